@@ -1,0 +1,40 @@
+import { Dimensions, PixelRatio } from 'react-native';
+import { getInitials, ha, percentOf, usableHeight } from './layout';
+
+describe('layout units', () => {
+  it.each([
+    [5.39, 5.39],
+    ['5.39%', 5.39],
+    ['2.09', 2.09],
+    ['.2', 0.2],
+    ['-3.5%', -3.5],
+    [0, 0],
+  ])('reads the percentage of %p as %p', (input, expected) => {
+    expect(percentOf(input)).toBeCloseTo(expected);
+  });
+
+  it('takes the top inset off on Android, and both insets on iOS', () => {
+    expect(usableHeight(800, { top: 24, bottom: 34 }, 'android')).toBe(776);
+    expect(usableHeight(812, { top: 44, bottom: 34 }, 'ios')).toBe(734);
+  });
+
+  it('rounds to whole device pixels and treats 3, "3" and "3%" alike', () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
+    jest.spyOn(PixelRatio, 'roundToNearestPixel').mockImplementation((v) => Math.round(v * 2) / 2);
+    expect(ha(3)).toBe(ha('3'));
+    expect(ha('3%')).toBe(ha(3));
+    expect(ha(0)).toBe(0);
+    expect(ha(-2)).toBeLessThan(0);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['', ''],
+    [undefined, ''],
+    ['sam', 'S'],
+    ['ada lovelace', 'A'],
+    [' leading', ''],
+  ])('gives %p the initial %p', (name, initial) => {
+    expect(getInitials(name)).toBe(initial);
+  });
+});

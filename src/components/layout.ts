@@ -1,0 +1,66 @@
+import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+// Every size in the app is a share of the window: heights through `ha`, widths through `wp`.
+
+type Percent = number | string;
+
+/** The leading decimal number of a percentage: 5.39, "5.39" and "5.39%" all give 5.39. */
+export function percentOf(value: Percent): number {
+  if (typeof value === 'number') return value;
+  const match = /^\s*([-+]?(?:\d+\.?\d*|\.\d+))/.exec(value);
+  return match ? Number(match[1]) : 0;
+}
+
+export interface Insets {
+  top: number;
+  bottom: number;
+}
+
+// The insets as the platform reports them at start; they stay fixed for the app's life.
+const startInsets: Insets = {
+  top: initialWindowMetrics?.insets.top ?? 0,
+  bottom: initialWindowMetrics?.insets.bottom ?? 0,
+};
+
+/** The usable window height: less the top inset, and on iOS the bottom one as well. */
+export function usableHeight(
+  windowHeight: number = Dimensions.get('window').height,
+  insets: Insets = startInsets,
+  os: string = Platform.OS,
+): number {
+  return windowHeight - insets.top - (os === 'ios' ? insets.bottom : 0);
+}
+
+/** The height unit: a percentage of the usable window height, rounded to whole device pixels. */
+export function ha(percent: Percent): number {
+  return PixelRatio.roundToNearestPixel((usableHeight() * percentOf(percent)) / 100);
+}
+
+/** The width unit: a percentage of the window width, rounded like `ha`. */
+export function wp(percent: Percent): number {
+  return PixelRatio.roundToNearestPixel((Dimensions.get('window').width * percentOf(percent)) / 100);
+}
+
+/** A percentage of the whole window height, insets not taken off. */
+export function hp(percent: Percent): number {
+  return PixelRatio.roundToNearestPixel((Dimensions.get('window').height * percentOf(percent)) / 100);
+}
+
+/** The placeholder letter of a profile picture: the first character of the first word, in upper case. */
+export function getInitials(name?: string | null): string {
+  if (!name) return '';
+  return name.split(' ')[0].charAt(0).toUpperCase();
+}
+
+/** The font faces the app carries. */
+export const Fonts = {
+  montserratBold: 'Montserrat-Bold',
+  montserratSemiBold: 'Montserrat-SemiBold',
+  montserratMedium: 'Montserrat-Medium',
+  poppinsRegular: 'Poppins-Regular',
+  poppinsSemiBold: 'Poppins-SemiBold',
+  poppinsBold: 'Poppins-Bold',
+  poppinsMedium: 'Poppins-Medium',
+  chartAxis: 'HelveticaNeue-Medium',
+} as const;

@@ -1,0 +1,30 @@
+import { createAlertQueue } from './queue';
+import type { AlertPresenter, ShownAlert } from './types';
+
+/** Alerts for tests: `shown` lists every alert raised, `open` those not yet closed. */
+export function createFakeAlerts() {
+  const queue = createAlertQueue();
+  const shown: ShownAlert[] = [];
+  return {
+    shown,
+    open: () => queue.current(),
+    alert(...args: Parameters<AlertPresenter['alert']>) {
+      queue.alert(...args);
+      shown.push(queue.current()[queue.current().length - 1]);
+    },
+    /** Presses the button with this text on the newest open alert. */
+    press(text: string) {
+      const open = queue.current();
+      const alert = open[open.length - 1];
+      const button = alert?.buttons.find((b) => b.text === text);
+      if (!alert || !button) throw new Error(`no open alert with a button "${text}"`);
+      queue.press(alert, button);
+    },
+    reset() {
+      shown.length = 0;
+      queue.current().forEach((alert) => queue.press(alert, { text: '' }));
+    },
+  } satisfies AlertPresenter & Record<string, unknown>;
+}
+
+export const alertPresenter = createFakeAlerts();

@@ -1,0 +1,22 @@
+import type { CrashReporter } from './types';
+
+export function createFakeCrashReporter() {
+  const reporter = {
+    exceptions: [] as unknown[],
+    messages: [] as string[],
+    init() {},
+    captureException(error: unknown) {
+      reporter.exceptions.push(error);
+    },
+    captureMessage(message: string) {
+      reporter.messages.push(message);
+    },
+    reset() {
+      reporter.exceptions.length = 0;
+      reporter.messages.length = 0;
+    },
+  } satisfies CrashReporter & Record<string, unknown>;
+  return reporter;
+}
+
+export const crashReporter = createFakeCrashReporter();

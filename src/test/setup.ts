@@ -1,0 +1,11 @@
+// Every platform facility is replaced by its fake for all tests; a test reaches the fake by
+// importing the facility itself (the import resolves to the fake).
+jest.mock('../platform/storage', () => jest.requireActual('../platform/storage/fake'));
+jest.mock('../platform/secureStore', () => jest.requireActual('../platform/secureStore/fake'));
+jest.mock('../platform/alerts', () => jest.requireActual('../platform/alerts/fake'));
+jest.mock('../platform/crash', () => jest.requireActual('../platform/crash/fake'));
+jest.mock('../platform/links', () => jest.requireActual('../platform/links/fake'));
+jest.mock('../platform/device', () => jest.requireActual('../platform/device/fake'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
