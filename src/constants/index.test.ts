@@ -1,6 +1,9 @@
 import { ACTION_TYPES } from './actionTypes';
+import { ENUMERATIONS } from './enums';
 import { ALERT_TITLES, FAILURE_MESSAGES, HTTP_METHODS } from './failures';
 import { AppConstants } from './index';
+import { OPTIONS } from './options';
+import { WIZARD_STEPS } from './steps';
 import { DISPLAY_TEXTS } from './texts';
 import { VERDICT_TEXTS } from './verdicts';
 
@@ -11,6 +14,9 @@ const FAMILIES: Record<string, object> = {
   HTTP_METHODS,
   DISPLAY_TEXTS,
   VERDICT_TEXTS,
+  WIZARD_STEPS,
+  OPTIONS,
+  ENUMERATIONS,
 };
 
 describe('the constants record', () => {

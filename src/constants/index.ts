@@ -1,5 +1,8 @@
 import { ACTION_TYPES } from './actionTypes';
+import { ENUMERATIONS } from './enums';
 import { ALERT_TITLES, FAILURE_MESSAGES, HTTP_METHODS } from './failures';
+import { OPTIONS } from './options';
+import { WIZARD_STEPS } from './steps';
 import { DISPLAY_TEXTS } from './texts';
 import { VERDICT_TEXTS } from './verdicts';
 
@@ -12,8 +15,12 @@ export const AppConstants = {
   ...HTTP_METHODS,
   ...DISPLAY_TEXTS,
   ...VERDICT_TEXTS,
+  ...WIZARD_STEPS,
+  ...OPTIONS,
+  ...ENUMERATIONS,
 } as const;
 
 export type { ActionType } from './actionTypes';
 export type { HttpMethod } from './failures';
 export type { InfoCard, DfuInstruction } from './texts';
+export type { AvatarOption, Composter, OptionRow, ReminderTimeRow, TransmissionRow } from './options';
