@@ -1,11 +1,17 @@
 import { ACTION_TYPES } from './actionTypes';
+import { DATES } from './dates';
 import { ENUMERATIONS } from './enums';
 import { ALERT_TITLES, FAILURE_MESSAGES, HTTP_METHODS } from './failures';
 import { AppConstants } from './index';
 import { OPTIONS } from './options';
+import { PROBE_PROTOCOL } from './protocol';
 import { WIZARD_STEPS } from './steps';
+import { SYNC_LIMITS } from './sync';
 import { DISPLAY_TEXTS } from './texts';
+import { TIME_ZONE } from './timeZone';
+import { UNIT_CONVERTERS, WASTE_UNITS } from './units';
 import { VERDICT_TEXTS } from './verdicts';
+import { VERSIONS } from './versions';
 
 const FAMILIES: Record<string, object> = {
   ACTION_TYPES,
@@ -17,6 +23,13 @@ const FAMILIES: Record<string, object> = {
   WIZARD_STEPS,
   OPTIONS,
   ENUMERATIONS,
+  PROBE_PROTOCOL,
+  SYNC_LIMITS,
+  WASTE_UNITS,
+  UNIT_CONVERTERS,
+  DATES,
+  TIME_ZONE,
+  VERSIONS,
 };
 
 describe('the constants record', () => {
@@ -32,5 +45,26 @@ describe('the constants record', () => {
   it('is made of exactly these families', () => {
     const total = Object.values(FAMILIES).reduce((sum, members) => sum + Object.keys(members).length, 0);
     expect(Object.keys(AppConstants)).toHaveLength(total);
+  });
+
+  it('names in lower camel case only the nine functions and four values that are so named', () => {
+    const lowerCase = Object.keys(AppConstants).filter((name) => !/^[A-Z0-9_]+$/.test(name));
+    expect(lowerCase.sort()).toEqual(
+      [
+        'convertKgsToPounds',
+        'convertKgsToPoundsWithoutDecimal',
+        'convertPoundsToKgs',
+        'convertLitreToGallon',
+        'convertGallonToLitre',
+        'convertInchToCM',
+        'convertCelsiusToFahrenheit',
+        'convertDateToDDMMYYY',
+        'convertDateToYYYYMMDD',
+        'fullMonthNames',
+        'threeSidedContainer',
+        'fourSidedContainer',
+        'openPile',
+      ].sort(),
+    );
   });
 });

@@ -1,10 +1,16 @@
 import { ACTION_TYPES } from './actionTypes';
+import { DATES } from './dates';
 import { ENUMERATIONS } from './enums';
 import { ALERT_TITLES, FAILURE_MESSAGES, HTTP_METHODS } from './failures';
 import { OPTIONS } from './options';
+import { PROBE_PROTOCOL } from './protocol';
 import { WIZARD_STEPS } from './steps';
+import { SYNC_LIMITS } from './sync';
 import { DISPLAY_TEXTS } from './texts';
+import { TIME_ZONE } from './timeZone';
+import { UNIT_CONVERTERS, WASTE_UNITS } from './units';
 import { VERDICT_TEXTS } from './verdicts';
+import { VERSIONS } from './versions';
 
 // The app's one constants record: every part reads its members by name. No two families may
 // define the same name (a later spread would silently replace an earlier member).
@@ -18,9 +24,19 @@ export const AppConstants = {
   ...WIZARD_STEPS,
   ...OPTIONS,
   ...ENUMERATIONS,
+  ...PROBE_PROTOCOL,
+  ...SYNC_LIMITS,
+  ...WASTE_UNITS,
+  ...UNIT_CONVERTERS,
+  ...DATES,
+  ...TIME_ZONE,
+  ...VERSIONS,
 } as const;
 
+export { formatUtcOffset } from './timeZone';
 export type { ActionType } from './actionTypes';
 export type { HttpMethod } from './failures';
 export type { InfoCard, DfuInstruction } from './texts';
 export type { AvatarOption, Composter, OptionRow, ReminderTimeRow, TransmissionRow } from './options';
+export type { Amount, WasteUnit } from './units';
+export type { DateInput } from './dates';
