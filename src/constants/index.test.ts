@@ -2,9 +2,11 @@ import { ACTION_TYPES } from './actionTypes';
 import { DATES } from './dates';
 import { ENUMERATIONS } from './enums';
 import { ALERT_TITLES, FAILURE_MESSAGES, HTTP_METHODS } from './failures';
+import { HELP_PAGES } from './helpPages';
 import { AppConstants } from './index';
 import { OPTIONS } from './options';
 import { PROBE_PROTOCOL } from './protocol';
+import { CONFIGURED_CONSTANTS } from './settings';
 import { WIZARD_STEPS } from './steps';
 import { SYNC_LIMITS } from './sync';
 import { DISPLAY_TEXTS } from './texts';
@@ -30,6 +32,8 @@ const FAMILIES: Record<string, object> = {
   DATES,
   TIME_ZONE,
   VERSIONS,
+  CONFIGURED_CONSTANTS,
+  HELP_PAGES,
 };
 
 describe('the constants record', () => {

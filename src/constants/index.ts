@@ -2,8 +2,10 @@ import { ACTION_TYPES } from './actionTypes';
 import { DATES } from './dates';
 import { ENUMERATIONS } from './enums';
 import { ALERT_TITLES, FAILURE_MESSAGES, HTTP_METHODS } from './failures';
+import { HELP_PAGES } from './helpPages';
 import { OPTIONS } from './options';
 import { PROBE_PROTOCOL } from './protocol';
+import { CONFIGURED_CONSTANTS } from './settings';
 import { WIZARD_STEPS } from './steps';
 import { SYNC_LIMITS } from './sync';
 import { DISPLAY_TEXTS } from './texts';
@@ -31,8 +33,12 @@ export const AppConstants = {
   ...DATES,
   ...TIME_ZONE,
   ...VERSIONS,
+  ...CONFIGURED_CONSTANTS,
+  ...HELP_PAGES,
 } as const;
 
+export { ApiConfig, Settings } from './settings';
+export { checkApiUrl } from './apiUrl';
 export { formatUtcOffset } from './timeZone';
 export type { ActionType } from './actionTypes';
 export type { HttpMethod } from './failures';
