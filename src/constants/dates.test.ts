@@ -1,4 +1,5 @@
 import { execFileSync } from 'child_process';
+import { itHoldsConstants } from '../test/constantsTable';
 import { AppConstants } from './index';
 
 const { convertDateToDDMMYYY, convertDateToYYYYMMDD } = AppConstants;
@@ -28,13 +29,11 @@ const datesInZone = (zone: string, dates: (string | number)[]): string[][] =>
   );
 
 describe('date patterns and date texts', () => {
-  it.each([
+  itHoldsConstants([
     ['DATE_FORMATE', 'DD/MM/YYYY'],
     ['DATE_TIME_FORMATE', 'DD/MM/YYYY hh:mm a'],
     ['API_DATE_FORMATE', 'YYYY-MM-DD'],
-  ])('%s is %p', (name, pattern) => {
-    expect(AppConstants[name as keyof typeof AppConstants]).toBe(pattern);
-  });
+  ]);
 
   it.each([
     [Date.UTC(2024, 0, 5, 10, 30), '05/01/2024', '2024-01-05'],

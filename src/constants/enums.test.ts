@@ -1,3 +1,4 @@
+import { itHoldsConstants } from '../test/constantsTable';
 import { AppConstants } from './index';
 import { ENUMERATIONS } from './enums';
 
@@ -10,7 +11,7 @@ describe('ids and server words', () => {
     expect(achievementIds).toEqual(Array.from({ length: 30 }, (_, index) => index + 1));
   });
 
-  it.each([
+  itHoldsConstants([
     ['TEMPERATURE_30', 1],
     ['MASS_10KGS', 4],
     ['WASTE_TYPE_ALL', 10],
@@ -44,9 +45,7 @@ describe('ids and server words', () => {
     ['TRY_SYNC', 'TRY_SYNC'],
     ['COMPOST_REMINDERS', 1],
     ['COMPOST_REMINDERS_TIME', 2],
-  ])('%s is %p', (name, value) => {
-    expect(AppConstants[name as keyof typeof AppConstants]).toBe(value);
-  });
+  ]);
 
   it('sends the periods lower-cased as the statistics type', () => {
     const { DAILY, WEEKLY, MONTHLY, YEARLY } = AppConstants;

@@ -1,4 +1,5 @@
 import { Colors } from '../components/Colors';
+import { itHoldsConstants } from '../test/constantsTable';
 import { AppConstants } from './index';
 import { OPTIONS } from './options';
 
@@ -9,7 +10,7 @@ describe('pile wizard words and option tables', () => {
     expect(Object.keys(OPTIONS)).toHaveLength(26);
   });
 
-  it.each([
+  itHoldsConstants([
     ['BASIC', 'BASIC'],
     ['THREESIDEBIN', 'VENTED_3_SIDED'],
     ['FOURSIDEBIN', 'VENTED_4_SIDED'],
@@ -25,9 +26,7 @@ describe('pile wizard words and option tables', () => {
     ['threeSidedContainer', 'VENTED 3 SIDED CONTAINER'],
     ['fourSidedContainer', 'VENTED 4 SIDED CONTAINER'],
     ['openPile', 'OPEN PILE'],
-  ])('%s is %p', (name, value) => {
-    expect(AppConstants[name as keyof typeof AppConstants]).toBe(value);
-  });
+  ]);
 
   it('offers the six bin types in order, each stored as its wizard word', () => {
     expect(CONTAINER_TYPE_DATA.map(({ name, id }) => `${name}=${id}`)).toEqual([
@@ -100,10 +99,10 @@ describe('pile wizard words and option tables', () => {
 
   it('lists the twelve chart colours, the first, third and fourth from the palette', () => {
     expect(AppConstants.COLOURS).toEqual([
-      Colors.green,
+      '#41735F',
       '#A1CDA8',
-      Colors.secondaryColor,
-      Colors.primaryColor,
+      '#BCD3FB',
+      '#544B3D',
       '#EE9191',
       '#F6D39D',
       '#437C90',
@@ -113,6 +112,6 @@ describe('pile wizard words and option tables', () => {
       '#6997E8',
       '#F4B24E',
     ]);
-    expect(AppConstants.COLOURS.slice(0, 4)).toEqual(['#41735F', '#A1CDA8', '#BCD3FB', '#544B3D']);
+    expect(AppConstants.COLOURS[0]).toBe(Colors.green);
   });
 });

@@ -1,3 +1,4 @@
+import { itHoldsConstants } from '../test/constantsTable';
 import { AppConstants } from './index';
 import { PROBE_PROTOCOL } from './protocol';
 
@@ -7,7 +8,7 @@ describe('probe protocol', () => {
     expect(AppConstants.EMPTY_FUNCTION()).toBeUndefined();
   });
 
-  it.each([
+  itHoldsConstants([
     ['SERVICE_UUID', '6e400001-b5a3-f393-e0a9-e50e24dcca9e'],
     ['WRITE_RESPONSE_CHARACTERISTIC_UUID', '6e400002-b5a3-f393-e0a9-e50e24dcca9e'],
     ['NOTIFICATION_CHARACTERISTIC_UUID', '6e400003-b5a3-f393-e0a9-e50e24dcca9e'],
@@ -30,9 +31,7 @@ describe('probe protocol', () => {
     ['MULTIPLE_UPLOADED_REPLY', ';AM'],
     ['SINGLE_UPLOADED_COMMAND', ';CS'],
     ['SINGLE_UPLOADED_REPLY', ';AS'],
-  ])('%s is %j', (name, value) => {
-    expect(AppConstants[name as keyof typeof AppConstants]).toBe(value);
-  });
+  ]);
 
   it('gives every reply a distinct three-character code', () => {
     const replies = Object.entries(PROBE_PROTOCOL)

@@ -1,8 +1,8 @@
-import { AppConstants } from './index';
+import { itHoldsConstants } from '../test/constantsTable';
 import { WIZARD_STEPS } from './steps';
 
 describe('wizard step numbers', () => {
-  it.each([
+  itHoldsConstants([
     ['INTRO', 0],
     ['NAME', -1],
     ['POSTCODE', 1],
@@ -25,9 +25,7 @@ describe('wizard step numbers', () => {
     ['COMPILING_WEEKLY_WASTE', 7],
     ['WEEKLY_WASTE_REPORT', 8],
     ['PICK_AVATAR', 0],
-  ])('%s is page %i', (name, page) => {
-    expect(AppConstants[name as keyof typeof AppConstants]).toBe(page);
-  });
+  ]);
 
   it('defines the 16 pages that are not action types as well', () => {
     expect(Object.keys(WIZARD_STEPS)).toHaveLength(16);

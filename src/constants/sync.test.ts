@@ -1,9 +1,9 @@
-import { AppConstants } from './index';
+import { itHoldsConstants } from '../test/constantsTable';
 import { SYNC_LIMITS } from './sync';
 import { VERSIONS } from './versions';
 
 describe('counts, thresholds and versions', () => {
-  it.each([
+  itHoldsConstants([
     ['BLUETOOTH_LIVE_UPDATE_FEQUENCY', 300000],
     ['TOTAL_READING_RECORD_COUNT', 1000],
     ['READING_RECORD_COUNT', 50],
@@ -16,9 +16,7 @@ describe('counts, thresholds and versions', () => {
     ['CURRENT_VERSION', 63],
     ['ACCEPTABLE_VERSION', 63],
     ['LATEST_VERSION', 63],
-  ])('%s is %i', (name, value) => {
-    expect(AppConstants[name as keyof typeof AppConstants]).toBe(value);
-  });
+  ]);
 
   it('has nine sync limits and three versions', () => {
     expect(Object.keys(SYNC_LIMITS)).toHaveLength(9);

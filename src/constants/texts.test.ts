@@ -1,3 +1,4 @@
+import { itHoldsConstants } from '../test/constantsTable';
 import { AppConstants } from './index';
 import { DISPLAY_TEXTS } from './texts';
 import { VERDICT_TEXTS } from './verdicts';
@@ -11,7 +12,7 @@ describe('display texts', () => {
     expect(Object.keys(VERDICT_TEXTS)).toHaveLength(16);
   });
 
-  it.each([
+  itHoldsConstants([
     ['TOOLTIP_OXYGEN_BODY', 'If there’s no oxygen, it’s not compost. This should be at least 5% otherwise your microbes won’t have enough to breathe.'],
     ['TOOLTIP_TICK_OFF_HEADING', 'Decomposition Done'],
     ['UPDATE_HEADING', 'Another app update '],
@@ -33,9 +34,7 @@ describe('display texts', () => {
     ['TEMP_TOO_HOT_TITLE', 'Attention! Your compost temperature may be too high 🌡\ufe0f'],
     ['TEMP_OPTIMAL_TITLE', 'Congratulations! Your compost temperature is an ideal level ✅ '],
     ['HUMIDITY_TOO_DRY_TITLE', 'Attention! Your compost’s air moisture is below the optimal range 💧'],
-  ])('%s is written exactly', (name, text) => {
-    expect(AppConstants[name as keyof typeof AppConstants]).toBe(text);
-  });
+  ]);
 
   it('gives every tooltip a heading of its own, since screens tell tooltips apart by heading', () => {
     const headings = Object.entries(DISPLAY_TEXTS)

@@ -1,3 +1,4 @@
+import { itHoldsConstants } from '../test/constantsTable';
 import { AppConstants } from './index';
 import { WASTE_UNITS } from './units';
 
@@ -12,7 +13,7 @@ const {
 } = AppConstants;
 
 describe('waste units', () => {
-  it.each([
+  itHoldsConstants([
     ['KGS', 'kilograms'],
     ['LITRES', 'litres'],
     ['TAKEAWAY', 'takeaway containers'],
@@ -20,9 +21,7 @@ describe('waste units', () => {
     ['WHEELIEBINS', 'wheelie bins'],
     ['POUNDS', 'POUNDS'],
     ['GALLONS', 'GALLONS'],
-  ])('%s is %p', (name, word) => {
-    expect(AppConstants[name as keyof typeof AppConstants]).toBe(word);
-  });
+  ]);
 
   it('has seven units', () => {
     expect(Object.keys(WASTE_UNITS)).toHaveLength(7);
