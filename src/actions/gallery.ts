@@ -1,0 +1,2 @@
+// Commands of this group arrive with the screens and state they serve.
+export const GalleryActions = {};

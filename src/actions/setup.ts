@@ -1,0 +1,17 @@
+import { AppConstants as C } from '../constants';
+import type { Command } from '../store';
+
+// Further commands of this group arrive with the pile wizard's state.
+export const SetupActions = {
+  clear: (): Command => (dispatch) => {
+    dispatch({ type: C.CLEAR });
+  },
+  selectItem:
+    (type: string | number, id: unknown): Command =>
+    (dispatch) => {
+      dispatch({ type, id });
+    },
+  clearSetupData: (): Command => (dispatch) => {
+    dispatch({ type: C.CLEAR_SETUP_DATA });
+  },
+};

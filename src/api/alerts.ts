@@ -1,0 +1,47 @@
+import { AppConstants as C } from '../constants';
+import { alertPresenter } from '../platform/alerts';
+import { linkOpener } from '../platform/links';
+import { store } from '../store';
+import { settings } from './settings';
+
+/** A titled alert with one "OK" button; dropped while another such alert is showing. */
+export function showAlert(title: string, message: string): void {
+  if (store.getState().notification.alertVisible) return;
+  store.dispatch({ type: C.ALERT_SHOWN });
+  const dismissed = () => {
+    store.dispatch({ type: C.ALERT_DISMISSED });
+  };
+  alertPresenter.alert(title, message, [{ text: 'OK', onPress: dismissed }], {
+    cancelable: true,
+    onDismiss: dismissed,
+  });
+}
+
+/** A "Cancel"/"Yes" question; completes with true when the user cancelled. */
+export function showAyncAlert(title: string, message: string, ask: boolean): Promise<boolean> {
+  if (!ask) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    alertPresenter.alert(
+      title,
+      message,
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => resolve(true) },
+        { text: 'Yes', onPress: () => resolve(false) },
+      ],
+      { cancelable: false },
+    );
+  });
+}
+
+/** Shown when the shared guest account tries something that needs a probe. */
+export function disallowedGuestActionAlert(): void {
+  alertPresenter.alert(C.GUEST_BAD_ACTION_ERROR, C.GUEST_BAD_ACTION_MSG, [
+    { text: 'Back', style: 'cancel' },
+    {
+      text: 'OK',
+      onPress: () => {
+        linkOpener.openURL(settings.websiteUrl).catch(() => undefined);
+      },
+    },
+  ]);
+}

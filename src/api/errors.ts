@@ -1,0 +1,157 @@
+import { AppConstants as C } from '../constants';
+import { crashReporter } from '../platform/crash';
+import { showAlert } from './alerts';
+import type { RequestError } from './types';
+
+type Dispatch = (action: { type: string; payload: unknown }) => unknown;
+
+// Failure types whose own text titles their alert.
+const SELF_TITLED: ReadonlySet<string> = new Set([
+  C.ADD_FEEDSTOCK_ERROR,
+  C.FEEDSTOCK_LOAD_ERROR,
+  C.QUANTITY_TYPES_LOAD_ERROR,
+  C.SETUP_ERROR,
+  C.GET_USER_ERROR,
+  C.NOTIFICATION_LOAD_ERROR,
+  C.SIGN_IN_ERROR,
+  C.SIGN_OUT_ERROR,
+  C.REGISTER_ERROR,
+  C.REQUEST_ITEM_ERROR,
+  C.SEND_FEEDBACK_ERROR,
+  C.READING_UPLOAD_ERROR,
+  C.METRICS_LOAD_ERROR,
+  C.ACTION_PERFORM_ERROR,
+  C.REMOVE_TYPICAL_ERROR,
+  C.UPDATE_WEEKLY_ERROR,
+  C.REGISTER_DEVICE_ERROR,
+  C.REQUEST_SUPPORT_ERROR,
+  C.EDIT_ACCOUNT_ERROR,
+  C.LOAD_TYPICAL_ERROR,
+  C.UPDATE_TYPICAL_ERROR,
+  C.LOAD_GRAPH_DATA_ERROR,
+  C.SUGGEST_CONTENT_ERROR,
+  C.TOGGLE_SAVE_ERROR,
+  C.LOAD_SAVED_CONTENT_ERROR,
+  C.LOAD_CONTENT_ERROR,
+  C.ACHIEVEMENT_LOAD_ERROR,
+  C.PATCH_HEAP_ERROR,
+  C.LOAD_CURRENT_BATCH_ERROR,
+  C.START_NEW_BATCH_ERROR,
+  C.SUBMIT_RECIPE_ERROR,
+]);
+
+const EMAIL_TITLED: ReadonlySet<string> = new Set([
+  C.PASSWORD_RESET_EMAIL_ERROR,
+  C.SEND_EMAIL_ERROR,
+  C.SEND_CHANGE_EMAIL_ERROR,
+]);
+
+export function errorTitleFor(type: string): string {
+  if (SELF_TITLED.has(type)) return type;
+  if (type === C.TIME_OFFSET_ERROR) return C.READING_UPLOAD_ERROR;
+  if (EMAIL_TITLED.has(type)) return C.EMAIL_ERROR;
+  return C.UNKNOWN_ERROR;
+}
+
+function asRequestError(error: unknown): Partial<RequestError> {
+  return typeof error === 'object' && error !== null ? (error as Partial<RequestError>) : {};
+}
+
+/** The reply's body written out as JSON text (a text body becomes a quoted JSON string). */
+function bodyText(data: unknown): string {
+  try {
+    return JSON.stringify(data) ?? '';
+  } catch {
+    return String(data);
+  }
+}
+
+function detailOf(data: unknown): string {
+  if (typeof data === 'object' && data !== null && typeof (data as { detail?: unknown }).detail === 'string') {
+    return (data as { detail: string }).detail;
+  }
+  return '';
+}
+
+function messageByType(type: string, status: number, text: string): string | undefined {
+  switch (type) {
+    case C.PASSWORD_RESET_EMAIL_ERROR:
+      return status === 404 ? C.EMAIL_NOT_REGISTERED_MSG : undefined;
+    case C.SETUP_ERROR:
+      if (status === 409) return C.COMPOST_ALREADY_SETUP_MSG;
+      return text.includes('Typical feedstock data missing') ? C.TYPICAL_FEEDSTOCK_MISSING_MSG : undefined;
+    case C.CHANGE_PASSWORD_ERROR:
+      if (status === 406) return C.INCORRECT_RESET_CODE_MSG;
+      return status === 404 || status === 410 ? C.RESET_CODE_MISSING_MSG : undefined;
+    case C.SIGN_IN_ERROR:
+    case C.SIGN_OUT_ERROR:
+      return status === 400 ? C.INCORRECT_CREDENTIALS_MSG : undefined;
+    case C.REGISTER_ERROR:
+      if (status === 410) return C.VERIFICATION_CODE_EXPIRED_MSG;
+      return status === 406 ? C.VERIFICATION_CODE_INCORRECT_MSG : undefined;
+    case C.ACTION_PERFORM_ERROR:
+      if (text.includes('Could not delete as it did not exist.')) return C.ALREADY_REMOVED_MSG;
+      return status === 404 || status === 401 ? C.NOTIFICATIONS_OUT_OF_DATE_MSG : undefined;
+    case C.SEND_EMAIL_ERROR:
+      if (status === 404) return C.TAVIK_CODE_INCORRECT_MSG;
+      if (status === 409) return C.ALREADY_REGISTERED_MSG;
+      if (text.includes('Enter a valid email address') || text.includes('Please provide a valid email')) {
+        return C.INVALID_EMAIL_MSG;
+      }
+      return text.includes('Email validation with this email already exists')
+        ? C.VERIFICATION_EMAIL_EXISTS_MSG
+        : undefined;
+    default:
+      return undefined;
+  }
+}
+
+const REPORTED_TEXTS: readonly (readonly [string, string])[] = [
+  ['Feedstock ID not found or unsupported quantity type.', C.FEEDSTOCK_MISSING_ERROR_MSG],
+  ['Unfortunately this feature is only available to Tavik Monitor users', C.GUEST_BAD_ACTION_MSG],
+  ['Email is already registered', C.ALREADY_REGISTERED_MSG],
+  ['Email validation code does not match', C.VERIFICATION_CODE_INCORRECT_MSG],
+  ['Server Error', C.SERVER_ERROR_MSG],
+];
+
+/** The alert message for an error that carries a reply. Unmapped replies are reported. */
+export function errorMessageFor(type: string, error: unknown): string {
+  const response = asRequestError(error).response;
+  const status = response?.status ?? 0;
+  const text = bodyText(response?.data);
+
+  if (status === 429) return C.TOO_MANY_ATTEMPTS_MSG + detailOf(response?.data).slice(45);
+  if (text.includes('Invalid token') || text.includes('Authentication credentials were not provided.')) {
+    return C.INVALID_TOKEN_MSG;
+  }
+  if (text.includes('Quantity field missing') || text.includes('Unsupported quantity type')) {
+    return C.AMOUNT_INVALID_MSG;
+  }
+  const byType = messageByType(type, status, text);
+  if (byType !== undefined) return byType;
+
+  crashReporter.captureException(new Error(text));
+  const known = REPORTED_TEXTS.find(([fragment]) => text.includes(fragment));
+  return known ? known[1] : C.UNKNOWN_ERROR_MSG;
+}
+
+/** The failure path of every command: at most one alert, and the failure action. */
+export function errorHandle(type: string, error: unknown, dispatch: Dispatch, alert = true): void {
+  const { response, request } = asRequestError(error);
+  const title = errorTitleFor(type);
+
+  if (response) {
+    const message = errorMessageFor(type, error);
+    const silent =
+      bodyText(response.data).includes('Invalid token') ||
+      type === C.SIGN_OUT_ERROR ||
+      type === C.REGISTER_DEVICE_ERROR ||
+      !alert;
+    if (!silent) showAlert(title, message);
+  } else if (request) {
+    // A request that got no reply, DELETE included: the network alert, and the failure action
+    // below so that the slices clear their busy flags.
+    if (alert) showAlert(C.NETWORK_ERROR, C.NETWORK_ERROR_MSG);
+  }
+  dispatch({ type, payload: error });
+}

@@ -1,0 +1,29 @@
+import { createMakeRequest } from './client';
+import { apiConfig } from './settings';
+import type { MakeRequest } from './types';
+
+let transport: typeof fetch | undefined;
+
+/** Replaces the HTTP transport (the fake server in tests). */
+export function setTransport(next: typeof fetch | undefined): void {
+  transport = next;
+}
+
+const send = createMakeRequest({
+  root: apiConfig.API_URL + apiConfig.API_SUFFIX,
+  timeout: apiConfig.API_TIMEOUT,
+  fetch: ((input: RequestInfo | URL, init?: RequestInit) => (transport ?? fetch)(input, init)) as typeof fetch,
+});
+
+/** The single entry point to the server: a path under the API root, a method, a token, a body. */
+export const makeRequest: MakeRequest = (path, method, token, body, multipart) =>
+  send(path, method, token, body, multipart);
+
+export { encodeSegment } from './client';
+export { errorHandle, errorMessageFor, errorTitleFor } from './errors';
+export { disallowedGuestActionAlert, showAlert, showAyncAlert } from './alerts';
+export { showBanner, showMessage, subscribeBanners } from './banner';
+export type { Banner, BannerKind } from './banner';
+export { isIPhoneX, StatusBarHeight } from './screen';
+export { RequestError } from './types';
+export type { ApiReply, FailureAction, MakeRequest, RequestBody } from './types';

@@ -1,0 +1,45 @@
+import type { HttpMethod } from '../constants';
+
+export interface ApiReply<T = unknown> {
+  status: number;
+  headers: Record<string, string>;
+  /** The body parsed from JSON; a body that is not JSON stays text. */
+  data: T;
+}
+
+export interface SentRequest {
+  method: string;
+  url: string;
+}
+
+/**
+ * What a failed request fails with. `response` is there when the server answered outside 200-299,
+ * `request` when the request was sent; `message` reads "Request failed with status code N" for a reply.
+ */
+export class RequestError extends Error {
+  response?: ApiReply;
+  request?: SentRequest;
+
+  constructor(message: string, request?: SentRequest, response?: ApiReply) {
+    super(message);
+    this.name = 'RequestError';
+    this.request = request;
+    this.response = response;
+  }
+}
+
+export type RequestBody = Record<string, unknown> | FormData;
+
+export type MakeRequest = <T = unknown>(
+  path: string,
+  method: HttpMethod | string,
+  token?: string | null,
+  body?: RequestBody,
+  multipart?: boolean,
+) => Promise<ApiReply<T>>;
+
+/** The failure action every command dispatches through the failure path. */
+export interface FailureAction {
+  type: string;
+  payload: unknown;
+}

@@ -1,0 +1,27 @@
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import thunk from 'redux-thunk';
+import { persistedReducer } from './persistence';
+import type { AppDispatch, RootState } from './types';
+
+function createAppStore() {
+  const created = createStore(persistedReducer, applyMiddleware(thunk));
+  // The thunk middleware lets the store run commands as well as plain actions.
+  return created as typeof created & { dispatch: AppDispatch };
+}
+
+/** The one application store of the app's life. */
+export const store = createAppStore();
+
+export const dispatch: AppDispatch = store.dispatch as AppDispatch;
+
+export { startPersistence, PERSIST_KEY, TOKEN_KEY } from './persistence';
+export { rootReducer, SLICE_NAMES } from './rootReducer';
+export type { AnyAction, AppDispatch, Command, RootState } from './types';
+export type AppStore = typeof store;
+
+/** The store as react-redux's Provider types it (its actions' types are texts only). */
+export const providerStore = store as unknown as Store;
+export { createAppStore };
+export function getState(): RootState {
+  return store.getState() as RootState;
+}

@@ -1,0 +1,82 @@
+import { AppState, type AppStateStatus } from 'react-native';
+import { persistReducer, persistStore, createTransform, type Persistor } from 'redux-persist';
+import { keyValueStore } from '../platform/storage';
+import { secureStore } from '../platform/secureStore';
+import { authInitialState, type AuthState } from './reducers/auth';
+import { rootReducer, type RootState } from './rootReducer';
+import type { AnyAction } from './types';
+
+export const PERSIST_KEY = 'root';
+export const TOKEN_KEY = 'tavik.accessToken';
+/** At most one write of the whole tree per second; pending writes are flushed on going to the background. */
+export const PERSIST_THROTTLE_MS = 1000;
+
+// The token read from the secure store before restoration starts.
+let restoredToken: string | null = null;
+
+// Typed passwords and the access token never reach the persisted copy; on the way back the
+// passwords take their initial values and the token comes from the secure store.
+const authSecrets = createTransform<AuthState, AuthState>(
+  (inbound) => {
+    const { password: _password, newPassword: _newPassword, token: _token, ...rest } = inbound;
+    return rest as AuthState;
+  },
+  (outbound) => ({
+    ...outbound,
+    password: authInitialState.password,
+    newPassword: authInitialState.newPassword,
+    token: restoredToken,
+  }),
+  { whitelist: ['auth'] },
+);
+
+export const persistedReducer = persistReducer<RootState, AnyAction>(
+  {
+    key: PERSIST_KEY,
+    storage: keyValueStore,
+    throttle: PERSIST_THROTTLE_MS,
+    transforms: [authSecrets],
+  },
+  rootReducer,
+);
+
+interface StoreLike {
+  getState(): { auth: { token: string | null } };
+  subscribe(listener: () => void): () => void;
+}
+
+/** Keeps the secure store's copy of the token equal to the token in the store. */
+function mirrorToken(store: StoreLike, stored: string | null): () => void {
+  let known = stored;
+  const sync = () => {
+    const token = store.getState().auth.token;
+    if (token === known) return;
+    known = token;
+    const write = token ? secureStore.setItem(TOKEN_KEY, token) : secureStore.deleteItem(TOKEN_KEY);
+    write.catch(() => undefined);
+  };
+  // A keychain entry without a persisted copy (the app was reinstalled) is stale: this drops it.
+  sync();
+  return store.subscribe(sync);
+}
+
+/**
+ * Starts restoring the persisted tree. Resolves once the tree is restored, the token included,
+ * so the restore gate can open. Called once, by the root component's start-up.
+ */
+export async function startPersistence(store: Parameters<typeof persistStore>[0] & StoreLike): Promise<Persistor> {
+  try {
+    restoredToken = await secureStore.getItem(TOKEN_KEY);
+  } catch {
+    restoredToken = null;
+  }
+  return new Promise((resolve) => {
+    const persistor = persistStore(store, null, () => {
+      mirrorToken(store, restoredToken);
+      AppState.addEventListener('change', (status: AppStateStatus) => {
+        if (status !== 'active') persistor.flush().catch(() => undefined);
+      });
+      resolve(persistor);
+    });
+  });
+}
