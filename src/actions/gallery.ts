@@ -1,8 +1,8 @@
-import { encodeSegment, errorHandle, makeRequest, showAlert } from '../api';
+import { encodeSegment, errorHandle, makeRequest, showAlert, type ApiReply } from '../api';
 import { buildUploadForm, mediaTypeFor } from '../api/uploadForm';
 import { AppConstants as C } from '../constants';
 import type { GalleryId, GalleryItem, PickedImage } from '../store/reducers/gallery';
-import type { AppDispatch, Command } from '../store/types';
+import type { AnyAction, AppDispatch, Command } from '../store/types';
 
 /** Title of the alert that shows the server's refusal of an edit or a delete. */
 const REFUSAL_TITLE = 'Alert';
@@ -31,6 +31,18 @@ function refused(dispatch: AppDispatch, message: unknown): void {
   const text = typeof message === 'string' ? message : '';
   dispatch({ type: C.LOAD_GALLERY_ERROR, gallery_load_error: text });
   showAlert(REFUSAL_TITLE, text);
+}
+
+/** An edit or a delete: the change and the hand-shake when the server accepted it, else its refusal. */
+function whenAccepted(dispatch: AppDispatch, change: AnyAction) {
+  return (reply: ApiReply<Outcome>): void => {
+    if (reply.data.success !== true) {
+      refused(dispatch, reply.data.message);
+      return;
+    }
+    dispatch(change);
+    dispatch({ type: C.GALLERY_UPLOADED });
+  };
 }
 
 /** The upload form: the picture (always named as a JPEG, typed by its real extension), then the texts. */
@@ -72,15 +84,9 @@ export const GalleryActions = {
     (token: string, item: GalleryEntry & { id: GalleryId }): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.LOADING_GALLERY_DATA });
-      return makeRequest<Outcome>(`gallery/${encodeSegment(item.id)}`, C.PUT, token, {
-        title: item.title,
-        body: item.body,
-      })
-        .then((reply) => {
-          if (reply.data.success !== true) return refused(dispatch, reply.data.message);
-          dispatch({ type: C.EDIT_GALLERY_ITEM, galleryItem: item });
-          dispatch({ type: C.GALLERY_UPLOADED });
-        })
+      const body = { title: item.title, body: item.body };
+      return makeRequest<Outcome>(`gallery/${encodeSegment(item.id)}`, C.PUT, token, body)
+        .then(whenAccepted(dispatch, { type: C.EDIT_GALLERY_ITEM, galleryItem: item }))
         .catch(failed(dispatch));
     },
 
@@ -89,11 +95,7 @@ export const GalleryActions = {
     (dispatch) => {
       dispatch({ type: C.LOADING_GALLERY_DATA });
       return makeRequest<Outcome>(`gallery/${encodeSegment(id)}`, C.DELETE, token, {})
-        .then((reply) => {
-          if (reply.data.success !== true) return refused(dispatch, reply.data.message);
-          dispatch({ type: C.DELETE_GALLERY_ITEM, galleryId: id });
-          dispatch({ type: C.GALLERY_UPLOADED });
-        })
+        .then(whenAccepted(dispatch, { type: C.DELETE_GALLERY_ITEM, galleryId: id }))
         .catch(failed(dispatch));
     },
 

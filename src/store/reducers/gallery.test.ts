@@ -1,7 +1,7 @@
 import { AppConstants as C } from '../../constants';
 import { resetStore } from '../../test/store';
 import { store } from '../index';
-import type { GalleryItem } from './gallery';
+import { galleryInitialState, type GalleryItem } from './gallery';
 
 const gallery = () => store.getState().gallery;
 
@@ -73,13 +73,7 @@ describe('gallery slice', () => {
       },
     });
     store.dispatch({ type: C.CLEAR });
-    expect(gallery()).toEqual({
-      galleryData: [],
-      galleryImageData: {},
-      loading_gallery: false,
-      gallery_load_error: '',
-      galleryUploaded: false,
-    });
+    expect(gallery()).toEqual(galleryInitialState);
   });
 
   it.each([C.SIGN_OUT, C.SET_INITIAL_STATE])('%s leaves the slice as it was', (type) => {

@@ -1,7 +1,7 @@
 import { AppConstants as C } from '../../constants';
 import { resetStore } from '../../test/store';
 import { store } from '../index';
-import type { QuizAnswer } from './quiz';
+import { quizInitialState, type QuizAnswer } from './quiz';
 
 const quiz = () => store.getState().quiz;
 
@@ -94,18 +94,7 @@ describe('quiz slice', () => {
       },
     });
     store.dispatch({ type: C.CLEAR });
-    expect(quiz()).toEqual({
-      quizData: [],
-      loading_quiz: false,
-      questionsData: null,
-      totalCorrectAnswers: 0,
-      userExpPoints: 0,
-      userQuizCompleted: 0,
-      quizSubmitted: false,
-      quizAllSelectedAnswers: [],
-      selectedAnswers: [],
-      questionNotFound: false,
-    });
+    expect(quiz()).toEqual(quizInitialState);
   });
 
   it.each([C.SIGN_OUT, C.SET_INITIAL_STATE])('%s leaves the slice as it was', (type) => {
