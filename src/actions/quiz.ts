@@ -80,7 +80,7 @@ export const QuizActions = {
   submitFeedback:
     (token: string, answers: QuizAnswer[], heapId = 0): Command<Promise<void>> =>
     (dispatch) =>
-      makeRequest('venna-qna/', C.POST, token, answers as unknown as Record<string, unknown>)
+      makeRequest('venna-qna/', C.POST, token, answers)
         .then(() => {
           dispatch({ type: C.QUIZ_SCORE_SUBMITTED });
           dispatch(NotificationActions.loadNotifications(token, heapId));
