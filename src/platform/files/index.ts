@@ -2,7 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import { assertPlainFileName, HEAD_LENGTH, type CachedFile, type FileStore } from './types';
 
 function withoutScheme(uri: string): string {
-  return uri.replace(/^file:\/\//, '');
+  return decodeURI(uri.replace(/^file:\/\//, ''));
 }
 
 function readHead(file: File): Uint8Array {
@@ -17,7 +17,15 @@ function readHead(file: File): Uint8Array {
 export const fileStore = {
   async downloadToCache(url: string, fileName: string): Promise<CachedFile> {
     assertPlainFileName(fileName);
-    const file = await File.downloadFileAsync(url, new File(Paths.cache, fileName), { idempotent: true });
+    const target = new File(Paths.cache, fileName);
+    let file: File;
+    try {
+      file = await File.downloadFileAsync(url, target, { idempotent: true });
+    } catch (error) {
+      // A failed download may leave a partly written file behind (Android streams into place).
+      if (target.exists) target.delete();
+      throw error;
+    }
     return { uri: file.uri, path: withoutScheme(file.uri), size: file.size, firstBytes: readHead(file) };
   },
   async deleteFile(uriOrPath: string): Promise<void> {
