@@ -21,12 +21,12 @@ describe('getInfoBox', () => {
   });
 
   it('shows zeros as numbers and leaves the unit alone where a series has no value', () => {
-    render(getSeriesInfoBox({ unit: '%', min: 0, max: null, avg: undefined }));
+    render(getSeriesInfoBox({ unit: '%', min: 0 }));
     expect(columnTexts()).toEqual(['0%', 'Min', '%', 'Max', '%', 'Avg']);
   });
 
   it('builds the card of a series without unit or values', () => {
-    render(getSeriesInfoBox({ min: undefined, max: undefined, avg: undefined }));
+    render(getSeriesInfoBox({}));
     expect(columnTexts()).toEqual(['', 'Min', '', 'Max', '', 'Avg']);
   });
 });

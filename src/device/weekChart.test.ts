@@ -14,7 +14,7 @@ describe('seven-day chart', () => {
 
   it('builds one point per day from the series values by weekday', () => {
     const { weekArray, points } = buildWeekChart(
-      { unit: '°C', data: { Thu: 21, Fri: 0, Sun: 35.5, Mon: '40', Wed: 38 } },
+      { unit: '°C', data: { Thu: 21, Fri: 0, Sun: 35.5, Mon: 40, Wed: 38 } },
       TODAY,
     );
     expect(weekArray).toHaveLength(7);

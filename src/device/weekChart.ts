@@ -1,17 +1,11 @@
 import { STRINGS } from '../components/strings';
+import type { StatSeries } from '../store/reducers/authRecords';
 
 // The seven-day charts of the monitor details: one point per day of the last week, oldest first,
 // looked up in a statistics series by the day's short weekday name.
 
-/** What the charts read of a statistics series. */
-export interface WeekSeries {
-  label?: string;
-  unit?: string;
-  min?: number | string | null;
-  max?: number | string | null;
-  avg?: number | string | null;
-  data?: Record<string, number | string | null | undefined> | null;
-}
+/** What the charts read of a statistics series; any member may be missing from a reply. */
+export type WeekSeries = Partial<StatSeries>;
 
 export interface WeekPoint {
   /** The text shown when the point is touched: the value, a blank and the unit. */
@@ -44,13 +38,15 @@ export function buildWeekChart(series: WeekSeries | undefined, today: Date = new
   const unit = series.unit ?? '';
   const points = weekArray.map((day, x) => {
     const raw = series.data?.[day];
-    const y = raw === undefined || raw === null || raw === '' ? null : Number(raw);
+    const y = raw === undefined || raw === null ? null : Number(raw);
     return { marker: `${raw ?? ''} ${unit}`, y, x };
   });
   return { weekArray, points };
 }
 
+export type PlottedPoint = WeekPoint & { y: number };
+
 /** The points a chart draws: days with a value other than 0. */
-export function plottedPoints(points: readonly WeekPoint[]): WeekPoint[] {
-  return points.filter((point): point is WeekPoint & { y: number } => point.y !== null && point.y !== 0 && !Number.isNaN(point.y));
+export function plottedPoints(points: readonly WeekPoint[]): PlottedPoint[] {
+  return points.filter((point): point is PlottedPoint => point.y !== null && point.y !== 0 && !Number.isNaN(point.y));
 }

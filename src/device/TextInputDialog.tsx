@@ -1,0 +1,83 @@
+import { Component } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Colors, Fonts, ha, STRINGS, wp } from '../components';
+import { tightText } from '../components/styles/recipes';
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
+  box: { width: wp(84), backgroundColor: Colors.white, borderRadius: wp(3), padding: wp(5) },
+  title: { ...tightText(Fonts.montserratBold, ha(2.3), Colors.primaryColor), marginBottom: ha(1) },
+  message: { ...tightText(Fonts.poppinsRegular, ha(1.9), Colors.primaryColor), marginBottom: ha(1) },
+  input: {
+    ...tightText(Fonts.poppinsRegular, ha(2), Colors.primaryColor),
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.quickSilver,
+    paddingVertical: ha(1),
+    marginBottom: ha(2),
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: ha(1), paddingHorizontal: wp(4) },
+  buttonText: { ...tightText(Fonts.montserratBold, ha(1.9), Colors.green), textTransform: 'uppercase' },
+});
+
+export interface TextInputDialogProps {
+  visible: boolean;
+  title: string;
+  message?: string;
+  placeholder: string;
+  /** Called with the typed text; an empty text is not submitted. */
+  onSubmit: (text: string) => void;
+  onCancel: () => void;
+}
+
+interface State {
+  text: string;
+}
+
+/**
+ * A titled dialog with one line of text. It cannot be dismissed from outside (the back button
+ * and taps beside the box do nothing); it closes only when its owner hides it.
+ */
+export class TextInputDialog extends Component<TextInputDialogProps, State> {
+  state: State = { text: '' };
+
+  componentDidUpdate(prev: TextInputDialogProps) {
+    if (this.props.visible && !prev.visible) this.setState({ text: '' });
+  }
+
+  submit = () => {
+    if (this.state.text === '') return;
+    this.props.onSubmit(this.state.text);
+  };
+
+  render() {
+    const { visible, title, message, placeholder, onCancel } = this.props;
+    return (
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View style={styles.box} accessibilityRole="alert">
+            <Text style={styles.title}>{title}</Text>
+            {message ? <Text style={styles.message}>{message}</Text> : null}
+            <TextInput
+              style={styles.input}
+              value={this.state.text}
+              placeholder={placeholder}
+              placeholderTextColor={Colors.quickSilver}
+              onChangeText={(text) => this.setState({ text })}
+              onSubmitEditing={this.submit}
+              autoFocus
+            />
+            <View style={styles.buttons}>
+              <Pressable style={styles.button} onPress={onCancel} accessibilityRole="button">
+                <Text style={styles.buttonText}>{STRINGS.cancel}</Text>
+              </Pressable>
+              <Pressable style={styles.button} onPress={this.submit} accessibilityRole="button">
+                <Text style={styles.buttonText}>OK</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
