@@ -1,7 +1,8 @@
 import { encodeSegment, errorHandle, makeRequest, RequestError } from '../api';
 import { AppConstants as C } from '../constants';
 import type { ReadingTime, SyncEstimation } from '../store/reducers/reading';
-import type { AnyAction, Command } from '../store/types';
+import type { Command } from '../store/types';
+import { plainCommand as plain } from './plain';
 
 /** The four kinds of live value the link reports. */
 export type LiveValueKind = typeof C.TEMPERATURE | typeof C.HUMIDITY | typeof C.ORGANIC_GASSES | typeof C.BATTERY;
@@ -60,12 +61,6 @@ interface LastIndexReply {
 interface JobStatusReply {
   job_status?: string;
 }
-
-const plain =
-  (action: AnyAction): Command =>
-  (dispatch) => {
-    dispatch(action);
-  };
 
 export const ReadingActions = {
   /** A live value from the link: temperature, humidity, organic gases or battery, with its time. */

@@ -20,14 +20,15 @@ const USER_ROW_TITLES = ['Temperature', 'Total waste', 'Weekly streak'] as const
 
 export interface AchievementFields {
   achievements: AchievementsResponse['achievements'];
-  totalAchievements: number;
+  /** Not set until the first load. */
+  totalAchievements?: number;
   userAchievements: AchievementsResponse['user_achievements'];
   userPersonalBests: AchievementsResponse['user_personal_bests'];
   activeDays: AchievementsResponse['active_days'];
   profileName: AchievementsResponse['profile_name'];
   profileImage: AchievementsResponse['profile_image'];
-  stats: AchievementsResponse['stats'];
-  rankings: AchievementsResponse['rankings'];
+  stats?: AchievementsResponse['stats'];
+  rankings?: AchievementsResponse['rankings'];
   hottestTemperatureRanking: RankingEntry[];
   totalMassRanking: RankingEntry[];
   totalWeeksUsageRanking: RankingEntry[];

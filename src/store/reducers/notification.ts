@@ -2,9 +2,14 @@ import { now } from '../../app/clock';
 import { Colors } from '../../components/Colors';
 import { AppConstants as C } from '../../constants';
 import { keyValueStore } from '../../platform/storage';
-import { achievementFields } from '../notification/achievements';
+import { achievementFields, type AchievementFields } from '../notification/achievements';
 import { GRAPH_SERIES, seriesPoints, temperaturePoints } from '../notification/graphs';
-import { currentBatchFields, metricsFields } from '../notification/metrics';
+import {
+  currentBatchFields,
+  metricsFields,
+  type CurrentBatchFields,
+  type MetricsFields,
+} from '../notification/metrics';
 import {
   LOCAL_RATIO_NOTIFICATION_ID,
   localRatioNotification,
@@ -14,27 +19,19 @@ import {
 } from '../notification/split';
 import { filterTags, toggleTag } from '../notification/tags';
 import type {
-  AchievementGroup,
-  AchievementStats,
   AchievementsResponse,
-  ActiveDays,
   CompostMetrics,
   CompostTag,
   CurrentBatch,
-  DateTime,
   GraphPoint,
   GraphRow,
-  LeaderboardBlocks,
   NotificationRecord,
   NotificationSetting,
-  PersonalBest,
-  RankingEntry,
   StoredPushMessage,
-  WeeklyWasteItem,
 } from '../notification/types';
 import type { AnyAction } from '../types';
 
-export interface NotificationState {
+export interface NotificationState extends MetricsFields, CurrentBatchFields, AchievementFields {
   // coaching notifications
   loading_notifications: boolean;
   notification_load_error: unknown;
@@ -43,17 +40,9 @@ export interface NotificationState {
   inCompleteNotifications: NotificationRecord[];
   performingAction: boolean;
   action_perform_error: unknown;
-  // pile metrics
+  // pile metrics (their values: MetricsFields)
   loading_metrics: boolean;
   metrics_load_error: unknown;
-  moisture_percentage: number | string;
-  oxygen_percentage: number | string;
-  carbon_ratio: number | string;
-  mass_grams: number;
-  status_message: string;
-  duration_composting: string;
-  daysComposting: number;
-  first_metrics_time: DateTime | null;
   // history series
   temperatureGraphData: GraphPoint[];
   oxygenGraphData: GraphPoint[];
@@ -62,17 +51,9 @@ export interface NotificationState {
   moistureGraphData: GraphPoint[];
   loadingGraph: boolean;
   loadingGraphError: unknown;
-  // current batch
+  // current batch (its values: CurrentBatchFields)
   loadingCurrentBatch: boolean;
   loadCurrentBatchError: unknown;
-  currentBatchDaysComposting: number | string | undefined;
-  currentBatchTotalKgs: number | string | undefined;
-  heapDimensions: string | undefined;
-  heapCapacity?: number | string;
-  heapContainerType: string | undefined;
-  compostImage: string | undefined;
-  accountWeeklyWaste?: WeeklyWasteItem[];
-  currentBatchLocation: string | undefined;
   // notification-type settings
   notificationSettings: NotificationSetting[];
   loading_notifications_settings: boolean;
@@ -95,22 +76,9 @@ export interface NotificationState {
   patchHeapError: unknown;
   startingNewBatch: boolean;
   startingNewBatchError: unknown;
-  // achievements and leaderboards
+  // achievements and leaderboards (the loaded values: AchievementFields)
   loadingAchievements: boolean;
   achievementLoadError: unknown;
-  achievements: AchievementGroup[] | undefined;
-  totalAchievements?: number;
-  userAchievements: number[] | undefined;
-  userPersonalBests: PersonalBest[] | undefined;
-  activeDays: ActiveDays | undefined;
-  profileName: string | undefined;
-  profileImage: string | undefined;
-  stats?: AchievementStats;
-  rankings?: LeaderboardBlocks;
-  hottestTemperatureRanking: RankingEntry[];
-  totalMassRanking: RankingEntry[];
-  totalWeeksUsageRanking: RankingEntry[];
-  userRankings: RankingEntry[];
   showAchievementDetails: boolean;
   // compost tags
   allCompostTags: CompostTag[];
