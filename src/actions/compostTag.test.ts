@@ -2,7 +2,7 @@ import { AppConstants as C } from '../constants';
 import { alertPresenter as fakeAlerts } from '../platform/alerts/fake';
 import { store } from '../store';
 import type { CompostTag } from '../store/notification/types';
-import { dispatchedBy } from '../test/dispatched';
+import { dispatchedBy } from '../test/commands';
 import { createFakeServer } from '../test/fakeServer';
 import { recordActions, resetStore } from '../test/store';
 import { CompostTagActions as T } from './compostTag';
@@ -73,8 +73,8 @@ describe('compost tags', () => {
   it.each([
     ['filterTags', T.filterTags('lea'), { type: C.FILTER_TAGS, data: 'lea' }],
     ['resetTags', T.resetTags(), { type: C.RESET_TAGS, data: '' }],
-  ])('%s dispatches one action and sends nothing', (_name, command, action) => {
-    expect(dispatchedBy(command)).toEqual([action]);
+  ])('%s dispatches one action and sends nothing', async (_name, command, action) => {
+    expect((await dispatchedBy(() => store.dispatch(command))).actions).toEqual([action]);
     expect(server.requests).toEqual([]);
   });
 });

@@ -74,7 +74,7 @@ export const CompostTagActions = {
    * pile is loaded again for it. The user's id keeps the user's own leaderboard rows.
    */
   startNewBatch:
-    (token: string, _heapId?: number | string, userID?: unknown): Command<Promise<void>> =>
+    (token: string, _heapId?: number, userID?: unknown): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.STARTING_NEW_BATCH });
       return makeRequest<NewBatchReply>('new_batch', C.POST, token, {})

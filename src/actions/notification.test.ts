@@ -3,7 +3,7 @@ import { alertPresenter as fakeAlerts } from '../platform/alerts/fake';
 import { crashReporter as fakeCrash } from '../platform/crash/fake';
 import { store } from '../store';
 import type { InstructionRecord } from '../store/notification/types';
-import { dispatchedBy } from '../test/dispatched';
+import { dispatchedBy } from '../test/commands';
 import { createFakeServer } from '../test/fakeServer';
 import { recordActions, resetStore } from '../test/store';
 import { NotificationActions as N } from './notification';
@@ -174,9 +174,9 @@ describe('the loads', () => {
     expect(state().loading_metrics).toBe(false);
   });
 
-  it('loads the current batch of the pile it is given, encoded', async () => {
-    server.on('GET current_batch/a%2Fb/', { status: 200, body: { location: 'AB1 2CD' } });
-    await store.dispatch(N.loadCurrentBatch(TOKEN, 'a/b'));
+  it('loads the current batch of the pile it is given', async () => {
+    server.on('GET current_batch/4/', { status: 200, body: { location: 'AB1 2CD' } });
+    await store.dispatch(N.loadCurrentBatch(TOKEN, 4));
     expect(state().currentBatchLocation).toBe('AB1 2CD');
   });
 
@@ -261,11 +261,16 @@ describe('settings, feedback and the pile', () => {
 });
 
 describe('plain commands', () => {
+  it('clearAlertStatus lets the next alert show', () => {
+    resetStore({ notification: { alertVisible: true } });
+    store.dispatch(N.clearAlertStatus());
+    expect(state().alertVisible).toBe(false);
+  });
+
   it.each([
     ['notificationAction', N.notificationAction(C.HIDE_SETTINGS), { type: C.HIDE_SETTINGS }],
     ['setStatusHeight', N.setStatusHeight(42), { type: C.SET_STATUS_TEXT_HEIGHT, statusTextHeight: 42 }],
     ['setFeedbackHeight', N.setFeedbackHeight(80), { type: C.SET_FEEDBACK_HEIGHT, feedbackHeight: 80 }],
-    ['clearAlertStatus', N.clearAlertStatus(), { type: C.ALERT_DISMISSED }],
     ['refresh', N.refresh(), { type: C.REFRESH_COMPLETED }],
     ['loadOutOfBalanceNotification', N.loadOutOfBalanceNotification(), { type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS }],
     [
@@ -274,8 +279,8 @@ describe('plain commands', () => {
       { type: C.FORGROUND_PUSH_NOTIFICATION_DATA, notificationData: { source: 'quiz' } },
     ],
     ['resetForegroundNotificationData', N.resetForegroundNotificationData(), { type: C.RESET_FORGROUND_PUSH_NOTIFICATION_DATA }],
-  ])('%s dispatches one action and sends nothing', (_name, command, action) => {
-    expect(dispatchedBy(command)).toEqual([action]);
+  ])('%s dispatches one action and sends nothing', async (_name, command, action) => {
+    expect((await dispatchedBy(() => store.dispatch(command))).actions).toEqual([action]);
     expect(server.requests).toEqual([]);
   });
 });

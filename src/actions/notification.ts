@@ -15,8 +15,6 @@ import type { Command } from '../store/types';
 import { plainCommand as plain } from './plain';
 import { AuthActions } from './auth';
 
-type Pile = number | string;
-
 /** The instruction's request data: JSON text read into a value; text that is not JSON means none. */
 function requestData(body: unknown): unknown {
   if (body === null || body === undefined) return null;
@@ -44,7 +42,7 @@ async function feedbackWithDetails(text: string): Promise<string> {
 }
 
 const loadNotifications =
-  (token: string, heapId: Pile = 0): Command<Promise<void>> =>
+  (token: string, heapId = 0): Command<Promise<void>> =>
   (dispatch) => {
     dispatch({ type: C.LOADING_NOTIFICATIONS });
     return makeRequest<NotificationRecord[]>(`notification/${encodeSegment(heapId)}/`, C.GET, token)
@@ -55,7 +53,7 @@ const loadNotifications =
   };
 
 const loadMetrics =
-  (token: string, heapId: Pile = 0): Command<Promise<void>> =>
+  (token: string, heapId = 0): Command<Promise<void>> =>
   (dispatch) => {
     dispatch({ type: C.LOADING_METRICS });
     return makeRequest<CompostMetrics>(`metrics/${encodeSegment(heapId)}/`, C.GET, token)
@@ -72,7 +70,7 @@ const loadMetrics =
   };
 
 const loadCurrentBatch =
-  (token: string, heapId: Pile): Command<Promise<void>> =>
+  (token: string, heapId: number): Command<Promise<void>> =>
   (dispatch) => {
     dispatch({ type: C.LOADING_CURRENT_BATCH });
     return makeRequest(`current_batch/${encodeSegment(heapId)}/`, C.GET, token)
@@ -87,7 +85,7 @@ const loadCurrentBatch =
  * one whose method or path the app does not send is refused and reported, and nothing happens.
  */
 const performAction =
-  (token: string, instruction: InstructionRecord, heapId: Pile = 0): Command<Promise<void>> =>
+  (token: string, instruction: InstructionRecord, heapId = 0): Command<Promise<void>> =>
   async (dispatch) => {
     const undo = isDone(instruction);
     const request = undo
