@@ -12,7 +12,7 @@ import type {
   StoredPushMessage,
 } from '../store/notification/types';
 import type { Command } from '../store/types';
-import { plainCommand as plain } from './plain';
+import { dispatchOnly as plain, versionAction } from './auth/common';
 import { AuthActions } from './auth';
 
 /** The instruction's request data: JSON text read into a value; text that is not JSON means none. */
@@ -58,13 +58,8 @@ const loadMetrics =
     dispatch({ type: C.LOADING_METRICS });
     return makeRequest<CompostMetrics>(`metrics/${encodeSegment(heapId)}/`, C.GET, token)
       .then((reply) => {
-        const metrics = reply.data;
-        dispatch({ type: C.LOAD_METRICS, metrics });
-        dispatch({
-          type: C.VERSION,
-          latest_version: metrics?.latest_version,
-          acceptable_version: metrics?.acceptable_version,
-        });
+        dispatch({ type: C.LOAD_METRICS, metrics: reply.data });
+        dispatch(versionAction(reply.data));
       })
       .catch((error: unknown) => errorHandle(C.METRICS_LOAD_ERROR, error, dispatch, false));
   };

@@ -2,7 +2,7 @@ import { encodeSegment, errorHandle, makeRequest, RequestError } from '../api';
 import { AppConstants as C } from '../constants';
 import type { ReadingTime, SyncEstimation } from '../store/reducers/reading';
 import type { Command } from '../store/types';
-import { plainCommand as plain } from './plain';
+import { dispatchOnly as plain } from './auth/common';
 
 /** The four kinds of live value the link reports. */
 export type LiveValueKind = typeof C.TEMPERATURE | typeof C.HUMIDITY | typeof C.ORGANIC_GASSES | typeof C.BATTERY;

@@ -1,4 +1,5 @@
-import type { AchievementsResponse, LeaderboardBlock, RankingEntry } from './types';
+import { listOf } from '../listOf';
+import type { AchievementGroup, AchievementsResponse, LeaderboardBlock, RankingEntry } from './types';
 
 const timeOf = (entry: RankingEntry): number => new Date(entry.attained_time ?? NaN).getTime();
 
@@ -53,7 +54,7 @@ export function achievementFields(response: AchievementsResponse, userID: unknow
     title: USER_ROW_TITLES[index],
     ...(board.find((entry) => entry.user_id === userID) ?? fallback),
   }));
-  const groups = Array.isArray(response.achievements) ? response.achievements : [];
+  const groups = listOf<AchievementGroup>(response.achievements);
   return {
     achievements: response.achievements,
     totalAchievements: groups.reduce((sum, group) => sum + (group.achievements?.length ?? 0), 0),

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { AppConstants as C } from '../../constants';
+import { listOf } from '../listOf';
 import type { InstructionRecord, NotificationRecord } from './types';
 
 // A ticked-off instruction keeps its card open this long, so the tick can be seen.
@@ -31,7 +32,7 @@ function staysOpen(instruction: InstructionRecord, threshold: number): boolean {
 }
 
 const instructionsOf = (notification: NotificationRecord): InstructionRecord[] =>
-  Array.isArray(notification.instructions) ? notification.instructions : [];
+  listOf<InstructionRecord>(notification.instructions);
 
 /**
  * Sorts the notifications newest id first and splits them around "now less two seconds": a card
@@ -39,9 +40,7 @@ const instructionsOf = (notification: NotificationRecord): InstructionRecord[] =
  * open, recent or lead elsewhere is open. A card can be in both lists.
  */
 export function splitNotifications(list: unknown, now: number): NotificationSplit {
-  const notifications = (Array.isArray(list) ? [...(list as NotificationRecord[])] : []).sort(
-    (a, b) => b.id - a.id,
-  );
+  const notifications = [...listOf<NotificationRecord>(list)].sort((a, b) => b.id - a.id);
   const threshold = now - OPEN_GRACE_MS;
   return {
     notifications,

@@ -43,8 +43,8 @@ export interface CompostMetrics {
   duration_days?: unknown;
   mass_grams?: number | null;
   first_metrics_time?: string | null;
-  latest_version?: unknown;
-  acceptable_version?: unknown;
+  latest_version?: number | null;
+  acceptable_version?: number | null;
   [member: string]: unknown;
 }
 

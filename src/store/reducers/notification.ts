@@ -29,6 +29,7 @@ import type {
   NotificationSetting,
   StoredPushMessage,
 } from '../notification/types';
+import { listOf } from '../listOf';
 import type { AnyAction } from '../types';
 
 export interface NotificationState extends MetricsFields, CurrentBatchFields, AchievementFields {
@@ -169,7 +170,7 @@ function withGraph(state: NotificationState, graphType: unknown, graphData: unkn
   };
   const series = GRAPH_SERIES[String(graphType)];
   if (!series) return next;
-  const rows = Array.isArray(graphData) ? (graphData as GraphRow[]) : [];
+  const rows = listOf<GraphRow>(graphData);
   next[series.field] =
     series.field === 'temperatureGraphData' ? temperaturePoints(rows) : seriesPoints(rows, series.member);
   return next;
@@ -280,7 +281,7 @@ export function notificationReducer(
     case C.LOAD_NOTIFICATIONS_SETTINGS:
       return {
         ...state,
-        notificationSettings: (action.notificationsSettings ?? []) as NotificationSetting[],
+        notificationSettings: listOf<NotificationSetting>(action.notificationsSettings),
         loading_notifications_settings: false,
       };
     case C.UPDATE_NOTIFICATIONS_SETTINGS:
@@ -334,7 +335,7 @@ export function notificationReducer(
     case C.LOAD_ALL_COMPOST_TAGS:
       return {
         ...state,
-        allCompostTags: (action.data ?? []) as CompostTag[],
+        allCompostTags: listOf<CompostTag>(action.data),
         resultSearchedTags: [],
         loadingCompostTags: false,
       };

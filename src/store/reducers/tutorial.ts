@@ -1,4 +1,5 @@
 import { AppConstants as C } from '../../constants';
+import { listOf } from '../listOf';
 import type { AnyAction } from '../types';
 
 /** One page of a walkthrough as the server sends it; the screen shows its `title`. */
@@ -28,7 +29,7 @@ export function tutorialReducer(state: TutorialState = tutorialInitialState, act
     case C.LOADING_TUTORIAL:
       return { ...state, loading_tutorial: true };
     case C.LOAD_TUTORIAL:
-      return { ...state, tutorialData: (action.tutorialData ?? []) as TutorialPage[], loading_tutorial: false };
+      return { ...state, tutorialData: listOf<TutorialPage>(action.tutorialData), loading_tutorial: false };
     case C.LOAD_TUTORIAL_ERROR:
       return { ...state, loading_tutorial: false, tutorial_load_error: action.payload };
     case C.SET_TUTORIAL_ID:
