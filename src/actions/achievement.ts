@@ -6,7 +6,7 @@ import type { Command } from '../store/types';
 export const AchievementActions = {
   /** Badges, personal bests and boards; the user's id finds the user's own row on each board. */
   loadAchievements:
-    (token: string, userID?: unknown): Command<Promise<void>> =>
+    (token: string | null, userID?: unknown): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.LOADING_ACHIEVEMENTS });
       return makeRequest<AchievementsResponse>('new-achievements/', C.GET, token)

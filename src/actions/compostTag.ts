@@ -31,7 +31,7 @@ export const CompostTagActions = {
   },
 
   loadCompostTags:
-    (token: string): Command<Promise<void>> =>
+    (token: string | null): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.LOADING_ALL_COMPOST_TAGS });
       return makeRequest<CompostTag[]>('tags', C.GET, token)
@@ -43,7 +43,7 @@ export const CompostTagActions = {
 
   /** The server puts the tag on the pile or takes it off; the list follows only once it has. */
   toggleCompostTag:
-    (token: string, title: string): Command<Promise<void>> =>
+    (token: string | null, title: string): Command<Promise<void>> =>
     (dispatch) =>
       makeRequest(tagPath(title), C.POST, token, {}).then(
         () => {
@@ -54,7 +54,7 @@ export const CompostTagActions = {
 
   /** A tag the user typed: it joins the list once the server has it; a failure is shown. */
   addCompostTag:
-    (token: string, title: string): Command<Promise<void>> =>
+    (token: string | null, title: string): Command<Promise<void>> =>
     (dispatch) => {
       if (title.trim() === '') {
         showAlert(EMPTY_TAG_TITLE, EMPTY_TAG_MESSAGE);
@@ -74,7 +74,7 @@ export const CompostTagActions = {
    * pile is loaded again for it. The user's id keeps the user's own leaderboard rows.
    */
   startNewBatch:
-    (token: string, _heapId?: number, userID?: unknown): Command<Promise<void>> =>
+    (token: string | null, _heapId?: number, userID?: unknown): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.STARTING_NEW_BATCH });
       return makeRequest<NewBatchReply>('new_batch', C.POST, token, {})

@@ -6,7 +6,7 @@ import type { Command } from '../store/types';
 // feedstock commands replace this file whole when they land.
 export const FeedstockActions = {
   loadTypical:
-    (token: string): Command<Promise<void>> =>
+    (token: string | null): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.LOADING_TYPICAL });
       return makeRequest('typical_feedstock', C.GET, token)

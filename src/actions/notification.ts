@@ -42,7 +42,7 @@ async function feedbackWithDetails(text: string): Promise<string> {
 }
 
 const loadNotifications =
-  (token: string, heapId = 0): Command<Promise<void>> =>
+  (token: string | null, heapId = 0): Command<Promise<void>> =>
   (dispatch) => {
     dispatch({ type: C.LOADING_NOTIFICATIONS });
     return makeRequest<NotificationRecord[]>(`notification/${encodeSegment(heapId)}/`, C.GET, token)
@@ -53,7 +53,7 @@ const loadNotifications =
   };
 
 const loadMetrics =
-  (token: string, heapId = 0): Command<Promise<void>> =>
+  (token: string | null, heapId = 0): Command<Promise<void>> =>
   (dispatch) => {
     dispatch({ type: C.LOADING_METRICS });
     return makeRequest<CompostMetrics>(`metrics/${encodeSegment(heapId)}/`, C.GET, token)
@@ -65,7 +65,7 @@ const loadMetrics =
   };
 
 const loadCurrentBatch =
-  (token: string, heapId: number): Command<Promise<void>> =>
+  (token: string | null, heapId: number): Command<Promise<void>> =>
   (dispatch) => {
     dispatch({ type: C.LOADING_CURRENT_BATCH });
     return makeRequest(`current_batch/${encodeSegment(heapId)}/`, C.GET, token)
@@ -80,7 +80,7 @@ const loadCurrentBatch =
  * one whose method or path the app does not send is refused and reported, and nothing happens.
  */
 const performAction =
-  (token: string, instruction: InstructionRecord, heapId = 0): Command<Promise<void>> =>
+  (token: string | null, instruction: InstructionRecord, heapId = 0): Command<Promise<void>> =>
   async (dispatch) => {
     const undo = isDone(instruction);
     const request = undo
@@ -110,7 +110,7 @@ const performAction =
 
 /** One history series of the last 28 days: temperature from the readings, the rest from the metrics. */
 const getGraphData =
-  (token: string, graphType: string): Command<Promise<void>> =>
+  (token: string | null, graphType: string): Command<Promise<void>> =>
   (dispatch) => {
     const series = GRAPH_SERIES[graphType];
     if (!series) return Promise.resolve();
@@ -127,7 +127,7 @@ const getGraphData =
   };
 
 const loadNotificationsSettings =
-  (token: string): Command<Promise<void>> =>
+  (token: string | null): Command<Promise<void>> =>
   (dispatch) => {
     dispatch({ type: C.LOADING_NOTIFICATIONS_SETTINGS });
     return makeRequest<NotificationSetting[]>('user-notification-types', C.GET, token)
@@ -139,7 +139,7 @@ const loadNotificationsSettings =
 
 /** Moves the switch at once; a failure is shown and the switch stays where the user put it. */
 const updateNotificationSetting =
-  (token: string, id: number, value: boolean): Command<Promise<void>> =>
+  (token: string | null, id: number, value: boolean): Command<Promise<void>> =>
   (dispatch) => {
     dispatch({ type: C.UPDATE_NOTIFICATIONS_SETTINGS, id, value });
     return makeRequest(`user-notification-types/${encodeSegment(id)}`, C.POST, token, { value })
@@ -148,7 +148,7 @@ const updateNotificationSetting =
   };
 
 const sendFeedback =
-  (token: string, text: string): Command<Promise<void>> =>
+  (token: string | null, text: string): Command<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: C.SENDING_FEEDBACK, payload: true });
     try {
@@ -162,7 +162,7 @@ const sendFeedback =
   };
 
 const patchHeap =
-  (token: string, body: Record<string, unknown>): Command<Promise<void>> =>
+  (token: string | null, body: Record<string, unknown>): Command<Promise<void>> =>
   (dispatch) => {
     dispatch({ type: C.PATCHING_HEAP });
     return makeRequest('compost_heap/', C.PATCH, token, body).then(
@@ -180,7 +180,7 @@ const patchHeap =
  * app-only. Failures change nothing and show nothing.
  */
 const updateDeviceStatus =
-  (token: string, tavikCode: string, active: boolean): Command<Promise<void>> =>
+  (token: string | null, tavikCode: string, active: boolean): Command<Promise<void>> =>
   async (dispatch) => {
     try {
       await makeRequest('devices', C.PATCH, token, { tavik_code: tavikCode, active });

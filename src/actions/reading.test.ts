@@ -3,7 +3,7 @@ import { alertPresenter as fakeAlerts } from '../platform/alerts/fake';
 import { store } from '../store';
 import { createFakeServer } from '../test/fakeServer';
 import { recordActions, resetStore } from '../test/store';
-import { ReadingActions, readingRow } from './reading';
+import { ReadingActions } from './reading';
 
 const server = createFakeServer().install();
 const TOKEN = 'tok';
@@ -13,24 +13,8 @@ const phoneTime = new Date('2024-03-05T15:07:09.123Z');
 
 const reading = () => store.getState().reading;
 
-function storedReading(index: number) {
-  return {
-    index,
-    time_s: 1000 + index,
-    si7021_temp: 21,
-    si7021_rh: 50,
-    shtc3_temp: 2150,
-    sgpc3_gas_etvoc: 3,
-    sgpc3_gas_adc: 4,
-    ntc_temp: 5,
-    bme680_temp: 6,
-    bme680_rh: 7,
-    bme680_gas_iaq: 8,
-    bme680_gas_adc: 9,
-    bme680_bp: 10,
-    batt_level: 87,
-  };
-}
+// Upload rows as the link builds them: 14 values each, the reading's index last.
+const row = (index: number) => [87, 10, 9, 8, 7, 6, 5, 4, 3, 2150, 50, 21, 1000 + index, index];
 
 beforeEach(() => {
   resetStore();
@@ -103,17 +87,16 @@ describe('the clock pair', () => {
 });
 
 describe('uploadReadingsNew', () => {
-  it('uploads rows of 14 values in the fixed order, index last, with the probe and the job', async () => {
+  it('uploads the chunk of rows as given, with the probe and the job', async () => {
     server.on('POST reading-compressed', { status: 200, body: {} });
-    const rows = [storedReading(1), storedReading(2), storedReading(3)].map(readingRow);
+    const rows = [row(1), row(2), row(3)];
     const recorded = recordActions();
     await store.dispatch(ReadingActions.uploadReadingsNew(TOKEN, rows, PROBE, 'job-1'));
     recorded.stop();
 
     const body = server.sent('POST reading-compressed')[0].body as { readingsBody: unknown[][] };
     expect(body).toMatchObject({ tavik_code: PROBE, job_id: 'job-1' });
-    expect(body.readingsBody).toHaveLength(3);
-    expect(body.readingsBody[0]).toEqual([87, 10, 9, 8, 7, 6, 5, 4, 3, 2150, 50, 21, 1001, 1]);
+    expect(body.readingsBody).toEqual(rows);
     expect(recorded.types()).toEqual([C.UPLOADING_READINGS, C.UPLOADED_READINGS]);
     expect(reading().syncing_readings).toBe(false);
   });

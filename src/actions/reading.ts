@@ -7,46 +7,8 @@ import { dispatchOnly as plain } from './auth/common';
 /** The four kinds of live value the link reports. */
 export type LiveValueKind = typeof C.TEMPERATURE | typeof C.HUMIDITY | typeof C.ORGANIC_GASSES | typeof C.BATTERY;
 
-/** One stored reading as uploaded: the probe's 14 values in the server's fixed order, `index` last. */
-export type ReadingRow = readonly [
-  batt_level: unknown,
-  bme680_bp: unknown,
-  bme680_gas_adc: unknown,
-  bme680_gas_iaq: unknown,
-  bme680_rh: unknown,
-  bme680_temp: unknown,
-  ntc_temp: unknown,
-  sgpc3_gas_adc: unknown,
-  sgpc3_gas_etvoc: unknown,
-  shtc3_temp: unknown,
-  si7021_rh: unknown,
-  si7021_temp: unknown,
-  time_s: unknown,
-  index: unknown,
-];
-
-/** The members of a stored reading, in the order of a `ReadingRow`. */
-export const READING_ROW_MEMBERS = [
-  'batt_level',
-  'bme680_bp',
-  'bme680_gas_adc',
-  'bme680_gas_iaq',
-  'bme680_rh',
-  'bme680_temp',
-  'ntc_temp',
-  'sgpc3_gas_adc',
-  'sgpc3_gas_etvoc',
-  'shtc3_temp',
-  'si7021_rh',
-  'si7021_temp',
-  'time_s',
-  'index',
-] as const;
-
-/** A stored reading as the probe sent it, turned into its upload row with every value unchanged. */
-export function readingRow(reading: Readonly<Record<(typeof READING_ROW_MEMBERS)[number], unknown>>): ReadingRow {
-  return READING_ROW_MEMBERS.map((member) => reading[member]) as unknown as ReadingRow;
-}
+/** One stored reading as uploaded: its 14 values in the server's fixed order, `index` last. */
+export type UploadRow = readonly unknown[];
 
 /** The phone's time as the server takes it: ISO 8601 in UTC with milliseconds and a final "Z". */
 function isoTime(time: ReadingTime): string {
@@ -89,7 +51,7 @@ export const ReadingActions = {
    * the request fails; the sync waits for it.
    */
   getreadings:
-    (token: string, tavikCode: string): Command<Promise<void>> =>
+    (token: string | null, tavikCode: string): Command<Promise<void>> =>
     (dispatch) =>
       makeRequest<LastIndexReply | ''>(
         `reading?last_index=true&tavik_code=${encodeSegment(tavikCode)}`,
@@ -102,7 +64,7 @@ export const ReadingActions = {
 
   /** Sends the clock pair: the phone's time when the probe's seconds counter arrived, and that counter. */
   uploadTimeOffset:
-    (token: string, appTime: ReadingTime, timeS: string): Command<Promise<void>> =>
+    (token: string | null, appTime: ReadingTime, timeS: string): Command<Promise<void>> =>
     (dispatch) =>
       makeRequest('time_offset', C.POST, token, { app_time: isoTime(appTime), time_s: timeS })
         .then(() => {
@@ -112,7 +74,7 @@ export const ReadingActions = {
 
   /** Uploads one chunk of readings of the job; fails with the request error, nothing shown. */
   uploadReadingsNew:
-    (token: string, rows: readonly ReadingRow[], tavikCode: string, jobId: string): Command<Promise<void>> =>
+    (token: string | null, rows: readonly UploadRow[], tavikCode: string, jobId: string): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.UPLOADING_READINGS });
       return makeRequest('reading-compressed', C.POST, token, {
@@ -132,7 +94,7 @@ export const ReadingActions = {
 
   /** Hands the uploaded job to the server with the clock pair; the caller handles the outcome. */
   startBatchProcessing:
-    (token: string, appTime: ReadingTime, timeS: string, jobId: string): Command<Promise<unknown>> =>
+    (token: string | null, appTime: ReadingTime, timeS: string, jobId: string): Command<Promise<unknown>> =>
     () =>
       makeRequest(`reading/start-batch-processing/${encodeSegment(jobId)}/`, C.POST, token, {
         appTime: isoTime(appTime),
@@ -141,7 +103,7 @@ export const ReadingActions = {
 
   /** Asks how far the server has come with the job; a job the server no longer knows is done. */
   readingJobStatus:
-    (token: string, jobId: string): Command<Promise<void>> =>
+    (token: string | null, jobId: string): Command<Promise<void>> =>
     (dispatch) =>
       makeRequest<JobStatusReply>(`reading-job-status/${encodeSegment(jobId)}/`, C.GET, token, {
         batchNumber: jobId,

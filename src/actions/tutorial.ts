@@ -16,7 +16,7 @@ export const TutorialActions = {
 
   /** The pages of one walkthrough; a failure keeps the pages shown before. */
   loadTutorial:
-    (token: string, id: number): Command<Promise<void>> =>
+    (token: string | null, id: number): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.LOADING_TUTORIAL });
       return makeRequest<TutorialReply>(`tutorial/${encodeSegment(id)}`, C.GET, token)
@@ -28,7 +28,7 @@ export const TutorialActions = {
 
   /** Marks the walkthrough completed at once; the server is told after, and a failure keeps the mark. */
   updateTutorial:
-    (token: string, id: number): Command<Promise<void>> =>
+    (token: string | null, id: number): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.UPDATE_TUTORIAL, tutorialId: id });
       return makeRequest(`tutorial/${encodeSegment(id)}`, C.PUT, token, { has_completed: true })
