@@ -1,7 +1,7 @@
 import { encodeSegment, errorHandle, makeRequest, showAlert, type RequestBody } from '../api';
 import { AppConstants as C } from '../constants';
 import { ascendingIds } from '../constants/wasteUnits';
-import type { Command } from '../store';
+import type { AnyAction, Command } from '../store';
 import type {
   FeedstockItem,
   FeedstockSelection,
@@ -21,6 +21,25 @@ export interface InstructionRef {
 
 // The server takes a JSON list as the body of a waste log.
 const listBody = (items: unknown[]): RequestBody => items as unknown as RequestBody;
+
+/** Loads one list from the server into the slice: a busy action, the request, the list or the failure. */
+function load<T>(
+  path: string,
+  token: Token,
+  loading: string,
+  loaded: (data: T) => AnyAction,
+  failure: string,
+): Command<Promise<void>> {
+  return (dispatch) => {
+    dispatch({ type: loading });
+    return makeRequest<T>(path, C.GET, token).then(
+      (reply) => {
+        dispatch(loaded(reply.data));
+      },
+      (error) => errorHandle(failure, error, dispatch),
+    );
+  };
+}
 
 function logWaste(
   token: Token,
@@ -51,41 +70,26 @@ function logWaste(
 }
 
 export const FeedstockActions = {
-  loadFeedstock:
-    (token: Token): Command<Promise<void>> =>
-    (dispatch) => {
-      dispatch({ type: C.LOADING_FEEDSTOCK });
-      return makeRequest<FeedstockItem[]>('feedstock', C.GET, token).then(
-        (reply) => {
-          dispatch({ type: C.LOAD_FEEDSTOCK, payload: reply.data });
-        },
-        (error) => errorHandle(C.FEEDSTOCK_LOAD_ERROR, error, dispatch),
-      );
-    },
+  loadFeedstock: (token: Token): Command<Promise<void>> =>
+    load<FeedstockItem[]>('feedstock', token, C.LOADING_FEEDSTOCK, (payload) => ({ type: C.LOAD_FEEDSTOCK, payload }), C.FEEDSTOCK_LOAD_ERROR),
 
-  loadQuantityTypes:
-    (token: Token): Command<Promise<void>> =>
-    (dispatch) => {
-      dispatch({ type: C.LOADING_QUANTITY_TYPES });
-      return makeRequest<QuantityTypeRecord[]>('quantity_types', C.GET, token).then(
-        (reply) => {
-          dispatch({ type: C.LOAD_QUANTITY_TYPES, payload: reply.data });
-        },
-        (error) => errorHandle(C.QUANTITY_TYPES_LOAD_ERROR, error, dispatch),
-      );
-    },
+  loadQuantityTypes: (token: Token): Command<Promise<void>> =>
+    load<QuantityTypeRecord[]>(
+      'quantity_types',
+      token,
+      C.LOADING_QUANTITY_TYPES,
+      (payload) => ({ type: C.LOAD_QUANTITY_TYPES, payload }),
+      C.QUANTITY_TYPES_LOAD_ERROR,
+    ),
 
-  loadTypical:
-    (token: Token): Command<Promise<void>> =>
-    (dispatch) => {
-      dispatch({ type: C.LOADING_TYPICAL });
-      return makeRequest<TypicalFeedstockEntry[]>('typical_feedstock', C.GET, token).then(
-        (reply) => {
-          dispatch({ type: C.LOAD_TYPICAL, typicalFeedstock: reply.data });
-        },
-        (error) => errorHandle(C.LOAD_TYPICAL_ERROR, error, dispatch),
-      );
-    },
+  loadTypical: (token: Token): Command<Promise<void>> =>
+    load<TypicalFeedstockEntry[]>(
+      'typical_feedstock',
+      token,
+      C.LOADING_TYPICAL,
+      (typicalFeedstock) => ({ type: C.LOAD_TYPICAL, typicalFeedstock }),
+      C.LOAD_TYPICAL_ERROR,
+    ),
 
   /** Fills the selection with the usual weekly waste, each item in kilograms. */
   loadSelectTypical:

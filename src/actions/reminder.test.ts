@@ -1,24 +1,14 @@
 import { AppConstants as C } from '../constants';
 import { alertPresenter } from '../platform/alerts/fake';
 import { store } from '../store';
-import type { ReminderWeekTimes } from '../store/reducers/reminder';
 import { createFakeServer } from '../test/fakeServer';
+import { week } from '../test/reminderWeek';
 import { recordActions, resetStore } from '../test/store';
 import { actionCreators } from './index';
 
 const server = createFakeServer().install();
 const reminder = () => store.getState().reminder;
 const alerts = () => alertPresenter.shown.map((alert) => [alert.title, alert.message]);
-const week = (times: Partial<ReminderWeekTimes>): ReminderWeekTimes => ({
-  monday: null,
-  tuesday: null,
-  wednesday: null,
-  thursday: null,
-  friday: null,
-  saturday: null,
-  sunday: null,
-  ...times,
-});
 
 async function types(run: () => unknown) {
   const recording = recordActions();

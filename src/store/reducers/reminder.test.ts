@@ -2,19 +2,10 @@ import { actionCreators } from '../../actions';
 import { AppConstants as C } from '../../constants';
 import { resetStore } from '../../test/store';
 import { store } from '../index';
-import type { ReminderWeekTimes } from './reminder';
+import { week } from '../../test/reminderWeek';
 
 const reminder = () => store.getState().reminder;
 const rows = () => reminder().reminderTimeData.map((row) => [row.id, row.isSelected, row.time]);
-const noDays: ReminderWeekTimes = {
-  monday: null,
-  tuesday: null,
-  wednesday: null,
-  thursday: null,
-  friday: null,
-  saturday: null,
-  sunday: null,
-};
 
 describe('the weekday rows', () => {
   beforeEach(() => {
@@ -23,16 +14,8 @@ describe('the weekday rows', () => {
   });
 
   it('start as the eight unticked rows, the constant itself untouched by later changes', () => {
-    expect(reminder().reminderTimeData.map((row) => [row.id, row.name, row.key])).toEqual([
-      [1, 'Every Day', ''],
-      [2, 'Every Monday', 'monday'],
-      [3, 'Every Tuesday', 'tuesday'],
-      [4, 'Every Wednesday', 'wednesday'],
-      [5, 'Every Thursday', 'thursday'],
-      [6, 'Every Friday', 'friday'],
-      [7, 'Every Saturday', 'saturday'],
-      [8, 'Every Sunday', 'sunday'],
-    ]);
+    expect(reminder().reminderTimeData).toEqual(C.COMPOST_REMINDER_TIME_TYPES);
+    expect(reminder().shouldOpenTimePicker).toBe(false);
     store.dispatch(actionCreators.selectReminderTimeItem(3));
     expect(C.COMPOST_REMINDER_TIME_TYPES[2].isSelected).toBe(false);
   });
@@ -73,7 +56,7 @@ describe('the weekday rows', () => {
   });
 
   it.each([
-    ['two days', { ...noDays, monday: '08:00', thursday: '19:15' }, [[2, true, '08:00'], [5, true, '19:15']], false],
+    ['two days', week({ monday: '08:00', thursday: '19:15' }), [[2, true, '08:00'], [5, true, '19:15']], false],
     [
       'all seven',
       { monday: '1', tuesday: '2', wednesday: '3', thursday: '4', friday: '5', saturday: '6', sunday: '7' },

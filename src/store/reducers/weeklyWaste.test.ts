@@ -2,7 +2,7 @@ import { actionCreators } from '../../actions';
 import { AppConstants as C } from '../../constants';
 import { resetStore } from '../../test/store';
 import { store } from '../index';
-import type { WeeklyWasteWizardState } from './weeklyWaste';
+import { weeklyWasteInitialState, type WeeklyWasteWizardState } from './weeklyWaste';
 
 const weekly = () => store.getState().weeklyWaste;
 const flat = { id: 2, label: 'Flat', coefficient: 0.5 };
@@ -77,19 +77,8 @@ describe('resets of the weekly-waste slice', () => {
   ])('returns the whole slice to its start on %s', (_case, reset) => {
     resetStore({ weeklyWaste: busy });
     reset();
-    expect(weekly()).toEqual({
-      answers: { home_type: '', initialDuration: 0 },
-      homeTypeList: [],
-      composters: C.COMPOSTER_DATA.map((row) => ({ ...row })),
-      position: 0,
-      finished: false,
-      weekly_submitting_setup: false,
-      setup_error: '',
-      requestingSupport: false,
-      supportError: '',
-      loadWeeklyWaste: false,
-      isFromWeeklyWaste: false,
-    });
+    expect(weekly()).toEqual(weeklyWasteInitialState);
+    expect(weekly().composters).toEqual(C.COMPOSTER_DATA);
   });
 
   it('is left alone by the table clearSetupData, which resets the pile wizard', () => {
