@@ -3,6 +3,7 @@ import { weightUnitValues } from '../constants/wasteUnits';
 import { alertPresenter } from '../platform/alerts/fake';
 import { store } from '../store';
 import type { FeedstockItem, FeedstockSelection } from '../store/reducers/feedstock';
+import { dispatchedBy } from '../test/commands';
 import { createFakeServer } from '../test/fakeServer';
 import { describeActions } from '../test/followUpRecorder';
 import { recordActions, resetStore } from '../test/store';
@@ -21,13 +22,7 @@ const kgEntry = (quantity: string | number, selectedUnit: string = C.KGS) =>
   ({ quantity, quantity_type: 1, selectedUnit, density: 250 }) as FeedstockSelection[string];
 
 async function run(command: () => unknown) {
-  const recording = recordActions();
-  try {
-    await command();
-  } finally {
-    recording.stop();
-  }
-  return describeActions(recording.actions.filter((a) => a.type !== C.ALERT_SHOWN && a.type !== C.ALERT_DISMISSED));
+  return describeActions((await dispatchedBy(command)).actions);
 }
 
 const alerts = () => alertPresenter.shown.map((alert) => [alert.title, alert.message]);

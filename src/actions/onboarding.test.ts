@@ -2,9 +2,11 @@ import { AppConstants as C } from '../constants';
 import { alertPresenter } from '../platform/alerts/fake';
 import { store } from '../store';
 import type { OnboardingWizardState } from '../store/reducers/onboarding';
+import { sessionPayload } from '../test/authFixtures';
+import { dispatchedBy } from '../test/commands';
 import { createFakeServer } from '../test/fakeServer';
 import { describeActions } from '../test/followUpRecorder';
-import { recordActions, resetStore } from '../test/store';
+import { resetStore } from '../test/store';
 import { actionCreators } from './index';
 
 jest.mock('./followUps', () => require('../test/followUpRecorder'));
@@ -15,10 +17,7 @@ const onboarding = () => store.getState().onboarding;
 const atAvatar = (avatar_id: number): OnboardingWizardState => ({ position: C.PICK_AVATAR, answers: { ...onboarding().answers, avatar_id } });
 
 async function next(state: OnboardingWizardState, isGuest = false) {
-  const recording = recordActions();
-  await store.dispatch(actionCreators.onboardingSetupNext(state, 'tok', isGuest));
-  recording.stop();
-  return recording.actions.filter((a) => a.type !== C.ALERT_SHOWN);
+  return (await dispatchedBy(() => store.dispatch(actionCreators.onboardingSetupNext(state, 'tok', isGuest)))).actions;
 }
 
 beforeEach(() => {
@@ -40,7 +39,7 @@ describe('the onboarding Next', () => {
   });
 
   it('tells the server of the avatar and leaves an app-only account, whatever the reply says', async () => {
-    server.on('POST auth/user/', { body: { id: 8, app_only: false, latest_version: 70, acceptable_version: 61 } });
+    server.on('POST auth/user/', { body: sessionPayload({ app_only: false, acceptable_version: 61 }, { id: 8 }) });
     const actions = await next(atAvatar(4));
     expect(server.sent('POST auth/user/')[0].body).toEqual({ has_tavik: false, avatar_id: 4 });
     expect(describeActions(actions)).toEqual([
@@ -52,8 +51,9 @@ describe('the onboarding Next', () => {
       'getUser("tok", false)',
       C.HIDE_SETTINGS,
     ]);
-    expect(actions.find((a) => a.type === C.LOGIN_VERIFIED)).toMatchObject({ payload: { id: 8, app_only: true }, updatePairStatus: true });
+    expect(actions.find((a) => a.type === C.LOGIN_VERIFIED)).toMatchObject({ payload: { user: { id: 8 }, app_only: true }, updatePairStatus: true });
     expect(actions.find((a) => a.type === C.VERSION)).toMatchObject({ latest_version: 70, acceptable_version: 61 });
+    expect(store.getState().auth.app_only).toBe(true);
   });
 
   it('stays on the avatar step with its answers when the server fails', async () => {

@@ -1,25 +1,19 @@
 import { errorHandle, makeRequest, showAlert } from '../api';
 import { AppConstants as C } from '../constants';
 import type { Command } from '../store';
+import type { SessionPayload } from '../store/reducers/auth';
 import type { OnboardingWizardState } from '../store/reducers/onboarding';
 import { chooseById, dispatchType, requestSupport } from './wizardCommands';
 import { followUp } from './followUps';
 
 type Token = string | null;
 
-interface OnboardedUser {
-  app_only?: boolean;
-  latest_version?: number;
-  acceptable_version?: number;
-  [member: string]: unknown;
-}
-
 /** Tells the server the account is onboarded with its avatar and has no probe yet. */
 function submitOnboarding(state: OnboardingWizardState, token: Token): Command<Promise<void>> {
   return (dispatch) => {
     dispatch({ type: C.ONBOARDING_SUBMITTING_SETUP });
     const body = { has_tavik: false, avatar_id: state.answers.avatar_id };
-    return makeRequest<OnboardedUser>('auth/user/', C.POST, token, body).then(
+    return makeRequest<SessionPayload>('auth/user/', C.POST, token, body).then(
       (reply) => {
         dispatch({ type: C.WEEKLY_WASTE_SETUP_FINISH });
         dispatch(followUp('updateAppOnlyOnceFlag')(false));

@@ -1,9 +1,10 @@
 import { AppConstants as C } from '../constants';
 import { alertPresenter } from '../platform/alerts/fake';
 import { store } from '../store';
+import { dispatchedBy } from '../test/commands';
 import { createFakeServer } from '../test/fakeServer';
 import { week } from '../test/reminderWeek';
-import { recordActions, resetStore } from '../test/store';
+import { resetStore } from '../test/store';
 import { actionCreators } from './index';
 
 const server = createFakeServer().install();
@@ -11,10 +12,7 @@ const reminder = () => store.getState().reminder;
 const alerts = () => alertPresenter.shown.map((alert) => [alert.title, alert.message]);
 
 async function types(run: () => unknown) {
-  const recording = recordActions();
-  await run();
-  recording.stop();
-  return recording.actions.map((a) => a.type).filter((type) => type !== C.ALERT_SHOWN);
+  return (await dispatchedBy(run)).types;
 }
 
 beforeEach(() => {

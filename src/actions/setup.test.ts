@@ -57,7 +57,15 @@ describe('the step checks', () => {
 });
 
 describe('the pile set-up request', () => {
-  beforeEach(() => server.on('POST setup', { status: 201, body: { compost: { id: 41 }, latest_version: 70, acceptable_version: 60 } }));
+  beforeEach(() => {
+    // The wizards' reset after a success runs on a timer that these tests drive.
+    jest.useFakeTimers();
+    server.on('POST setup', { status: 201, body: { compost: { id: 41 }, latest_version: 70, acceptable_version: 60 } });
+  });
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
   const sent = () => server.sent('POST setup')[0].body as Record<string, unknown>;
 
   it('sends a metric basic bin in centimetres and whole litres', async () => {
@@ -100,40 +108,35 @@ describe('the pile set-up request', () => {
   });
 
   it('on success makes the new pile current, unpairs the probe and resets the wizards 2000 ms later', async () => {
-    jest.useFakeTimers();
-    try {
-      resetStore({ auth: { token: 'tok' }, weeklyWaste: { finished: true, position: 8 } });
-      const recording = recordActions();
-      await next(summary({ container_type: C.OPEN, has_tavik: C.NOT_APP_ONLY }), { additional: true });
-      expect(sent()).toMatchObject({ has_tavik: true, additional_heap: true });
-      expect(describeActions(recording.actions.filter((a) => a.type !== C.ALERT_SHOWN))).toEqual([
-        C.SUBMITTING_SETUP,
-        C.SETUP_FINISH,
-        C.SET_HEAP_ID,
-        C.VERSION,
-        'resetSetupFlag(true)',
-        'getUser("tok", false)',
-        C.HIDE_SETTINGS,
-        'loadNotifications("tok", 41)',
-        'loadMetrics("tok", 41)',
-        'loadCurrentBatch("tok", 41)',
-        'markUnpaired()',
-        'setTavikDevice("")',
-        'updateDeviceStatus("tok", "AA:BB", false)',
-      ]);
-      expect(recording.actions.find((a) => a.type === C.SET_HEAP_ID)).toMatchObject({ heapId: 41 });
-      expect(alerts()).toEqual([['New compost created', 'Your new compost has been setup!']]);
-      expect(setup()).toMatchObject({ finished: true, submitting_setup: false });
-      jest.advanceTimersByTime(1999);
-      expect(setup().finished).toBe(true);
-      jest.advanceTimersByTime(1);
-      recording.stop();
-      expect(recording.actions.filter((a) => a.type === C.RESET_SETUP)).toEqual([{ type: C.RESET_SETUP }]);
-      expect(setup()).toMatchObject({ finished: false, position: C.INTRO });
-      expect(store.getState().weeklyWaste).toMatchObject({ finished: false, position: 0 });
-    } finally {
-      jest.useRealTimers();
-    }
+    resetStore({ auth: { token: 'tok' }, weeklyWaste: { finished: true, position: 8 } });
+    const recording = recordActions();
+    await next(summary({ container_type: C.OPEN, has_tavik: C.NOT_APP_ONLY }), { additional: true });
+    expect(sent()).toMatchObject({ has_tavik: true, additional_heap: true });
+    expect(describeActions(recording.actions.filter((a) => a.type !== C.ALERT_SHOWN))).toEqual([
+      C.SUBMITTING_SETUP,
+      C.SETUP_FINISH,
+      C.SET_HEAP_ID,
+      C.VERSION,
+      'resetSetupFlag(true)',
+      'getUser("tok", false)',
+      C.HIDE_SETTINGS,
+      'loadNotifications("tok", 41)',
+      'loadMetrics("tok", 41)',
+      'loadCurrentBatch("tok", 41)',
+      'markUnpaired()',
+      'setTavikDevice("")',
+      'updateDeviceStatus("tok", "AA:BB", false)',
+    ]);
+    expect(recording.actions.find((a) => a.type === C.SET_HEAP_ID)).toMatchObject({ heapId: 41 });
+    expect(alerts()).toEqual([['New compost created', 'Your new compost has been setup!']]);
+    expect(setup()).toMatchObject({ finished: true, submitting_setup: false });
+    jest.advanceTimersByTime(1999);
+    expect(setup().finished).toBe(true);
+    jest.advanceTimersByTime(1);
+    recording.stop();
+    expect(recording.actions.filter((a) => a.type === C.RESET_SETUP)).toEqual([{ type: C.RESET_SETUP }]);
+    expect(setup()).toMatchObject({ finished: false, position: C.INTRO });
+    expect(store.getState().weeklyWaste).toMatchObject({ finished: false, position: 0 });
   });
 
   it('keeps the summary and its answers for another try when the server refuses', async () => {
