@@ -180,7 +180,7 @@ describe('the usual weekly waste', () => {
 
   describe("one week's fix", () => {
     it('removes the week and logs the items as done, pounds in kilograms once', async () => {
-      server.on('DELETE remove_typical/8/', { status: 200 }).on('POST user_feedstock', { status: 201, body: {} });
+      server.on('DELETE remove_typical/8/', { status: 204 }).on('POST user_feedstock', { status: 201, body: {} });
       const types = await run(() =>
         store.dispatch(actionCreators.editTypical('tok', 8, { 91: { quantity: '2', quantity_type: 1 } }, CATALOGUE, true, 4, false)),
       );
@@ -191,7 +191,7 @@ describe('the usual weekly waste', () => {
     });
 
     it('with nothing to log returns to the dashboard at once', async () => {
-      server.on('DELETE remove_typical/8/', { status: 200 });
+      server.on('DELETE remove_typical/8/', { status: 204 });
       const recording = recordActions();
       await store.dispatch(actionCreators.editTypical('tok', 8, {}, CATALOGUE));
       recording.stop();

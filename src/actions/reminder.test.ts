@@ -102,7 +102,7 @@ describe("a type's schedule", () => {
 describe('removing a reminder', () => {
   it('deletes it on the server after its registration was flipped on the phone', async () => {
     resetStore({ reminder: { reminderTypeData: [{ id: 4, name: 'Turn', is_registered: true }] } });
-    server.on('DELETE static-notifications/4/', { status: 200 });
+    server.on('DELETE static-notifications/4/', { status: 204 });
     store.dispatch(actionCreators.selectReminderItem(4));
     expect(await types(() => store.dispatch(actionCreators.RemoveSelectedReminderType('tok', 4)))).toEqual([]);
     expect(server.sent('DELETE static-notifications/4/')).toHaveLength(1);
