@@ -1,4 +1,4 @@
-import { encodeSegment, errorHandle, makeRequest, showAlert, type RequestBody } from '../api';
+import { encodeSegment, errorHandle, makeRequest, showAlert } from '../api';
 import { AppConstants as C } from '../constants';
 import { ascendingIds } from '../constants/wasteUnits';
 import type { AnyAction, Command } from '../store';
@@ -18,9 +18,6 @@ type Token = string | null;
 export interface InstructionRef {
   id: number;
 }
-
-// The server takes a JSON list as the body of a waste log.
-const listBody = (items: unknown[]): RequestBody => items as unknown as RequestBody;
 
 /** Loads one list from the server into the slice: a busy action, the request, the list or the failure. */
 function load<T>(
@@ -56,7 +53,7 @@ function logWaste(
     dispatch({ type: C.ADDING_FEEDSTOCK });
     // The recent list records the items whatever the request's outcome.
     ascendingIds(items).forEach((id) => dispatch({ type: C.ADD_RECENT, id }));
-    return makeRequest('user_feedstock', C.POST, token, listBody(logged)).then(
+    return makeRequest('user_feedstock', C.POST, token, logged).then(
       () => {
         dispatch({ type: C.ADDED_FEEDSTOCK });
         dispatch(followUp('loadMetrics')(token, heapId));

@@ -1,4 +1,4 @@
-import { encodeSegment, errorHandle, makeRequest, showAlert, type ApiReply, type RequestBody } from '../api';
+import { encodeSegment, errorHandle, makeRequest, showAlert, type ApiReply } from '../api';
 import { AppConstants as C } from '../constants';
 import type { Command } from '../store';
 import type { SetupWizardState } from '../store/reducers/setup';
@@ -28,7 +28,7 @@ function submitPileSetup(
   return (dispatch) => {
     dispatch({ type: C.SUBMITTING_SETUP });
     const body = buildPileSetupRequest(state.answers, isMetric, additionalHeap);
-    return makeRequest<SetupReply>('setup', C.POST, token, body as unknown as RequestBody).then(
+    return makeRequest<SetupReply>('setup', C.POST, token, { ...body }).then(
       (reply) => {
         const heapId = reply.data?.compost?.id ?? 0;
         dispatch({ type: C.SETUP_FINISH });
