@@ -1,0 +1,134 @@
+import type { ReadingRow } from '../device/readings';
+import { createFakeServer, type FakeReply, type FakeServer, type RecordedRequest } from './fakeServer';
+
+export interface FakeReadingServerOptions {
+  /** The pile whose statistics are reloaded after a handover. */
+  heapId?: number;
+  /** Job-status polls answered "PROCESSING" before the job reports "Done". */
+  pollsUntilDone?: number;
+  /** The user record that the user reload after an attach gets. */
+  user?: Record<string, unknown>;
+  server?: FakeServer;
+}
+
+interface Upload {
+  tavikCode: string;
+  jobId: string;
+  rows: ReadingRow[];
+}
+
+const INDEX_COLUMN = 13;
+
+/**
+ * The server's reading endpoints over the fake transport. It keeps every row it accepts, per
+ * probe, so a test can check that each index arrived exactly once.
+ */
+export function createFakeReadingServer(options: FakeReadingServerOptions = {}) {
+  const server = options.server ?? createFakeServer();
+  const heapId = options.heapId ?? 7;
+  const pollsUntilDone = options.pollsUntilDone ?? 2;
+  const uploads: Upload[] = [];
+  const handovers: { jobId: string; appTime: unknown; time_s: unknown }[] = [];
+  const timeOffsets: { app_time: unknown; time_s: unknown }[] = [];
+  const attached: Record<string, unknown>[] = [];
+  const polls = new Map<string, number>();
+  // Upload answers queued by tests: each is used for the next upload.
+  const uploadFaults: FakeReply[] = [];
+  const handoverFaults: FakeReply[] = [];
+  let lastIndexFaults: FakeReply[] = [];
+  const jobStatusFaults: FakeReply[] = [];
+
+  const indices = (tavikCode: string) =>
+    uploads.filter((u) => u.tavikCode === tavikCode).flatMap((u) => u.rows.map((row) => Number(row[INDEX_COLUMN])));
+
+  const lastIndex = (tavikCode: string) => indices(tavikCode).reduce((max, index) => Math.max(max, index), 0);
+
+  function routeBatch(jobId: string) {
+    if (polls.has(jobId)) return;
+    polls.set(jobId, 0);
+    server.on(`POST reading/start-batch-processing/${jobId}/`, (request: RecordedRequest) => {
+      const fault = handoverFaults.shift();
+      if (fault) return fault;
+      const body = request.body as { appTime: unknown; time_s: unknown };
+      handovers.push({ jobId, appTime: body.appTime, time_s: body.time_s });
+      return { status: 200, body: { message: 'Processing started' } };
+    });
+    server.on(`GET reading-job-status/${jobId}/`, () => {
+      const fault = jobStatusFaults.shift();
+      if (fault) return fault;
+      if (!handovers.some((h) => h.jobId === jobId)) return { status: 200, body: { job_status: 'PENDING' } };
+      const count = (polls.get(jobId) ?? 0) + 1;
+      polls.set(jobId, count);
+      return { status: 200, body: { job_status: count > pollsUntilDone ? 'Done' : 'PROCESSING' } };
+    });
+  }
+
+  server
+    .on('POST attach_device/', (request) => {
+      attached.push(request.body as Record<string, unknown>);
+      return { status: 200, body: { message: 'Your Tavik is attached to your compost' } };
+    })
+    .on('GET reading', (request) => {
+      const fault = lastIndexFaults.shift();
+      if (fault) return fault;
+      if (request.query.last_index !== 'true') return { status: 400, body: { detail: 'Bad request' } };
+      const index = lastIndex(request.query.tavik_code ?? '');
+      return { status: 200, body: { index: index === 0 ? null : index } };
+    })
+    .on('POST reading-compressed', (request) => {
+      const body = request.body as { readingsBody: ReadingRow[]; tavik_code: string; job_id: string };
+      routeBatch(body.job_id);
+      const fault = uploadFaults.shift();
+      if (fault) return fault;
+      uploads.push({ tavikCode: body.tavik_code, jobId: body.job_id, rows: body.readingsBody });
+      return { status: 201, body: { message: 'Readings stored' } };
+    })
+    .on('POST time_offset', (request) => {
+      timeOffsets.push(request.body as { app_time: unknown; time_s: unknown });
+      return { status: 200, body: {} };
+    })
+    .on(`GET device-stats/${heapId}/`, { status: 200, body: [] })
+    .on('GET auth/user/', { status: 200, body: options.user ?? {} })
+    .on('GET check-tutorial', { status: 200, body: { completed_tutorials: [] } });
+
+  return {
+    server,
+    heapId,
+    uploads,
+    handovers,
+    timeOffsets,
+    attached,
+    /** Every index stored for the probe, in the order received. */
+    indices,
+    lastIndex,
+    /** Indices from `from` to `to` stored other than exactly once. */
+    notOnce(tavikCode: string, from: number, to: number): number[] {
+      const counts = new Map<number, number>();
+      indices(tavikCode).forEach((index) => counts.set(index, (counts.get(index) ?? 0) + 1));
+      const wrong: number[] = [];
+      for (let index = from; index <= to; index += 1) if (counts.get(index) !== 1) wrong.push(index);
+      return wrong;
+    },
+    /** The next uploads get these answers instead of being stored. */
+    failUploads(...replies: FakeReply[]) {
+      uploadFaults.push(...(replies.length > 0 ? replies : [{ status: 500, body: { detail: 'Server Error' } }]));
+    },
+    failHandovers(...replies: FakeReply[]) {
+      handoverFaults.push(...(replies.length > 0 ? replies : [{ status: 500, body: { detail: 'Server Error' } }]));
+    },
+    failLastIndex(...replies: FakeReply[]) {
+      lastIndexFaults = [...lastIndexFaults, ...(replies.length > 0 ? replies : [{ networkError: true }])];
+    },
+    failJobStatus(...replies: FakeReply[]) {
+      jobStatusFaults.push(...replies);
+    },
+    /** How often the job of this batch was polled after its handover. */
+    pollsOf: (jobId: string) => polls.get(jobId) ?? 0,
+    install() {
+      server.install();
+      return this;
+    },
+  };
+}
+
+export type FakeReadingServer = ReturnType<typeof createFakeReadingServer>;
