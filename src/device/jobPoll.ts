@@ -37,13 +37,15 @@ export function createJobPolls(ctx: JobPollContext) {
       running.delete(id);
       const { token, heapId, batchStatus, syncReadingError } = getInputs();
       if (!token || (syncReadingError !== knownError && isSessionRejected(syncReadingError))) return;
-      dispatch(commands.readingJobStatus(token, batchNumber));
+      // "Done" as the earlier answers left it ends the poll before another request, whose late
+      // answer would put the status back after it was cleared.
       if (batchStatus === 'Done') {
         dispatch(commands.clearBatchStatus());
         dispatch(commands.getDeviceStat(token, heapId));
         dispatch(commands.uniqueBatchNumber(''));
         return;
       }
+      dispatch(commands.readingJobStatus(token, batchNumber));
       running.set(id, ctx.timers.setTimeout(tick, JOB_STATUS_POLL_INTERVAL));
     };
     running.set(id, ctx.timers.setTimeout(tick, JOB_STATUS_POLL_INTERVAL));

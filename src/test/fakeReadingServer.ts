@@ -32,8 +32,8 @@ export function createFakeReadingServer(options: FakeReadingServerOptions = {}) 
   const timeOffsets: { app_time: unknown; time_s: unknown }[] = [];
   const attached: Record<string, unknown>[] = [];
   const polls = new Map<string, number>();
-  // Upload answers queued by tests: each is used for the next upload.
-  const uploadFaults: FakeReply[] = [];
+  // Upload answers set by tests, each for the next uploads that begin at an index (any when null).
+  const uploadFaults: { from: number | null; reply: FakeReply }[] = [];
   const handoverFaults: FakeReply[] = [];
   let lastIndexFaults: FakeReply[] = [];
   const jobStatusFaults: FakeReply[] = [];
@@ -78,8 +78,9 @@ export function createFakeReadingServer(options: FakeReadingServerOptions = {}) 
     .on('POST reading-compressed', (request) => {
       const body = request.body as { readingsBody: ReadingRow[]; tavik_code: string; job_id: string };
       routeBatch(body.job_id);
-      const fault = uploadFaults.shift();
-      if (fault) return fault;
+      const first = Number(body.readingsBody[0]?.[INDEX_COLUMN]);
+      const at = uploadFaults.findIndex((f) => f.from === null || f.from === first);
+      if (at >= 0) return uploadFaults.splice(at, 1)[0].reply;
       uploads.push({ tavikCode: body.tavik_code, jobId: body.job_id, rows: body.readingsBody });
       return { status: 201, body: { message: 'Readings stored' } };
     })
@@ -109,9 +110,14 @@ export function createFakeReadingServer(options: FakeReadingServerOptions = {}) 
       for (let index = from; index <= to; index += 1) if (counts.get(index) !== 1) wrong.push(index);
       return wrong;
     },
-    /** The next uploads get these answers instead of being stored. */
-    failUploads(...replies: FakeReply[]) {
-      uploadFaults.push(...(replies.length > 0 ? replies : [{ status: 500, body: { detail: 'Server Error' } }]));
+    /** The next `times` uploads (those whose first index is `from`, when given) fail with a 500. */
+    failUploads(times = 1, from: number | null = null, reply: FakeReply = { status: 500, body: { detail: 'Server Error' } }) {
+      for (let i = 0; i < times; i += 1) uploadFaults.push({ from, reply });
+    },
+    /** The server already holds the readings 1 to `last` of this probe. */
+    holdUpTo(tavikCode: string, last: number) {
+      const rows = Array.from({ length: last }, (_, i) => [...Array(INDEX_COLUMN).fill(0), i + 1]);
+      uploads.push({ tavikCode, jobId: 'earlier', rows });
     },
     failHandovers(...replies: FakeReply[]) {
       handoverFaults.push(...(replies.length > 0 ? replies : [{ status: 500, body: { detail: 'Server Error' } }]));

@@ -31,8 +31,10 @@ export function createSimulatedCentral(probes: SimulatedProbe[] = [], overrides:
   const timers = config.timers;
   const stateListeners = new Set<(state: AdapterState) => void>();
   const connections = new Map<string, Connection>();
-  // Probes away for a reboot, by identifier.
+  // Probes away for a reboot, and probes out of range, by identifier.
   const away = new Set<string>();
+  const outOfRange = new Set<string>();
+  const absent = (id: string) => away.has(id) || outOfRange.has(id);
   let state: AdapterState = config.adapterState;
   let scanListener: ScanListener | null = null;
   let scanTimers: unknown[] = [];
@@ -55,7 +57,7 @@ export function createSimulatedCentral(probes: SimulatedProbe[] = [], overrides:
       scanTimers = scanTimers.filter((h) => h !== handle);
       const listener = scanListener;
       if (!listener || !sameScan()) return;
-      if (state === 'PoweredOn' && !connections.has(probe.config.id) && !away.has(probe.config.id)) {
+      if (state === 'PoweredOn' && !connections.has(probe.config.id) && !absent(probe.config.id)) {
         listener(null, { id: probe.config.id, name: probe.advertisedName, rssi: probe.config.rssi });
       }
       if (sameScan() && probes.includes(probe)) advertise(probe);
@@ -84,6 +86,12 @@ export function createSimulatedCentral(probes: SimulatedProbe[] = [], overrides:
     const fault = connection.probe.takeFault(next);
     if (fault === 'disconnect') {
       drop(id, new Error(`Device ${id} was disconnected`));
+      return;
+    }
+    if (fault === 'silence') {
+      connection.probe.setSilent(true);
+      connection.outbox.length = 0;
+      connection.sending = false;
       return;
     }
     if (fault !== 'drop') {
@@ -151,7 +159,7 @@ export function createSimulatedCentral(probes: SimulatedProbe[] = [], overrides:
         failingConnects -= 1;
         throw new Error(`Device ${deviceId} connection failed`);
       }
-      if (!probe || state !== 'PoweredOn' || away.has(deviceId)) throw new Error(`Device ${deviceId} was not found`);
+      if (!probe || state !== 'PoweredOn' || absent(deviceId)) throw new Error(`Device ${deviceId} was not found`);
       if (!connections.has(deviceId)) {
         connections.set(deviceId, {
           probe,
@@ -210,8 +218,8 @@ export function createSimulatedCentral(probes: SimulatedProbe[] = [], overrides:
     },
   } satisfies BleCentral;
 
-  return {
-    ...central,
+  // The test controls keep their getters: `Object.assign` adds the central's methods beside them.
+  const controls = {
     probes,
     /** Every command written, decoded, in order. */
     writes,
@@ -249,8 +257,17 @@ export function createSimulatedCentral(probes: SimulatedProbe[] = [], overrides:
     failConnects(times = 1) {
       failingConnects += times;
     },
-    /** The probe drops the connection now, as when it goes out of range. */
+    /** The probe drops the connection now, and is found again by the next scan. */
     disconnect(deviceId: string) {
+      drop(deviceId, new Error(`Device ${deviceId} was disconnected`));
+    },
+    /** A probe out of range drops its connection and is not heard until it is back in range. */
+    setInRange(deviceId: string, inRange: boolean) {
+      if (inRange) {
+        outOfRange.delete(deviceId);
+        return;
+      }
+      outOfRange.add(deviceId);
       drop(deviceId, new Error(`Device ${deviceId} was disconnected`));
     },
     addProbe(probe: SimulatedProbe) {
@@ -258,6 +275,7 @@ export function createSimulatedCentral(probes: SimulatedProbe[] = [], overrides:
       if (scanListener) advertise(probe);
     },
   };
+  return Object.assign(controls, central);
 }
 
 export type SimulatedCentral = ReturnType<typeof createSimulatedCentral>;

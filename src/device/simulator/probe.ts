@@ -86,7 +86,7 @@ export function atReply(code: string): NotificationMatch {
 
 interface Fault {
   match: NotificationMatch;
-  kind: 'drop' | 'damage' | 'disconnect' | 'error';
+  kind: 'drop' | 'damage' | 'disconnect' | 'error' | 'silence';
 }
 
 /** What the probe does after a command: notifications to send, and whether it reboots. */
@@ -264,6 +264,10 @@ export function createSimulatedProbe(overrides: Partial<ProbeConfig> = {}) {
     /** The connection drops just before this notification would be sent. */
     disconnectAt(match: NotificationMatch) {
       faults.push({ match, kind: 'disconnect' });
+    },
+    /** From this notification on the probe says nothing more: what it was sending is lost. */
+    silenceAt(match: NotificationMatch) {
+      faults.push({ match, kind: 'silence' });
     },
     /** The next `times` writes of matching commands fail. */
     failWrite(match: (command: string) => boolean = () => true, times = 1) {

@@ -6,7 +6,7 @@ import type { PermissionRationale, PermissionService } from './types';
  */
 export function createFakePermissions() {
   const fake = {
-    asksAtRuntime: true,
+    asksAtRuntime: true as boolean,
     location: true,
     nearbyDevices: true,
     /** Makes the next question fail instead of answering. */
