@@ -1,3 +1,6 @@
+// Navigators in tests need the gesture handler's own Jest set-up.
+import 'react-native-gesture-handler/jestSetup';
+
 // Every platform facility is replaced by its fake for all tests; a test reaches the fake by
 // importing the facility itself (the import resolves to the fake).
 jest.mock('../platform/storage', () => jest.requireActual('../platform/storage/fake'));
@@ -6,6 +9,7 @@ jest.mock('../platform/alerts', () => jest.requireActual('../platform/alerts/fak
 jest.mock('../platform/crash', () => jest.requireActual('../platform/crash/fake'));
 jest.mock('../platform/links', () => jest.requireActual('../platform/links/fake'));
 jest.mock('../platform/device', () => jest.requireActual('../platform/device/fake'));
+jest.mock('../platform/files', () => jest.requireActual('../platform/files/fake'));
 jest.mock('../platform/ble', () => jest.requireActual('../platform/ble/fake'));
 jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions/fake'));
 jest.mock('@react-native-async-storage/async-storage', () =>
