@@ -124,15 +124,14 @@ export function createMessageLayer(ctx: MessageLayerContext) {
   function sendPromiseMessage(text: string): Promise<boolean>;
   function sendPromiseMessage(text: string): Promise<unknown> {
     ctx.stopScan();
-    const slot = slotFor(text);
-    const answer: Promise<unknown> = slot.park();
+    const parked = slotFor(text).park();
     armWatchdog();
     write(text).catch(() => {
-      slot.fail('writeFailed');
+      parked.fail('writeFailed');
       armWatchdog();
       ctx.onWriteFailed(true);
     });
-    return answer;
+    return parked.answer;
   }
 
   function handleReading(reading: DeviceReading | null) {

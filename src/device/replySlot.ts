@@ -20,12 +20,22 @@ export function failureOf(error: unknown): RequestFailure {
  * which is then never answered; an answer with nobody waiting goes nowhere.
  */
 export function createReplySlot<T>() {
-  let waiting: { resolve: (value: T) => void; reject: (error: Error) => void } | null = null;
+  type Waiting = { resolve: (value: T) => void; reject: (error: Error) => void };
+  let waiting: Waiting | null = null;
+  const failWaiting = (which: Waiting | null, reason: RequestFailure) => {
+    if (!which || waiting !== which) return;
+    waiting = null;
+    which.reject(new RequestEnded(reason));
+  };
   return {
-    park(): Promise<T> {
-      return new Promise<T>((resolve, reject) => {
-        waiting = { resolve, reject };
+    /** Parks a request; `fail` ends it, and only it, when it is still the one waiting. */
+    park(): { answer: Promise<T>; fail: (reason: RequestFailure) => void } {
+      let mine: Waiting | null = null;
+      const answer = new Promise<T>((resolve, reject) => {
+        mine = { resolve, reject };
+        waiting = mine;
       });
+      return { answer, fail: (reason) => failWaiting(mine, reason) };
     },
     get pending(): boolean {
       return waiting !== null;
@@ -37,9 +47,7 @@ export function createReplySlot<T>() {
     },
     /** Fails the request waiting, if any. */
     fail(reason: RequestFailure): void {
-      const current = waiting;
-      waiting = null;
-      current?.reject(new RequestEnded(reason));
+      failWaiting(waiting, reason);
     },
   };
 }

@@ -6,8 +6,10 @@ export interface FakeReadingServerOptions {
   heapId?: number;
   /** Job-status polls answered "PROCESSING" before the job reports "Done". */
   pollsUntilDone?: number;
-  /** The user record that the user reload after an attach gets. */
+  /** The reply to the user reload after an attach; by default a paired, onboarded user of the pile. */
   user?: Record<string, unknown>;
+  /** The paired probe's name in the default user reply. */
+  tavikName?: string;
   server?: FakeServer;
 }
 
@@ -18,6 +20,28 @@ interface Upload {
 }
 
 const INDEX_COLUMN = 13;
+
+function defaultUser(heapId: number, tavikName: string) {
+  return {
+    app_only: false,
+    tavik_name: tavikName,
+    latest_heap: heapId,
+    user: {
+      id: 1,
+      email: 'composter@example.com',
+      name: 'Composter',
+      profile_image: '',
+      setup_complete: true,
+      avatar_id: 3,
+      weekly_setup_completed: true,
+      is_metrics: true,
+      country_id: 1,
+      postcode: null,
+      total_heap_weight: 0,
+      co2_offset_weight: 0,
+    },
+  };
+}
 
 /**
  * The server's reading endpoints over the fake transport. It keeps every row it accepts, per
@@ -89,7 +113,7 @@ export function createFakeReadingServer(options: FakeReadingServerOptions = {}) 
       return { status: 200, body: {} };
     })
     .on(`GET device-stats/${heapId}/`, { status: 200, body: [] })
-    .on('GET auth/user/', { status: 200, body: options.user ?? {} })
+    .on('GET auth/user/', { status: 200, body: options.user ?? defaultUser(heapId, options.tavikName ?? 'Tavik-0001') })
     .on('GET check-tutorial', { status: 200, body: { completed_tutorials: [] } });
 
   return {
