@@ -1,21 +1,12 @@
 import { crashReporter } from '../platform/crash/fake';
-import { createFakeServer } from '../test/fakeServer';
-import { connectedMessageLayer } from '../test/messageHarness';
+import { connectedMessageLayer, setUpMessageLayerTests } from '../test/messageHarness';
 import { seededRandom } from '../test/seededRandom';
 import { MAX_READING_TEXT } from './readingAssembler';
 import { DEFAULT_PROBE_CONFIG, readingText, simulatedReading } from './simulator';
 
 const CODES = [';RP', ';RT', ';RH', ';RA', ';RL', ';RR', ';RZ', ';AR', ';RV', ';EN', ';AM', ';AS', ';QQ', ';X', ';'];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  crashReporter.reset();
-  createFakeServer().install().on('POST time_offset', { status: 200, body: {} });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpMessageLayerTests();
 
 it('takes 100,000 random notifications without throwing and keeps its buffers bounded', async () => {
   const random = seededRandom(20240611);

@@ -1,7 +1,6 @@
 import { AppConstants as C } from '../constants';
 import { crashReporter } from '../platform/crash/fake';
-import { createFakeServer } from '../test/fakeServer';
-import { connectedMessageLayer } from '../test/messageHarness';
+import { connectedMessageLayer, setUpMessageLayerTests } from '../test/messageHarness';
 import { MAX_READING_TEXT } from './readingAssembler';
 import { readingText, simulatedReading, DEFAULT_PROBE_CONFIG } from './simulator';
 import { REPLY_TIMEOUT_MS } from './messageLayer';
@@ -9,15 +8,7 @@ import { RequestEnded } from './replySlot';
 
 const READING = simulatedReading({ ...DEFAULT_PROBE_CONFIG, storedReadings: 10 }, 5);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  crashReporter.reset();
-  createFakeServer().install().on('POST time_offset', { status: 200, body: {} });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpMessageLayerTests();
 
 describe('live values', () => {
   it.each([

@@ -4,8 +4,21 @@ import type { DeviceReading } from '../device/readings';
 import { createSimulatedCentral, createSimulatedProbe, type ProbeConfig } from '../device/simulator';
 import { createTimerSet, globalTimers } from '../device/timers';
 import type { LinkInputs } from '../device/types';
-import { crashReporter } from '../platform/crash';
+import { crashReporter } from '../platform/crash/fake';
+import { createFakeServer } from './fakeServer';
 import { createLinkWorld } from './linkWorld';
+
+/** Fake timers for every test of the file, a clean crash reporter and a server for the clock pair. */
+export function setUpMessageLayerTests(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    crashReporter.reset();
+    createFakeServer().install().on('POST time_offset', { status: 200, body: {} });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
 
 /**
  * The message layer over a simulated probe that is already connected, with every hook of the
