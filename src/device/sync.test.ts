@@ -1,14 +1,27 @@
-import { createLinkHarness, type LinkHarness } from '../test/linkHarness';
+import { createLinkHarness as createHarness, type LinkHarness, type LinkHarnessOptions } from '../test/linkHarness';
 import { atReading } from './simulator';
 import { ALL_UPLOADED, NOTHING_NEW, SYNC_FAILED } from './texts';
 
 const PROBE_ID = 'C0:FF:EE:00:00:01';
 
+// These run the link on the app's store with the app's reading and account commands.
+const harnesses: LinkHarness[] = [];
+
+function createLinkHarness(options: LinkHarnessOptions = {}): LinkHarness {
+  const h = createHarness({ realStore: [], ...options });
+  harnesses.push(h);
+  return h;
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  for (const h of harnesses.splice(0)) {
+    await h.link.unmount();
+    h.close();
+  }
   jest.useRealTimers();
 });
 
@@ -29,7 +42,7 @@ function chunkRanges(first: number, last: number): string[] {
 async function advanceWatching(h: LinkHarness, ms: number) {
   for (let passed = 0; passed < ms; passed += 100) {
     await h.advance(100);
-    if (h.world.state.syncStatus && !h.link.syncRunning) throw new Error(`a sync is shown at ${passed} ms but none runs`);
+    if (h.view().syncStatus && !h.link.syncRunning) throw new Error(`a sync is shown at ${passed} ms but none runs`);
   }
 }
 
@@ -57,22 +70,17 @@ describe('a full sync', () => {
     ]);
     expect(h.banners).toEqual([{ message: ALL_UPLOADED, type: 'success' }]);
     // Processing twice, then "Done": the status and the batch are cleared, the statistics reloaded again.
-    expect(h.world.callsOf('setJobStatus')).toEqual([['PROCESSING']]);
+    expect(h.history.batchStatus).toEqual(['PROCESSING', 'Done', '']);
     expect(h.server.pollsOf('batch-1')).toBe(3);
-    expect(h.world.state.batchStatus).toBe('');
-    expect(h.world.state.batchNumber).toBe('');
-    expect(h.world.callsOf('getDeviceStat')).toEqual([
-      ['token-1', 7],
-      ['token-1', 7],
-    ]);
-    expect(h.world.state.syncStatus).toBe(false);
-    expect(h.world.state.estimation).toEqual({ progress: 0, timeInSeconds: 0 });
+    expect(h.history.batchNumber).toEqual(['batch-1', '']);
+    expect(h.server.server.sent('GET device-stats/7/')).toHaveLength(2);
+    expect(h.view()).toMatchObject({ syncStatus: false, estimation: { progress: 0, timeInSeconds: 0 } });
   });
 
   it('estimates from the second chunk on and shows the sync complete for the handover', async () => {
     const h = createLinkHarness({ probe: { storedReadings: 2500 } });
     await syncOnce(h);
-    const estimates = h.world.callsOf('setEstimation').map(([e]) => e as { progress: number; timeInSeconds: number });
+    const estimates = h.history.estimation;
     const during = estimates.filter((e) => e.progress > 0 && e.progress < 1).map((e) => e.progress);
     expect(during).toEqual([0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8]);
     expect(estimates.filter((e) => e.timeInSeconds > 0).length).toBeGreaterThan(0);
@@ -100,7 +108,7 @@ describe('a full sync', () => {
     await syncOnce(h, 5000);
     expect(h.banners).toEqual([{ message: NOTHING_NEW, type: 'success' }]);
     expect(h.readingRequests()).toEqual([]);
-    expect(h.world.state.syncStatus).toBe(false);
+    expect(h.view().syncStatus).toBe(false);
   });
 
   it('starts from the first reading when the server index is past the probe range', async () => {
@@ -127,7 +135,7 @@ describe('a full sync', () => {
     await syncOnce(h, 5000);
     expect(h.alerts.shown.map((a) => a.message)).toEqual(['Please try again after some time']);
     expect(h.readingRequests()).toEqual([]);
-    expect(h.world.state.syncStatus).toBe(false);
+    expect(h.view().syncStatus).toBe(false);
   });
 });
 
@@ -143,7 +151,7 @@ describe('faults', () => {
 
   function expectEverythingOnce(h: LinkHarness) {
     expect(h.server.notOnce(PROBE_ID, STORED - 1000, STORED)).toEqual([]);
-    expect(h.world.state.syncStatus).toBe(false);
+    expect(h.view().syncStatus).toBe(false);
   }
 
   it('resumes after a disconnection inside a chunk from the index the server then holds', async () => {
@@ -159,10 +167,10 @@ describe('faults', () => {
     const h = createLinkHarness({ probe: { storedReadings: STORED } });
     h.link.mount();
     await advanceWatching(h, 2000);
-    expect(h.world.state.syncStatus).toBe(true);
+    expect(h.view().syncStatus).toBe(true);
     h.central.setInRange(PROBE_ID, false);
     await advanceWatching(h, 10000);
-    expect(h.world.state).toMatchObject({ connected: false, syncStatus: false });
+    expect(h.view()).toMatchObject({ connected: false, syncStatus: false });
     h.central.setInRange(PROBE_ID, true);
     await advanceWatching(h, 120000);
     expectEverythingOnce(h);
@@ -184,8 +192,8 @@ describe('faults', () => {
     expect(h.server.indices(PROBE_ID)).toEqual(Array.from({ length: 202 }, (_, i) => 1500 + i));
     expect(h.server.handovers).toEqual([]);
     expect(h.banners).toEqual([{ message: SYNC_FAILED, type: 'danger' }]);
-    expect(h.world.state.syncStatus).toBe(false);
-    expect(h.world.state.estimation).toEqual({ progress: 0, timeInSeconds: 0 });
+    expect(h.view().syncStatus).toBe(false);
+    expect(h.view().estimation).toEqual({ progress: 0, timeInSeconds: 0 });
 
     await nextConnection(h);
     expect(h.server.handovers.map((x) => x.jobId)).toEqual(['batch-2']);
@@ -198,7 +206,7 @@ describe('faults', () => {
     await syncOnce(h);
     expect(h.server.handovers).toEqual([]);
     expect(h.banners).toEqual([{ message: SYNC_FAILED, type: 'danger' }]);
-    expect(h.world.state.syncStatus).toBe(false);
+    expect(h.view().syncStatus).toBe(false);
     await nextConnection(h);
     expectEverythingOnce(h);
   });
@@ -208,9 +216,9 @@ describe('faults', () => {
     h.server.failHandovers();
     await syncOnce(h);
     expect(h.banners).toEqual([{ message: SYNC_FAILED, type: 'danger' }]);
-    expect(h.world.state.syncStatus).toBe(false);
-    expect(h.world.state.estimation).toEqual({ progress: 0, timeInSeconds: 0 });
-    expect(h.world.callsOf('setJobStatus')).toEqual([]);
+    expect(h.view().syncStatus).toBe(false);
+    expect(h.view().estimation).toEqual({ progress: 0, timeInSeconds: 0 });
+    expect(h.history.batchStatus).toEqual([]);
   });
 
   it('asks once more for a damaged reading inside a chunk', async () => {
@@ -237,7 +245,7 @@ describe('faults', () => {
     await syncOnce(h);
     expect(h.server.indices(PROBE_ID)).toHaveLength(202);
     expect(h.banners).toEqual([{ message: SYNC_FAILED, type: 'danger' }]);
-    expect(h.world.state.syncStatus).toBe(false);
+    expect(h.view().syncStatus).toBe(false);
     await nextConnection(h);
     expectEverythingOnce(h);
   });
@@ -248,9 +256,9 @@ describe('faults', () => {
     h.link.mount();
     await advanceWatching(h, 20000);
     // Still waiting: the sync is shown until the probe has been silent for long enough.
-    expect(h.world.state.syncStatus).toBe(true);
+    expect(h.view().syncStatus).toBe(true);
     await advanceWatching(h, 60000);
-    expect(h.world.state.syncStatus).toBe(false);
+    expect(h.view().syncStatus).toBe(false);
     expect(h.banners).toEqual([{ message: SYNC_FAILED, type: 'danger' }]);
     await nextConnection(h);
     expectEverythingOnce(h);

@@ -11,7 +11,8 @@ import { createFakeAlerts } from '../platform/alerts/fake';
 import { createFakePermissions } from '../platform/permissions/fake';
 import { createFakeKeyValueStore } from '../platform/storage/fake';
 import { createFakeReadingServer, type FakeReadingServerOptions } from './fakeReadingServer';
-import { createLinkWorld, type LinkWorld } from './linkWorld';
+import { createLinkWorld } from './linkWorld';
+import { createStoreWorld, type StoreWorld } from './storeWorld';
 
 export interface LinkHarnessOptions {
   inputs?: Partial<LinkInputs>;
@@ -19,8 +20,8 @@ export interface LinkHarnessOptions {
   probe?: Partial<ProbeConfig>;
   central?: Partial<CentralConfig>;
   server?: FakeReadingServerOptions;
-  /** The store and commands the link works with; the recording fakes unless given. */
-  world?: Pick<LinkWorld, 'dispatch' | 'commands' | 'getInputs'>;
+  /** Runs the link on the app's store and commands, with these members laid over the slices. */
+  realStore?: Parameters<typeof createStoreWorld>;
 }
 
 /**
@@ -29,7 +30,8 @@ export interface LinkHarnessOptions {
  */
 export function createLinkHarness(options: LinkHarnessOptions = {}) {
   const world = createLinkWorld(options.inputs);
-  const store = options.world ?? world;
+  const real: StoreWorld | null = options.realStore ? createStoreWorld(...options.realStore) : null;
+  const store = real ?? world;
   const probe = createSimulatedProbe(options.probe);
   const central = createSimulatedCentral([probe], options.central);
   const server = createFakeReadingServer({ heapId: store.getInputs().heapId, ...options.server }).install();
@@ -56,7 +58,13 @@ export function createLinkHarness(options: LinkHarnessOptions = {}) {
   const link = createProbeLink(deps);
   return {
     link,
+    /** The recording fakes (unused when the link runs on the real store). */
     world,
+    view: store.view,
+    history: store.history,
+    /** The count of store actions, on the real store. */
+    actions: () => real?.actions ?? 0,
+    close: () => real?.stop(),
     probe,
     central,
     server,

@@ -1,5 +1,6 @@
 import { encodeSegment, makeRequest } from '../api';
 import type { DeviceListEntry, LinkCommands, LinkInputs, SyncEstimation } from '../device/types';
+import { emptyHistory, type SyncView } from './syncView';
 
 export const TEST_TOKEN = 'token-1';
 
@@ -50,7 +51,22 @@ export function createLinkWorld(overrides: Partial<LinkInputs> = {}) {
     live: {},
   };
   const calls: Call[] = [];
-  const set = (changes: Partial<WorldState>) => Object.assign(state, changes);
+  const history = emptyHistory();
+  const view = (): SyncView => ({
+    syncStatus: state.syncStatus,
+    estimation: state.estimation,
+    batchStatus: state.batchStatus,
+    batchNumber: state.batchNumber,
+    connected: state.connected,
+  });
+  const set = (changes: Partial<WorldState>) => {
+    const before = view();
+    Object.assign(state, changes);
+    const after = view();
+    (Object.keys(after) as (keyof SyncView)[]).forEach((key) => {
+      if (JSON.stringify(after[key]) !== JSON.stringify(before[key])) (history[key] as unknown[]).push(after[key]);
+    });
+  };
   const failed = (error: unknown) => set({ syncReadingError: error });
 
   const plain =
@@ -158,6 +174,8 @@ export function createLinkWorld(overrides: Partial<LinkInputs> = {}) {
     commands,
     dispatch,
     getInputs: (): LinkInputs => state,
+    view,
+    history,
     calls,
     /** The names of the commands called, in order. */
     called: () => calls.map((c) => c.name),
