@@ -24,6 +24,11 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Tests load modules afresh with jest.isolateModules and require().
+    files: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Scripts run by hand or by CI report on the terminal.
     files: ['scripts/**', 'devserver/**', 'e2e/**'],
     rules: { 'no-console': 'off' },

@@ -4,7 +4,9 @@ import { persistedReducer } from './persistence';
 import type { AppDispatch, RootState } from './types';
 
 function createAppStore() {
-  return createStore(persistedReducer, applyMiddleware(thunk));
+  const created = createStore(persistedReducer, applyMiddleware(thunk));
+  // The thunk middleware lets the store run commands as well as plain actions.
+  return created as typeof created & { dispatch: AppDispatch };
 }
 
 /** The one application store of the app's life. */

@@ -46,15 +46,18 @@ interface StoreLike {
 }
 
 /** Keeps the secure store's copy of the token equal to the token in the store. */
-function mirrorToken(store: StoreLike): () => void {
-  let known = store.getState().auth.token;
-  return store.subscribe(() => {
+function mirrorToken(store: StoreLike, stored: string | null): () => void {
+  let known = stored;
+  const sync = () => {
     const token = store.getState().auth.token;
     if (token === known) return;
     known = token;
     const write = token ? secureStore.setItem(TOKEN_KEY, token) : secureStore.deleteItem(TOKEN_KEY);
     write.catch(() => undefined);
-  });
+  };
+  // A keychain entry without a persisted copy (the app was reinstalled) is stale: this drops it.
+  sync();
+  return store.subscribe(sync);
 }
 
 /**
@@ -69,7 +72,7 @@ export async function startPersistence(store: Parameters<typeof persistStore>[0]
   }
   return new Promise((resolve) => {
     const persistor = persistStore(store, null, () => {
-      mirrorToken(store);
+      mirrorToken(store, restoredToken);
       AppState.addEventListener('change', (status: AppStateStatus) => {
         if (status !== 'active') persistor.flush().catch(() => undefined);
       });

@@ -1,5 +1,8 @@
 import { REHYDRATE } from 'redux-persist';
-import { PERSIST_KEY, rootReducer, store, type RootState } from '../store';
+import type { Reducer } from 'redux';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
+import { PERSIST_KEY, rootReducer, store, type AnyAction, type RootState } from '../store';
+import { persistedReducer } from '../store/persistence';
 
 type PartialState = { [K in keyof RootState]?: Partial<RootState[K]> };
 
@@ -15,20 +18,17 @@ export function resetStore(overrides: PartialState = {}): void {
   store.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload });
 }
 
-/** Every plain action dispatched to the store from now on, in order. */
-export function recordActions(): { types: () => unknown[]; actions: { type: unknown }[]; stop: () => void } {
-  const actions: { type: unknown }[] = [];
-  const original = store.dispatch;
-  const recording = ((action: unknown) => {
-    if (typeof action === 'object' && action !== null) actions.push(action as { type: unknown });
-    return original(action as never);
-  }) as typeof store.dispatch;
-  store.dispatch = recording;
+/** Every plain action that reaches the reducers from now on, in order (commands' actions included). */
+export function recordActions(): { types: () => unknown[]; actions: AnyAction[]; stop: () => void } {
+  const actions: AnyAction[] = [];
+  const recording: Reducer<RootState & PersistPartial, AnyAction> = (state, action) => {
+    if (typeof action.type !== 'string' || !action.type.startsWith('@@redux/')) actions.push(action);
+    return persistedReducer(state, action);
+  };
+  store.replaceReducer(recording as typeof persistedReducer);
   return {
     actions,
     types: () => actions.map((a) => a.type),
-    stop: () => {
-      store.dispatch = original;
-    },
+    stop: () => store.replaceReducer(persistedReducer),
   };
 }
