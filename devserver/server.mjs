@@ -105,6 +105,10 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
         });
       });
     },
-    close: () => new Promise((resolvePromise) => server.close(() => resolvePromise())),
+    close: () =>
+      new Promise((resolvePromise) => {
+        server.close(() => resolvePromise());
+        server.closeAllConnections();
+      }),
   };
 }
