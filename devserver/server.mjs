@@ -7,7 +7,11 @@ export const API_PREFIX = '/api/';
 export const TEST_PREFIX = '/__test__/';
 const MAX_BODY_BYTES = 1024 * 1024;
 
-export const DEFAULT_GUEST = { email: 'guest@tavik.test', password: 'guest-demo' };
+// The same address the app's build treats as the guest account.
+export const DEFAULT_GUEST = {
+  email: process.env.EXPO_PUBLIC_GUEST_EMAIL || 'guest@tavik.example',
+  password: 'guest-demo',
+};
 
 function send(response, status, body) {
   response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });

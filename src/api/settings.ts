@@ -1,10 +1,8 @@
-// Placeholder until the settings module lands.
+import { ApiConfig, Settings } from '../constants';
+
+// The server client's configuration and the addresses the alerts open, from the build's settings.
 export const settings = {
-  websiteUrl: 'https://tavik.example',
+  websiteUrl: Settings.WEBSITE_URL,
 };
 
-export const apiConfig = {
-  API_URL: 'https://api.tavik.example',
-  API_SUFFIX: '/api/',
-  API_TIMEOUT: 50000,
-};
+export const apiConfig = ApiConfig;

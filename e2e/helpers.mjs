@@ -1,0 +1,65 @@
+// What the browser tests share: the browser, a phone-sized page, the stand-in's test routes and
+// a screenshot of each test's last screen.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { after, before, beforeEach, test } from 'node:test';
+import { chromium } from 'playwright-core';
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8091';
+const ARTIFACTS = join(import.meta.dirname, 'artifacts');
+
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+let browser;
+
+/** One browser for a test file; the stand-in goes back to its seeded accounts before each test. */
+export function useBrowser() {
+  before(async () => {
+    const args = process.getuid?.() === 0 ? ['--no-sandbox', ...FLAGS] : FLAGS;
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args });
+  });
+  after(() => browser?.close());
+  beforeEach(() => fetch(`${BASE_URL}/__test__/reset`, { method: 'POST' }));
+}
+
+function fileName(title) {
+  return `${title.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase()}.png`;
+}
+
+/** A test on a fresh phone-sized page; its last screen is saved under e2e/artifacts/. */
+export function appTest(title, body) {
+  test(title, async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    try {
+      await page.goto(BASE_URL);
+      await body(page);
+    } finally {
+      await mkdir(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS, fileName(title)) }).catch(() => undefined);
+      await context.close();
+    }
+  });
+}
+
+/** The mail the stand-in would have sent to this address. */
+export async function mailFor(email) {
+  const response = await fetch(`${BASE_URL}/__test__/mail?email=${encodeURIComponent(email)}`);
+  return response.json();
+}
+
+/** Requests the page sends to one route of the server, counted from now on (reloads included). */
+export function countRequests(page, method, path) {
+  const seen = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === method && url.pathname === `/api/${path}`) seen.push(url.href);
+  });
+  return seen;
+}
