@@ -1,8 +1,7 @@
-import { AppConstants as C } from '../constants';
+import { AppConstants as C, Settings } from '../constants';
 import { alertPresenter } from '../platform/alerts';
 import { linkOpener } from '../platform/links';
 import { store } from '../store';
-import { settings } from './settings';
 
 /** A titled alert with one "OK" button; dropped while another such alert is showing. */
 export function showAlert(title: string, message: string): void {
@@ -40,7 +39,7 @@ export function disallowedGuestActionAlert(): void {
     {
       text: 'OK',
       onPress: () => {
-        linkOpener.openURL(settings.websiteUrl).catch(() => undefined);
+        linkOpener.openURL(Settings.WEBSITE_URL).catch(() => undefined);
       },
     },
   ]);

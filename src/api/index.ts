@@ -1,5 +1,5 @@
 import { createMakeRequest } from './client';
-import { apiConfig } from './settings';
+import { ApiConfig } from '../constants';
 import type { MakeRequest } from './types';
 
 let transport: typeof fetch | undefined;
@@ -10,8 +10,8 @@ export function setTransport(next: typeof fetch | undefined): void {
 }
 
 const send = createMakeRequest({
-  root: apiConfig.API_URL + apiConfig.API_SUFFIX,
-  timeout: apiConfig.API_TIMEOUT,
+  root: ApiConfig.API_URL + ApiConfig.API_SUFFIX,
+  timeout: ApiConfig.API_TIMEOUT,
   fetch: ((input: RequestInfo | URL, init?: RequestInit) => (transport ?? fetch)(input, init)) as typeof fetch,
 });
 
