@@ -44,6 +44,12 @@ describe('makeRequest', () => {
     expect(JSON.parse(String(sent[0].init.body))).toEqual({ id: 3 });
   });
 
+  it('sends a list body as a JSON list', async () => {
+    const { sent, fetchImpl } = transport(ok);
+    await client(fetchImpl)('answers/', 'POST', 'abc', [{ id: 1 }, { id: 2 }]);
+    expect(JSON.parse(String(sent[0].init.body))).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
   it('adds the Authorization header only with a token', async () => {
     const { sent, fetchImpl } = transport(ok);
     const send = client(fetchImpl);

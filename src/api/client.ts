@@ -73,13 +73,13 @@ export function createMakeRequest(config: ClientConfig): MakeRequest {
     }
     const init: RequestInit = { method: verb, headers };
     if (verb === HTTP_METHODS.GET) {
-      if (!isFormData(body)) url = withQuery(url, queryString(body));
+      if (!isFormData(body) && !Array.isArray(body)) url = withQuery(url, queryString(body));
     } else if (isFormData(body)) {
       // The transport writes the multipart content type itself, with the part boundary.
       init.body = body;
     } else {
       headers['Content-Type'] = 'application/json';
-      init.body = JSON.stringify(verb === HTTP_METHODS.DELETE ? { ...body } : body);
+      init.body = JSON.stringify(body);
     }
     if (multipart && token && !isFormData(body)) {
       headers['Content-Type'] = 'multipart/form-data';

@@ -28,7 +28,8 @@ export class RequestError extends Error {
   }
 }
 
-export type RequestBody = Record<string, unknown> | FormData;
+/** A JSON record or list, or a multipart form. */
+export type RequestBody = Record<string, unknown> | unknown[] | FormData;
 
 export type MakeRequest = <T = unknown>(
   path: string,

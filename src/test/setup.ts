@@ -1,3 +1,6 @@
+// Navigators in tests need the gesture handler's own Jest set-up.
+import 'react-native-gesture-handler/jestSetup';
+
 // Every platform facility is replaced by its fake for all tests; a test reaches the fake by
 // importing the facility itself (the import resolves to the fake).
 jest.mock('../platform/storage', () => jest.requireActual('../platform/storage/fake'));

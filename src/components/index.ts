@@ -1,0 +1,21 @@
+// The shared UI kit: palette, layout units, display texts, style sheets and common components.
+export { Colors, type ColorName } from './Colors';
+export { Fonts, getInitials, ha, hp, wp } from './layout';
+export { STRINGS, type StringKey } from './strings';
+
+export { CommonStyles } from './styles/CommonStyles';
+export { FormStyles } from './styles/FormStyles';
+export { SetupStyles } from './styles/SetupStyles';
+export { AccountHeaderStyles } from './styles/AccountHeaderStyles';
+export { QuizStyles } from './styles/QuizStyles';
+export { DashboardStyles } from './styles/DashboardStyles';
+export { ProfileStyles } from './styles/ProfileStyles';
+export { FeedstockStyles } from './styles/FeedstockStyles';
+export { ContentCardStyles } from './styles/ContentCardStyles';
+export { AchievementStyles } from './styles/AchievementStyles';
+export { TooltipStyles } from './styles/TooltipStyles';
+
+export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAwareStatusBar';
+export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export { AvatarImage, type AvatarImageProps } from './AvatarImage';
+export { Triangle, TriangleDown } from './Triangle';
