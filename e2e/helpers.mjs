@@ -63,3 +63,25 @@ export function countRequests(page, method, path) {
   });
   return seen;
 }
+
+/** Opens an account straight through the stand-in's interface, as another phone would have. */
+export async function registerAccount({ email, password, name }) {
+  const post = (path, body) =>
+    fetch(`${BASE_URL}/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('validate_email/', { email });
+  const { verification_code } = await mailFor(email);
+  const reply = await post('auth/register/', { email, password, name, email_validation_code: verification_code, country_id: 1 });
+  if (!reply.ok) throw new Error(`registration failed with ${reply.status}`);
+}
+
+/** Signs in through the app's own screens, from the start screen. */
+export async function signInThroughScreens(page, email, password) {
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}

@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Colors } from '../../components/Colors';
+import { View } from 'react-native';
+import { Colors, CommonStyles } from '../../components';
 import { DashboardScreens } from '../../screens/dashboard';
 import type { InitialRoute } from './firstScreen';
 import { defaultScreenOptions, navigatorOptions, noAnimation } from './options';
@@ -52,19 +52,12 @@ export function ContentFeedStackScreen() {
   );
 }
 
-const tabStyles = StyleSheet.create({
-  navBar: { backgroundColor: Colors.primaryColor, borderTopWidth: 0, height: 56 },
-  navView: { alignItems: 'center', justifyContent: 'center', height: 56 },
-  dashIcon: { width: 22, height: 22 },
-  selectedTabView: { height: 3, width: 30, marginTop: 6, borderRadius: 2 },
-});
-
 function tabIcon(Icon: ComponentType<{ style?: object }>) {
   function TabBarIcon({ focused }: { focused: boolean }) {
     return (
-      <View style={tabStyles.navView}>
-        <Icon style={tabStyles.dashIcon} />
-        <View style={[tabStyles.selectedTabView, { backgroundColor: focused ? Colors.white : Colors.primaryColor }]} />
+      <View style={CommonStyles.navView}>
+        <Icon style={CommonStyles.dashIcon} />
+        <View style={[CommonStyles.selectedTabView, { backgroundColor: focused ? Colors.white : Colors.primaryColor }]} />
       </View>
     );
   }
@@ -84,7 +77,7 @@ export function LoggedInTabs() {
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
-        tabBarStyle: tabStyles.navBar,
+        tabBarStyle: [CommonStyles.navBar, { backgroundColor: Colors.primaryColor }],
         tabBarActiveBackgroundColor: Colors.primaryColor,
         tabBarInactiveBackgroundColor: Colors.primaryColor,
       }}
