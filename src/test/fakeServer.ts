@@ -49,7 +49,9 @@ export function createFakeServer() {
     const reply: FakeReply = handler ? await handler(request) : { status: 404, body: { detail: 'Not found.' } };
     if (reply.networkError) throw new TypeError('Network request failed');
     const text = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-    return new Response(text, { status: reply.status ?? 200 });
+    const status = reply.status ?? 200;
+    // A 204 or 205 reply carries no body.
+    return new Response(status === 204 || status === 205 ? null : text, { status });
   };
 
   const server = {

@@ -10,6 +10,7 @@ jest.mock('../platform/crash', () => jest.requireActual('../platform/crash/fake'
 jest.mock('../platform/links', () => jest.requireActual('../platform/links/fake'));
 jest.mock('../platform/device', () => jest.requireActual('../platform/device/fake'));
 jest.mock('../platform/push', () => jest.requireActual('../platform/push/fake'));
+jest.mock('../platform/files', () => jest.requireActual('../platform/files/fake'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

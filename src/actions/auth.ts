@@ -1,2 +1,0 @@
-// Commands of this group arrive with the screens and state they serve.
-export const AuthActions = {};

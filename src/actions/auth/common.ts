@@ -1,0 +1,103 @@
+import { AppConstants as C } from '../../constants';
+import { errorHandle, makeRequest, showAlert } from '../../api';
+import { deviceInfo } from '../../platform/device';
+import type { AnyAction, Command } from '../../store';
+import { listOf } from '../../store/listOf';
+
+/** What the failure path hands on: any error, usually a request error. */
+export interface FailedRequest {
+  message?: string;
+  response?: { status: number; data: unknown };
+}
+
+function failed(error: unknown): FailedRequest {
+  return typeof error === 'object' && error !== null ? (error as FailedRequest) : {};
+}
+
+/** The phone's identity as the account requests send it. */
+export async function deviceFields(): Promise<{ device_id: string; platform: string }> {
+  return { device_id: await deviceInfo.uniqueId(), platform: deviceInfo.platform };
+}
+
+/** The push token member, left out when the phone has none (the web build never has one). */
+export function pushTokenField(fcmToken: string | null | undefined): { fcmToken?: string } {
+  return fcmToken ? { fcmToken } : {};
+}
+
+export interface VersionedReply {
+  latest_version?: number | null;
+  acceptable_version?: number | null;
+}
+
+export function versionAction(reply: VersionedReply | undefined): AnyAction {
+  return { type: C.VERSION, latest_version: reply?.latest_version, acceptable_version: reply?.acceptable_version };
+}
+
+/** The user's finished tutorials, or undefined when they could not be loaded. */
+export async function loadCompletedTutorials(token: string | null | undefined): Promise<number[] | undefined> {
+  try {
+    const { data } = await makeRequest<{ completed_tutorials?: number[] }>('check-tutorial', C.GET, token ?? null);
+    return listOf<number>(data?.completed_tutorials);
+  } catch {
+    return undefined;
+  }
+}
+
+const SESSION_REJECTED_TEXTS = ['Invalid token', 'Authentication credentials were not provided.'];
+
+function replyHoldsSessionRejection(error: unknown): boolean {
+  const data = failed(error).response?.data;
+  const text = typeof data === 'string' ? data : JSON.stringify(data ?? '');
+  return SESSION_REJECTED_TEXTS.some((fragment) => text.includes(fragment));
+}
+
+/** The server refused the access token (not a network failure, a time-out or a server fault). */
+export function sessionRejected(error: unknown): boolean {
+  const status = failed(error).response?.status;
+  if (status === undefined) return false;
+  return status === 401 || status === 403 || replyHoldsSessionRejection(error);
+}
+
+/** The server refused the password the user typed (while accepting the session). */
+export function passwordRejected(error: unknown): boolean {
+  const status = failed(error).response?.status;
+  return (status === 400 || status === 401 || status === 403) && !replyHoldsSessionRejection(error);
+}
+
+export function messageOf(error: unknown): string {
+  return failed(error).message ?? String(error);
+}
+
+/** A command that only dispatches one plain action. */
+export function dispatchOnly(action: AnyAction): Command {
+  return (dispatch) => {
+    dispatch(action);
+  };
+}
+
+interface EmailRequest {
+  /** Title of the alert when no address was typed. */
+  checkTitle: string;
+  loading: string;
+  path: string;
+  /** What a success dispatches, in order. */
+  done: (email: string) => AnyAction[];
+  failure: string;
+}
+
+/** Sends a typed e-mail address without a token: a verification or reset code is e-mailed to it. */
+export function emailRequest(email: string, request: EmailRequest): Command<Promise<void>> {
+  return async (dispatch) => {
+    if (!email) {
+      showAlert(request.checkTitle, C.FILL_OUT_ALL_FIELDS);
+      return;
+    }
+    dispatch({ type: request.loading });
+    try {
+      await makeRequest(request.path, C.POST, null, { email });
+      request.done(email).forEach((action) => dispatch(action));
+    } catch (error) {
+      errorHandle(request.failure, error, dispatch);
+    }
+  };
+}

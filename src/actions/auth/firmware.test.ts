@@ -1,0 +1,127 @@
+import { AppConstants as C } from '../../constants';
+import { alertPresenter } from '../../platform/alerts/fake';
+import { fileStore } from '../../platform/files/fake';
+import { store } from '../../store';
+import { dispatchedBy } from '../../test/commands';
+import { createFakeServer } from '../../test/fakeServer';
+import { resetStore } from '../../test/store';
+import { actionCreators } from '../index';
+import { FIRMWARE_MAX_BYTES } from './firmware';
+
+const server = createFakeServer().install();
+const FIRMWARE_URL = 'https://files.example/fw/30007.zip';
+
+/** A zip archive's first bytes followed by filler, `size` bytes in all. */
+function archive(size = 200_000): Uint8Array {
+  const bytes = new Uint8Array(size);
+  bytes.set([0x50, 0x4b, 0x03, 0x04]);
+  return bytes;
+}
+
+beforeEach(() => {
+  server.reset();
+  fileStore.reset();
+  resetStore();
+  alertPresenter.reset();
+});
+
+const check = (currentVersion: number, isDownloadFile: boolean, isIos = false) =>
+  store.dispatch(actionCreators.checkForFirmwareUpdate({ token: 'tok-123', currentVersion, isDownloadFile, isIos }));
+
+function offer(version: unknown, url: unknown = FIRMWARE_URL) {
+  server.on('GET device-firmware-info/', { status: 200, body: { device_firmware_version: version, device_firmware_url: url } });
+}
+
+describe('checkForFirmwareUpdate', () => {
+  it.each([
+    ['the same version', 30006, 30006, false],
+    ['a newer version', 30006, 30007, true],
+    ['a newer version as text', 30006, '30007', true],
+    ['no version', 0, undefined, false],
+    ['an empty version', 0, '', false],
+    ['a version that is no number', 0, 'beta', false],
+  ])('with %s offered, answers without downloading', async (_case, current, offered, available) => {
+    offer(offered);
+    const { actions } = await dispatchedBy(() => expect(check(current, false)).resolves.toEqual({ isUpdateAvailable: available }));
+    expect(server.sent('GET device-firmware-info/')[0].headers.Authorization).toBe('Token tok-123');
+    expect(fileStore.downloads).toEqual([]);
+    expect(actions).toEqual([]);
+  });
+
+  it.each([
+    ['Android: the plain path', false, /^\/cache\/firmware-\d+\.zip$/],
+    ['iOS: a file address', true, /^file:\/\/\/cache\/firmware-\d+\.zip$/],
+  ])('downloads a newer archive into the cache; %s', async (_case, isIos, filePath) => {
+    offer(30007);
+    fileStore.serve(FIRMWARE_URL, archive());
+    const result = await check(30006, true, isIos);
+    expect(result).toEqual({ isUpdateAvailable: true, filePath: expect.stringMatching(filePath) });
+    expect(fileStore.downloads).toEqual([FIRMWARE_URL]);
+    expect(fileStore.files.size).toBe(1);
+  });
+
+  it.each([
+    ['a plain http address', 'http://files.example/fw.zip', []],
+    ['another scheme', 'file:///etc/passwd', []],
+    ['no address', null, []],
+    ['a download that fails', FIRMWARE_URL, [FIRMWARE_URL]],
+  ])('refuses %s: fails with the update available and the error', async (_case, url, downloads) => {
+    offer(30007, url);
+    fileStore.serve(FIRMWARE_URL, new Error('Unable to download: status 500'));
+    await expect(check(30006, true)).rejects.toEqual({ isUpdateAvailable: true, error: expect.any(Error) });
+    expect(fileStore.downloads).toEqual(downloads);
+    expect(fileStore.files.size).toBe(0);
+    expect(alertPresenter.shown).toEqual([]);
+  });
+
+  it.each([
+    ['not a zip archive', new TextEncoder().encode('<html>' + 'x'.repeat(5000) + '</html>')],
+    ['too small', archive(100)],
+    ['too large', archive(FIRMWARE_MAX_BYTES + 1)],
+  ])('deletes a download that is %s and fails', async (_case, content) => {
+    offer(30007);
+    fileStore.serve(FIRMWARE_URL, content);
+    await expect(check(30006, true)).rejects.toEqual({ isUpdateAvailable: true, error: expect.any(Error) });
+    expect(fileStore.downloads).toEqual([FIRMWARE_URL]);
+    expect(fileStore.files.size).toBe(0);
+  });
+
+  it('a 2xx other than 200 fails with the status', async () => {
+    server.on('GET device-firmware-info/', { status: 202, body: {} });
+    await expect(check(30006, true)).rejects.toEqual({ error: 202 });
+    expect(alertPresenter.shown).toEqual([]);
+  });
+
+  it('a failed request fails with the error and takes the failure path', async () => {
+    server.on('GET device-firmware-info/', { status: 500, body: 'Server Error' });
+    const { types } = await dispatchedBy(() =>
+      expect(check(30006, true)).rejects.toEqual({ error: expect.objectContaining({ response: expect.anything() }) }),
+    );
+    expect(types).toEqual([C.CHECK_FOR_UPDATE_ERROR]);
+    expect(alertPresenter.shown).toEqual([expect.objectContaining({ title: 'Error', message: C.SERVER_ERROR_MSG })]);
+  });
+});
+
+describe('deleteFirmwareFile', () => {
+  it.each([false, true])('removes the downloaded archive from the cache (iOS %s)', async (isIos) => {
+    offer(30007);
+    fileStore.serve(FIRMWARE_URL, archive());
+    const { filePath } = await check(30006, true, isIos);
+    await store.dispatch(actionCreators.deleteFirmwareFile(filePath as string));
+    expect(fileStore.files.size).toBe(0);
+  });
+
+  it('touches no file that is not a downloaded firmware archive', async () => {
+    fileStore.files.set('file:///cache/Compost_Data.csv', new Uint8Array(1));
+    await store.dispatch(actionCreators.deleteFirmwareFile('/cache/Compost_Data.csv'));
+    expect(fileStore.files.size).toBe(1);
+  });
+});
+
+describe('setFirmwareUpgradeMode', () => {
+  it('merges the members and then completes', async () => {
+    resetStore({ auth: { firmwareUpgradeMode: { isUpgradingDFU: false, deviceInfo: { mac_address: 'AA' } } } });
+    await expect(store.dispatch(actionCreators.setFirmwareUpgradeMode({ isUpgradingDFU: true }))).resolves.toBeUndefined();
+    expect(store.getState().auth.firmwareUpgradeMode).toEqual({ isUpgradingDFU: true, deviceInfo: { mac_address: 'AA' } });
+  });
+});

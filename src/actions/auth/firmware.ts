@@ -1,0 +1,110 @@
+import { AppConstants as C } from '../../constants';
+import { errorHandle, makeRequest } from '../../api';
+import { fileStore, type CachedFile } from '../../platform/files';
+import type { Command } from '../../store';
+import type { FirmwareUpgradeMode } from '../../store/reducers/auth';
+
+/** What the firmware check completes or fails with. */
+export interface FirmwareCheckResult {
+  isUpdateAvailable?: boolean;
+  /** The downloaded archive: a file address on iOS, a plain path on Android. */
+  filePath?: string;
+  /** Why the check failed: the HTTP status or the error. */
+  error?: unknown;
+}
+
+export interface FirmwareCheck {
+  token: string | null;
+  /** The probe's reported version; 0 when it has reported none. */
+  currentVersion: number;
+  isDownloadFile: boolean;
+  isIos: boolean;
+}
+
+interface FirmwareInfo {
+  device_firmware_version?: string | number | null;
+  device_firmware_url?: string;
+}
+
+// A firmware archive is a zip file ("PK\x03\x04") of a size that fits the probe's flash.
+const ZIP_SIGNATURE = [0x50, 0x4b, 0x03, 0x04];
+export const FIRMWARE_MIN_BYTES = 1024;
+export const FIRMWARE_MAX_BYTES = 4 * 1024 * 1024;
+const FIRMWARE_FILE = /^firmware-\d+\.zip$/;
+
+/** An absent or empty version counts as 0; a text that is no number is never newer. */
+function versionNumber(value: FirmwareInfo['device_firmware_version']): number {
+  if (value === undefined || value === null || value === '') return 0;
+  return Number(value);
+}
+
+function isArchive(file: CachedFile): boolean {
+  return (
+    file.size >= FIRMWARE_MIN_BYTES &&
+    file.size <= FIRMWARE_MAX_BYTES &&
+    ZIP_SIGNATURE.every((byte, index) => file.firstBytes[index] === byte)
+  );
+}
+
+/**
+ * Downloads the archive into the cache, over https only, and keeps it only when it looks like a
+ * firmware archive: the file goes to the probe.
+ */
+async function downloadFirmware(url: string | undefined): Promise<CachedFile> {
+  if (typeof url !== 'string' || !/^https:\/\/[^/\s?#]+/i.test(url)) {
+    throw new Error('The firmware address is not an https address');
+  }
+  const file = await fileStore.downloadToCache(url, `firmware-${Date.now()}.zip`);
+  if (!isArchive(file)) {
+    await fileStore.deleteFile(file.uri).catch(() => undefined);
+    throw new Error('The firmware download is not a firmware archive');
+  }
+  return file;
+}
+
+/** Asks the server whether the probe's firmware is out of date, and downloads the new one when asked. */
+function checkForFirmwareUpdate({
+  token,
+  currentVersion,
+  isDownloadFile,
+  isIos,
+}: FirmwareCheck): Command<Promise<FirmwareCheckResult>> {
+  return async (dispatch) => {
+    let reply: { status: number; data: FirmwareInfo };
+    try {
+      reply = await makeRequest<FirmwareInfo>('device-firmware-info/', C.GET, token, {});
+    } catch (error) {
+      errorHandle(C.CHECK_FOR_UPDATE_ERROR, error, dispatch);
+      throw { error } satisfies FirmwareCheckResult;
+    }
+    if (reply.status !== 200) throw { error: reply.status } satisfies FirmwareCheckResult;
+    const isUpdateAvailable = currentVersion < versionNumber(reply.data?.device_firmware_version);
+    if (!isUpdateAvailable || !isDownloadFile) return { isUpdateAvailable };
+    let file: CachedFile;
+    try {
+      file = await downloadFirmware(reply.data.device_firmware_url);
+    } catch (error) {
+      throw { isUpdateAvailable: true, error } satisfies FirmwareCheckResult;
+    }
+    return { isUpdateAvailable: true, filePath: isIos ? `file://${file.path}` : file.path };
+  };
+}
+
+/** Removes a downloaded firmware archive once the update has ended or failed. */
+function deleteFirmwareFile(filePath: string): Command<Promise<void>> {
+  return async () => {
+    const name = filePath.split('/').pop() ?? '';
+    if (!FIRMWARE_FILE.test(name)) return;
+    await fileStore.deleteFile(filePath).catch(() => undefined);
+  };
+}
+
+export const FirmwareActions = {
+  setFirmwareUpgradeMode:
+    (payload: Partial<FirmwareUpgradeMode>): Command<Promise<void>> =>
+    async (dispatch) => {
+      dispatch({ type: C.FIRMWARE_UPGRADE, payload });
+    },
+  checkForFirmwareUpdate,
+  deleteFirmwareFile,
+};

@@ -1,0 +1,118 @@
+import { AppConstants as C } from '../../constants';
+import { encodeSegment, errorHandle, makeRequest, showAlert, showMessage } from '../../api';
+import type { Command } from '../../store';
+import { listOf } from '../../store/listOf';
+import type { CountryRecord, PostcodeOption, SessionPayload } from '../../store/reducers/auth';
+import { deviceFields, dispatchOnly, emailRequest, messageOf, pushTokenField, versionAction } from './common';
+
+export const MIN_PASSWORD_LENGTH = 8;
+
+/** Checks the registration form and asks the server to e-mail a verification code. */
+function emailVerify(email: string, password: string, name: string, countryId: number | string): Command<Promise<void>> {
+  return async (dispatch) => {
+    if (!email || !password) {
+      showAlert(C.REGISTER_ERROR, C.FILL_OUT_ALL_FIELDS);
+      return;
+    }
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      showAlert(C.REGISTER_ERROR, C.BAD_PASSWORD_LENGTH);
+      return;
+    }
+    if (!countryId) {
+      showAlert(C.REGISTER_ERROR, 'Please select country');
+      return;
+    }
+    return dispatch(
+      emailRequest(email, {
+        checkTitle: C.REGISTER_ERROR,
+        loading: C.SENDING_EMAIL,
+        path: 'validate_email/',
+        done: () => [{ type: C.EMAIL_VERIFICATION, email, password, name }, { type: C.CLEAR_ZIP_CODES }],
+        failure: C.SEND_EMAIL_ERROR,
+      }),
+    );
+  };
+}
+
+/** Creates the account with the code the server e-mailed. */
+function register(
+  name: string,
+  email: string,
+  password: string | null,
+  code: string,
+  fcmToken: string | null | undefined,
+  uniqueKey: string | null | undefined,
+  countryId: number,
+  postcodeId: number,
+  incode?: string,
+): Command<Promise<void>> {
+  return async (dispatch) => {
+    if (!code) {
+      showAlert(C.REGISTER_ERROR, C.MISSING_VERIFICATION_CODE_MSG);
+      return;
+    }
+    dispatch({ type: C.REGISTERING });
+    try {
+      const { device_id, platform } = await deviceFields();
+      const { data } = await makeRequest<SessionPayload>('auth/register/', C.POST, null, {
+        email,
+        password,
+        email_validation_code: code,
+        name,
+        ...pushTokenField(fcmToken),
+        device_id,
+        platform,
+        unique_key: uniqueKey,
+        country_id: countryId,
+        postcode_id: postcodeId,
+        incode,
+      });
+      dispatch({ type: C.REGISTER, payload: data });
+      dispatch(versionAction(data));
+    } catch (error) {
+      errorHandle(C.REGISTER_ERROR, error, dispatch);
+    }
+  };
+}
+
+function getCountries(): Command<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: C.SENDING_EMAIL });
+    try {
+      const { data } = await makeRequest<{ countries?: CountryRecord[] }>('countries/', C.GET);
+      dispatch({ type: C.COUNTRY_LIST, countryList: listOf<CountryRecord>(data?.countries) });
+    } catch (error) {
+      errorHandle(C.COUNTRY_LIST_ERROR, error, dispatch);
+    }
+  };
+}
+
+/** The postcode search as the user types; only a too-fast typist hears of a failure. */
+function getZipCodes(countryId: number | string, text: string): Command<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const { data } = await makeRequest<{ postcodes?: PostcodeOption[] }>(
+        `country/${encodeSegment(countryId)}/postcode/`,
+        C.GET,
+        null,
+        { q: text },
+      );
+      dispatch({ type: C.ZIP_CODE_LIST, zipCodeList: listOf<PostcodeOption>(data?.postcodes) });
+    } catch (error) {
+      if (messageOf(error).includes('429')) showMessage('Wait you are going too fast', 'danger');
+    }
+  };
+}
+
+export const RegistrationActions = {
+  emailVerify,
+  register,
+  resetVerification: () => dispatchOnly({ type: C.RESET_VERIFICATION }),
+  resetVerificationProps: () => dispatchOnly({ type: C.RESET_VERIFICATION_PROPS }),
+  getCountries,
+  selectedCountryId: (countryId: number, hasInpostcode: boolean) =>
+    dispatchOnly({ type: C.SELECTED_COUNTRY_ID, countryId, has_inpostcode: hasInpostcode }),
+  getZipCodes,
+  selectedZipCodeId: (zipCodeId: number) => dispatchOnly({ type: C.SELECTED_ZIP_CODE_ID, zipCodeId }),
+  clearZipCodes: () => dispatchOnly({ type: C.CLEAR_ZIP_CODES }),
+};

@@ -1,0 +1,154 @@
+import { AppConstants as C } from '../../constants';
+import { errorHandle, makeRequest, showAlert, showMessage } from '../../api';
+import type { AppDispatch, Command } from '../../store';
+import { appFlags } from '../../store/appFlags';
+import type { PostcodeOption, SessionPayload, UserRecord } from '../../store/reducers/auth';
+import {
+  deviceFields,
+  dispatchOnly,
+  loadCompletedTutorials,
+  passwordRejected,
+  pushTokenField,
+  sessionRejected,
+  versionAction,
+} from './common';
+
+/** Failure types that no slice handles; they only title the alert ("Error"). */
+export const DELETE_ACCOUNT_ERROR = 'Delete account error';
+export const UPDATE_TOKEN_ERROR = 'Error in updating token';
+
+/** The user's own postcode as the one entry of the postcode list. */
+function ownPostcodeOptions(user: UserRecord | undefined): PostcodeOption[] {
+  const postcode = user?.postcode;
+  if (!postcode) return [];
+  const title = postcode.country?.has_inpostcode ? postcode.postcode.split(' ')[0] : postcode.postcode;
+  return [{ id: postcode.id, title }];
+}
+
+/**
+ * Loads the signed-in user. Only a rejected session signs out: offline, on a time-out or a server
+ * fault the user stays signed in with what the store already holds.
+ */
+export function getUser(token: string | null | undefined, updatePairStatus = true): Command<Promise<void>> {
+  return async (dispatch) => {
+    if (!token) return;
+    dispatch({ type: C.GETTING_USER });
+    const path = appFlags.isAppOpenedFirstTime ? 'auth/user/?first_time=true' : 'auth/user/';
+    let reply: SessionPayload;
+    try {
+      ({ data: reply } = await makeRequest<SessionPayload>(path, C.GET, token));
+    } catch (error) {
+      errorHandle(C.GET_USER_ERROR, error, dispatch, false);
+      if (sessionRejected(error)) dispatch({ type: C.SIGN_OUT });
+      return;
+    }
+    appFlags.isAppOpenedFirstTime = false;
+    // Without the tutorial list the user is still loaded; the finished tutorials already known stay.
+    const completed = await loadCompletedTutorials(token);
+    try {
+      if (completed) dispatch({ type: C.CHECK_TUTORIAL, completed_tutorials: completed });
+      dispatch({ type: C.LOGIN_VERIFIED, payload: reply, updatePairStatus });
+      dispatch({ type: C.ZIP_CODE_LIST, zipCodeList: ownPostcodeOptions(reply.user) });
+      dispatch(versionAction(reply));
+    } catch (error) {
+      errorHandle(C.GET_USER_ERROR, error, dispatch, false);
+    }
+  };
+}
+
+function signIn(
+  email: string,
+  password: string,
+  fcmToken?: string | null,
+  uniqueKey?: string | null,
+  updatePairStatus = true,
+): Command<Promise<void>> {
+  return async (dispatch) => {
+    if (!email || !password) {
+      showAlert(C.SIGN_IN_ERROR, C.FILL_OUT_ALL_FIELDS);
+      return;
+    }
+    dispatch({ type: C.SIGNING_IN });
+    try {
+      const { device_id, platform } = await deviceFields();
+      const { data: login } = await makeRequest<SessionPayload>('auth/login/', C.POST, null, {
+        email,
+        password,
+        ...pushTokenField(fcmToken),
+        device_id,
+        platform,
+        unique_key: uniqueKey,
+        timezone: C.CURRENT_TIME_ZONE,
+      });
+      // A failed tutorial request still completes the sign-in, with no finished tutorials.
+      const completed = await loadCompletedTutorials(login.token);
+      dispatch({ type: C.CHECK_TUTORIAL, completed_tutorials: completed ?? [] });
+      dispatch({ type: C.SIGN_IN, payload: login, updatePairStatus });
+      dispatch(versionAction(login));
+    } catch (error) {
+      errorHandle(C.SIGN_IN_ERROR, error, dispatch);
+    }
+  };
+}
+
+function endSession(dispatch: AppDispatch): void {
+  dispatch({ type: C.CLEAR });
+  dispatch({ type: C.SIGN_OUT });
+}
+
+/** Signs out, whatever the server answers. */
+function signout(token: string | null): Command<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: C.SIGNING_OUT });
+    appFlags.isAppOpenedFirstTime = true;
+    try {
+      const { device_id } = await deviceFields();
+      await makeRequest('auth/logout', C.POST, token, { device_id });
+    } catch (error) {
+      errorHandle(C.SIGN_OUT_ERROR, error, dispatch);
+    }
+    endSession(dispatch);
+  };
+}
+
+/** Deletes the account once the user confirmed with the password; signs out when the server agrees. */
+function deleteAccount(token: string | null, password: string): Command<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: C.SIGNING_OUT });
+    try {
+      const { device_id } = await deviceFields();
+      await makeRequest('delete-user/', C.POST, token, { device_id, password });
+    } catch (error) {
+      if (passwordRejected(error)) {
+        dispatch({ type: C.SIGN_OUT_ERROR });
+        showMessage('Invalid credentials', 'danger');
+      } else {
+        errorHandle(DELETE_ACCOUNT_ERROR, error, dispatch);
+        dispatch({ type: C.SIGN_OUT_ERROR, payload: error });
+      }
+      return;
+    }
+    endSession(dispatch);
+  };
+}
+
+/** Keeps the server's copy of the push token; called when the push service reports a new one. */
+function updateFCMToken(fcmToken: string, token: string | null): Command<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      const { device_id } = await deviceFields();
+      await makeRequest('update-token', C.PATCH, token, { device_id, fcmToken });
+    } catch (error) {
+      errorHandle(UPDATE_TOKEN_ERROR, error, dispatch);
+    }
+  };
+}
+
+export const SessionActions = {
+  signIn,
+  getUser,
+  signout,
+  deleteAccount,
+  resetSiginingFlag: () => dispatchOnly({ type: C.RESET_SIGNING_FLAG }),
+  updateFCMToken,
+};

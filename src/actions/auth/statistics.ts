@@ -1,0 +1,107 @@
+import { AppConstants as C } from '../../constants';
+import { encodeSegment, errorHandle, makeRequest } from '../../api';
+import type { AnyAction, Command } from '../../store';
+import { RATIO_FAILURE_MARK } from '../../store/reducers/auth';
+
+type QueryValue = string | number;
+
+/**
+ * A statistics path: the resource, the pile and the query, each value encoded; the phone's time
+ * zone goes last, as it is (it is already written for an address).
+ */
+function statPath(resource: string, heap: QueryValue, query: [string, QueryValue][], timeZone = true): string {
+  const params = query.map(([key, value]) => `${key}=${encodeSegment(value)}`);
+  if (timeZone) params.push(`timezone=${C.CURRENT_TIME_ZONE}`);
+  return `${resource}/${encodeSegment(heap)}/${params.length ? `?${params.join('&')}` : ''}`;
+}
+
+interface StatLoad {
+  /** Marks the load as running (`status` false); the ratio has no loading state. */
+  loading?: string;
+  success: (reply: unknown) => AnyAction;
+  failure: string;
+  /** Failure actions of the ratio carry a mark, so they leave the history's loading state alone. */
+  ratio?: boolean;
+}
+
+function loadStatistics(load: StatLoad, token: string | null, path: string): Command<Promise<void>> {
+  return async (dispatch) => {
+    if (load.loading) dispatch({ type: load.loading, status: false });
+    try {
+      const { data } = await makeRequest(path, C.GET, token);
+      dispatch(load.success(data));
+    } catch (error) {
+      errorHandle(load.failure, error, (action) =>
+        dispatch(load.ratio ? { ...action, [RATIO_FAILURE_MARK]: true } : action),
+      );
+    }
+  };
+}
+
+const withPayload = (type: string) => (reply: unknown) => ({ type, payload: reply });
+
+const DEVICE: StatLoad = { loading: C.DEVICE_STATE_COMPLETED, success: withPayload(C.DEVICE_STATE), failure: C.DEVICE_ERROR };
+const DEVICE_HISTORY: StatLoad = {
+  loading: C.DEVICE_STATE_HISTORY_COMPLETED,
+  success: withPayload(C.DEVICE_STATE_HISTORY),
+  failure: C.DEVICE_HISTORY_ERROR,
+};
+const WEATHER: StatLoad = {
+  loading: C.WEATHER_STATE_COMPLETED,
+  success: withPayload(C.WEATHER_STATE),
+  failure: C.WEATHER_ERROR,
+};
+// The weather history lands where the probe history does.
+const WEATHER_HISTORY: StatLoad = { ...DEVICE_HISTORY, failure: C.WEATHER_HISTORY_ERROR };
+const RATIO: StatLoad = {
+  success: (reply) => ({
+    type: C.DEVICE_STATE_HISTORY_RATIO,
+    payload: reply,
+    success: (reply as { success?: unknown } | null)?.success,
+  }),
+  failure: C.DEVICE_HISTORY_ERROR,
+  ratio: true,
+};
+const HEALTH: StatLoad = {
+  loading: C.HEALTH_ANALYSIS_COMPLETED,
+  success: withPayload(C.HEALTH_ANALYSIS_STATE),
+  failure: C.HEALTH_ANALYSIS_ERROR,
+};
+const HEALTH_HISTORY: StatLoad = {
+  loading: C.HEALTH_ANALYSIS_HISTORY_COMPLETED,
+  success: withPayload(C.HEALTH_ANALYSIS_HISTORY_STATE),
+  failure: C.HEALTH_ANALYSIS_HISTORY_ERROR,
+};
+const HEALTH_METRICS: StatLoad = {
+  loading: C.HEALTH_METRICS_RECOMMENDATION_COMPLETED,
+  success: withPayload(C.LOAD_HEALTH_METRICS_DATA),
+  failure: C.HEALTH_METRICS_RECOMMENDATION_ERROR,
+};
+
+type Token = string | null;
+
+/** Statistics of a pile; `type` is the chart period in lower case, `date` the chart's day. */
+export const StatisticsActions = {
+  getDeviceStat: (token: Token, heap: number) => loadStatistics(DEVICE, token, statPath('device-stats', heap, [])),
+  getDeviceStatHistory: (token: Token, heap: number, type: string, date: string) =>
+    loadStatistics(DEVICE_HISTORY, token, statPath('device-stats', heap, [['type', type], ['date', date]])),
+  getWeatherStat: (token: Token, heap: number) => loadStatistics(WEATHER, token, statPath('weather-stats', heap, [])),
+  getWeatherStatHistory: (token: Token, heap: number, type: string, date: string) =>
+    loadStatistics(WEATHER_HISTORY, token, statPath('weather-stats', heap, [['type', type], ['date', date]])),
+  getDeviceStatHistoryRatio: (token: Token, heap: number, type: string, date: string, ratioType: string) =>
+    loadStatistics(
+      RATIO,
+      token,
+      statPath('device-stats-ratio', heap, [
+        ['type', type],
+        ['date', date],
+        ['ratio_type', ratioType],
+      ]),
+    ),
+  getHealthAnalysis: (token: Token, heap: number) =>
+    loadStatistics(HEALTH, token, statPath('health-analysis', heap, [])),
+  getHealthAnalysisHistory: (token: Token, heap: number, type: string, date: string) =>
+    loadStatistics(HEALTH_HISTORY, token, statPath('health-analysis', heap, [['type', type], ['date', date]])),
+  getHealthMetricsRecommendations: (token: Token, heap: number) =>
+    loadStatistics(HEALTH_METRICS, token, statPath('health-metrics', heap, [], false)),
+};

@@ -1,0 +1,45 @@
+import { assertPlainFileName, HEAD_LENGTH, type CachedFile, type FileStore } from './types';
+
+const CACHE = 'file:///cache/';
+
+/**
+ * An in-memory file system for tests: `serve` says what an address answers, `files` shows what
+ * lies in the cache, `downloads` the addresses fetched.
+ */
+export function createFakeFileStore() {
+  const served = new Map<string, Uint8Array | Error>();
+  const files = new Map<string, Uint8Array>();
+  const downloads: string[] = [];
+  const fake = {
+    files,
+    downloads,
+    serve(url: string, content: Uint8Array | Error): void {
+      served.set(url, content);
+    },
+    reset() {
+      served.clear();
+      files.clear();
+      downloads.length = 0;
+    },
+    async downloadToCache(url: string, fileName: string): Promise<CachedFile> {
+      assertPlainFileName(fileName);
+      downloads.push(url);
+      const content = served.get(url) ?? new Error(`Unable to download ${url}: status 404`);
+      if (content instanceof Error) throw content;
+      const uri = CACHE + fileName;
+      files.set(uri, content);
+      return { uri, path: uri.slice('file://'.length), size: content.length, firstBytes: content.slice(0, HEAD_LENGTH) };
+    },
+    async deleteFile(uriOrPath: string): Promise<void> {
+      files.delete(uriOrPath.startsWith('file://') ? uriOrPath : `file://${uriOrPath}`);
+    },
+  } satisfies FileStore & {
+    files: Map<string, Uint8Array>;
+    downloads: string[];
+    serve(url: string, content: Uint8Array | Error): void;
+    reset(): void;
+  };
+  return fake;
+}
+
+export const fileStore = createFakeFileStore();
