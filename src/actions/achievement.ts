@@ -1,2 +1,18 @@
-// Commands of this group arrive with the screens and state they serve.
-export const AchievementActions = {};
+import { errorHandle, makeRequest } from '../api';
+import { AppConstants as C } from '../constants';
+import type { AchievementsResponse } from '../store/notification/types';
+import type { Command } from '../store/types';
+
+export const AchievementActions = {
+  /** Badges, personal bests and boards; the user's id finds the user's own row on each board. */
+  loadAchievements:
+    (token: string | null, userID?: unknown): Command<Promise<void>> =>
+    (dispatch) => {
+      dispatch({ type: C.LOADING_ACHIEVEMENTS });
+      return makeRequest<AchievementsResponse>('new-achievements/', C.GET, token)
+        .then((reply) => {
+          dispatch({ type: C.LOAD_ACHIEVEMENTS, achievements: reply.data, userID });
+        })
+        .catch((error: unknown) => errorHandle(C.ACHIEVEMENT_LOAD_ERROR, error, dispatch));
+    },
+};

@@ -1,2 +1,312 @@
-// Commands of this group arrive with the screens and state they serve.
-export const FeedstockActions = {};
+import { encodeSegment, errorHandle, makeRequest, showAlert } from '../api';
+import { AppConstants as C } from '../constants';
+import { ascendingIds } from '../constants/wasteUnits';
+import type { AnyAction, Command } from '../store';
+import type {
+  FeedstockItem,
+  FeedstockSelection,
+  QuantityTypeId,
+  QuantityTypeRecord,
+  TypicalFeedstockEntry,
+} from '../store/reducers/feedstock';
+import { buildLoggedItems, typicalKilograms, validateTypicalItems, withoutTrailingZeros } from './feedstockItems';
+import { followUp } from './followUps';
+
+type Token = string | null;
+
+/** An instruction of a coaching notification, as far as these commands read it. */
+export interface InstructionRef {
+  id: number;
+}
+
+/** Loads one list from the server into the slice: a busy action, the request, the list or the failure. */
+function load<T>(
+  path: string,
+  token: Token,
+  loading: string,
+  loaded: (data: T) => AnyAction,
+  failure: string,
+): Command<Promise<void>> {
+  return (dispatch) => {
+    dispatch({ type: loading });
+    return makeRequest<T>(path, C.GET, token).then(
+      (reply) => {
+        dispatch(loaded(reply.data));
+      },
+      (error) => errorHandle(failure, error, dispatch),
+    );
+  };
+}
+
+function logWaste(
+  token: Token,
+  items: FeedstockSelection,
+  feedstockList: FeedstockItem[],
+  alreadyCompleted: boolean,
+  confirm: boolean,
+  heapId: number,
+  isMetric: boolean,
+): Command<Promise<void>> {
+  return (dispatch) => {
+    const logged = buildLoggedItems(items, { alreadyCompleted, isMetric });
+    if (!logged) return Promise.resolve();
+    dispatch({ type: C.ADDING_FEEDSTOCK });
+    // The recent list records the items whatever the request's outcome.
+    ascendingIds(items).forEach((id) => dispatch({ type: C.ADD_RECENT, id }));
+    return makeRequest('user_feedstock', C.POST, token, logged).then(
+      () => {
+        dispatch({ type: C.ADDED_FEEDSTOCK });
+        dispatch(followUp('loadMetrics')(token, heapId));
+        dispatch({ type: C.LOAD_FEEDSTOCK, payload: feedstockList });
+        dispatch(followUp('getUser')(token, false));
+        if (confirm) showAlert(C.WEEKLY_ONE_OFF_CONFIRMATION, C.WEEKLY_ONE_OFF_CONFIRMATION_MSG);
+      },
+      (error) => errorHandle(C.ADD_FEEDSTOCK_ERROR, error, dispatch),
+    );
+  };
+}
+
+export const FeedstockActions = {
+  loadFeedstock: (token: Token): Command<Promise<void>> =>
+    load<FeedstockItem[]>('feedstock', token, C.LOADING_FEEDSTOCK, (payload) => ({ type: C.LOAD_FEEDSTOCK, payload }), C.FEEDSTOCK_LOAD_ERROR),
+
+  loadQuantityTypes: (token: Token): Command<Promise<void>> =>
+    load<QuantityTypeRecord[]>(
+      'quantity_types',
+      token,
+      C.LOADING_QUANTITY_TYPES,
+      (payload) => ({ type: C.LOAD_QUANTITY_TYPES, payload }),
+      C.QUANTITY_TYPES_LOAD_ERROR,
+    ),
+
+  loadTypical: (token: Token): Command<Promise<void>> =>
+    load<TypicalFeedstockEntry[]>(
+      'typical_feedstock',
+      token,
+      C.LOADING_TYPICAL,
+      (typicalFeedstock) => ({ type: C.LOAD_TYPICAL, typicalFeedstock }),
+      C.LOAD_TYPICAL_ERROR,
+    ),
+
+  /** Fills the selection with the usual weekly waste, each item in kilograms. */
+  loadSelectTypical:
+    (token: Token, feedstockList: FeedstockItem[]): Command<Promise<void>> =>
+    (dispatch) => {
+      dispatch({ type: C.RESET_WEEKLY_ITEMS });
+      dispatch({ type: C.LOAD_FEEDSTOCK, payload: feedstockList });
+      dispatch({ type: C.LOADING_TYPICAL });
+      return makeRequest<TypicalFeedstockEntry[]>('typical_feedstock', C.GET, token).then(
+        (reply) => {
+          const typical = Array.isArray(reply.data) ? reply.data : [];
+          typical.forEach((element) => {
+            const id = element.feedstock_quantity_type.feedstock;
+            dispatch({ type: C.ADD_WEEKLY_ITEM, item_id: id });
+            dispatch({ type: C.TOGGLE_ITEM, id });
+            dispatch({ type: C.UPDATE_QUANTITY_TYPE, quantityType: element.feedstock_quantity_type.quantity_type, id });
+            dispatch({ type: C.UPDATE_QUANTITY_AMOUNT, amount: withoutTrailingZeros(String(element.quantity)), id });
+          });
+          dispatch({ type: C.LOAD_TYPICAL, typicalFeedstock: reply.data });
+        },
+        (error) => errorHandle(C.LOAD_TYPICAL_ERROR, error, dispatch),
+      );
+    },
+
+  /** Logs the selection into the pile; amounts go out in kilograms. */
+  addFeedstock: (
+    token: Token,
+    items: FeedstockSelection,
+    feedstockList: FeedstockItem[],
+    alreadyCompleted = false,
+    confirm = false,
+    heapId = 0,
+    isMetric = true,
+  ): Command<Promise<void>> => logWaste(token, items, feedstockList, alreadyCompleted, confirm, heapId, isMetric),
+
+  /** Replaces the usual weekly waste. */
+  updateTypical:
+    (
+      token: Token,
+      items: FeedstockSelection,
+      feedstockList: FeedstockItem[],
+      instruction: InstructionRef | null = null,
+      heapId = 0,
+      isMetric = true,
+    ): Command<Promise<void>> =>
+    (dispatch) => {
+      if (!validateTypicalItems(items, isMetric)) return Promise.resolve();
+      const body: Record<string, unknown> = {
+        new_typical: ascendingIds(items).map((id) => ({
+          quantity: typicalKilograms(items[id], isMetric),
+          feedstock_id: String(id),
+          quantity_id: items[id].quantity_type,
+        })),
+      };
+      if (instruction) body.instruction_id = instruction.id;
+      dispatch({ type: C.UPDATING_TYPICAL });
+      return makeRequest('typical_feedstock', C.PUT, token, body).then(
+        () => {
+          if (instruction) dispatch(followUp('loadNotifications')(token, heapId));
+          dispatch({ type: C.UPDATE_TYPICAL });
+          dispatch(followUp('loadCurrentBatch')(token, heapId));
+          dispatch(followUp('getUser')(token, false));
+          showAlert(C.TYPICAL_UPDATED_TITLE, C.TYPICAL_UPDATED_MSG);
+          dispatch({ type: C.LOAD_FEEDSTOCK, payload: feedstockList });
+          dispatch({ type: C.HIDE_SETTINGS });
+        },
+        (error) => errorHandle(C.UPDATE_TYPICAL_ERROR, error, dispatch),
+      );
+    },
+
+  /** Changes the usual weekly waste in answer to an instruction. */
+  editWeekly:
+    (
+      token: Token,
+      instructionId: number,
+      items: FeedstockSelection,
+      feedstockList: FeedstockItem[],
+      isMetric = true,
+    ): Command<Promise<void>> =>
+    (dispatch) => {
+      if (!validateTypicalItems(items, isMetric)) return Promise.resolve();
+      dispatch({ type: C.UPDATING_WEEKLY });
+      const body = {
+        typical_feedstock: ascendingIds(items).map((id) => ({
+          quantity_amount: typicalKilograms(items[id], isMetric),
+          feedstock_id: String(id),
+          selected_quantity: 1,
+        })),
+        instruction_id: instructionId,
+      };
+      return makeRequest('typical_feedstock', C.POST, token, body).then(
+        () => {
+          dispatch({ type: C.UPDATED_WEEKLY });
+          dispatch({ type: C.RESET_WEEKLY_ITEMS });
+          showAlert(C.WEEKLY_CHANGE_CONFIRMATION, C.WEEKLY_CHANGE_CONFIRMATION_MSG);
+          dispatch({ type: C.LOAD_FEEDSTOCK, payload: feedstockList });
+        },
+        (error) => errorHandle(C.UPDATE_WEEKLY_ERROR, error, dispatch),
+      );
+    },
+
+  /** Fixes one week's waste: removes the week's usual entry, then logs the given items as done. */
+  editTypical:
+    (
+      token: Token,
+      instructionId: number,
+      items: FeedstockSelection,
+      feedstockList: FeedstockItem[],
+      confirm = false,
+      heapId = 0,
+      isMetric = true,
+    ): Command<Promise<void>> =>
+    (dispatch) => {
+      if (!validateTypicalItems(items, isMetric)) return Promise.resolve();
+      dispatch({ type: C.REMOVING_TYPICAL });
+      return makeRequest(`remove_typical/${encodeSegment(instructionId)}/`, C.DELETE, token).then(
+        () => {
+          dispatch({ type: C.REMOVED_TYPICAL, backToDashboard: false });
+          if (Object.keys(items).length > 0) {
+            return dispatch(logWaste(token, items, feedstockList, true, confirm, heapId, isMetric));
+          }
+          dispatch({ type: C.REMOVED_TYPICAL, backToDashboard: true });
+          if (confirm) showAlert(C.WEEKLY_ONE_OFF_CONFIRMATION, C.WEEKLY_ONE_OFF_CONFIRMATION_MSG);
+          return undefined;
+        },
+        (error) => errorHandle(C.REMOVE_TYPICAL_ERROR, error, dispatch),
+      );
+    },
+
+  requestItem:
+    (token: Token, item: string): Command<Promise<void>> =>
+    (dispatch) => {
+      dispatch({ type: C.REQUESTING_ITEM, payload: true });
+      return makeRequest('request_addition', C.POST, token, { item }).then(
+        () => {
+          dispatch({ type: C.REQUESTING_ITEM, payload: false });
+          showAlert(C.NEW_ITEM_REQUEST, item + C.NEW_ITEM_REQUEST_MSG);
+        },
+        (error) => errorHandle(C.REQUEST_ITEM_ERROR, error, dispatch),
+      );
+    },
+
+  submitRecipe:
+    (token: Token, items: FeedstockSelection, instructionId: number): Command<Promise<void>> =>
+    (dispatch) => {
+      const recipe = buildLoggedItems(items, { trim: true });
+      if (!recipe) return Promise.resolve();
+      dispatch({ type: C.SUBMITTING_RECIPE });
+      return makeRequest('register_recipe', C.POST, token, { recipe, instruction_id: instructionId }).then(
+        () => {
+          dispatch({ type: C.SUBMIT_RECIPE });
+        },
+        (error) => errorHandle(C.SUBMIT_RECIPE_ERROR, error, dispatch),
+      );
+    },
+
+  searchFeedstock:
+    (text: string): Command =>
+    (dispatch) => {
+      dispatch(text === '' ? { type: C.RESET_SEARCH } : { type: C.SEARCH_FEEDSTOCK, payload: text });
+    },
+
+  resetSearch: (): Command => (dispatch) => {
+    dispatch({ type: C.RESET_SEARCH });
+  },
+
+  resetDashNav: (): Command => (dispatch) => {
+    dispatch({ type: C.NAVIGATED_TO_DASHBOARD });
+  },
+
+  addtoWeekly:
+    (id: number): Command =>
+    (dispatch) => {
+      dispatch({ type: C.ADD_WEEKLY_ITEM, item_id: id });
+    },
+
+  resetWeekly:
+    (feedstockList: FeedstockItem[]): Command =>
+    (dispatch) => {
+      dispatch({ type: C.RESET_WEEKLY_ITEMS });
+      dispatch({ type: C.LOAD_FEEDSTOCK, payload: feedstockList });
+    },
+
+  toggleItem:
+    (id: number | string, isMetric = true): Command =>
+    (dispatch) => {
+      dispatch({ type: C.TOGGLE_ITEM, id, is_metrics: isMetric });
+    },
+
+  addBuildItem:
+    (id: number | string): Command =>
+    (dispatch) => {
+      dispatch({ type: C.ADD_BUILD_ITEM, id });
+    },
+
+  updateQuantityType:
+    (id: number | string, quantityType: QuantityTypeId): Command =>
+    (dispatch) => {
+      dispatch({ type: C.UPDATE_QUANTITY_TYPE, quantityType, id });
+    },
+
+  updateQuantityAmount:
+    (id: number | string, amount: string | number, isManuallyAdded?: boolean | null): Command =>
+    (dispatch) => {
+      dispatch(
+        isManuallyAdded === undefined || isManuallyAdded === null
+          ? { type: C.UPDATE_QUANTITY_AMOUNT, amount, id }
+          : { type: C.UPDATE_QUANTITY_AMOUNT, amount, id, isManuallyAdded },
+      );
+    },
+
+  updateFeedstockAmount:
+    (id: number | string, amount: string | number): Command =>
+    (dispatch) => {
+      dispatch({ type: C.UPDATE_QUANTITY_AMOUNT, amount, id });
+    },
+
+  addQuantityAmount:
+    (id: number | string, kgs: unknown, litres: unknown): Command =>
+    (dispatch) => {
+      dispatch({ type: C.ADD_QUANTITY_AMOUNT, feedstock_id: id, amount_kgs: kgs, amount_litres: litres });
+    },
+};

@@ -1,7 +1,14 @@
 import { AppConstants as C } from '../constants';
 import { store } from '../store';
 import { recordActions, resetStore } from '../test/store';
-import { actionCreators, OnboardingActions, SetupActions, WeeklyWasteActions } from './index';
+import {
+  actionCreators,
+  FeedstockActions,
+  OnboardingActions,
+  ReminderActions,
+  SetupActions,
+  WeeklyWasteActions,
+} from './index';
 
 describe('the command table', () => {
   beforeEach(() => resetStore());
@@ -29,5 +36,36 @@ describe('the command table', () => {
     store.dispatch(actionCreators.clear());
     recorded.stop();
     expect(recorded.types()).toEqual([C.CLEAR]);
+  });
+
+  it('holds the weekly-waste submission under setupFinish and one support request for the three wizards', () => {
+    expect(actionCreators.setupFinish).toBe(WeeklyWasteActions.setupFinish);
+    expect(actionCreators.setupFinish).not.toBe(SetupActions.setupFinish);
+    expect(actionCreators.setupFinish).not.toBe(OnboardingActions.setupFinish);
+    expect(actionCreators.requestSupport).toBe(SetupActions.requestSupport);
+    expect(actionCreators.requestSupport).toBe(OnboardingActions.requestSupport);
+    expect(actionCreators.requestSupportSetup).toBe(SetupActions.requestSupport);
+  });
+
+  it.each([
+    ['clearSetup', SetupActions],
+    ['clearSetupDataSetup', SetupActions],
+    ['requestSupportSetup', SetupActions],
+    ['clearOnboarding', OnboardingActions],
+    ['selectItemSetup', OnboardingActions],
+    ['clearSetupDataWeeklyWasteSetup', WeeklyWasteActions],
+    ['selectItemWeeklyWasteSetup', WeeklyWasteActions],
+  ] as const)('passes the suffixed %s of its one group through unchanged', (name, group) => {
+    expect(actionCreators[name]).toBe((group as Record<string, unknown>)[name]);
+  });
+
+  it.each([
+    ['FeedstockActions', 21, FeedstockActions],
+    ['OnboardingActions', 11, OnboardingActions],
+    ['SetupActions', 17, SetupActions],
+    ['WeeklyWasteActions', 18, WeeklyWasteActions],
+    ['ReminderActions', 17, ReminderActions],
+  ])('%s holds %i commands', (_name, count, group) => {
+    expect(Object.keys(group)).toHaveLength(count);
   });
 });

@@ -1,17 +1,217 @@
-import { encodeSegment, errorHandle, makeRequest } from '../api';
+import { encodeSegment, errorHandle, makeRequest, showAlert, showAyncAlert } from '../api';
+import { checkServerRequest } from '../api/serverRequest';
 import { AppConstants as C } from '../constants';
+import { crashReporter } from '../platform/crash';
+import { deviceInfo } from '../platform/device';
+import { GRAPH_SERIES } from '../store/notification/graphs';
+import type {
+  CompostMetrics,
+  InstructionRecord,
+  NotificationRecord,
+  NotificationSetting,
+  StoredPushMessage,
+} from '../store/notification/types';
 import type { Command } from '../store/types';
+import { dispatchOnly as plain, versionAction } from './auth/common';
+import { AuthActions } from './auth';
+
+/** The instruction's request data: JSON text read into a value; text that is not JSON means none. */
+function requestData(body: unknown): unknown {
+  if (body === null || body === undefined) return null;
+  if (typeof body !== 'string') return body;
+  try {
+    return JSON.parse(body);
+  } catch {
+    return null;
+  }
+}
+
+const isDone = (instruction: InstructionRecord): boolean =>
+  instruction.completed_time !== null && instruction.completed_time !== undefined && instruction.completed_time !== '';
+
+/** The feedback text with the app's and the phone's details below it. */
+async function feedbackWithDetails(text: string): Promise<string> {
+  const deviceId = await deviceInfo.uniqueId();
+  return [
+    text,
+    `App Version: ${C.CURRENT_VERSION}, ${deviceInfo.appVersion}`,
+    `Model: ${deviceInfo.model}`,
+    `DeviceID: ${deviceId}`,
+    `Brand: ${deviceInfo.brand}`,
+  ].join('\n');
+}
+
+const loadNotifications =
+  (token: string | null, heapId = 0): Command<Promise<void>> =>
+  (dispatch) => {
+    dispatch({ type: C.LOADING_NOTIFICATIONS });
+    return makeRequest<NotificationRecord[]>(`notification/${encodeSegment(heapId)}/`, C.GET, token)
+      .then((reply) => {
+        dispatch({ type: C.LOAD_NOTIFICATIONS, notifications: reply.data });
+      })
+      .catch((error: unknown) => errorHandle(C.NOTIFICATION_LOAD_ERROR, error, dispatch));
+  };
+
+const loadMetrics =
+  (token: string | null, heapId = 0): Command<Promise<void>> =>
+  (dispatch) => {
+    dispatch({ type: C.LOADING_METRICS });
+    return makeRequest<CompostMetrics>(`metrics/${encodeSegment(heapId)}/`, C.GET, token)
+      .then((reply) => {
+        dispatch({ type: C.LOAD_METRICS, metrics: reply.data });
+        dispatch(versionAction(reply.data));
+      })
+      .catch((error: unknown) => errorHandle(C.METRICS_LOAD_ERROR, error, dispatch, false));
+  };
+
+const loadCurrentBatch =
+  (token: string | null, heapId: number): Command<Promise<void>> =>
+  (dispatch) => {
+    dispatch({ type: C.LOADING_CURRENT_BATCH });
+    return makeRequest(`current_batch/${encodeSegment(heapId)}/`, C.GET, token)
+      .then((reply) => {
+        dispatch({ type: C.LOAD_CURRENT_BATCH, data: reply.data });
+      })
+      .catch((error: unknown) => errorHandle(C.LOAD_CURRENT_BATCH_ERROR, error, dispatch));
+  };
+
+/**
+ * Ticks an instruction off, or undoes it after the user confirms. The server names the request;
+ * one whose method or path the app does not send is refused and reported, and nothing happens.
+ */
+const performAction =
+  (token: string | null, instruction: InstructionRecord, heapId = 0): Command<Promise<void>> =>
+  async (dispatch) => {
+    const undo = isDone(instruction);
+    const request = undo
+      ? checkServerRequest(instruction.undo_type, instruction.undo_url)
+      : checkServerRequest(instruction.completed_type, instruction.completed_url);
+    if (!request.ok) {
+      crashReporter.captureMessage(`Instruction ${String(instruction.id)} names a request not sent: ${request.reason}`);
+      return;
+    }
+    if (undo && (await showAyncAlert(C.UNDO_ALERT_TITLE, C.UNDO_ALERT_MESSAGE, true))) return;
+
+    const data = requestData(undo ? instruction.undo_body : instruction.completed_body);
+    dispatch({ type: C.PERFORMING_ACTION });
+    try {
+      await makeRequest(request.path, request.method, token, { data, instruction_id: instruction.id });
+    } catch (error) {
+      errorHandle(C.ACTION_PERFORM_ERROR, error, dispatch);
+      return;
+    }
+    dispatch({ type: C.PERFORMED_ACTION });
+    await Promise.all([
+      dispatch(loadNotifications(token, heapId)),
+      dispatch(loadMetrics(token, heapId)),
+      dispatch(AuthActions.getHealthMetricsRecommendations(token, heapId)),
+    ]);
+  };
+
+/** One history series of the last 28 days: temperature from the readings, the rest from the metrics. */
+const getGraphData =
+  (token: string | null, graphType: string): Command<Promise<void>> =>
+  (dispatch) => {
+    const series = GRAPH_SERIES[graphType];
+    if (!series) return Promise.resolve();
+    const [path, query] =
+      graphType === C.GRAPH_TEMPERATURE
+        ? ['reading', { sensors: series.member, days: 28 }]
+        : ['metrics', { metrics: series.member, days: 28 }];
+    dispatch({ type: C.LOADING_GRAPH_DATA });
+    return makeRequest(path, C.GET, token, query)
+      .then((reply) => {
+        dispatch({ type: C.LOAD_GRAPH_DATA, graphType, graphData: reply.data });
+      })
+      .catch((error: unknown) => errorHandle(C.LOAD_GRAPH_DATA_ERROR, error, dispatch, false));
+  };
+
+const loadNotificationsSettings =
+  (token: string | null): Command<Promise<void>> =>
+  (dispatch) => {
+    dispatch({ type: C.LOADING_NOTIFICATIONS_SETTINGS });
+    return makeRequest<NotificationSetting[]>('user-notification-types', C.GET, token)
+      .then((reply) => {
+        dispatch({ type: C.LOAD_NOTIFICATIONS_SETTINGS, notificationsSettings: reply.data });
+      })
+      .catch((error: unknown) => errorHandle(C.NOTIFICATION_LOAD_ERROR, error, dispatch));
+  };
+
+/** Moves the switch at once; a failure is shown and the switch stays where the user put it. */
+const updateNotificationSetting =
+  (token: string | null, id: number, value: boolean): Command<Promise<void>> =>
+  (dispatch) => {
+    dispatch({ type: C.UPDATE_NOTIFICATIONS_SETTINGS, id, value });
+    return makeRequest(`user-notification-types/${encodeSegment(id)}`, C.POST, token, { value })
+      .then(() => undefined)
+      .catch((error: unknown) => errorHandle(C.NOTIFICATION_LOAD_ERROR, error, dispatch));
+  };
+
+const sendFeedback =
+  (token: string | null, text: string): Command<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: C.SENDING_FEEDBACK, payload: true });
+    try {
+      await makeRequest('send_feedback', C.POST, token, { feedback: await feedbackWithDetails(text) });
+    } catch (error) {
+      errorHandle(C.SEND_FEEDBACK_ERROR, error, dispatch);
+      return;
+    }
+    dispatch({ type: C.SENDING_FEEDBACK, payload: false });
+    showAlert(C.FEEDBACK_SENT, C.FEEDBACK_SENT_MESSAGE);
+  };
+
+const patchHeap =
+  (token: string | null, body: Record<string, unknown>): Command<Promise<void>> =>
+  (dispatch) => {
+    dispatch({ type: C.PATCHING_HEAP });
+    return makeRequest('compost_heap/', C.PATCH, token, body).then(
+      async () => {
+        const userLoad = dispatch(AuthActions.getUser(token, true));
+        dispatch({ type: C.PATCH_HEAP });
+        await userLoad;
+      },
+      (error: unknown) => errorHandle(C.PATCH_HEAP_ERROR, error, dispatch),
+    );
+  };
+
+/**
+ * Tells the server whether the probe is in use; a probe taken out of use also leaves the account
+ * app-only. Failures change nothing and show nothing.
+ */
+const updateDeviceStatus =
+  (token: string | null, tavikCode: string, active: boolean): Command<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      await makeRequest('devices', C.PATCH, token, { tavik_code: tavikCode, active });
+      if (!active) await makeRequest('app-only/', C.GET, token);
+    } catch {
+      return;
+    }
+    await dispatch(AuthActions.getUser(token, active));
+  };
 
 export const NotificationActions = {
-  /** The pile's coaching notifications (pile 0 when none is given). */
-  loadNotifications:
-    (token: string, heapId = 0): Command<Promise<void>> =>
-    (dispatch) => {
-      dispatch({ type: C.LOADING_NOTIFICATIONS });
-      return makeRequest(`notification/${encodeSegment(heapId)}/`, C.GET, token)
-        .then((reply) => {
-          dispatch({ type: C.LOAD_NOTIFICATIONS, notifications: reply.data });
-        })
-        .catch((error) => errorHandle(C.NOTIFICATION_LOAD_ERROR, error, dispatch));
-    },
+  /** A plain action of the given type: the screens' flags (settings panel, syncing screens, tutorial, details mode). */
+  notificationAction: (type: string): Command => plain({ type }),
+  setStatusHeight: (statusTextHeight: number): Command => plain({ type: C.SET_STATUS_TEXT_HEIGHT, statusTextHeight }),
+  setFeedbackHeight: (feedbackHeight: number): Command => plain({ type: C.SET_FEEDBACK_HEIGHT, feedbackHeight }),
+  /** Lets the next alert show: run at start, since an alert open when the app stopped is gone. */
+  clearAlertStatus: (): Command => plain({ type: C.ALERT_DISMISSED }),
+  /** Splits the stored notifications again, without a request. */
+  refresh: (): Command => plain({ type: C.REFRESH_COMPLETED }),
+  loadOutOfBalanceNotification: (): Command => plain({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS }),
+  foregroundPushNotificationData: (notificationData: StoredPushMessage): Command =>
+    plain({ type: C.FORGROUND_PUSH_NOTIFICATION_DATA, notificationData }),
+  resetForegroundNotificationData: (): Command => plain({ type: C.RESET_FORGROUND_PUSH_NOTIFICATION_DATA }),
+  loadNotifications,
+  loadMetrics,
+  loadCurrentBatch,
+  performAction,
+  getGraphData,
+  loadNotificationsSettings,
+  updateNotificationSetting,
+  sendFeedback,
+  patchHeap,
+  updateDeviceStatus,
 };

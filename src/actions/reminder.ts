@@ -1,2 +1,133 @@
-// Commands of this group arrive with the screens and state they serve.
-export const ReminderActions = {};
+import { encodeSegment, errorHandle, makeRequest } from '../api';
+import { AppConstants as C } from '../constants';
+import { alertPresenter } from '../platform/alerts';
+import type { Command } from '../store';
+import { WEEKDAYS, type ReminderType, type ReminderWeekTimes } from '../store/reducers/reminder';
+import { dispatchType } from './wizardCommands';
+
+type Token = string | null;
+
+/** The failure type of every reminder request; no slice handles it, so only its alert shows. */
+const REMINDER_FAILURE = 'Error Submitting Reminder';
+const NO_DAY_CHOSEN_MSG = 'Please select atleast 1 day for reminder';
+
+const EVERY_DAY_ROW = 1;
+
+const reminderPath = (typeId: number | string) => `static-notifications/${encodeSegment(typeId)}/`;
+
+export const ReminderActions = {
+  LoadReminderTimeTypes:
+    (_token?: Token): Command =>
+    (dispatch) => {
+      dispatch({ type: C.LOAD_REMINDER_TIME_TYPES, data: C.COMPOST_REMINDER_TIME_TYPES.map((row) => ({ ...row })) });
+    },
+
+  selectReminderItem:
+    (id: number): Command =>
+    (dispatch) => {
+      dispatch({ type: C.TOGGLE_REMINDER_TYPE, id });
+    },
+
+  selectReminderTimeItem:
+    (id: number): Command =>
+    (dispatch) => {
+      dispatch(id === EVERY_DAY_ROW ? { type: C.SELECT_ALL_REMINDER_TIME_TYPE } : { type: C.TOGGLE_REMINDER_TIME_TYPE, id });
+    },
+
+  updateReminderTimeItem:
+    (id: number, time: string | null): Command =>
+    (dispatch) => {
+      dispatch({ type: id === EVERY_DAY_ROW ? C.UPDATE_ALL_REMINDER_TIME : C.UPDATE_REMINDER_TIME, id, time });
+    },
+
+  deSelectAllReminderTime: (): Command => dispatchType(C.DESELECT_ALL_REMINDER_TIME_TYPE),
+
+  unCheckedEveryDay:
+    (id: number): Command =>
+    (dispatch) => {
+      dispatch({ type: C.EVERY_DAY_SELECTS, id });
+    },
+
+  setSelectedReminderType:
+    (id: number): Command =>
+    (dispatch) => {
+      dispatch({ type: C.SELECTED_REMINDER_TYPE, id });
+    },
+
+  setSelectedReminderTimeType:
+    (id: number): Command =>
+    (dispatch) => {
+      dispatch({ type: C.SELECTED_REMINDER_TIME_TYPE, id });
+    },
+
+  openTimePicker: (): Command => dispatchType(C.OPEN_TIME_PICKER),
+  closeTimePicker: (): Command => dispatchType(C.CLOSE_TIME_PICKER),
+  openEditedTimePickerNow: (): Command => dispatchType(C.OPEN_DATE_PICKER_NOW),
+  closeEditedTimePickerNow: (): Command => dispatchType(C.CLOSE_DATE_PICKER_NOW),
+  resetSubmitReminder: (): Command => dispatchType(C.RESET_SUBMIT),
+
+  LoadReminderTypes:
+    (token: Token): Command<Promise<void>> =>
+    (dispatch) => {
+      dispatch({ type: C.LOADING_REMINDER_TYPE_DATA });
+      return makeRequest<ReminderType[]>('static-notifications', C.GET, token).then(
+        (reply) => {
+          dispatch({ type: C.LOAD_REMINDER_TYPES, data: reply.data, time: new Date().toISOString() });
+        },
+        (error) => {
+          dispatch({ type: C.HIDING_REMINDER_TYPE_DATA });
+          errorHandle(REMINDER_FAILURE, error, dispatch);
+        },
+      );
+    },
+
+  /** Loads one type's weekly schedule into the weekday rows. */
+  getReminderTimeFlags:
+    (token: Token, typeId: number): Command<Promise<void>> =>
+    (dispatch) => {
+      dispatch({ type: C.SHOWING_REMINDER_LOADER });
+      return makeRequest<{ schedule: ReminderWeekTimes }>(reminderPath(typeId), C.GET, token).then(
+        (reply) => {
+          dispatch({ type: C.HIDING_REMINDER_LOADER });
+          dispatch({ type: C.SET_REMINDER_TIME_DATA, data: reply.data?.schedule });
+        },
+        (error) => {
+          dispatch({ type: C.HIDING_REMINDER_LOADER });
+          errorHandle(REMINDER_FAILURE, error, dispatch);
+        },
+      );
+    },
+
+  /** Saves a type's weekly schedule; a schedule without any day is refused on the phone. */
+  submitReminder:
+    (token: Token, schedule: ReminderWeekTimes, typeId: number): Command<Promise<void>> =>
+    (dispatch) => {
+      if (WEEKDAYS.every((day) => schedule[day] === null || schedule[day] === undefined)) {
+        alertPresenter.alert(NO_DAY_CHOSEN_MSG, '', [{ text: 'OK' }]);
+        return Promise.resolve();
+      }
+      dispatch({ type: C.SHOWING_REMINDER_LOADER });
+      return makeRequest(reminderPath(typeId), C.POST, token, { schedule }).then(
+        () => {
+          dispatch({ type: C.HIDING_REMINDER_LOADER });
+          dispatch({ type: C.REMINDER_SUBMITTED });
+        },
+        (error) => {
+          dispatch({ type: C.HIDING_REMINDER_LOADER });
+          errorHandle(REMINDER_FAILURE, error, dispatch);
+        },
+      );
+    },
+
+  /** Deletes the user's reminder of a type; its registration was already flipped on the phone. */
+  RemoveSelectedReminderType:
+    (token: Token, typeId: number): Command<Promise<void>> =>
+    (dispatch) =>
+      makeRequest(reminderPath(typeId), C.DELETE, token).then(
+        () => undefined,
+        (error) => {
+          dispatch({ type: C.HIDING_REMINDER_LOADER });
+          errorHandle(REMINDER_FAILURE, error, dispatch);
+        },
+      ),
+};

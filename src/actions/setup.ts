@@ -1,17 +1,152 @@
+import { encodeSegment, errorHandle, makeRequest, showAlert, type ApiReply } from '../api';
 import { AppConstants as C } from '../constants';
 import type { Command } from '../store';
+import type { SetupWizardState } from '../store/reducers/setup';
+import { buildPileSetupRequest, validateSetupStep } from './pileSetup';
+import { chooseById, dispatchType, requestSupport } from './wizardCommands';
+import { followUp } from './followUps';
 
-// Further commands of this group arrive with the pile wizard's state.
+type Token = string | null;
+
+/** How long a finished set-up stays finished before the wizards' slices are reset. */
+export const RESET_SETUP_DELAY_MS = 2000;
+
+interface SetupReply {
+  compost?: { id: number };
+  latest_version?: number;
+  acceptable_version?: number;
+}
+
+/** The pile set-up request and what follows its success. */
+function submitPileSetup(
+  state: SetupWizardState,
+  token: Token,
+  additionalHeap: boolean,
+  isMetric: boolean,
+  deviceID: string,
+): Command<Promise<void>> {
+  return (dispatch) => {
+    dispatch({ type: C.SUBMITTING_SETUP });
+    const body = buildPileSetupRequest(state.answers, isMetric, additionalHeap);
+    return makeRequest<SetupReply>('setup', C.POST, token, { ...body }).then(
+      (reply) => {
+        const heapId = reply.data?.compost?.id ?? 0;
+        dispatch({ type: C.SETUP_FINISH });
+        setTimeout(() => {
+          dispatch({ type: C.RESET_SETUP });
+        }, RESET_SETUP_DELAY_MS);
+        dispatch({ type: C.SET_HEAP_ID, heapId });
+        if (additionalHeap) showAlert(C.NEW_HEAP_TITLE, C.NEW_HEAP_MSG);
+        dispatch({
+          type: C.VERSION,
+          latest_version: reply.data.latest_version,
+          acceptable_version: reply.data.acceptable_version,
+        });
+        dispatch(followUp('resetSetupFlag')(true));
+        dispatch(followUp('getUser')(token, false));
+        dispatch({ type: C.HIDE_SETTINGS });
+        dispatch(followUp('loadNotifications')(token, heapId));
+        dispatch(followUp('loadMetrics')(token, heapId));
+        dispatch(followUp('loadCurrentBatch')(token, heapId));
+        dispatch(followUp('markUnpaired')());
+        dispatch(followUp('setTavikDevice')(''));
+        dispatch(followUp('updateDeviceStatus')(token, deviceID, false));
+      },
+      (error) => errorHandle(C.SETUP_ERROR, error, dispatch),
+    );
+  };
+}
+
+const clearSetupData = (): Command => dispatchType(C.CLEAR_SETUP_DATA);
+const clearAll = (): Command => dispatchType(C.CLEAR);
+
 export const SetupActions = {
-  clear: (): Command => (dispatch) => {
-    dispatch({ type: C.CLEAR });
-  },
-  selectItem:
-    (type: string | number, id: unknown): Command =>
+  /** The wizard's Next: checks the step, then moves on or, from the summary, sets the pile up. */
+  setupNext:
+    (
+      state: SetupWizardState,
+      token: Token,
+      _selection?: unknown,
+      additionalHeap = false,
+      isGuest = false,
+      _heapId = 0,
+      isMetric = true,
+      deviceID = '',
+      _hasInpostcode = false,
+    ): Command<Promise<void>> =>
     (dispatch) => {
-      dispatch({ type, id });
+      const checked = validateSetupStep(state);
+      if (checked.message) {
+        showAlert(C.SETUP_ERROR, checked.message);
+        return Promise.resolve();
+      }
+      if (checked.state.position < C.COMPLETE_COMPOST_PROFILE) {
+        dispatch({ type: C.SETUP_NEXT, payload: checked.state, additional_heap: additionalHeap, is_metrics: isMetric });
+        return Promise.resolve();
+      }
+      if (isGuest) {
+        dispatch({ type: C.SET_GUEST_SETUP });
+        return Promise.resolve();
+      }
+      return dispatch(submitPileSetup(checked.state, token, additionalHeap, isMetric, deviceID));
     },
-  clearSetupData: (): Command => (dispatch) => {
-    dispatch({ type: C.CLEAR_SETUP_DATA });
-  },
+
+  /** The submission; screens reach it through the wizard's Next. */
+  setupFinish: (
+    state: SetupWizardState,
+    token: Token,
+    _selection: unknown,
+    additionalHeap = false,
+    _heapId = 0,
+    isMetric = true,
+    deviceID = '',
+  ): Command<Promise<void>> => submitPileSetup(state, token, additionalHeap, isMetric, deviceID),
+
+  requestSupport,
+  requestSupportSetup: requestSupport,
+
+  /** Moves a pile to another postcode; completes with the server's response. */
+  addCompostPostcode:
+    ({ token, body }: { token: Token; body: Record<string, unknown> }): Command<Promise<ApiReply>> =>
+    () =>
+      makeRequest('heaps/update-postcode/', C.PATCH, token, body),
+
+  /** Completes with the user's latest pile. */
+  getLatestHeap:
+    ({ token }: { token: Token }): Command<Promise<unknown>> =>
+    () =>
+      makeRequest('heaps/0/', C.GET, token).then((reply) => reply.data),
+
+  /** Completes with the pile's readings as CSV text. */
+  getCompostCSV:
+    ({ token, heapId }: { token: Token; heapId: number }): Command<Promise<unknown>> =>
+    () =>
+      makeRequest(`heaps/download-readings-csv/${encodeSegment(heapId)}/`, C.GET, token).then((reply) => reply.data),
+
+  setupBack:
+    (payload: SetupWizardState, additionalHeap = false): Command =>
+    (dispatch) => {
+      dispatch({ type: C.SETUP_BACK, payload, additional_heap: additionalHeap });
+    },
+
+  resetBinData:
+    (isMetric = true): Command =>
+    (dispatch) => {
+      dispatch({ type: C.RESET_BIN_DATA, is_metrics: isMetric });
+    },
+
+  newCompostStarted:
+    (isMetric = true): Command =>
+    (dispatch) => {
+      dispatch({ type: C.NEW_COMPOST_CREATED, is_metrics: isMetric });
+    },
+
+  clearSetupData,
+  clearSetupDataSetup: clearSetupData,
+  clear: clearAll,
+  clearSetup: clearAll,
+  setupAction: dispatchType,
+  setupActionSetup: dispatchType,
+
+  selectItem: chooseById,
 };

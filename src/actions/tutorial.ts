@@ -1,2 +1,38 @@
-// Commands of this group arrive with the screens and state they serve.
-export const TutorialActions = {};
+import { encodeSegment, errorHandle, makeRequest } from '../api';
+import { AppConstants as C } from '../constants';
+import type { TutorialPage } from '../store/reducers/tutorial';
+import type { Command } from '../store/types';
+
+interface TutorialReply {
+  data_array: TutorialPage[];
+}
+
+export const TutorialActions = {
+  setTutorialID:
+    (id: number): Command =>
+    (dispatch) => {
+      dispatch({ type: C.SET_TUTORIAL_ID, payload: id });
+    },
+
+  /** The pages of one walkthrough; a failure keeps the pages shown before. */
+  loadTutorial:
+    (token: string | null, id: number): Command<Promise<void>> =>
+    (dispatch) => {
+      dispatch({ type: C.LOADING_TUTORIAL });
+      return makeRequest<TutorialReply>(`tutorial/${encodeSegment(id)}`, C.GET, token)
+        .then((reply) => {
+          dispatch({ type: C.LOAD_TUTORIAL, tutorialData: reply.data.data_array });
+        })
+        .catch((error: unknown) => errorHandle(C.LOAD_TUTORIAL_ERROR, error, dispatch));
+    },
+
+  /** Marks the walkthrough completed at once; the server is told after, and a failure keeps the mark. */
+  updateTutorial:
+    (token: string | null, id: number): Command<Promise<void>> =>
+    (dispatch) => {
+      dispatch({ type: C.UPDATE_TUTORIAL, tutorialId: id });
+      return makeRequest(`tutorial/${encodeSegment(id)}`, C.PUT, token, { has_completed: true })
+        .then(() => undefined)
+        .catch((error: unknown) => errorHandle(C.NOTIFICATION_LOAD_ERROR, error, dispatch));
+    },
+};

@@ -1,4 +1,5 @@
 import { ACTION_TYPES } from './actionTypes';
+import { COMMAND_TEXTS } from './commandTexts';
 import { DATES } from './dates';
 import { ENUMERATIONS } from './enums';
 import { ALERT_TITLES, FAILURE_MESSAGES, HTTP_METHODS } from './failures';
@@ -21,6 +22,7 @@ const FAMILIES: Record<string, object> = {
   ALERT_TITLES,
   HTTP_METHODS,
   DISPLAY_TEXTS,
+  COMMAND_TEXTS,
   VERDICT_TEXTS,
   WIZARD_STEPS,
   OPTIONS,

@@ -1,6 +1,7 @@
 import { ACTION_TYPES } from './actionTypes';
 import { DATES } from './dates';
 import { ENUMERATIONS } from './enums';
+import { COMMAND_TEXTS } from './commandTexts';
 import { ALERT_TITLES, FAILURE_MESSAGES, HTTP_METHODS } from './failures';
 import { HELP_PAGES } from './helpPages';
 import { OPTIONS } from './options';
@@ -22,6 +23,7 @@ export const AppConstants = {
   ...ALERT_TITLES,
   ...HTTP_METHODS,
   ...DISPLAY_TEXTS,
+  ...COMMAND_TEXTS,
   ...VERDICT_TEXTS,
   ...WIZARD_STEPS,
   ...OPTIONS,

@@ -1,24 +1,357 @@
+import { now } from '../../app/clock';
+import { Colors } from '../../components/Colors';
 import { AppConstants as C } from '../../constants';
+import { keyValueStore } from '../../platform/storage';
+import { achievementFields, type AchievementFields } from '../notification/achievements';
+import { GRAPH_SERIES, seriesPoints, temperaturePoints } from '../notification/graphs';
+import {
+  currentBatchFields,
+  metricsFields,
+  type CurrentBatchFields,
+  type MetricsFields,
+} from '../notification/metrics';
+import {
+  LOCAL_RATIO_NOTIFICATION_ID,
+  localRatioNotification,
+  RATIO_LAST_SYNC_TIME_KEY,
+  ratioSyncTimeText,
+  splitNotifications,
+} from '../notification/split';
+import { filterTags, toggleTag } from '../notification/tags';
+import type {
+  AchievementsResponse,
+  CompostMetrics,
+  CompostTag,
+  CurrentBatch,
+  GraphPoint,
+  GraphRow,
+  NotificationRecord,
+  NotificationSetting,
+  StoredPushMessage,
+} from '../notification/types';
+import { listOf } from '../listOf';
 import type { AnyAction } from '../types';
 
-export interface NotificationState {
+export interface NotificationState extends MetricsFields, CurrentBatchFields, AchievementFields {
+  // coaching notifications
+  loading_notifications: boolean;
+  notification_load_error: unknown;
+  notifications: NotificationRecord[];
+  completedNotifications: NotificationRecord[];
+  inCompleteNotifications: NotificationRecord[];
+  performingAction: boolean;
+  action_perform_error: unknown;
+  // pile metrics (their values: MetricsFields)
+  loading_metrics: boolean;
+  metrics_load_error: unknown;
+  // history series
+  temperatureGraphData: GraphPoint[];
+  oxygenGraphData: GraphPoint[];
+  carbonRatioGraphData: GraphPoint[];
+  massGraphData: GraphPoint[];
+  moistureGraphData: GraphPoint[];
+  loadingGraph: boolean;
+  loadingGraphError: unknown;
+  // current batch (its values: CurrentBatchFields)
+  loadingCurrentBatch: boolean;
+  loadCurrentBatchError: unknown;
+  // notification-type settings
+  notificationSettings: NotificationSetting[];
+  loading_notifications_settings: boolean;
+  // the push message tapped in the foreground
+  notificationData?: StoredPushMessage;
+  redirectToQuiz: boolean;
+  // screen furniture and flags
+  topBarColor: string;
+  bottomBarColor: string;
   alertVisible: boolean;
-  [member: string]: unknown;
+  statusTextHeight: number;
+  feedbackHeight: number;
+  showSettings: boolean;
+  blueSyncingScreen: boolean;
+  tutorialFinished: boolean;
+  appOnlyPopupDisplayed: boolean;
+  sendingFeedback: boolean;
+  sendFeedbackError: unknown;
+  patchingHeap: boolean;
+  patchHeapError: unknown;
+  startingNewBatch: boolean;
+  startingNewBatchError: unknown;
+  // achievements and leaderboards (the loaded values: AchievementFields)
+  loadingAchievements: boolean;
+  achievementLoadError: unknown;
+  showAchievementDetails: boolean;
+  // compost tags
+  allCompostTags: CompostTag[];
+  resultSearchedTags: CompostTag[];
+  loadingCompostTags: boolean;
+  loadingCompostTagsError: unknown;
 }
 
 export const notificationInitialState: NotificationState = {
+  loading_notifications: false,
+  notification_load_error: '',
+  notifications: [],
+  completedNotifications: [],
+  inCompleteNotifications: [],
+  performingAction: false,
+  action_perform_error: '',
+  loading_metrics: false,
+  metrics_load_error: '',
+  moisture_percentage: '',
+  oxygen_percentage: '',
+  carbon_ratio: '',
+  mass_grams: 0,
+  status_message: '',
+  duration_composting: '',
+  daysComposting: 0,
+  first_metrics_time: null,
+  temperatureGraphData: [],
+  oxygenGraphData: [],
+  carbonRatioGraphData: [],
+  massGraphData: [],
+  moistureGraphData: [],
+  loadingGraph: false,
+  loadingGraphError: '',
+  loadingCurrentBatch: false,
+  loadCurrentBatchError: '',
+  currentBatchDaysComposting: '',
+  currentBatchTotalKgs: '',
+  heapDimensions: '',
+  heapContainerType: '',
+  compostImage: '',
+  currentBatchLocation: '',
+  notificationSettings: [],
+  loading_notifications_settings: false,
+  redirectToQuiz: false,
+  topBarColor: Colors.black,
+  bottomBarColor: Colors.red,
   alertVisible: false,
+  statusTextHeight: 0,
+  feedbackHeight: 0,
+  showSettings: false,
+  blueSyncingScreen: false,
+  tutorialFinished: false,
+  appOnlyPopupDisplayed: false,
+  sendingFeedback: false,
+  sendFeedbackError: '',
+  patchingHeap: false,
+  patchHeapError: '',
+  startingNewBatch: false,
+  startingNewBatchError: '',
+  loadingAchievements: false,
+  achievementLoadError: '',
+  achievements: [],
+  userAchievements: [],
+  userPersonalBests: [],
+  activeDays: {},
+  profileName: '',
+  profileImage: '',
+  hottestTemperatureRanking: [],
+  totalMassRanking: [],
+  totalWeeksUsageRanking: [],
+  userRankings: [],
+  showAchievementDetails: true,
+  allCompostTags: [],
+  resultSearchedTags: [],
+  loadingCompostTags: false,
+  loadingCompostTagsError: '',
 };
+
+function withGraph(state: NotificationState, graphType: unknown, graphData: unknown): NotificationState {
+  const next: NotificationState = {
+    ...state,
+    temperatureGraphData: state.temperatureGraphData ?? [],
+    oxygenGraphData: state.oxygenGraphData ?? [],
+    carbonRatioGraphData: state.carbonRatioGraphData ?? [],
+    massGraphData: state.massGraphData ?? [],
+    moistureGraphData: state.moistureGraphData ?? [],
+    loadingGraph: false,
+  };
+  const series = GRAPH_SERIES[String(graphType)];
+  if (!series) return next;
+  const rows = listOf<GraphRow>(graphData);
+  next[series.field] =
+    series.field === 'temperatureGraphData' ? temperaturePoints(rows) : seriesPoints(rows, series.member);
+  return next;
+}
+
+/** Adds the app's own carbon:nitrogen card to the open list, once, and notes when it was added. */
+function withLocalRatioNotification(state: NotificationState): NotificationState {
+  const open = [...state.inCompleteNotifications];
+  if (open.some((n) => n.id === LOCAL_RATIO_NOTIFICATION_ID)) return state;
+  const time = now();
+  keyValueStore.setItem(RATIO_LAST_SYNC_TIME_KEY, ratioSyncTimeText(time)).catch(() => undefined);
+  open.push(localRatioNotification(time));
+  return { ...state, inCompleteNotifications: open };
+}
+
+/** Sign-out: everything back to the start, except the flags that belong to this installation. */
+function cleared(state: NotificationState): NotificationState {
+  return {
+    ...notificationInitialState,
+    tutorialFinished: state.tutorialFinished,
+    appOnlyPopupDisplayed: state.appOnlyPopupDisplayed,
+  };
+}
+
+function settingsWith(settings: NotificationSetting[], id: unknown, selected: boolean): NotificationSetting[] {
+  return settings.map((setting) => (setting.id === id ? { ...setting, selected } : setting));
+}
 
 export function notificationReducer(
   state: NotificationState = notificationInitialState,
   action: AnyAction,
 ): NotificationState {
   switch (action.type) {
+    case C.UPDATE_BAR_COLOURS:
+      return { ...state, topBarColor: action.topBarColor as string, bottomBarColor: action.bottomBarColor as string };
     case C.ALERT_SHOWN:
       return { ...state, alertVisible: true };
     case C.ALERT_DISMISSED:
       return { ...state, alertVisible: false };
+    case C.SET_STATUS_TEXT_HEIGHT:
+      return { ...state, statusTextHeight: action.statusTextHeight as number };
+    case C.SET_FEEDBACK_HEIGHT:
+      return { ...state, feedbackHeight: action.feedbackHeight as number };
+    case C.SHOW_SETTINGS:
+      return { ...state, showSettings: true };
+    case C.HIDE_SETTINGS:
+      return { ...state, showSettings: false };
+    case C.BLUE_SYNCING_SCREEN:
+      return { ...state, blueSyncingScreen: true };
+    case C.DARK_SYNCING_SCREEN:
+      return { ...state, blueSyncingScreen: false };
+    case C.TUTORIAL_FINISHED:
+      return { ...state, tutorialFinished: true };
+    case C.APP_ONLY_POPUP_DISPLAYED:
+      return { ...state, appOnlyPopupDisplayed: true };
+
+    case C.LOADING_CURRENT_BATCH:
+      return { ...state, loadingCurrentBatch: true };
+    case C.LOAD_CURRENT_BATCH:
+      return {
+        ...state,
+        ...currentBatchFields((action.data ?? {}) as CurrentBatch),
+        loadCurrentBatchError: '',
+        loadingCurrentBatch: false,
+      };
+    case C.LOAD_CURRENT_BATCH_ERROR:
+      return { ...state, loadingCurrentBatch: false, loadCurrentBatchError: action.payload };
+
+    case C.LOADING_METRICS:
+      return { ...state, loading_metrics: true };
+    case C.LOAD_METRICS:
+      return { ...state, ...metricsFields((action.metrics ?? {}) as CompostMetrics, now()), loading_metrics: false };
+    case C.METRICS_LOAD_ERROR:
+      return { ...state, loading_metrics: false, metrics_load_error: action.payload };
+
+    case C.PERFORMING_ACTION:
+      return { ...state, performingAction: true };
+    case C.PERFORMED_ACTION:
+      return { ...state, performingAction: false };
+    case C.ACTION_PERFORM_ERROR:
+      return { ...state, performingAction: false, action_perform_error: action.payload };
+
+    case C.LOADING_GRAPH_DATA:
+      return { ...state, loadingGraph: true };
+    case C.LOAD_GRAPH_DATA:
+      return withGraph(state, action.graphType, action.graphData);
+    case C.LOAD_GRAPH_DATA_ERROR:
+      return { ...state, loadingGraph: false, loadingGraphError: action.payload };
+
+    case C.LOADING_NOTIFICATIONS:
+      return { ...state, loading_notifications: true };
+    case C.LOAD_NOTIFICATIONS:
+      return { ...state, ...splitNotifications(action.notifications, now()), loading_notifications: false };
+    case C.REFRESH_COMPLETED:
+      return { ...state, ...splitNotifications(state.notifications, now()), loading_notifications: false };
+    case C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS:
+      return withLocalRatioNotification(state);
+    case C.NOTIFICATION_LOAD_ERROR:
+      return {
+        ...state,
+        loading_notifications: false,
+        loading_notifications_settings: false,
+        notification_load_error: action.payload,
+      };
+
+    case C.LOADING_NOTIFICATIONS_SETTINGS:
+      return { ...state, loading_notifications_settings: true };
+    case C.LOAD_NOTIFICATIONS_SETTINGS:
+      return {
+        ...state,
+        notificationSettings: listOf<NotificationSetting>(action.notificationsSettings),
+        loading_notifications_settings: false,
+      };
+    case C.UPDATE_NOTIFICATIONS_SETTINGS:
+      return {
+        ...state,
+        notificationSettings: settingsWith(state.notificationSettings, action.id, action.value as boolean),
+        loading_notifications_settings: false,
+      };
+
+    case C.FORGROUND_PUSH_NOTIFICATION_DATA:
+      return { ...state, notificationData: action.notificationData as StoredPushMessage, redirectToQuiz: true };
+    case C.RESET_FORGROUND_PUSH_NOTIFICATION_DATA: {
+      const { notificationData: _message, ...rest } = state;
+      return { ...rest, redirectToQuiz: false };
+    }
+
+    case C.SENDING_FEEDBACK:
+      return { ...state, sendingFeedback: action.payload as boolean };
+    case C.SEND_FEEDBACK_ERROR:
+      return { ...state, sendingFeedback: false, sendFeedbackError: action.payload };
+    case C.PATCHING_HEAP:
+      return { ...state, patchingHeap: true };
+    case C.PATCH_HEAP:
+      return { ...state, patchingHeap: false, patchHeapError: '' };
+    case C.PATCH_HEAP_ERROR:
+      return { ...state, patchingHeap: false, patchHeapError: action.payload };
+    case C.STARTING_NEW_BATCH:
+      return { ...state, startingNewBatch: true };
+    case C.START_NEW_BATCH:
+      return { ...state, startingNewBatch: false };
+    case C.START_NEW_BATCH_ERROR:
+      return { ...state, startingNewBatch: false, startingNewBatchError: action.payload };
+
+    case C.LOADING_ACHIEVEMENTS:
+      return { ...state, loadingAchievements: true };
+    case C.LOAD_ACHIEVEMENTS:
+      return {
+        ...state,
+        ...achievementFields((action.achievements ?? {}) as AchievementsResponse, action.userID),
+        loadingAchievements: false,
+      };
+    case C.ACHIEVEMENT_LOAD_ERROR:
+      return { ...state, loadingAchievements: false, achievementLoadError: action.payload };
+    case C.SHOW_ACHIEVEMENT_DETAILS:
+      return { ...state, showAchievementDetails: true };
+    case C.SHOW_PERSONAL_BEST_DETAILS:
+      return { ...state, showAchievementDetails: false };
+
+    case C.LOADING_ALL_COMPOST_TAGS:
+      return { ...state, loadingCompostTags: true };
+    case C.LOAD_ALL_COMPOST_TAGS:
+      return {
+        ...state,
+        allCompostTags: listOf<CompostTag>(action.data),
+        resultSearchedTags: [],
+        loadingCompostTags: false,
+      };
+    case C.LOAD_ALL_COMPOST_TAGS_ERROR:
+      return { ...state, loadingCompostTags: false, loadingCompostTagsError: action.payload };
+    case C.FILTER_TAGS:
+      return { ...state, resultSearchedTags: filterTags(state.allCompostTags, action.data) };
+    case C.RESET_TAGS:
+      return { ...state, resultSearchedTags: [] };
+    case C.TOGGLE_TAG_ITEM:
+      return { ...state, allCompostTags: toggleTag(state.allCompostTags, action.title) };
+    case C.ADD_TAG_ITEM:
+      return { ...state, allCompostTags: [...state.allCompostTags, action.data as CompostTag] };
+
+    case C.CLEAR:
+      return cleared(state);
     default:
       return state;
   }

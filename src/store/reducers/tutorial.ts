@@ -1,14 +1,39 @@
+import { AppConstants as C } from '../../constants';
+import { listOf } from '../listOf';
 import type { AnyAction } from '../types';
 
-// The slice's members and cases arrive with its commands.
-export interface TutorialState {
+/** One page of a walkthrough as the server sends it; the screen shows its `title`. */
+export interface TutorialPage {
+  title: string;
   [member: string]: unknown;
 }
 
-export const tutorialInitialState: TutorialState = {};
+export interface TutorialState {
+  tutorialData: TutorialPage[];
+  /** The walkthrough to show, 1 to 6; 0 before any was chosen. */
+  tutorialID: number;
+  loading_tutorial: boolean;
+  tutorial_load_error: unknown;
+}
 
+export const tutorialInitialState: TutorialState = {
+  tutorialData: [],
+  tutorialID: 0,
+  loading_tutorial: false,
+  tutorial_load_error: '',
+};
+
+// Sign-out leaves this slice alone: the last walkthrough's pages stay until the next load.
 export function tutorialReducer(state: TutorialState = tutorialInitialState, action: AnyAction): TutorialState {
   switch (action.type) {
+    case C.LOADING_TUTORIAL:
+      return { ...state, loading_tutorial: true };
+    case C.LOAD_TUTORIAL:
+      return { ...state, tutorialData: listOf<TutorialPage>(action.tutorialData), loading_tutorial: false };
+    case C.LOAD_TUTORIAL_ERROR:
+      return { ...state, loading_tutorial: false, tutorial_load_error: action.payload };
+    case C.SET_TUTORIAL_ID:
+      return { ...state, tutorialID: action.payload as number };
     default:
       return state;
   }

@@ -1,0 +1,48 @@
+import { AppConstants as C } from '../constants';
+import { alertPresenter as fakeAlerts } from '../platform/alerts/fake';
+import { store } from '../store';
+import { createFakeServer } from '../test/fakeServer';
+import { recordActions, resetStore } from '../test/store';
+import { TutorialActions } from './tutorial';
+
+const server = createFakeServer().install();
+const earlierPages = [{ title: 'Your dashboard' }, { title: 'Your readings' }];
+const tutorial = () => store.getState().tutorial;
+
+beforeEach(() => {
+  resetStore({ tutorial: { tutorialData: earlierPages } });
+  server.reset();
+  fakeAlerts.reset();
+});
+
+describe('tutorials', () => {
+  it('loads the chosen walkthrough’s pages', async () => {
+    server.on('GET tutorial/3', { status: 200, body: { data_array: [{ title: 'Search the explore tab' }] } });
+    store.dispatch(TutorialActions.setTutorialID(3));
+    await store.dispatch(TutorialActions.loadTutorial('tok', 3));
+    expect(tutorial()).toMatchObject({ tutorialID: 3, tutorialData: [{ title: 'Search the explore tab' }], loading_tutorial: false });
+  });
+
+  it('keeps the earlier pages when a load fails, and alerts "Error"', async () => {
+    server.on('GET tutorial/2', { status: 500, body: 'Server Error' });
+    store.dispatch(TutorialActions.setTutorialID(2));
+    await store.dispatch(TutorialActions.loadTutorial('tok', 2));
+    expect(tutorial()).toMatchObject({ tutorialID: 2, tutorialData: earlierPages, loading_tutorial: false });
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Error']);
+  });
+
+  it('marks a walkthrough completed before telling the server, and keeps the mark on failure', async () => {
+    const recorded = recordActions();
+    let typesWhenSent: unknown[] = [];
+    server.on('PUT tutorial/3', () => {
+      typesWhenSent = recorded.types();
+      return { status: 500, body: 'Server Error' };
+    });
+    await store.dispatch(TutorialActions.updateTutorial('tok', 3));
+    recorded.stop();
+    expect(typesWhenSent).toEqual([C.UPDATE_TUTORIAL]);
+    expect(recorded.actions[0]).toEqual({ type: C.UPDATE_TUTORIAL, tutorialId: 3 });
+    expect(server.requests[0].body).toEqual({ has_completed: true });
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Load notification error']);
+  });
+});

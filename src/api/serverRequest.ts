@@ -1,0 +1,32 @@
+import { HTTP_METHODS } from '../constants/failures';
+
+// Some requests are named by the server itself (an instruction's tick-off and undo). They go out
+// with the user's token, so only the app's own methods and paths under the API root are sent.
+
+const METHODS: readonly string[] = Object.values(HTTP_METHODS);
+
+// "scheme:" at the start, as in "https:" or "javascript:".
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/** Why a server-named path cannot be sent, or null when it is a relative path under the API root. */
+function pathRefusal(path: unknown): string | null {
+  if (typeof path !== 'string' || path.trim() === '') return 'no path';
+  if (SCHEME.test(path)) return 'an absolute address';
+  if (path.startsWith('/')) return 'a path from the host root';
+  if (path.includes('\\')) return 'a backslash';
+  if (path.includes('//')) return 'an empty path segment';
+  // Percent-encoded dots count too: the address parser reads "%2e%2e" as "..".
+  if (path.replace(/%2e/gi, '.').includes('..')) return 'a parent segment';
+  return null;
+}
+
+export type ServerRequestCheck = { ok: true; method: string; path: string } | { ok: false; reason: string };
+
+/** Checks a method and path that the server named before the app sends them with the user's token. */
+export function checkServerRequest(method: unknown, path: unknown): ServerRequestCheck {
+  const verb = typeof method === 'string' ? method.toUpperCase() : '';
+  if (!METHODS.includes(verb)) return { ok: false, reason: `the method ${String(method)}` };
+  const refusal = pathRefusal(path);
+  if (refusal !== null) return { ok: false, reason: `${refusal} (${String(path)})` };
+  return { ok: true, method: verb, path: path as string };
+}
