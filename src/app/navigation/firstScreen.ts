@@ -6,7 +6,8 @@ export interface FirstScreenFacts {
   setupCompleted?: boolean;
   app_only?: boolean;
   tavik_name?: string | null;
-  appOnlyFlagOnce?: boolean | null;
+  /** Absent until the probe has been offered once; false while the offer is due. */
+  appOnlyFlagOnce?: unknown;
 }
 
 /**

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { CountryDropdown, FILTER_DELAY_MS } from './CountryDropdown';
 
 const COUNTRIES = [
-  { id: 1, title: 'Australia', has_inpostcode: false },
-  { id: 2, title: 'United Kingdom', has_inpostcode: true },
-  { id: 3, title: 'Austria', has_inpostcode: false },
+  { id: 1, title: 'Australia', has_inpostcode: false, flag: '' },
+  { id: 2, title: 'United Kingdom', has_inpostcode: true, flag: '' },
+  { id: 3, title: 'Austria', has_inpostcode: false, flag: '' },
 ];
 
 describe('country picker', () => {

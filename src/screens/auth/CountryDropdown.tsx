@@ -1,16 +1,11 @@
 import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors, CommonStyles, Fonts, ha, wp } from '../../components';
+import type { CountryRecord } from '../../store/reducers/auth';
 import { AUTH_TEXTS } from './texts';
 
-export interface CountryOption {
-  id: number;
-  title: string;
-  has_inpostcode: boolean;
-}
-
 interface Props {
-  countries: CountryOption[];
+  countries: CountryRecord[];
   /** The entry shown at first. */
   initialId: number;
   onSelect: (id: number, hasInPostcode: boolean) => void;
@@ -73,10 +68,10 @@ export class CountryDropdown extends Component<Props, State> {
     this.filterTimer = setTimeout(() => this.setState({ filter: text }), FILTER_DELAY_MS);
   };
 
-  private choose(country: CountryOption) {
+  private choose(country: CountryRecord) {
     clearTimeout(this.closeTimer);
     this.setState({ text: country.title, chosenTitle: country.title, open: false, filter: '' });
-    this.props.onSelect(country.id, country.has_inpostcode);
+    this.props.onSelect(country.id, Boolean(country.has_inpostcode));
   }
 
   private getList() {

@@ -1,25 +1,21 @@
-import { placeholderTable } from '../../app/navigation/placeholder';
-
-const screens = placeholderTable([
-  'PasswordResetConfirmationScreen',
-  'ProbeModeScreen',
-  'RegisterScreen',
-  'ResetPasswordScreen',
-  'SignInScreen',
-  'SplashScreen',
-  'OnboardingScreen',
-  'AppOnlyScreen',
-  'AppOnlyScreenRegistration',
-]);
+import { placeholderScreen } from '../../app/navigation/placeholder';
+import AppOnlyScreen from './AppOnlyScreen';
+import AppOnlyScreenRegistration from './AppOnlyScreenRegistration';
+import OnboardingScreen from './OnboardingScreen';
+import PasswordResetConfirmationScreen from './PasswordResetConfirmationScreen';
+import RegisterScreen from './RegisterScreen';
+import ResetPasswordScreen from './ResetPasswordScreen';
+import SignInScreen from './SignInScreen';
+import SplashScreen from './SplashScreen';
 
 /** The signed-out stack's screens by route name. */
 export const SignedOutScreens = {
-  PasswordResetConfirmationScreen: screens.PasswordResetConfirmationScreen,
-  ProbeModeScreen: screens.ProbeModeScreen,
-  RegisterScreen: screens.RegisterScreen,
-  ResetPasswordScreen: screens.ResetPasswordScreen,
-  SignInScreen: screens.SignInScreen,
-  SplashScreen: screens.SplashScreen,
+  PasswordResetConfirmationScreen,
+  ProbeModeScreen: placeholderScreen('ProbeModeScreen'),
+  RegisterScreen,
+  ResetPasswordScreen,
+  SignInScreen,
+  SplashScreen,
 };
 
-export const { OnboardingScreen, AppOnlyScreen, AppOnlyScreenRegistration } = screens;
+export { AppOnlyScreen, AppOnlyScreenRegistration, OnboardingScreen };

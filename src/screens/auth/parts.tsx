@@ -16,10 +16,12 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.lightbrown,
     overflow: 'hidden',
     marginTop: ha(1),
+    marginBottom: ha(2.5),
   },
   progressFill: { height: '100%', borderRadius: ha(0.4), backgroundColor: Colors.secondaryColor },
   bottomRow: { position: 'absolute', right: wp(6.4), bottom: ha(4) },
   disabled: { opacity: 0.5 },
+  pill: { alignSelf: 'center' },
 });
 
 interface ArrowProps {
@@ -114,6 +116,27 @@ export function Field(props: TextInputProps & { label: string }) {
 
 export function Hint({ text }: { text: string }) {
   return <Text style={[FormStyles.hintText, FormStyles.spacer]}>{text}</Text>;
+}
+
+interface PillButtonProps {
+  text: string;
+  onPress: () => void;
+  disabled?: boolean;
+}
+
+/** The wide light-blue button near the bottom of the page. */
+export function PillButton({ text, onPress, disabled }: PillButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[CommonStyles.loginButton, styles.pill, disabled && styles.disabled]}
+    >
+      <Text style={CommonStyles.signinText}>{text}</Text>
+    </Pressable>
+  );
 }
 
 interface ChoiceRowProps {
