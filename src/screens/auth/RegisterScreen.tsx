@@ -6,6 +6,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { sessionKeys } from '../../app/pushService';
 import { Colors, CommonStyles, FocusAwareStatusBar, LoadingOverlay, STRINGS } from '../../components';
+import { goTo } from '../../app/navigation/goTo';
 import type { RootState } from '../../store';
 import { CountryDropdown } from './CountryDropdown';
 import { looksLikeEmail, passwordTooShort } from './hints';
@@ -63,7 +64,7 @@ export class RegisterScreen extends Component<Props, State> {
   private back = () => {
     const { pendingVerification, email, password } = this.props;
     if (pendingVerification && email && password) this.props.resetVerification();
-    else this.props.navigation.popTo('Splash');
+    else goTo(this.props.navigation, 'Splash');
   };
 
   private _renderDetails() {

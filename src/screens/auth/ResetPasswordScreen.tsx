@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { Colors, CommonStyles, FocusAwareStatusBar, FormStyles, LoadingOverlay, STRINGS } from '../../components';
+import { goTo } from '../../app/navigation/goTo';
 import type { RootState } from '../../store';
 import { confirmationDiffers, passwordTooShort, resetCodeDigits } from './hints';
 import { BackArrow, BrownPage, Field, Hint, NextArrow } from './parts';
@@ -60,7 +61,7 @@ export class ResetPasswordScreen extends Component<Props, State> {
     switch (this.view()) {
       case 'email':
         this.setState({ nextPressed: false });
-        this.props.navigation.popTo('SignInScreen');
+        goTo(this.props.navigation, 'SignInScreen');
         break;
       case 'sent':
         this.props.cancelPasswordReset();

@@ -7,6 +7,7 @@ import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { sessionKeys } from '../../app/pushService';
 import { AppConstants as C } from '../../constants';
 import { Colors, CommonStyles, FocusAwareStatusBar, FormStyles, LoadingOverlay, STRINGS } from '../../components';
+import { goTo } from '../../app/navigation/goTo';
 import type { RootState } from '../../store';
 import { BackArrow, BrownPage, Field, PillButton } from './parts';
 import { AUTH_TEXTS } from './texts';
@@ -47,7 +48,7 @@ export class SignInScreen extends Component<Props, State> {
     return (
       <BrownPage overlay={<LoadingOverlay show={busy} />}>
         <FocusAwareStatusBar backgroundColor={Colors.lightbrown} bottomBarColor={Colors.green} barStyle="light-content" />
-        <BackArrow label={AUTH_TEXTS.back} disabled={busy} onPress={() => navigation.popTo('Splash')} />
+        <BackArrow label={AUTH_TEXTS.back} disabled={busy} onPress={() => goTo(navigation, 'Splash')} />
         <Text style={CommonStyles.headingMargin} accessibilityRole="header">
           {STRINGS.loginToTavikAccount}
         </Text>
@@ -71,7 +72,7 @@ export class SignInScreen extends Component<Props, State> {
           <Pressable
             accessibilityRole="link"
             style={FormStyles.forgotPasswordButton}
-            onPress={() => navigation.popTo('ResetPasswordScreen')}
+            onPress={() => goTo(navigation, 'ResetPasswordScreen')}
           >
             <Text style={FormStyles.forgotPasswordText}>{STRINGS.forgotPasssword}</Text>
           </Pressable>

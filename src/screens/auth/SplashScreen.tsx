@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { Colors, CommonStyles, FocusAwareStatusBar, STRINGS, ha } from '../../components';
+import { goTo } from '../../app/navigation/goTo';
 import type { RootState } from '../../store';
 import { GreenHill } from './parts';
 
@@ -38,12 +39,12 @@ export class SplashScreen extends Component<Props> {
 
   /** A registration waiting for its e-mailed code goes on at its second step. */
   private resumeRegistration() {
-    if (this.props.pendingVerification) this.props.navigation.popTo('RegisterScreen');
+    if (this.props.pendingVerification) goTo(this.props.navigation, 'RegisterScreen');
   }
 
   private getStarted = () => {
     this.props.resetVerificationProps();
-    this.props.navigation.popTo('RegisterScreen');
+    goTo(this.props.navigation, 'RegisterScreen');
   };
 
   private getButton(text: string, style: object, onPress: () => void) {
@@ -66,9 +67,9 @@ export class SplashScreen extends Component<Props> {
           </Text>
         </View>
         {this.getButton(STRINGS.quickStart, CommonStyles.quickStartButton, () =>
-          navigation.popTo('ProbeModeSyncingScreen'),
+          goTo(navigation, 'ProbeModeSyncingScreen'),
         )}
-        {this.getButton(STRINGS.login, CommonStyles.signinButton, () => navigation.popTo('SignInScreen'))}
+        {this.getButton(STRINGS.login, CommonStyles.signinButton, () => goTo(navigation, 'SignInScreen'))}
         {this.getButton(STRINGS.getStarted, CommonStyles.getStartedButton, this.getStarted)}
       </View>
     );

@@ -71,6 +71,7 @@ export function NextArrow({ onPress, disabled, label }: ArrowProps) {
 export function ProgressBar({ progress }: { progress: number }) {
   return (
     <View
+      accessible
       style={styles.progressTrack}
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
