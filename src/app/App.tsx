@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { AppState, StatusBar, StyleSheet, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import * as SplashScreen from 'expo-splash-screen';
 import { pushService } from '../platform/push';
@@ -58,7 +58,7 @@ export class App extends Component<object, State> {
     StatusBar.setBarStyle('light-content', true);
     return (
       <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <Provider store={providerStore}>
             {this.state.ready ? (
               <ManagerContext.Provider value={this.managerValue}>

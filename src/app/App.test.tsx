@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { AppRegistry } from 'react-native';
+import { keyValueStore } from '../platform/storage';
+import type { createFakeKeyValueStore } from '../platform/storage/fake';
+import { pushService } from '../platform/push';
+import type { createFakePushService } from '../platform/push/fake';
+import { PERSIST_THROTTLE_MS } from '../store/persistence';
+import { App } from './App';
+import { startApp } from './entry';
+
+// Under Jest the platform never reports the insets; the library's own stand-in does.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+const storage = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
+const push = pushService as ReturnType<typeof createFakePushService>;
+
+// The restored store writes itself back at most once a second: let the last write finish.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, PERSIST_THROTTLE_MS + 100)));
+
+it('draws nothing until the stored state is back, then the start screen', async () => {
+  render(<App />);
+  expect(screen.queryByRole('button')).toBeNull();
+  expect(await screen.findByRole('button', { name: 'Quick Start' })).toBeTruthy();
+});
+
+it('keeps the notification that launched the app for the dashboard', async () => {
+  const launch = { data: { source: 'health-metrics' }, notification: { title: 'Check your pile' } };
+  push.launchNotification = launch;
+  render(<App />);
+  await act(() => new Promise(setImmediate));
+  expect(JSON.parse(storage.entries.get('NotificationData') as string)).toEqual(launch);
+});
+
+it('starts without a log, with the push handlers, under the name tavikApp', async () => {
+  const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation(() => 'tavikApp');
+  const logging = { ...globalThis.console };
+  startApp('');
+  expect(register).toHaveBeenCalledWith('tavikApp', expect.any(Function));
+  expect(globalThis.console.log).not.toBe(logging.log);
+  expect(globalThis.console.error).not.toBe(logging.error);
+  push.deliverInBackground({ data: { source: 'venna-qna' } });
+  await new Promise(setImmediate);
+  expect(JSON.parse(storage.entries.get('NotificationData') as string)).toEqual({ data: { source: 'venna-qna' } });
+  Object.assign(globalThis.console, logging);
+  register.mockRestore();
+});
