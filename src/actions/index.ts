@@ -13,25 +13,8 @@ import { SetupActions } from './setup';
 import { TutorialActions } from './tutorial';
 import { WeeklyWasteActions } from './weeklyWaste';
 
-/** The command groups in table order: on a name that several groups export, the later one wins. */
-export const COMMAND_GROUPS = [
-  CompostTagActions,
-  AchievementActions,
-  AuthActions,
-  ContentActions,
-  FeedstockActions,
-  GalleryActions,
-  NotificationActions,
-  OnboardingActions,
-  QuizActions,
-  ReadingActions,
-  ReminderActions,
-  SetupActions,
-  TutorialActions,
-  WeeklyWasteActions,
-] as const;
-
-/** Every command the screens receive, bound to the store. */
+/** Every command the screens receive, bound to the store. Groups in table order: on a name that
+ * several groups export, the later one wins. */
 export const actionCreators = {
   ...CompostTagActions,
   ...AchievementActions,

@@ -105,7 +105,7 @@ describe('editAccount', () => {
       { type: C.GETTING_USER },
       { type: C.EDIT_ACCOUNT, email: 'new@example.com', name: 'New' },
       { type: C.VERSION, latest_version: 70, acceptable_version: 60 },
-      { type: 'LOADING_ACHIEVEMENTS', token: 'tok-123', userId: undefined },
+      { type: 'LOADING_ACHIEVEMENTS', token: 'tok-123', userId: edited.user.id },
       { type: C.HIDE_SETTINGS },
     ]);
     expect(server.sent('GET auth/user/')[0].headers.Authorization).toBe('Token tok-123');

@@ -9,14 +9,6 @@ import { getUser } from './session';
 
 export const RESET_TUTORIAL_ERROR = 'Reset Tuturial Error';
 
-type LoadAchievements = (token: string | null) => Command<unknown>;
-
-/** Reloads the achievements (without a user id: the user's own ranking rows take their placeholder). */
-function loadAchievements(token: string | null): Command<unknown> | undefined {
-  const load = (AchievementActions as { loadAchievements?: LoadAchievements }).loadAchievements;
-  return load?.(token);
-}
-
 /** Asks the server to e-mail a code to a changed e-mail address. */
 function emailChangeValidate(email: string): Command<Promise<void>> {
   return emailRequest(email, {
@@ -85,8 +77,8 @@ function editAccount(
       dispatch(getUser(token, false));
       dispatch({ type: C.EDIT_ACCOUNT, email: data.user.email, name: data.user.name });
       dispatch(versionAction(data));
-      const achievements = loadAchievements(token);
-      if (achievements) dispatch(achievements);
+      // The user's id keeps the user's own leaderboard rows ranked.
+      dispatch(AchievementActions.loadAchievements(token, data.user.id));
       dispatch({ type: C.HIDE_SETTINGS });
     } catch (error) {
       errorHandle(C.EDIT_ACCOUNT_ERROR, error, dispatch);

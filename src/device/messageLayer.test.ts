@@ -1,0 +1,248 @@
+import { AppConstants as C } from '../constants';
+import { crashReporter } from '../platform/crash/fake';
+import { connectedMessageLayer, setUpMessageLayerTests } from '../test/messageHarness';
+import { MAX_READING_TEXT } from './readingAssembler';
+import { readingText, simulatedReading, DEFAULT_PROBE_CONFIG } from './simulator';
+import { REPLY_TIMEOUT_MS } from './messageLayer';
+import { RequestEnded } from './replySlot';
+
+const READING = simulatedReading({ ...DEFAULT_PROBE_CONFIG, storedReadings: 10 }, 5);
+
+setUpMessageLayerTests();
+
+describe('live values', () => {
+  it.each([
+    [';RT 2550', 'TEMPERATURE', '26'],
+    [';RT -250', 'TEMPERATURE', '-2'],
+    [';RT 2549', 'TEMPERATURE', '25'],
+    [';RH 449', 'HUMIDITY', '4'],
+    [';RH 450', 'HUMIDITY', '5'],
+    [';RL 87', 'BATTERY', '87'],
+    [';RL 3.91V', 'BATTERY', '3.91V'],
+  ])('%s gives the live %s %s', async (reply, kind, value) => {
+    const { notify, world } = await connectedMessageLayer();
+    notify(reply);
+    expect(world.state.live[kind]).toBe(value);
+  });
+
+  it('keeps a temperature that is no number out of the store', async () => {
+    const { notify, world } = await connectedMessageLayer();
+    notify(';RT abc');
+    expect(world.state.live.TEMPERATURE).toBeUndefined();
+  });
+
+  it.each([
+    [false, C.BLUETOOTH_LIVE_UPDATE_FEQUENCY],
+    [true, 10000],
+  ])('asks for the temperature again once per reply (probe mode %s: after %i ms)', async (isProbeMode, period) => {
+    const { notify, probe } = await connectedMessageLayer({ isProbeMode });
+    notify(';RT 2550');
+    notify(';RT 2560');
+    await jest.advanceTimersByTimeAsync(period - 1);
+    expect(probe.received).toEqual([]);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(probe.received).toEqual([C.TEMPERATURE_QUERY]);
+  });
+
+  it('asks for the battery again 300000 ms after its reply, also in probe mode', async () => {
+    const { notify, probe } = await connectedMessageLayer({ isProbeMode: true });
+    notify(';RL 87');
+    await jest.advanceTimersByTimeAsync(C.BLUETOOTH_LIVE_UPDATE_FEQUENCY + 10);
+    expect(probe.received).toEqual([C.BATTERY_QUERY]);
+  });
+});
+
+describe('stored readings', () => {
+  const text = readingText(READING);
+
+  it('joins a reading from three pieces, trimming each', async () => {
+    const { notify, readings } = await connectedMessageLayer();
+    notify(`;RR ${text.slice(0, 40)}  `);
+    notify(`  ${text.slice(40, 120)}\n`);
+    notify(` ${text.slice(120)} `);
+    expect(readings).toEqual([READING]);
+  });
+
+  it('does not take a ";RR" piece holding "}" as the end of the reading', async () => {
+    const { notify, readings } = await connectedMessageLayer();
+    const odd = { ...READING, batt_level: 'a}b' };
+    const oddText = readingText(odd);
+    const cut = oddText.indexOf('}') + 3;
+    notify(`;RR ${oddText.slice(0, cut)}`);
+    expect(readings).toEqual([]);
+    notify(oddText.slice(cut));
+    expect(readings).toEqual([odd]);
+  });
+
+  it.each([
+    ['damaged JSON', text.replace('"index"', '"index')],
+    ['a missing member', text.replace('"ntc_temp":2555,', '')],
+    ['an index that is no whole number', text.replace('"index":5', '"index":5.5')],
+  ])('drops a reading with %s', async (_case, damaged) => {
+    const { notify, readings, messages } = await connectedMessageLayer();
+    notify(`;RR ${damaged.slice(0, 30)}`);
+    notify(damaged.slice(30));
+    expect(readings).toEqual([]);
+    expect(messages.pendingText).toBe(0);
+  });
+
+  it('starts afresh at ";RR", so a reading whose end was lost spoils only itself', async () => {
+    const { notify, readings } = await connectedMessageLayer();
+    notify(`;RR ${text.slice(0, 50)}`);
+    notify(`;RR ${text.slice(0, 50)}`);
+    notify(text.slice(50));
+    expect(readings).toEqual([READING]);
+  });
+
+  it('drops a text that grows past its bound without a closing brace', async () => {
+    const { notify, messages } = await connectedMessageLayer();
+    notify(';RR {');
+    for (let i = 0; i < 300; i += 1) notify('"x":1234567890,');
+    expect(messages.pendingText).toBeLessThanOrEqual(MAX_READING_TEXT);
+  });
+
+  it('answers the waiting readings request with the reading of its last index', async () => {
+    const { notify, messages } = await connectedMessageLayer();
+    messages.setLastReadingIndex(5);
+    const answer = messages.sendPromiseMessage(`${C.MULTIPLE_READINGS_QUERY} 4,5`);
+    notify(`;RR ${readingText({ ...READING, index: 4 })}`);
+    notify('}');
+    notify(`;RR ${text.slice(0, 60)}`);
+    notify(text.slice(60));
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it('in probe mode gives the organic-gas value and answers false', async () => {
+    const { notify, messages, readings, world } = await connectedMessageLayer({ isProbeMode: true });
+    messages.setLastReadingIndex(5);
+    const answer = messages.sendPromiseMessage(`${C.MULTIPLE_READINGS_QUERY} 5,5`);
+    notify(`;RR ${text.slice(0, 60)}`);
+    notify(text.slice(60));
+    await expect(answer).resolves.toBe(false);
+    expect(readings).toEqual([]);
+    expect(world.state.live.ORGANIC_GASSES).toBe(String(Math.round(DEFAULT_PROBE_CONFIG.gasAdc / 100)));
+  });
+});
+
+describe('coded replies', () => {
+  it('reports an unknown code with the whole reply and still marks the probe connected', async () => {
+    const { notify, world } = await connectedMessageLayer({ connected: false });
+    notify(';ZZ 12,34');
+    expect(crashReporter.exceptions).toEqual([new Error('Unknown Message Type: ;ZZ 12,34')]);
+    expect(world.state.connected).toBe(true);
+  });
+
+  it.each([C.READINGS_COMPLETED, C.MULTIPLE_UPLOADED_REPLY, C.SINGLE_UPLOADED_REPLY])('takes %s quietly', async (code) => {
+    const { notify } = await connectedMessageLayer();
+    notify(code);
+    expect(crashReporter.exceptions).toEqual([]);
+  });
+
+  it('keeps the version unless the reply carries one', async () => {
+    const { notify, world } = await connectedMessageLayer({ tavikVersion: '30005' });
+    notify(';RV');
+    expect(world.state.tavikVersion).toBe('30005');
+    notify(';RV 30006');
+    expect(world.state.tavikVersion).toBe('30006');
+  });
+
+  it('hands the reboot reply on as "isRebootStarted"', async () => {
+    const { notify, hooks } = await connectedMessageLayer();
+    notify(C.DEVICE_REBOOT_REPLY);
+    expect(hooks.emitRebootState).toHaveBeenCalledWith({ isRebootStarted: true });
+  });
+
+  it('asks for the gas reading named by ";RA" only in probe mode', async () => {
+    const probeMode = await connectedMessageLayer({ isProbeMode: true });
+    probeMode.notify(';RA 112,2500');
+    expect(probeMode.hooks.onGasReadingIndex).toHaveBeenCalledWith(2500);
+    const normal = await connectedMessageLayer();
+    normal.notify(';RA 112,2500');
+    expect(normal.hooks.onGasReadingIndex).not.toHaveBeenCalled();
+  });
+
+  it('pairs the clock with the phone time, sends the pair and answers the clock request', async () => {
+    const { notify, messages, world } = await connectedMessageLayer();
+    const answer = messages.sendPromiseMessage(C.TIME_S_QUERY);
+    notify(';RZ 5000123');
+    await expect(answer).resolves.toBeUndefined();
+    const { appTime, timeS } = messages.clockPair();
+    expect(timeS).toBe('5000123');
+    expect(world.callsOf('uploadTimeOffset')).toEqual([['token-1', appTime, '5000123']]);
+  });
+
+  it('completes only the second of two clock requests sent before the answer', async () => {
+    const { notify, messages } = await connectedMessageLayer();
+    const settled: string[] = [];
+    messages.sendPromiseMessage(C.TIME_S_QUERY).then(() => settled.push('first'));
+    messages.sendPromiseMessage(C.TIME_S_QUERY).then(() => settled.push('second'));
+    notify(';RZ 1');
+    await jest.advanceTimersByTimeAsync(10);
+    expect(settled).toEqual(['second']);
+  });
+
+  it('takes the range from the fourth character, a blank or not', async () => {
+    const { notify, messages } = await connectedMessageLayer();
+    const first = messages.sendPromiseMessage(C.PENDING_READINGS_QUERY);
+    notify(';RP1,2500');
+    await expect(first).resolves.toBe(2500);
+    const second = messages.sendPromiseMessage(C.PENDING_READINGS_QUERY);
+    notify(';RP 1, 2501');
+    await expect(second).resolves.toBe(2501);
+  });
+});
+
+describe('writing', () => {
+  it('sends the version query as Base64 of ";QV", carriage return, line feed, line feed', async () => {
+    const { messages, central, hooks } = await connectedMessageLayer();
+    messages.sendMessage(C.DEVICE_VERSION_QUERY);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(central.writes.map((w) => w.base64)).toEqual(['O1FWDQoK']);
+    expect(hooks.stopScan).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a plain write', false],
+    ['an awaited write', true],
+  ])('tells the link when %s fails', async (_case, awaited) => {
+    const { messages, probe, hooks } = await connectedMessageLayer();
+    probe.failWrite();
+    const answer = awaited ? messages.sendPromiseMessage(C.TIME_S_QUERY) : null;
+    if (!awaited) messages.sendMessage(C.TEMPERATURE_QUERY);
+    const outcome = answer?.catch((error: RequestEnded) => error.reason);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(hooks.onWriteFailed).toHaveBeenCalledWith(awaited);
+    if (outcome) await expect(outcome).resolves.toBe('writeFailed');
+  });
+
+  it('hands every successful write during a firmware update to the link', async () => {
+    const { messages, hooks } = await connectedMessageLayer({ isUpgradingDFU: true });
+    messages.sendMessage(C.DEVICE_REBOOT_QUERY);
+    await jest.advanceTimersByTimeAsync(10);
+    expect(hooks.onUpdateModeWrite).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('waiting for an answer', () => {
+  it('gives up after 15 s without any notification', async () => {
+    const { messages, probe } = await connectedMessageLayer();
+    probe.setSilent(true);
+    const outcome = messages.sendPromiseMessage(C.TIME_S_QUERY).catch((error: RequestEnded) => error.reason);
+    await jest.advanceTimersByTimeAsync(REPLY_TIMEOUT_MS - 10);
+    messages.handleNotification(null, btoa(';EN'));
+    await jest.advanceTimersByTimeAsync(REPLY_TIMEOUT_MS - 10);
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(20);
+    await expect(outcome).resolves.toBe('timeout');
+  });
+
+  it('ends every waiting request when the connection is given up', async () => {
+    const { messages } = await connectedMessageLayer();
+    const outcome = messages.sendPromiseMessage(C.TIME_S_QUERY).catch((error: RequestEnded) => error.reason);
+    messages.stop();
+    await expect(outcome).resolves.toBe('abandoned');
+  });
+});

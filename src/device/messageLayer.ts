@@ -1,0 +1,253 @@
+import { AppConstants as C } from '../constants';
+import type { BleCentral, BleSubscription } from '../platform/ble/types';
+import type { CrashReporter } from '../platform/crash/types';
+import { decodeBase64, encodeBase64 } from './base64';
+import { createReadingAssembler } from './readingAssembler';
+import type { DeviceReading } from './readings';
+import { createReplySlot, type RequestFailure } from './replySlot';
+import type { TimerSet } from './timers';
+import type { LinkCommands, LinkDeps, LinkInputs, RebootEvent } from './types';
+
+/** How long an awaited request may go without any notification from the probe. */
+export const REPLY_TIMEOUT_MS = 15000;
+/** Temperature is asked again this often in probe mode. */
+export const PROBE_MODE_TEMPERATURE_MS = 10000;
+
+export interface MessageLayerContext {
+  central: BleCentral;
+  dispatch: LinkDeps['dispatch'];
+  commands: LinkCommands;
+  getInputs: () => LinkInputs;
+  crash: CrashReporter;
+  now: () => number;
+  emitRebootState: (event: RebootEvent) => void;
+  /** The link's timers: cancelled together when the link stops. */
+  timeouts: TimerSet;
+  /** The identifier of the probe the link is connected to, if any. */
+  deviceId: () => string | null;
+  stopScan: () => void;
+  /** A write failed: `awaited` tells a request somebody waits for from a plain one. */
+  onWriteFailed: (awaited: boolean) => void;
+  /** A write succeeded while a firmware update is under way. */
+  onUpdateModeWrite: () => void;
+  /** A stored reading arrived whole (outside probe mode). */
+  onReading: (reading: DeviceReading) => void;
+  /** The probe named the reading that holds its organic-gas value (probe mode). */
+  onGasReadingIndex: (index: number) => void;
+}
+
+/** A reply value in hundredths, as the whole number the app shows; null when it is no number. */
+export function hundredthsToWhole(value: string): string | null {
+  const raw = Number.parseInt(value, 10);
+  if (!Number.isFinite(raw)) return null;
+  return String(Math.round(raw / 100));
+}
+
+/** The text the probe's write characteristic takes for a command: the command, a line feed, Base64. */
+export function frameCommand(text: string): string {
+  return encodeBase64(`${text}\n`);
+}
+
+const IGNORED_REPLIES: readonly string[] = [C.READINGS_COMPLETED, C.MULTIPLE_UPLOADED_REPLY, C.SINGLE_UPLOADED_REPLY];
+
+/**
+ * The message layer between the app and the probe: writes commands, dispatches the replies,
+ * lets the sync wait for answers and assembles stored readings from their pieces.
+ */
+export function createMessageLayer(ctx: MessageLayerContext) {
+  const { dispatch, commands } = ctx;
+  const assembler = createReadingAssembler();
+  const timeOffsetResolve = createReplySlot<void>();
+  const multipleReadingsResolve = createReplySlot<boolean>();
+  const pendingReadingsResolve = createReplySlot<number>();
+  const slots = [timeOffsetResolve, multipleReadingsResolve, pendingReadingsResolve];
+  let subscription: BleSubscription | null = null;
+  let token: string | null = null;
+  let lastReadingIndex = 0;
+  let appTime: Date | null = null;
+  let timeS = '';
+  let watchdog: unknown = null;
+  let temperatureTimer: unknown = null;
+  let batteryTimer: unknown = null;
+
+  function failWaiting(reason: RequestFailure) {
+    slots.forEach((slot) => slot.fail(reason));
+  }
+
+  // While a request waits, the probe must keep talking: every notification restarts the clock.
+  function armWatchdog() {
+    if (watchdog !== null) ctx.timeouts.cancel(watchdog);
+    watchdog = null;
+    if (!slots.some((slot) => slot.pending)) return;
+    watchdog = ctx.timeouts.add(() => {
+      watchdog = null;
+      failWaiting('timeout');
+    }, REPLY_TIMEOUT_MS);
+  }
+
+  function armLiveQuery(previous: unknown, query: string, ms: number): unknown {
+    if (previous !== null) ctx.timeouts.cancel(previous);
+    return ctx.timeouts.add(() => sendMessage(query), ms);
+  }
+
+  async function write(text: string): Promise<void> {
+    const deviceId = ctx.deviceId() ?? ctx.getInputs().deviceID;
+    if (!deviceId) throw new Error('No probe is connected');
+    await ctx.central.writeWithResponse(
+      deviceId,
+      C.SERVICE_UUID,
+      C.WRITE_RESPONSE_CHARACTERISTIC_UUID,
+      frameCommand(text),
+    );
+  }
+
+  function sendMessage(text: string): void {
+    ctx.stopScan();
+    write(text).then(
+      () => {
+        if (ctx.getInputs().isUpgradingDFU) ctx.onUpdateModeWrite();
+      },
+      () => ctx.onWriteFailed(false),
+    );
+  }
+
+  function slotFor(text: string) {
+    const code = text.slice(0, 3);
+    if (code === C.TIME_S_QUERY) return timeOffsetResolve;
+    if (code === C.MULTIPLE_READINGS_QUERY) return multipleReadingsResolve;
+    if (code === C.PENDING_READINGS_QUERY) return pendingReadingsResolve;
+    throw new Error(`Nothing answers ${code}`);
+  }
+
+  function sendPromiseMessage(text: typeof C.TIME_S_QUERY): Promise<void>;
+  function sendPromiseMessage(text: typeof C.PENDING_READINGS_QUERY): Promise<number>;
+  function sendPromiseMessage(text: string): Promise<boolean>;
+  function sendPromiseMessage(text: string): Promise<unknown> {
+    ctx.stopScan();
+    const parked = slotFor(text).park();
+    armWatchdog();
+    write(text).catch(() => {
+      parked.fail('writeFailed');
+      armWatchdog();
+      ctx.onWriteFailed(true);
+    });
+    return parked.answer;
+  }
+
+  function handleReading(reading: DeviceReading | null) {
+    if (!reading) return;
+    if (ctx.getInputs().isProbeMode) {
+      const gas = hundredthsToWhole(String(reading.sgpc3_gas_adc));
+      if (gas !== null) dispatch(commands.realtimeReading('ORGANIC_GASSES', gas, new Date(ctx.now())));
+      multipleReadingsResolve.answer(false);
+      return;
+    }
+    ctx.onReading(reading);
+    if (reading.index === lastReadingIndex) multipleReadingsResolve.answer(true);
+  }
+
+  function handleReply(text: string) {
+    const code = text.slice(0, 3);
+    const value = text.slice(4);
+    if (!ctx.getInputs().connected) dispatch(commands.connectedBluetooth(true));
+    switch (code) {
+      case C.PENDING_READINGS_REPLY: {
+        const limit = Number.parseInt((text.slice(3).split(',')[1] ?? '').trim(), 10);
+        if (Number.isSafeInteger(limit)) pendingReadingsResolve.answer(limit);
+        return;
+      }
+      case C.TEMPERATURE_REPLY: {
+        const temperature = hundredthsToWhole(value);
+        if (temperature !== null) dispatch(commands.realtimeReading('TEMPERATURE', temperature, new Date(ctx.now())));
+        const every = ctx.getInputs().isProbeMode ? PROBE_MODE_TEMPERATURE_MS : C.BLUETOOTH_LIVE_UPDATE_FEQUENCY;
+        temperatureTimer = armLiveQuery(temperatureTimer, C.TEMPERATURE_QUERY, every);
+        return;
+      }
+      case C.HUMIDITY_REPLY: {
+        const humidity = hundredthsToWhole(value);
+        if (humidity !== null) dispatch(commands.realtimeReading('HUMIDITY', humidity, new Date(ctx.now())));
+        return;
+      }
+      case C.ORGANIC_GASSES_INDEX_REPLY: {
+        const index = Number.parseInt(value.split(',')[1] ?? '', 10);
+        if (Number.isSafeInteger(index) && ctx.getInputs().isProbeMode) ctx.onGasReadingIndex(index);
+        return;
+      }
+      case C.BATTERY_REPLY:
+        dispatch(commands.realtimeReading('BATTERY', value, new Date(ctx.now())));
+        batteryTimer = armLiveQuery(batteryTimer, C.BATTERY_QUERY, C.BLUETOOTH_LIVE_UPDATE_FEQUENCY);
+        return;
+      case C.READING_REPLY:
+        assembler.start(value);
+        return;
+      case C.TIME_S_REPLY:
+        appTime = new Date(ctx.now());
+        timeS = value;
+        dispatch(commands.uploadTimeOffset(token, appTime, timeS));
+        timeOffsetResolve.answer();
+        return;
+      case C.DEVICE_REBOOT_REPLY:
+        ctx.emitRebootState({ isRebootStarted: true });
+        return;
+      case C.DEVICE_VERSION_REPLY:
+        if (value !== '') dispatch(commands.setTavikVersion(value));
+        return;
+      default:
+        if (!IGNORED_REPLIES.includes(code)) ctx.crash.captureException(new Error(`Unknown Message Type: ${text}`));
+    }
+  }
+
+  /** Handles one notification of the probe. */
+  function handleNotification(error: Error | null, base64: string | null): void {
+    if (error || base64 === null) return;
+    const decoded = decodeBase64(base64);
+    if (decoded === null) return;
+    const text = decoded.trim();
+    if (text.startsWith(';')) handleReply(text);
+    else if (text.includes('}')) handleReading(assembler.finish(text));
+    else assembler.append(text);
+    if (watchdog !== null) armWatchdog();
+  }
+
+  return {
+    /** Listens to the connected probe's replies; the token goes with the clock upload. */
+    startBluetoothMessageMonitoring(accessToken: string | null): void {
+      token = accessToken;
+      subscription?.remove();
+      const deviceId = ctx.deviceId();
+      if (!deviceId) return;
+      subscription = ctx.central.monitor(
+        deviceId,
+        C.SERVICE_UUID,
+        C.NOTIFICATION_CHARACTERISTIC_UUID,
+        handleNotification,
+      );
+    },
+    sendMessage,
+    sendPromiseMessage,
+    handleNotification,
+    /** The index whose arrival answers the waiting readings request. */
+    setLastReadingIndex(index: number): void {
+      lastReadingIndex = index;
+    },
+    /** The clock pair of the last ";RZ": the phone's time and the probe's seconds counter. */
+    clockPair(): { appTime: Date | null; timeS: string } {
+      return { appTime, timeS };
+    },
+    /** Drops the connection's listening, its waiting requests, its buffers and its live timers. */
+    stop(): void {
+      subscription?.remove();
+      subscription = null;
+      failWaiting('abandoned');
+      assembler.clear();
+      [watchdog, temperatureTimer, batteryTimer].forEach((handle) => handle !== null && ctx.timeouts.cancel(handle));
+      watchdog = temperatureTimer = batteryTimer = null;
+    },
+    /** Characters held for the reading being assembled. */
+    get pendingText(): number {
+      return assembler.length;
+    },
+  };
+}
+
+export type MessageLayer = ReturnType<typeof createMessageLayer>;

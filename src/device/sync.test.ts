@@ -1,0 +1,274 @@
+import { createLinkHarness as createHarness, type LinkHarness, type LinkHarnessOptions } from '../test/linkHarness';
+import { atReading } from './simulator';
+import { ALL_UPLOADED, NOTHING_NEW, SYNC_FAILED } from './texts';
+
+const PROBE_ID = 'C0:FF:EE:00:00:01';
+
+// These run the link on the app's store with the app's reading and account commands.
+const harnesses: LinkHarness[] = [];
+
+function createLinkHarness(options: LinkHarnessOptions = {}): LinkHarness {
+  const h = createHarness({ realStore: [], ...options });
+  harnesses.push(h);
+  return h;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(async () => {
+  for (const h of harnesses.splice(0)) {
+    await h.link.unmount();
+    h.close();
+  }
+  jest.useRealTimers();
+});
+
+function chunkRanges(first: number, last: number): string[] {
+  const ranges: string[] = [];
+  for (let from = first; from <= last; ) {
+    const to = last - from > 100 ? from + 100 : last;
+    ranges.push(`${from},${to}`);
+    from = to + 1;
+  }
+  return ranges;
+}
+
+/**
+ * Lets time pass in small steps and checks at each that the store shows a sync only while one
+ * runs.
+ */
+async function advanceWatching(h: LinkHarness, ms: number) {
+  for (let passed = 0; passed < ms; passed += 100) {
+    await h.advance(100);
+    if (h.view().syncStatus && !h.link.syncRunning) throw new Error(`a sync is shown at ${passed} ms but none runs`);
+  }
+}
+
+async function syncOnce(h: LinkHarness, ms = 120000) {
+  h.link.mount();
+  await advanceWatching(h, ms);
+}
+
+describe('a full sync', () => {
+  it('fetches the newest 1001 of 2500 readings in ten chunks, hands the batch over and polls it to the end', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: 2500 } });
+    await syncOnce(h);
+
+    expect(h.readingRequests()).toEqual(chunkRanges(1500, 2500));
+    expect(h.readingRequests()).toHaveLength(10);
+    expect(h.readingRequests()[0]).toBe('1500,1600');
+    expect(h.readingRequests()[1]).toBe('1601,1701');
+    expect(h.readingRequests()[9]).toBe('2409,2500');
+    expect(h.server.uploads.map((u) => u.rows.length)).toEqual([101, 101, 101, 101, 101, 101, 101, 101, 101, 92]);
+    expect(h.server.notOnce(PROBE_ID, 1500, 2500)).toEqual([]);
+    expect(h.server.indices(PROBE_ID)).toHaveLength(1001);
+    expect(h.server.uploads.every((u) => u.jobId === 'batch-1')).toBe(true);
+    expect(h.server.handovers).toEqual([
+      { jobId: 'batch-1', appTime: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/), time_s: '5000000' },
+    ]);
+    expect(h.banners).toEqual([{ message: ALL_UPLOADED, type: 'success' }]);
+    // Processing twice, then "Done": the status and the batch are cleared, the statistics reloaded again.
+    expect(h.history.batchStatus).toEqual(['PROCESSING', 'Done', '']);
+    expect(h.server.pollsOf('batch-1')).toBe(3);
+    expect(h.history.batchNumber).toEqual(['batch-1', '']);
+    expect(h.server.server.sent('GET device-stats/7/')).toHaveLength(2);
+    expect(h.view()).toMatchObject({ syncStatus: false, estimation: { progress: 0, timeInSeconds: 0 } });
+  });
+
+  it('estimates from the second chunk on and shows the sync complete for the handover', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: 2500 } });
+    await syncOnce(h);
+    const estimates = h.history.estimation;
+    const during = estimates.filter((e) => e.progress > 0 && e.progress < 1).map((e) => e.progress);
+    expect(during).toEqual([0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8]);
+    expect(estimates.filter((e) => e.timeInSeconds > 0).length).toBeGreaterThan(0);
+    expect(estimates.slice(-2)).toEqual([
+      { progress: 1, timeInSeconds: 0 },
+      { progress: 0, timeInSeconds: 0 },
+    ]);
+  });
+
+  it('asks older firmware for one reading at a time and uploads after the 100th, 200th and 250th', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: 250, firmwareVersion: '30005' } });
+    await syncOnce(h);
+    expect(h.readingRequests()).toEqual(Array.from({ length: 250 }, (_, i) => `${i + 1},${i + 1}`));
+    expect(h.server.uploads.map((u) => [u.rows[0][13], u.rows[u.rows.length - 1][13]])).toEqual([
+      [1, 100],
+      [101, 200],
+      [201, 250],
+    ]);
+    expect(h.server.handovers).toHaveLength(1);
+  });
+
+  it('says so when the server already holds everything', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: 500 } });
+    h.server.holdUpTo(PROBE_ID, 500);
+    await syncOnce(h, 5000);
+    expect(h.banners).toEqual([{ message: NOTHING_NEW, type: 'success' }]);
+    expect(h.readingRequests()).toEqual([]);
+    expect(h.view().syncStatus).toBe(false);
+  });
+
+  it('starts from the first reading when the server index is past the probe range', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: 500 } });
+    h.server.holdUpTo(PROBE_ID, 600);
+    await syncOnce(h);
+    expect(h.readingRequests()[0]).toBe('1,101');
+    expect(h.server.uploads.slice(1).flatMap((u) => u.rows.map((r) => r[13]))).toEqual(
+      Array.from({ length: 500 }, (_, i) => i + 1),
+    );
+  });
+
+  it('fetches one new reading in chunked mode as one chunk', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: 41 } });
+    h.server.holdUpTo(PROBE_ID, 40);
+    await syncOnce(h, 30000);
+    expect(h.readingRequests()).toEqual(['41,41']);
+    expect(h.server.handovers).toHaveLength(1);
+  });
+
+  it('ends with an alert when the server index cannot be fetched', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: 30 } });
+    h.server.failLastIndex();
+    await syncOnce(h, 5000);
+    expect(h.alerts.shown.map((a) => a.message)).toEqual(['Please try again after some time']);
+    expect(h.readingRequests()).toEqual([]);
+    expect(h.view().syncStatus).toBe(false);
+  });
+});
+
+describe('faults', () => {
+  const STORED = 2500;
+
+  /** The probe drops the connection; the link finds it again and syncs anew. */
+  async function nextConnection(h: LinkHarness) {
+    h.probe.clearFaults();
+    h.central.disconnect(PROBE_ID);
+    await advanceWatching(h, 120000);
+  }
+
+  function expectEverythingOnce(h: LinkHarness) {
+    expect(h.server.notOnce(PROBE_ID, STORED - 1000, STORED)).toEqual([]);
+    expect(h.view().syncStatus).toBe(false);
+  }
+
+  it('resumes after a disconnection inside a chunk from the index the server then holds', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: STORED } });
+    h.probe.disconnectAt(atReading(1750, 3));
+    await syncOnce(h);
+    expect(h.server.handovers.map((x) => x.jobId)).toEqual(['batch-2']);
+    expect(h.readingRequests().filter((r) => r.startsWith('1702,'))).toEqual(['1702,1802', '1702,1802']);
+    expectEverythingOnce(h);
+  });
+
+  it('shows no sync while the probe is out of range', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: STORED } });
+    h.link.mount();
+    await advanceWatching(h, 2000);
+    expect(h.view().syncStatus).toBe(true);
+    h.central.setInRange(PROBE_ID, false);
+    await advanceWatching(h, 10000);
+    expect(h.view()).toMatchObject({ connected: false, syncStatus: false });
+    h.central.setInRange(PROBE_ID, true);
+    await advanceWatching(h, 120000);
+    expectEverythingOnce(h);
+  });
+
+  it('retries a failed upload and goes on when a retry succeeds', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: STORED } });
+    h.server.failUploads(2, 1702);
+    await syncOnce(h);
+    expect(h.server.handovers).toHaveLength(1);
+    expect(h.banners).toEqual([{ message: ALL_UPLOADED, type: 'success' }]);
+    expectEverythingOnce(h);
+  });
+
+  it('stops at a middle upload that keeps failing, so the next sync fills the gap', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: STORED } });
+    h.server.failUploads(4, 1702);
+    await syncOnce(h);
+    expect(h.server.indices(PROBE_ID)).toEqual(Array.from({ length: 202 }, (_, i) => 1500 + i));
+    expect(h.server.handovers).toEqual([]);
+    expect(h.banners).toEqual([{ message: SYNC_FAILED, type: 'danger' }]);
+    expect(h.view().syncStatus).toBe(false);
+    expect(h.view().estimation).toEqual({ progress: 0, timeInSeconds: 0 });
+
+    await nextConnection(h);
+    expect(h.server.handovers.map((x) => x.jobId)).toEqual(['batch-2']);
+    expectEverythingOnce(h);
+  });
+
+  it('ends visibly when the last upload keeps failing, then completes next time', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: STORED } });
+    h.server.failUploads(4, 2409);
+    await syncOnce(h);
+    expect(h.server.handovers).toEqual([]);
+    expect(h.banners).toEqual([{ message: SYNC_FAILED, type: 'danger' }]);
+    expect(h.view().syncStatus).toBe(false);
+    await nextConnection(h);
+    expectEverythingOnce(h);
+  });
+
+  it('ends visibly when the handover is refused', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: 150 } });
+    h.server.failHandovers();
+    await syncOnce(h);
+    expect(h.banners).toEqual([{ message: SYNC_FAILED, type: 'danger' }]);
+    expect(h.view().syncStatus).toBe(false);
+    expect(h.view().estimation).toEqual({ progress: 0, timeInSeconds: 0 });
+    expect(h.history.batchStatus).toEqual([]);
+  });
+
+  it('asks once more for a damaged reading inside a chunk', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: STORED } });
+    h.probe.damageNotification(atReading(1750, 4));
+    await syncOnce(h);
+    expect(h.readingRequests()).toContain('1750,1750');
+    expect(h.server.handovers).toHaveLength(1);
+    expectEverythingOnce(h);
+  });
+
+  it('asks once more for a lost last reading of a chunk', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: STORED } });
+    h.probe.dropNotification(atReading(1802, 'last'));
+    await syncOnce(h);
+    expect(h.readingRequests()).toContain('1802,1802');
+    expectEverythingOnce(h);
+  });
+
+  it('ends a chunk whose damaged reading comes damaged again, then completes next time', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: STORED } });
+    h.probe.damageNotification(atReading(1750, 4));
+    h.probe.damageNotification(atReading(1750, 4));
+    await syncOnce(h);
+    expect(h.server.indices(PROBE_ID)).toHaveLength(202);
+    expect(h.banners).toEqual([{ message: SYNC_FAILED, type: 'danger' }]);
+    expect(h.view().syncStatus).toBe(false);
+    await nextConnection(h);
+    expectEverythingOnce(h);
+  });
+
+  it('gives up on a silent probe and completes at the next connection', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: STORED } });
+    h.probe.silenceAt(atReading(2000, 2));
+    h.link.mount();
+    await advanceWatching(h, 20000);
+    // Still waiting: the sync is shown until the probe has been silent for long enough.
+    expect(h.view().syncStatus).toBe(true);
+    await advanceWatching(h, 60000);
+    expect(h.view().syncStatus).toBe(false);
+    expect(h.banners).toEqual([{ message: SYNC_FAILED, type: 'danger' }]);
+    await nextConnection(h);
+    expectEverythingOnce(h);
+  });
+
+  it('uploads nothing twice when a new connection comes while an upload is still retrying', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: STORED } });
+    h.server.failUploads(2, 1500);
+    h.probe.disconnectAt(atReading(1650, 0));
+    await syncOnce(h);
+    expectEverythingOnce(h);
+  });
+});

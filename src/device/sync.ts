@@ -1,0 +1,326 @@
+import { AppConstants as C } from '../constants';
+import type { AlertPresenter } from '../platform/alerts/types';
+import { calculateCompletionTime } from './estimate';
+import type { createJobPolls } from './jobPoll';
+import type { MessageLayer } from './messageLayer';
+import { toReadingRow, type DeviceReading } from './readings';
+import { failureOf } from './replySlot';
+import { ALL_UPLOADED, NOTHING_NEW, SYNC_FAILED, TRY_AGAIN_LATER, TRY_AGAIN_LATER_TITLE } from './texts';
+import type { TimerSet } from './timers';
+import type { LinkCommands, LinkDeps, LinkInputs, SyncEstimation } from './types';
+import type { UploadQueue } from './uploadQueue';
+
+/** A sync fetches the newest readings only: chunked from the newest index less this. */
+export const MAX_READINGS_PER_SYNC = 1000;
+/** A chunk asks for its first index to its first index plus this; one by one, an upload every this many. */
+export const READINGS_BATCH_SPAN = 100;
+/** Delay before the start of a sync is tried again after its clock request could not be written. */
+export const CLOCK_RETRY_MS = 30000;
+
+const IDLE: SyncEstimation = { progress: 0, timeInSeconds: 0 };
+
+export interface SyncContext {
+  dispatch: LinkDeps['dispatch'];
+  commands: LinkCommands;
+  getInputs: () => LinkInputs;
+  messages: MessageLayer;
+  timeouts: TimerSet;
+  uploads: UploadQueue;
+  jobPolls: ReturnType<typeof createJobPolls>;
+  alerts: AlertPresenter;
+  showMessage: (message: string, type: 'success' | 'danger') => void;
+  monotonic: () => number;
+  /** The connected probe's identifier and the batch identifier of this connection. */
+  connection: () => { deviceId: string; batchNumber: string } | null;
+}
+
+/** How a sync ended: finished, nothing to fetch, given up quietly, or failed (which the user is told). */
+type EndReason = 'done' | 'nothingNew' | 'quiet' | 'fault';
+
+/** One sync: what it has received and how far it has come. */
+interface Session {
+  deviceId: string;
+  batchNumber: string;
+  /** Received readings by index, in order of arrival; only indices this sync asked for. */
+  readings: Map<number, DeviceReading>;
+  first: number;
+  limit: number;
+  lastUploadedReadingIndex: number;
+  batchStartTime: number;
+  batchCompletionTime: number;
+  chunkCompleted: boolean;
+  batchSycnCompletionTime: number;
+  syncedBatchCount: number;
+  appTime: Date | null;
+  timeS: string;
+  ended: boolean;
+  /** No further upload or handover of this sync may go to the server. */
+  stopped: boolean;
+}
+
+/** The reading sync: the clock pair, the server's index, the fetch, the uploads and the handover. */
+export function createReadingSync(ctx: SyncContext) {
+  const { dispatch, commands, getInputs, messages } = ctx;
+  let current: Session | null = null;
+
+  const token = () => getInputs().token;
+  const isCurrent = (session: Session) => current === session && !session.ended;
+  // Sync state in the store belongs to the running sync, or to the last one when none runs.
+  const ownsStatus = (session: Session) => current === session || current === null;
+  const setEstimation = (session: Session, estimation: SyncEstimation) => {
+    if (ownsStatus(session)) dispatch(commands.setEstimation(estimation));
+  };
+
+  function end(session: Session, reason: EndReason): void {
+    if (session.ended) return;
+    session.ended = true;
+    if (reason === 'fault') session.stopped = true;
+    if (!ownsStatus(session)) return;
+    if (reason === 'nothingNew' || reason === 'done') return;
+    dispatch(commands.updateSyncStatus(false));
+    dispatch(commands.setEstimation(IDLE));
+    if (reason === 'fault') ctx.showMessage(SYNC_FAILED, 'danger');
+  }
+
+  /** Ends the sync for a failed request: silence is a fault; a lost connection or write ends it quietly. */
+  function endFor(session: Session, error: unknown): void {
+    end(session, failureOf(error) === 'timeout' ? 'fault' : 'quiet');
+  }
+
+  function estimate(session: Session, left: number, size: number, seconds: number, last: boolean) {
+    const result = calculateCompletionTime(left, size, seconds, last, session.syncedBatchCount);
+    session.syncedBatchCount = result.syncedBatchCount;
+    setEstimation(session, result.estimation);
+  }
+
+  function missingIn(session: Session, from: number, to: number): number[] {
+    const missing: number[] = [];
+    for (let index = from; index <= to; index += 1) if (!session.readings.has(index)) missing.push(index);
+    return missing;
+  }
+
+  async function ask(from: number, to: number): Promise<boolean> {
+    messages.setLastReadingIndex(to);
+    return messages.sendPromiseMessage(`${C.MULTIPLE_READINGS_QUERY} ${from},${to}`);
+  }
+
+  /**
+   * Fetches the readings `from` to `to` until every one of them is there: a reading that was
+   * lost or damaged is asked for once more. False when the sync ended instead.
+   */
+  async function fetchComplete(session: Session, from: number, to: number): Promise<boolean> {
+    try {
+      await ask(from, to);
+    } catch (error) {
+      if (failureOf(error) !== 'timeout') {
+        endFor(session, error);
+        return false;
+      }
+    }
+    if (!isCurrent(session)) return false;
+    for (const index of missingIn(session, from, to)) {
+      try {
+        await ask(index, index);
+      } catch (error) {
+        endFor(session, error);
+        return false;
+      }
+      if (!isCurrent(session)) return false;
+    }
+    if (missingIn(session, from, to).length > 0) {
+      end(session, 'fault');
+      return false;
+    }
+    return true;
+  }
+
+  async function handover(session: Session): Promise<void> {
+    setEstimation(session, { progress: 1, timeInSeconds: 0 });
+    try {
+      await dispatch(commands.startBatchProcessing(token(), session.appTime ?? new Date(), session.timeS, session.batchNumber));
+    } catch {
+      end(session, 'fault');
+      return;
+    }
+    const { heapId } = getInputs();
+    ctx.showMessage(ALL_UPLOADED, 'success');
+    dispatch(commands.setJobStatus('PROCESSING'));
+    dispatch(commands.getDeviceStat(token(), heapId));
+    if (ownsStatus(session)) {
+      dispatch(commands.updateSyncStatus(false));
+      dispatch(commands.setEstimation(IDLE));
+    }
+    ctx.jobPolls.checkJobStatus(session.batchNumber);
+    session.readings.clear();
+    end(session, 'done');
+  }
+
+  /** Uploads the readings `from` to `to`, after every upload queued before; the last one hands the batch over. */
+  function uploadLastBatch(session: Session, from: number, to: number, last: boolean): void {
+    session.lastUploadedReadingIndex = to + 1;
+    const rows = [...session.readings.values()].filter((r) => r.index >= from && r.index <= to).map(toReadingRow);
+    ctx.uploads.enqueue(
+      async (retrying) => {
+        const uploaded = await retrying(() =>
+          Promise.resolve(dispatch(commands.uploadReadingsNew(token(), rows, session.deviceId, session.batchNumber))),
+        );
+        if (!uploaded) {
+          // Nothing later of this sync may reach the server, or its index would pass the gap.
+          session.stopped = true;
+          end(session, 'fault');
+          return;
+        }
+        if (last) await handover(session);
+      },
+      () => session.stopped,
+    );
+  }
+
+  async function requestReadingsByBatch(session: Session, start: number, limit: number): Promise<void> {
+    let from = start;
+    for (;;) {
+      const span = limit - from;
+      if (span > MAX_READINGS_PER_SYNC) from = limit - MAX_READINGS_PER_SYNC;
+      const last = span <= READINGS_BATCH_SPAN;
+      const to = last ? limit : from + READINGS_BATCH_SPAN;
+      if (session.chunkCompleted) {
+        session.batchSycnCompletionTime = session.batchCompletionTime - session.batchStartTime;
+        estimate(session, limit - from, to - from, session.batchSycnCompletionTime / 1000, last);
+      }
+      session.batchStartTime = ctx.monotonic();
+      if (!(await fetchComplete(session, from, to))) return;
+      session.batchCompletionTime = ctx.monotonic();
+      session.chunkCompleted = true;
+      uploadLastBatch(session, from, to, last);
+      if (last) return;
+      from = to + 1;
+    }
+  }
+
+  async function requestReadingsByOneByOne(session: Session, start: number, limit: number): Promise<void> {
+    for (let i = start; ; i += 1) {
+      if (limit - i > MAX_READINGS_PER_SYNC - 1) {
+        i = limit - (MAX_READINGS_PER_SYNC - 1);
+        session.lastUploadedReadingIndex = i;
+      }
+      const last = i === limit;
+      if (!(await fetchComplete(session, i, i))) return;
+      const held = session.readings.size;
+      if ((held > 0 && held % READINGS_BATCH_SPAN === 0) || last) {
+        const seconds = (ctx.monotonic() - session.batchStartTime) / 1000;
+        estimate(session, limit - i, i - session.lastUploadedReadingIndex + 1, seconds, last);
+        uploadLastBatch(session, session.lastUploadedReadingIndex, i, last);
+        session.batchStartTime = ctx.monotonic();
+      }
+      if (last) return;
+    }
+  }
+
+  async function onRange(session: Session, limit: number): Promise<void> {
+    let lastSynced = getInputs().lastSyncedIndex;
+    if (lastSynced > limit) lastSynced = 0;
+    if (lastSynced >= limit) {
+      dispatch(commands.updateSyncStatus(false));
+      ctx.showMessage(NOTHING_NEW, 'success');
+      end(session, 'nothingNew');
+      return;
+    }
+    session.syncedBatchCount = 0;
+    dispatch(commands.updateSyncStatus(true));
+    session.batchStartTime = ctx.monotonic();
+    session.first = lastSynced + 1;
+    session.limit = limit;
+    const { tavikVersion } = getInputs();
+    if (Number(tavikVersion) >= C.LATEST_TAVIK_VERSION) {
+      await requestReadingsByBatch(session, lastSynced + 1, limit);
+    } else {
+      session.lastUploadedReadingIndex = lastSynced + 1;
+      await requestReadingsByOneByOne(session, lastSynced + 1, limit);
+    }
+  }
+
+  /** Starts a sync with the connected probe; a sync still running is given up. */
+  async function getBluetoothReadings(): Promise<void> {
+    const connection = ctx.connection();
+    if (!connection) return;
+    const session: Session = {
+      ...connection,
+      readings: new Map(),
+      first: 0,
+      limit: 0,
+      lastUploadedReadingIndex: 0,
+      batchStartTime: 0,
+      batchCompletionTime: 0,
+      chunkCompleted: false,
+      batchSycnCompletionTime: 0,
+      syncedBatchCount: 0,
+      appTime: null,
+      timeS: '',
+      ended: false,
+      stopped: false,
+    };
+    // A sync of this connection still running is replaced; its queued uploads still go.
+    if (current) current.ended = true;
+    current = session;
+    try {
+      await messages.sendPromiseMessage(C.TIME_S_QUERY);
+    } catch (error) {
+      endFor(session, error);
+      if (failureOf(error) === 'writeFailed') ctx.timeouts.add(() => void getBluetoothReadings(), CLOCK_RETRY_MS);
+      return;
+    }
+    if (!isCurrent(session)) return;
+    ({ appTime: session.appTime, timeS: session.timeS } = messages.clockPair());
+    // Uploads of an earlier connection finish first, so that the server's index counts them.
+    await ctx.uploads.idle();
+    if (!isCurrent(session)) return;
+    try {
+      await dispatch(commands.getreadings(token(), session.deviceId));
+    } catch {
+      if (!isCurrent(session)) return;
+      end(session, 'quiet');
+      ctx.alerts.alert(TRY_AGAIN_LATER_TITLE, TRY_AGAIN_LATER, [{ text: 'OK' }]);
+      return;
+    }
+    if (!isCurrent(session)) return;
+    let limit: number;
+    try {
+      limit = await messages.sendPromiseMessage(C.PENDING_READINGS_QUERY);
+    } catch (error) {
+      endFor(session, error);
+      return;
+    }
+    if (isCurrent(session)) await onRange(session, limit);
+  }
+
+  /** Gives up the running sync (the connection is gone); uploads already queued still go. */
+  function abandon(): void {
+    const session = current;
+    if (!session) return;
+    current = null;
+    if (!session.ended) end(session, 'quiet');
+  }
+
+  return {
+    getBluetoothReadings,
+    abandon,
+    /** Keeps a received reading when the running sync asked for its index. */
+    onReading(reading: DeviceReading): void {
+      const session = current;
+      if (!session || session.ended) return;
+      const lowest = Math.max(session.first, session.limit - MAX_READINGS_PER_SYNC);
+      if (reading.index < lowest || reading.index > session.limit) return;
+      session.readings.delete(reading.index);
+      session.readings.set(reading.index, reading);
+    },
+    get running(): boolean {
+      return current !== null && !current.ended;
+    },
+    /** Readings held by the running sync. */
+    get held(): number {
+      return current?.readings.size ?? 0;
+    },
+  };
+}
+
+export type ReadingSync = ReturnType<typeof createReadingSync>;
