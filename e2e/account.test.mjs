@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { SEEDED_USER } from '../devserver/seed.mjs';
-import { appTest, countRequests, mailFor, registerAccount, signInThroughScreens, useBrowser } from './helpers.mjs';
+import { appTest, countRequests, field, mailFor, registerAccount, signInThroughScreens, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -9,10 +9,10 @@ const alertBox = (page) => page.getByRole('alert');
 appTest('a new user registers with the mailed code and a country, then picks an avatar', async (page) => {
   const email = 'robin@tavik.test';
   await page.getByRole('button', { name: 'Get started' }).click();
-  await page.getByLabel('Name').fill('Robin');
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill('compost-robin');
-  await page.getByLabel('Country').click();
+  await field(page, 'Name').fill('Robin');
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill('compost-robin');
+  await field(page, 'Country').click();
   await page.getByRole('menuitem', { name: 'United Kingdom' }).click();
   const codeRequest = page.waitForRequest((r) => r.url().endsWith('/api/validate_email/'));
   await page.getByRole('button', { name: 'Next' }).click();
@@ -20,7 +20,7 @@ appTest('a new user registers with the mailed code and a country, then picks an 
 
   await page.getByText('Please check your email and input the 4 digit code.').waitFor();
   const { verification_code } = await mailFor(email);
-  await page.getByLabel('Email Verification Code').fill(verification_code);
+  await field(page, 'Email Verification Code').fill(verification_code);
   const registration = page.waitForRequest((r) => r.url().endsWith('/api/auth/register/'));
   await page.getByRole('button', { name: 'Next' }).click();
   const sent = JSON.parse((await registration).postData());
@@ -68,16 +68,16 @@ appTest('a wrong password shows the login error', async (page) => {
 appTest('a password reset with the mailed code signs in with the new password', async (page) => {
   await page.getByRole('button', { name: 'Log in' }).click();
   await page.getByRole('link', { name: 'Forgot password?' }).click();
-  await page.getByLabel('Email').fill(SEEDED_USER.email);
+  await field(page, 'Email').fill(SEEDED_USER.email);
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('Your password reset code has been emailed to:').waitFor();
   await page.getByText(SEEDED_USER.email).waitFor();
   await page.getByRole('button', { name: 'Next' }).click();
 
   const { password_reset_code } = await mailFor(SEEDED_USER.email);
-  await page.getByLabel('Reset code').fill(password_reset_code);
-  await page.getByLabel('New password', { exact: true }).fill('fresh-compost');
-  await page.getByLabel('Confirm new password').fill('fresh-compost');
+  await field(page, 'Reset code').fill(password_reset_code);
+  await field(page, 'New password').fill('fresh-compost');
+  await field(page, 'Confirm new password').fill('fresh-compost');
   await page.getByRole('button', { name: 'Next' }).click();
 
   await page.getByText('Your password has been changed, please press the next arrow to login.').waitFor();

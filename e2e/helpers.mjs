@@ -48,6 +48,14 @@ export function appTest(title, body) {
   });
 }
 
+/**
+ * A text field of the screen on top. The screens below it in the stack stay in the page, hidden
+ * from assistive technology, so their fields are left out here.
+ */
+export function field(page, label) {
+  return page.locator(`input[aria-label="${label}"]:not([aria-hidden="true"] *)`);
+}
+
 /** The mail the stand-in would have sent to this address. */
 export async function mailFor(email) {
   const response = await fetch(`${BASE_URL}/__test__/mail?email=${encodeURIComponent(email)}`);
@@ -81,7 +89,7 @@ export async function registerAccount({ email, password, name }) {
 /** Signs in through the app's own screens, from the start screen. */
 export async function signInThroughScreens(page, email, password) {
   await page.getByRole('button', { name: 'Log in' }).click();
-  await page.getByLabel('Email').fill(email);
-  await page.getByLabel('Password').fill(password);
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
   await page.getByRole('button', { name: 'Log in' }).click();
 }

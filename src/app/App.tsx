@@ -4,12 +4,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import * as SplashScreen from 'expo-splash-screen';
+import { createBleCentral } from '../platform/ble';
 import { pushService } from '../platform/push';
 import { providerStore, startPersistence, store } from '../store';
 import { AlertHost } from './AlertHost';
 import { BannerHost } from './BannerHost';
 import { loadFonts } from './fonts';
-import { createCentral } from './linkSeam';
 import { ManagerContext } from './ManagerContext';
 import { storePushMessage } from './pushService';
 import RootNavigator from './RootNavigator';
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({ root: { flex: 1 } });
 
 /** The root component: what exists once for the life of the process, around the root navigator. */
 export class App extends Component<object, State> {
-  private readonly central = createCentral();
+  private readonly central = createBleCentral();
   private readonly managerValue = { manager: this.central };
   state: State = { appState: AppState.currentState, ready: false };
   private appStateSubscription?: NativeEventSubscription;

@@ -4,6 +4,7 @@ import { alertPresenter } from '../platform/alerts';
 import type { createFakeAlerts } from '../platform/alerts/fake';
 import { pushService } from '../platform/push';
 import type { createFakePushService } from '../platform/push/fake';
+import type { LinkInputs } from '../device';
 import { keyValueStore } from '../platform/storage';
 import type { createFakeKeyValueStore } from '../platform/storage/fake';
 import { getState, store } from '../store';
@@ -11,7 +12,7 @@ import { appFlags } from '../store/appFlags';
 import { sessionPayload } from '../test/authFixtures';
 import { collectBanners } from '../test/commands';
 import { createFakeServer } from '../test/fakeServer';
-import { renderApp } from '../test/renderApp';
+import { renderApp, type LinkCall } from '../test/renderApp';
 import { resetStore } from '../test/store';
 
 const server = createFakeServer().install();
@@ -65,8 +66,12 @@ describe('start with a stored session', () => {
     const { linkCalls } = renderApp();
     await settle();
     expect(getState().auth.token).toBeNull();
-    expect(await screen.findByText('Quick Start')).toBeTruthy();
-    expect(linkCalls).toEqual(expect.arrayContaining(['stopBlueTooth', 'dropAdapterSubscription']));
+    expect(await screen.findByRole('button', { name: 'Quick Start' })).toBeTruthy();
+    // the link hears of the sign-out as a drawn change
+    expect(linkCalls).toContainEqual({
+      name: 'inputsChanged',
+      args: [expect.objectContaining({ token: 'tok-1' }), expect.objectContaining({ token: null }), true],
+    });
     expect(alerts.shown).toEqual([]);
   });
 
@@ -81,23 +86,11 @@ describe('start with a stored session', () => {
     expect(alerts.shown).toEqual([]);
   });
 
-  it('starts the link for an onboarded probe user, naming the probe last paired on this phone', async () => {
-    resetStore({ auth: { ...probeUser, tavik_name: '' } });
-    storage.entries.set('connectedTavikDevice', 'TAVIK-07');
-    answerUserLoad(sessionPayload({ tavik_name: 'TAVIK-07' }));
-    const { link, linkCalls } = renderApp();
-    expect(linkCalls).toEqual(['startBlueTooth']);
-    expect(link.connect_to_bluetooth).toBe(true);
-    await settle();
-    expect(getState().auth.tavik_name).toBe('TAVIK-07');
-  });
-
-  it('leaves the link alone for an app-only user and skips the user load for the guest', async () => {
+  it('mounts the link once and skips the user load for the guest account', async () => {
     resetStore({ auth: { ...appOnlyUser, email: 'guest@tavik.example' } });
-    const { link, linkCalls } = renderApp();
+    const { linkCalls } = renderApp();
     await settle();
-    expect(linkCalls).toEqual([]);
-    expect(link.connect_to_bluetooth).toBe(false);
+    expect(linkCalls.filter((call) => call.name === 'mount')).toHaveLength(1);
     expect(server.requests).toEqual([]);
   });
 });
@@ -130,7 +123,7 @@ describe('push messages in the foreground', () => {
   });
 });
 
-describe('changes of the account and the probe', () => {
+describe('changes the link hears of', () => {
   async function signedInProbeUser() {
     resetStore({ auth: probeUser });
     answerUserLoad(sessionPayload({ tavik_name: 'TAVIK-01' }));
@@ -139,74 +132,44 @@ describe('changes of the account and the probe', () => {
     rendered.linkCalls.length = 0;
     return rendered;
   }
+  const changes = (calls: LinkCall[]) =>
+    calls.map(({ args: [prev, next, drawn] }) => ({ prev, next, drawn }) as { prev: LinkInputs; next: LinkInputs; drawn: boolean });
 
-  it('restarts the link when the user stops being app-only, and only stops it the other way', async () => {
-    const { linkCalls } = await signedInProbeUser();
-    act(() => store.dispatch({ type: 'SET_UNPAIRED' }));
-    expect(linkCalls).toEqual([]);
-    act(() => store.dispatch({ type: 'SET_PAIRED' }));
-    await settle();
-    expect(linkCalls).toEqual(['stopBlueTooth', 'startBlueTooth']);
-  });
-
-  it('lets a new probe name alone reach the running scan without a restart', async () => {
-    const { linkCalls } = await signedInProbeUser();
-    act(() => store.dispatch({ type: 'SET_TAVIK_NAME', tavikName: 'TAVIK-02' }));
-    await settle();
-    expect(linkCalls).toEqual([]);
-  });
-
-  it('stops the link on changes it does not draw while app-only', async () => {
+  it('tells the link whether the navigator drew each change', async () => {
     const { linkCalls } = await signedInProbeUser();
     act(() => store.dispatch({ type: 'SET_UNPAIRED' }));
     act(() => store.dispatch({ type: 'SET_HEAP_ID', heapId: 4 }));
-    expect(linkCalls).toEqual(['stopBlueTooth']);
+    expect(changes(linkCalls).map(({ next, drawn }) => [next.app_only, next.heapId, drawn])).toEqual([
+      [true, 12, true],
+      [true, 4, false],
+    ]);
   });
 
-  it('reboots the probe into its update mode once an update starts', async () => {
+  it('lets a new probe name through to the link without drawing it', async () => {
     const { linkCalls } = await signedInProbeUser();
+    act(() => store.dispatch({ type: 'SET_TAVIK_NAME', tavikName: 'TAVIK-02' }));
+    expect(changes(linkCalls)).toMatchObject([{ next: { tavik_name: 'TAVIK-02' }, drawn: false }]);
+  });
+
+  it('compares each change with the one before, drawn or not', async () => {
+    const { linkCalls } = await signedInProbeUser();
+    act(() => store.dispatch({ type: 'SET_TAVIK_NAME', tavikName: 'TAVIK-02' }));
     act(() => store.dispatch({ type: 'FIRMWARE_UPGRADE', payload: { isUpgradingDFU: true } }));
-    expect(linkCalls).toEqual(['restartTavikDevice']);
+    expect(changes(linkCalls)).toMatchObject([
+      { prev: { tavik_name: 'TAVIK-01' }, next: { tavik_name: 'TAVIK-02' }, drawn: false },
+      { prev: { tavik_name: 'TAVIK-02', isUpgradingDFU: false }, next: { isUpgradingDFU: true }, drawn: true },
+    ]);
   });
 
-  it('leaves probe mode when the account turns app-only during it', async () => {
-    const { linkCalls } = await signedInProbeUser();
-    act(() => store.dispatch({ type: 'SET_PROBE_MODE', isProbeMode: true }));
-    act(() => store.dispatch({ type: 'DEVICE_REBOOT_INITIATED', isRebootInitiated: true }));
-    act(() => store.dispatch({ type: 'SET_UNPAIRED' }));
-    // Clearing probe mode is itself a change that app-only turns away, which stops the link again.
-    expect(linkCalls).toEqual(['leaveProbeMode', 'stopBlueTooth', 'stopBlueTooth']);
-    expect(getState().auth).toMatchObject({ isProbeMode: false, isRebootInitiated: false, app_only: true });
-  });
-
-  it.each([
-    [false, ['startBlueTooth', 'stopBlueTooth', 'startBlueTooth', 'stopBlueTooth', 'startBlueTooth']],
-    [true, ['startBlueTooth']],
-  ])('after each drawn change, asks whether the last probe is connected (%p) and restarts the link if not', async (connected, calls) => {
-    const manager = { isDeviceConnected: jest.fn(async () => connected) };
-    resetStore({ auth: { ...probeUser, connectedMacAddress: 'AA:BB' } });
-    answerUserLoad(sessionPayload({ tavik_name: 'TAVIK-01' }));
-    const { linkCalls } = renderApp({ manager });
-    await settle();
-    // the user load's start and end are the two drawn changes
-    expect(manager.isDeviceConnected.mock.calls).toEqual([['AA:BB'], ['AA:BB']]);
-    expect(linkCalls).toEqual(calls);
-  });
-
-  it('stops the link and drops its adapter subscription on sign-out', async () => {
-    const { link, linkCalls } = await signedInProbeUser();
-    act(() => store.dispatch({ type: 'SIGN_OUT' }));
-    expect(linkCalls.slice(0, 2)).toEqual(['stopBlueTooth', 'dropAdapterSubscription']);
-    expect(await screen.findByText('Quick Start')).toBeTruthy();
-    // The start screen clears the probe name, which restarts the link for probe mode's scan.
-    await settle();
-    expect(linkCalls.slice(2)).toEqual(['stopBlueTooth', 'startBlueTooth']);
-    expect(link.connect_to_bluetooth).toBe(true);
+  it('ends the link when the navigator goes', async () => {
+    const { linkCalls, unmount } = await signedInProbeUser();
+    unmount();
+    expect(linkCalls).toEqual([{ name: 'unmount', args: [] }]);
   });
 });
 
 describe('foreground and background', () => {
-  it('cleans up notifications on every change and restarts the wanted link on coming back', async () => {
+  it('cleans up notifications on every change and tells the link each step', async () => {
     let onChange: (state: AppStateStatus) => void = () => undefined;
     const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       onChange = listener as typeof onChange;
@@ -216,14 +179,17 @@ describe('foreground and background', () => {
     answerUserLoad(sessionPayload({ tavik_name: 'TAVIK-01' }));
     const { linkCalls } = renderApp();
     await settle();
+    await act(async () => onChange('active'));
     linkCalls.length = 0;
     push.badge = 3;
 
     await act(async () => onChange('background'));
     expect(push.badge).toBe(0);
-    expect(linkCalls).toEqual([]);
     await act(async () => onChange('active'));
-    expect(linkCalls).toEqual(['startBlueTooth']);
+    expect(linkCalls).toEqual([
+      { name: 'appStateChanged', args: ['active', 'background'] },
+      { name: 'appStateChanged', args: ['background', 'active'] },
+    ]);
     spy.mockRestore();
   });
 });

@@ -1,24 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Component } from 'react';
-import { AppState, Platform, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { AppState, View, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { showBanner } from '../api';
 import { CommonStyles, LoadingOverlay } from '../components';
 import { AppConstants as C } from '../constants';
+import { createAppProbeLink, selectLinkInputs, type LinkInputs, type ProbeLink } from '../device';
+import type { BleCentral } from '../platform/ble';
 import { pushService, type PushMessage } from '../platform/push';
-import { keyValueStore } from '../platform/storage';
-import type { BleCentral } from '../platform/ble/types';
-import type { RootState } from '../store';
+import { getState, type RootState } from '../store';
+import { appFlags } from '../store/appFlags';
 import { bindCommands, type BoundCommands } from './bindCommands';
-import { createProbeLink, type LinkFactory, type ProbeLink } from './linkSeam';
 import { initialRouteOrder } from './navigation/firstScreen';
 import { CommonStack, LoggedOutStack } from './navigation/navigators';
 import { generateUniqueKey, onTokenRefresh, requestUserPermission, setupPushNotifications } from './pushService';
-import { appFlags } from '../store/appFlags';
 
-/** The probe last paired on this phone, kept by the pairing screens. */
-export const CONNECTED_DEVICE_KEY = 'connectedTavikDevice';
 /** How long a push message that arrives in the foreground stays at the top of the screen. */
 export const PUSH_BANNER_MS = 6000;
 
@@ -56,11 +53,15 @@ export function mapStateToProps(state: RootState) {
 
 export type RootNavigatorInputs = ReturnType<typeof mapStateToProps>;
 
+/** What the navigator drives of the Bluetooth link: its mount, the changes it sees, its end. */
+export type NavigatorLink = Pick<ProbeLink, 'mount' | 'inputsChanged' | 'appStateChanged' | 'unmount'>;
+
 export type RootNavigatorProps = RootNavigatorInputs &
   BoundCommands & {
-    manager: BleCentral | null;
-    /** Makes the Bluetooth link; tests hand in their own. */
-    createLink?: LinkFactory;
+    /** The Bluetooth Low Energy central of the process. */
+    manager: BleCentral;
+    /** Makes the link over the central; tests hand in their own. */
+    createLink?: (central: BleCentral) => NavigatorLink;
   };
 
 const upgrading = (inputs: RootNavigatorInputs) => Boolean(inputs.firmwareUpgradeMode?.isUpgradingDFU);
@@ -90,22 +91,28 @@ export function isWatchedChange(prev: RootNavigatorInputs, next: RootNavigatorIn
   );
 }
 
+interface Change {
+  prev: RootNavigatorInputs;
+  next: RootNavigatorInputs;
+  prevLink: LinkInputs;
+  nextLink: LinkInputs;
+}
+
 let tokenRefreshSubscribed = false;
 
 /** Chooses the navigator, paints the safe areas, shows push messages and drives the Bluetooth link. */
 export class RootNavigator extends Component<RootNavigatorProps> {
-  private readonly link: ProbeLink = (this.props.createLink ?? createProbeLink)({
-    manager: this.props.manager,
-    inputs: () => this.props,
-  });
+  private readonly link: NavigatorLink = (this.props.createLink ?? createAppProbeLink)(this.props.manager);
   private appState: AppStateStatus = AppState.currentState;
+  // The inputs of the last change, whether it was drawn or not, and what the link saw of it.
   private previous: RootNavigatorInputs = this.props;
-  private pending: { prev: RootNavigatorInputs; next: RootNavigatorInputs } | null = null;
+  private previousLink: LinkInputs = selectLinkInputs(getState());
+  private pending: Change | null = null;
   private appStateSubscription?: NativeEventSubscription;
   private stopForegroundMessages?: () => void;
 
   componentDidMount() {
-    const { token, onboardingCompleted, app_only, tavik_name, guest } = this.props;
+    const { token, onboardingCompleted, guest } = this.props;
     appFlags.isAppOpenedFirstTime = true;
     requestUserPermission().catch(() => undefined);
     this.stopForegroundMessages = pushService.onForegroundMessage(this.showForegroundMessage);
@@ -115,46 +122,37 @@ export class RootNavigator extends Component<RootNavigatorProps> {
     this.props.setInitialReadingState();
     this.props.clearAlertStatus();
     if (!guest) this.props.getUser(token);
-    if (token && onboardingCompleted) {
-      if (!app_only) {
-        if (!tavik_name) {
-          keyValueStore
-            .getItem(CONNECTED_DEVICE_KEY)
-            .then((name) => this.props.setTavikDevice(name ?? ''))
-            .catch(() => undefined);
-        }
-        this.link.startBlueTooth();
-        this.link.connect_to_bluetooth = true;
-      }
-      setupPushNotifications();
-    } else {
-      this.link.connect_to_bluetooth = false;
-    }
+    this.link.mount();
+    if (token && onboardingCompleted) setupPushNotifications();
   }
 
   shouldComponentUpdate(next: RootNavigatorProps): boolean {
-    const prev = this.previous;
-    this.previous = next;
-    if (isWatchedChange(prev, next)) {
-      this.pending = { prev, next };
+    const change: Change = {
+      prev: this.previous,
+      next,
+      prevLink: this.previousLink,
+      nextLink: selectLinkInputs(getState()),
+    };
+    this.previous = change.next;
+    this.previousLink = change.nextLink;
+    if (isWatchedChange(change.prev, change.next)) {
+      this.pending = change;
       return true;
     }
-    if (prev.tavik_name === next.tavik_name && next.app_only) this.link.stopBlueTooth();
+    this.link.inputsChanged(change.prevLink, change.nextLink, false);
     return false;
   }
 
   componentDidUpdate() {
     const change = this.pending;
     this.pending = null;
-    if (change) this.handleChange(change.prev, change.next);
+    if (change) this.handleChange(change);
   }
 
   componentWillUnmount() {
     this.appStateSubscription?.remove();
     this.stopForegroundMessages?.();
-    this.link.dropAdapterSubscription();
-    this.link.connect_to_bluetooth = false;
-    this.link.stopBlueTooth();
+    this.link.unmount();
     if (this.props.token) setupPushNotifications();
   }
 
@@ -177,64 +175,20 @@ export class RootNavigator extends Component<RootNavigatorProps> {
     });
   };
 
-  /** Stops the link and, unless the user has gone app-only meanwhile, starts it again. */
-  private async restartLink() {
-    this.link.connect_to_bluetooth = true;
-    await this.link.stopBlueTooth();
-    if (!this.props.app_only) this.link.startBlueTooth();
-  }
-
-  private handleChange(prev: RootNavigatorInputs, next: RootNavigatorInputs) {
+  private handleChange({ prev, next, prevLink, nextLink }: Change) {
     if (prev.first_metrics_time !== next.first_metrics_time) setupPushNotifications();
-
-    if (prev.token !== next.token && next.token == null) {
-      this.link.connect_to_bluetooth = false;
-      this.link.stopBlueTooth();
-      this.link.dropAdapterSubscription();
-    } else if (prev.token !== next.token) {
+    if (prev.token !== next.token && next.token != null) {
       this.followTokenRefresh();
-      if (next.onboardingCompleted) {
-        if (!next.app_only) {
-          this.link.connect_to_bluetooth = true;
-          this.link.startBlueTooth();
-        }
-        setupPushNotifications();
-      }
-    } else if (!upgrading(prev) && upgrading(next)) {
-      this.link.restartTavikDevice();
-    } else if (
-      prev.tavik_name !== next.tavik_name ||
-      prev.setupCompleted !== next.setupCompleted ||
-      prev.app_only !== next.app_only
-    ) {
-      if (next.app_only && next.isProbeMode) {
-        this.link.leaveProbeMode();
-        this.props.setProbeMode(false);
-        this.props.markUnpaired();
-        this.props.setDeviceRebootStatus(false);
-        this.link.stopBlueTooth();
-      } else if (!next.app_only) {
-        this.restartLink();
-      }
-    } else if (!next.app_only && next.connectedMacAddress && this.props.manager) {
-      this.props.manager
-        .isDeviceConnected(next.connectedMacAddress)
-        .then((connected) => {
-          if (!connected) return this.restartLink();
-          return undefined;
-        })
-        .catch(() => undefined);
+      if (next.onboardingCompleted) setupPushNotifications();
     }
+    this.link.inputsChanged(prevLink, nextLink, true);
   }
 
-  private onAppStateChange = async (nextState: AppStateStatus) => {
-    setupPushNotifications();
-    const cameBack = (this.appState === 'inactive' || this.appState === 'background') && nextState === 'active';
+  private onAppStateChange = (nextState: AppStateStatus) => {
+    const previous = this.appState;
     this.appState = nextState;
-    if (cameBack && this.link.connect_to_bluetooth && !this.props.app_only) {
-      if (Platform.OS === 'android') await this.link.refreshScanPermissions();
-      this.link.startBlueTooth();
-    }
+    setupPushNotifications();
+    this.link.appStateChanged(previous, nextState);
   };
 
   render() {
