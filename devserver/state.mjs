@@ -8,8 +8,6 @@ export function createState({ guestEmail, guestPassword, clock = () => Date.now(
   let nextUserId = 1;
   const users = new Map(); // by lower-case e-mail
   const sessions = new Map(); // token -> user id
-  const verifications = new Map(); // e-mail -> { code, sentAt }
-  const resets = new Map(); // e-mail -> { code, sentAt }
   const outbox = new Map(); // e-mail -> { verification_code, password_reset_code }
 
   const keyOf = (email) => String(email ?? '').trim().toLowerCase();
@@ -46,16 +44,35 @@ export function createState({ guestEmail, guestPassword, clock = () => Date.now(
     onMail(email, kind, value);
   }
 
-  function fresh(entry) {
-    return clock() - entry.sentAt <= CODE_LIFETIME_MS;
+  /** The codes of one kind that the server mails, by address. */
+  function codeBook(kind) {
+    const codes = new Map(); // e-mail -> { code, sentAt }
+    return {
+      codes,
+      send(email) {
+        const entry = { code: code(), sentAt: clock() };
+        codes.set(keyOf(email), entry);
+        mail(email, kind, entry.code);
+      },
+      /** "ok", "missing", "expired" or "wrong" for a code the user typed. */
+      check(email, given) {
+        const entry = codes.get(keyOf(email));
+        if (!entry) return 'missing';
+        if (clock() - entry.sentAt > CODE_LIFETIME_MS) return 'expired';
+        return entry.code === String(given ?? '') ? 'ok' : 'wrong';
+      },
+      drop: (email) => codes.delete(keyOf(email)),
+    };
   }
+  const verifications = codeBook('verification_code');
+  const resets = codeBook('password_reset_code');
 
   function reset() {
     nextUserId = 1;
     users.clear();
     sessions.clear();
-    verifications.clear();
-    resets.clear();
+    verifications.codes.clear();
+    resets.codes.clear();
     outbox.clear();
     addUser({ ...SEEDED_USER });
     addUser(guestUser(guestEmail, guestPassword));
@@ -88,35 +105,18 @@ export function createState({ guestEmail, guestPassword, clock = () => Date.now(
       const id = sessions.get(token);
       return id === undefined ? undefined : [...users.values()].find((u) => u.id === id);
     },
-    sendVerification(email) {
-      const entry = { code: code(), sentAt: clock() };
-      verifications.set(keyOf(email), entry);
-      mail(email, 'verification_code', entry.code);
-    },
-    /** "ok", "missing", "expired" or "wrong" for a registration code. */
-    checkVerification(email, given) {
-      const entry = verifications.get(keyOf(email));
-      if (!entry) return 'missing';
-      if (!fresh(entry)) return 'expired';
-      return entry.code === String(given ?? '') ? 'ok' : 'wrong';
-    },
-    dropVerification: (email) => verifications.delete(keyOf(email)),
-    sendReset(email) {
-      const entry = { code: code(), sentAt: clock() };
-      resets.set(keyOf(email), entry);
-      mail(email, 'password_reset_code', entry.code);
-    },
-    checkReset(email, given) {
-      const entry = resets.get(keyOf(email));
-      if (!entry) return 'missing';
-      if (!fresh(entry)) return 'expired';
-      return entry.code === String(given ?? '') ? 'ok' : 'wrong';
-    },
-    dropReset: (email) => resets.delete(keyOf(email)),
+    sendVerification: verifications.send,
+    checkVerification: verifications.check,
+    dropVerification: verifications.drop,
+    sendReset: resets.send,
+    checkReset: resets.check,
+    dropReset: resets.drop,
     mailFor: (email) => outbox.get(keyOf(email)) ?? null,
     /** Makes every code sent so far older than its lifetime. */
     expireCodes() {
-      for (const entry of [...verifications.values(), ...resets.values()]) entry.sentAt -= CODE_LIFETIME_MS + 1;
+      for (const entry of [...verifications.codes.values(), ...resets.codes.values()]) {
+        entry.sentAt -= CODE_LIFETIME_MS + 1;
+      }
     },
   };
 }

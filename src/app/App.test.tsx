@@ -1,18 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
-import { keyValueStore } from '../platform/storage';
-import type { createFakeKeyValueStore } from '../platform/storage/fake';
-import { pushService } from '../platform/push';
-import type { createFakePushService } from '../platform/push/fake';
 import { PERSIST_THROTTLE_MS } from '../store/persistence';
 import { App } from './App';
 import { startApp } from './entry';
+import { fakePush as push, fakeStorage as storage } from '../test/fakes';
 
 // Under Jest the platform never reports the insets; the library's own stand-in does.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
-const storage = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
-const push = pushService as ReturnType<typeof createFakePushService>;
 
 // The restored store writes itself back at most once a second: let the last write finish.
 afterAll(() => new Promise((resolve) => setTimeout(resolve, PERSIST_THROTTLE_MS + 100)));

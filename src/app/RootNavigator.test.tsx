@@ -1,12 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { alertPresenter } from '../platform/alerts';
-import type { createFakeAlerts } from '../platform/alerts/fake';
-import { pushService } from '../platform/push';
-import type { createFakePushService } from '../platform/push/fake';
 import type { LinkInputs } from '../device';
-import { keyValueStore } from '../platform/storage';
-import type { createFakeKeyValueStore } from '../platform/storage/fake';
 import { getState, store } from '../store';
 import { appFlags } from '../store/appFlags';
 import { sessionPayload } from '../test/authFixtures';
@@ -14,11 +8,9 @@ import { collectBanners } from '../test/commands';
 import { createFakeServer } from '../test/fakeServer';
 import { renderApp, type LinkCall } from '../test/renderApp';
 import { resetStore } from '../test/store';
+import { fakeAlerts as alerts, fakePush as push, resetFakes } from '../test/fakes';
 
 const server = createFakeServer().install();
-const push = pushService as ReturnType<typeof createFakePushService>;
-const alerts = alertPresenter as ReturnType<typeof createFakeAlerts>;
-const storage = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 
 const appOnlyUser = {
   token: 'tok-1',
@@ -39,9 +31,7 @@ const settle = () => act(() => new Promise(setImmediate));
 
 beforeEach(() => {
   server.reset();
-  alerts.reset();
-  push.reset();
-  storage.entries.clear();
+  resetFakes();
   appFlags.isAppOpenedFirstTime = false;
 });
 

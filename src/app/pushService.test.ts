@@ -1,7 +1,4 @@
-import { keyValueStore } from '../platform/storage';
-import { pushService } from '../platform/push';
-import type { createFakeKeyValueStore } from '../platform/storage/fake';
-import type { createFakePushService } from '../platform/push/fake';
+import { fakePush as push, fakeStorage as storage, resetFakes } from '../test/fakes';
 import {
   generateUniqueKey,
   onTokenRefresh,
@@ -11,13 +8,10 @@ import {
   setupPushNotifications,
 } from './pushService';
 
-const storage = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
-const push = pushService as ReturnType<typeof createFakePushService>;
 const flush = () => new Promise(setImmediate);
 
 beforeEach(() => {
-  storage.entries.clear();
-  push.reset();
+  resetFakes();
 });
 
 describe('messages outside the foreground', () => {

@@ -5,11 +5,10 @@ import { Text } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { AppConstants as C } from '../../constants';
-import { Colors, CommonStyles, FocusAwareStatusBar, LoadingOverlay, STRINGS } from '../../components';
+import { CommonStyles, STRINGS } from '../../components';
 import type { RootState } from '../../store';
-import { BackArrow, BrownPage, ChoiceRow, NextArrow } from './parts';
+import { BackArrow, BrownPage, ChoiceRow } from './parts';
 import { goAppOnly } from './probeChoice';
-import { AUTH_TEXTS } from './texts';
 
 const mapStateToProps = ({ auth, reading, notification }: RootState) => ({
   token: auth.token,
@@ -84,16 +83,8 @@ export class AppOnlyScreen extends Component<Props, State> {
     const choices = CHOICES[this.props.app_only ? 'appOnly' : 'withProbe'];
     const busy = Boolean(this.props.patchingHeap || this.props.gettingUser);
     return (
-      <BrownPage
-        overlay={
-          <>
-            <NextArrow label={AUTH_TEXTS.next} disabled={selection === null} onPress={this.next} />
-            <LoadingOverlay show={busy} />
-          </>
-        }
-      >
-        <FocusAwareStatusBar backgroundColor={Colors.lightbrown} bottomBarColor={Colors.green} barStyle="light-content" />
-        <BackArrow label={AUTH_TEXTS.back} onPress={() => this.props.navigation.navigate('Dashboard')} />
+      <BrownPage busy={busy} next={{ onPress: this.next, disabled: selection === null }}>
+        <BackArrow onPress={() => this.props.navigation.navigate('Dashboard')} />
         <Text style={CommonStyles.headingMargin} accessibilityRole="header">
           {choices.heading}
         </Text>

@@ -5,11 +5,10 @@ import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { AppConstants as C } from '../../constants';
-import { Colors, CommonStyles, FocusAwareStatusBar, LoadingOverlay, STRINGS } from '../../components';
+import { CommonStyles, STRINGS } from '../../components';
 import type { RootState } from '../../store';
-import { BrownPage, ChoiceRow, NextArrow } from './parts';
+import { BrownPage, ChoiceRow } from './parts';
 import { goAppOnly, leaveProbe } from './probeChoice';
-import { AUTH_TEXTS } from './texts';
 
 const mapStateToProps = ({ auth, reading, notification }: RootState) => ({
   token: auth.token,
@@ -70,15 +69,7 @@ export class AppOnlyScreenRegistration extends Component<Props, State> {
     const { selection } = this.state;
     const busy = Boolean(this.props.patchingHeap || this.props.gettingUser);
     return (
-      <BrownPage
-        overlay={
-          <>
-            <NextArrow label={AUTH_TEXTS.next} disabled={selection === null} onPress={this.next} />
-            <LoadingOverlay show={busy} />
-          </>
-        }
-      >
-        <FocusAwareStatusBar backgroundColor={Colors.lightbrown} bottomBarColor={Colors.green} barStyle="light-content" />
+      <BrownPage busy={busy} next={{ onPress: this.next, disabled: selection === null }}>
         <View style={CommonStyles.whitebackButton} />
         <Text style={CommonStyles.headingMargin} accessibilityRole="header">
           {STRINGS.readyToConnectTavik}

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { alertPresenter } from '../../platform/alerts';
-import type { createFakeAlerts } from '../../platform/alerts/fake';
 import { getState } from '../../store';
 import { sessionPayload } from '../../test/authFixtures';
 import { createFakeServer } from '../../test/fakeServer';
 import { renderApp } from '../../test/renderApp';
 import { resetStore } from '../../test/store';
+import { fakeAlerts as alerts, resetFakes } from '../../test/fakes';
 
 const server = createFakeServer().install();
-const alerts = alertPresenter as ReturnType<typeof createFakeAlerts>;
 const settle = () => act(() => new Promise(setImmediate));
 
 const newUser = { token: 'tok-1', email: 'robin@example.com', onboardingCompleted: false, setupCompleted: false };
@@ -16,7 +14,7 @@ const unboarded = sessionPayload({ token: undefined, app_only: false, tavik_name
 
 beforeEach(() => {
   server.reset();
-  alerts.reset();
+  resetFakes();
   server.on('GET auth/user/', { status: 200, body: unboarded });
   server.on('GET check-tutorial', { status: 200, body: { completed_tutorials: [] } });
   server.on('GET devices', { status: 200, body: { devices: [] } });

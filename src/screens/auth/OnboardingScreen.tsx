@@ -5,10 +5,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { AppConstants as C, type AvatarOption } from '../../constants';
-import { AvatarImage, Colors, CommonStyles, FocusAwareStatusBar, LoadingOverlay, STRINGS, ha, wp } from '../../components';
+import { AvatarImage, Colors, CommonStyles, STRINGS, ha, wp } from '../../components';
 import type { RootState } from '../../store';
 import { BackArrow, BrownPage, PillButton, ProgressBar } from './parts';
-import { AUTH_TEXTS } from './texts';
 
 const mapStateToProps = ({ auth, onboarding }: RootState) => ({
   token: auth.token,
@@ -80,9 +79,8 @@ export class OnboardingScreen extends Component<Props, State> {
     const busy = Boolean(submitting);
     const noneChosen = !this.state.answers.avatar_id;
     return (
-      <BrownPage overlay={<LoadingOverlay show={busy} />}>
-        <FocusAwareStatusBar backgroundColor={Colors.lightbrown} bottomBarColor={Colors.green} barStyle="light-content" />
-        <BackArrow label={AUTH_TEXTS.back} disabled={busy} onPress={() => this.props.signout(token)} />
+      <BrownPage busy={busy}>
+        <BackArrow disabled={busy} onPress={() => this.props.signout(token)} />
         <ProgressBar progress={1} />
         <Text style={CommonStyles.headingMargin} accessibilityRole="header">
           {STRINGS.pickAnAvataForProfile}

@@ -1,20 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { alertPresenter } from '../../platform/alerts';
-import type { createFakeAlerts } from '../../platform/alerts/fake';
-import { pushService } from '../../platform/push';
-import type { createFakePushService } from '../../platform/push/fake';
-import { keyValueStore } from '../../platform/storage';
-import type { createFakeKeyValueStore } from '../../platform/storage/fake';
 import { getState } from '../../store';
 import { sessionPayload } from '../../test/authFixtures';
 import { createFakeServer } from '../../test/fakeServer';
 import { renderApp } from '../../test/renderApp';
 import { resetStore } from '../../test/store';
+import { fakeAlerts as alerts, fakeStorage as storage, resetFakes } from '../../test/fakes';
 
 const server = createFakeServer().install();
-const push = pushService as ReturnType<typeof createFakePushService>;
-const alerts = alertPresenter as ReturnType<typeof createFakeAlerts>;
-const storage = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 const settle = () => act(() => new Promise(setImmediate));
 
 const COUNTRIES = [
@@ -24,9 +16,7 @@ const COUNTRIES = [
 
 beforeEach(() => {
   server.reset();
-  alerts.reset();
-  push.reset();
-  storage.entries.clear();
+  resetFakes();
   server.on('GET countries/', { status: 200, body: { countries: COUNTRIES } });
   server.on('POST validate_email/', { status: 200, body: { message: 'sent' } });
 });

@@ -5,12 +5,12 @@ import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { sessionKeys } from '../../app/pushService';
-import { Colors, CommonStyles, FocusAwareStatusBar, LoadingOverlay, STRINGS } from '../../components';
+import { CommonStyles, STRINGS } from '../../components';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootState } from '../../store';
 import { CountryDropdown } from './CountryDropdown';
 import { looksLikeEmail, passwordTooShort } from './hints';
-import { BackArrow, BrownPage, Field, Hint, NextArrow, ProgressBar } from './parts';
+import { BackArrow, BrownPage, EmailField, Field, Hint, ProgressBar } from './parts';
 import { AUTH_TEXTS } from './texts';
 
 const mapStateToProps = ({ auth }: RootState) => ({
@@ -77,13 +77,7 @@ export class RegisterScreen extends Component<Props, State> {
         </Text>
         <View style={CommonStyles.inputContainer}>
           <Field label={AUTH_TEXTS.name} value={name} onChangeText={(text) => this.setState({ name: text })} />
-          <Field
-            label={AUTH_TEXTS.email}
-            value={email}
-            onChangeText={(text) => this.setState({ email: text })}
-            keyboardType="email-address"
-            autoCapitalize="none"
-          />
+          <EmailField value={email} onChangeText={(text) => this.setState({ email: text })} />
           <Field
             label={AUTH_TEXTS.password}
             value={password}
@@ -125,16 +119,8 @@ export class RegisterScreen extends Component<Props, State> {
     const busy = Boolean(sendingVerifyEmail || registering);
     const step2 = Boolean(pendingVerification);
     return (
-      <BrownPage
-        overlay={
-          <>
-            <NextArrow label={AUTH_TEXTS.next} disabled={busy} onPress={step2 ? this.register : this.requestCode} />
-            <LoadingOverlay show={busy} />
-          </>
-        }
-      >
-        <FocusAwareStatusBar backgroundColor={Colors.lightbrown} bottomBarColor={Colors.green} barStyle="light-content" />
-        <BackArrow label={AUTH_TEXTS.back} disabled={busy} onPress={this.back} />
+      <BrownPage busy={busy} next={{ onPress: step2 ? this.register : this.requestCode, disabled: busy }}>
+        <BackArrow disabled={busy} onPress={this.back} />
         <ProgressBar progress={step2 ? 0.67 : 0.34} />
         {step2 ? this._renderCode() : this._renderDetails()}
       </BrownPage>

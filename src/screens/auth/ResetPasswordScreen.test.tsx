@@ -1,21 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { alertPresenter } from '../../platform/alerts';
-import type { createFakeAlerts } from '../../platform/alerts/fake';
 import { getState } from '../../store';
 import { sessionPayload } from '../../test/authFixtures';
 import { createFakeServer } from '../../test/fakeServer';
 import { renderApp } from '../../test/renderApp';
 import { resetStore } from '../../test/store';
+import { fakeAlerts as alerts, resetFakes } from '../../test/fakes';
 
 const server = createFakeServer().install();
-const alerts = alertPresenter as ReturnType<typeof createFakeAlerts>;
 const settle = () => act(() => new Promise(setImmediate));
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
 const back = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
 beforeEach(() => {
   server.reset();
-  alerts.reset();
+  resetFakes();
   server.on('POST auth/password_reset/', { status: 200, body: { message: 'sent' } });
   server.on('PATCH auth/password_reset/', { status: 200, body: { message: 'changed' } });
 });

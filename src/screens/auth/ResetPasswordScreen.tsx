@@ -4,11 +4,11 @@ import { Component } from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { Colors, CommonStyles, FocusAwareStatusBar, FormStyles, LoadingOverlay, STRINGS } from '../../components';
+import { CommonStyles, FormStyles, STRINGS } from '../../components';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootState } from '../../store';
 import { confirmationDiffers, passwordTooShort, resetCodeDigits } from './hints';
-import { BackArrow, BrownPage, Field, Hint, NextArrow } from './parts';
+import { BackArrow, BrownPage, EmailField, Field, Hint } from './parts';
 import { AUTH_TEXTS } from './texts';
 
 const mapStateToProps = ({ auth }: RootState) => ({
@@ -79,13 +79,7 @@ export class ResetPasswordScreen extends Component<Props, State> {
           {STRINGS.resetYourPassword}
         </Text>
         <View style={CommonStyles.inputContainer}>
-          <Field
-            label={AUTH_TEXTS.email}
-            value={this.state.email}
-            onChangeText={(email) => this.setState({ email })}
-            keyboardType="email-address"
-            autoCapitalize="none"
-          />
+          <EmailField value={this.state.email} onChangeText={(email) => this.setState({ email })} />
         </View>
       </>
     );
@@ -137,16 +131,8 @@ export class ResetPasswordScreen extends Component<Props, State> {
     const busy = Boolean(this.props.sendingResetEmail || this.props.changingPassword);
     const view = this.view();
     return (
-      <BrownPage
-        overlay={
-          <>
-            <NextArrow label={AUTH_TEXTS.next} disabled={busy} onPress={this.forward} />
-            <LoadingOverlay show={busy} />
-          </>
-        }
-      >
-        <FocusAwareStatusBar backgroundColor={Colors.lightbrown} bottomBarColor={Colors.green} barStyle="light-content" />
-        <BackArrow label={AUTH_TEXTS.back} disabled={busy} onPress={this.back} />
+      <BrownPage busy={busy} next={{ onPress: this.forward, disabled: busy }}>
+        <BackArrow disabled={busy} onPress={this.back} />
         {view === 'email' ? this._renderEmail() : view === 'sent' ? this._renderSent() : this._renderCodeForm()}
       </BrownPage>
     );

@@ -1,26 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { alertPresenter } from '../../platform/alerts';
-import type { createFakeAlerts } from '../../platform/alerts/fake';
-import { pushService } from '../../platform/push';
-import type { createFakePushService } from '../../platform/push/fake';
-import { keyValueStore } from '../../platform/storage';
-import type { createFakeKeyValueStore } from '../../platform/storage/fake';
 import { sessionPayload } from '../../test/authFixtures';
 import { createFakeServer } from '../../test/fakeServer';
 import { renderApp } from '../../test/renderApp';
 import { resetStore } from '../../test/store';
+import { fakeAlerts as alerts, fakePush as push, fakeStorage as storage, resetFakes } from '../../test/fakes';
 
 const server = createFakeServer().install();
-const push = pushService as ReturnType<typeof createFakePushService>;
-const alerts = alertPresenter as ReturnType<typeof createFakeAlerts>;
-const storage = keyValueStore as ReturnType<typeof createFakeKeyValueStore>;
 const settle = () => act(() => new Promise(setImmediate));
 
 beforeEach(() => {
   server.reset();
-  alerts.reset();
-  push.reset();
-  storage.entries.clear();
+  resetFakes();
 });
 
 function openSignIn(email: string | null) {

@@ -4,12 +4,12 @@ import { Component } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { sessionKeys } from '../../app/pushService';
-import { AppConstants as C } from '../../constants';
-import { Colors, CommonStyles, FocusAwareStatusBar, FormStyles, LoadingOverlay, STRINGS } from '../../components';
 import { goTo } from '../../app/navigation/goTo';
+import { AppConstants as C } from '../../constants';
+import { CommonStyles, FormStyles, STRINGS } from '../../components';
 import type { RootState } from '../../store';
-import { BackArrow, BrownPage, Field, PillButton } from './parts';
+import { BackArrow, BrownPage, EmailField, Field, PillButton } from './parts';
+import { signInWithSessionKeys } from './session';
 import { AUTH_TEXTS } from './texts';
 
 const mapStateToProps = ({ auth }: RootState) => ({
@@ -37,30 +37,19 @@ export class SignInScreen extends Component<Props, State> {
     this.props.resetSiginingFlag();
   }
 
-  private logIn = async () => {
-    const { fcmToken, uniqueKey } = await sessionKeys();
-    this.props.signIn(this.state.email, this.state.password, fcmToken, uniqueKey);
-  };
+  private logIn = () => signInWithSessionKeys(this.props.signIn, this.state.email, this.state.password);
 
   render() {
-    const { signingIn, navigation } = this.props;
-    const busy = Boolean(signingIn);
+    const { navigation } = this.props;
+    const busy = Boolean(this.props.signingIn);
     return (
-      <BrownPage overlay={<LoadingOverlay show={busy} />}>
-        <FocusAwareStatusBar backgroundColor={Colors.lightbrown} bottomBarColor={Colors.green} barStyle="light-content" />
-        <BackArrow label={AUTH_TEXTS.back} disabled={busy} onPress={() => goTo(navigation, 'Splash')} />
+      <BrownPage busy={busy}>
+        <BackArrow disabled={busy} onPress={() => goTo(navigation, 'Splash')} />
         <Text style={CommonStyles.headingMargin} accessibilityRole="header">
           {STRINGS.loginToTavikAccount}
         </Text>
         <View style={CommonStyles.inputContainer}>
-          <Field
-            label={AUTH_TEXTS.email}
-            value={this.state.email}
-            onChangeText={(email) => this.setState({ email })}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-          />
+          <EmailField value={this.state.email} onChangeText={(email) => this.setState({ email })} />
           <Field
             label={AUTH_TEXTS.password}
             value={this.state.password}

@@ -4,10 +4,10 @@ import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { Colors, CommonStyles, FocusAwareStatusBar, STRINGS, ha } from '../../components';
+import { CommonStyles, STRINGS, ha } from '../../components';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootState } from '../../store';
-import { GreenHill } from './parts';
+import { AccountStatusBar, GreenHill } from './parts';
 
 const mapStateToProps = ({ auth }: RootState) => ({
   token: auth.token,
@@ -59,7 +59,7 @@ export class SplashScreen extends Component<Props> {
     const { navigation } = this.props;
     return (
       <View style={CommonStyles.splashContainer}>
-        <FocusAwareStatusBar backgroundColor={Colors.lightbrown} bottomBarColor={Colors.green} barStyle="light-content" />
+        <AccountStatusBar />
         <GreenHill />
         <View style={styles.title}>
           <Text style={CommonStyles.tavikText} accessibilityRole="header">

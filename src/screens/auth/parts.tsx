@@ -1,10 +1,20 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Colors, CommonStyles, FormStyles, SetupStyles, ha, wp } from '../../components';
+import {
+  Colors,
+  CommonStyles,
+  FocusAwareStatusBar,
+  FormStyles,
+  LoadingOverlay,
+  SetupStyles,
+  ha,
+  wp,
+} from '../../components';
+import { AUTH_TEXTS } from './texts';
 
-// The furniture the account screens share: arrows, the progress bar, the green hill at the
-// bottom, the cream text fields and the ticked choice rows.
+// The furniture the account screens share: the brown page with its arrows and busy badge, the
+// progress bar, the cream text fields, the pill button and the ticked choice rows.
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryColor },
@@ -24,14 +34,17 @@ const styles = StyleSheet.create({
   pill: { alignSelf: 'center' },
 });
 
-interface ArrowProps {
+interface ButtonProps {
   onPress: () => void;
   disabled?: boolean;
-  label: string;
 }
 
-/** The white arrow at the top left that leads back. */
-export function BackArrow({ onPress, disabled, label }: ArrowProps) {
+/** A pressable that says what it is and whether it can be pressed, and looks faded when not. */
+function Button({ onPress, disabled, label, style, children }: ButtonProps & {
+  label?: string;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,32 +52,43 @@ export function BackArrow({ onPress, disabled, label }: ArrowProps) {
       accessibilityState={{ disabled: Boolean(disabled) }}
       disabled={disabled}
       onPress={onPress}
-      style={[CommonStyles.whitebackButton, disabled && styles.disabled]}
+      style={[style, disabled && styles.disabled]}
     >
-      <Svg viewBox="0 0 16 12.44" style={CommonStyles.whiteBack}>
-        <Path d="M6.2.5.7 6.22l5.5 5.72M.9 6.22H15.5" stroke={Colors.white} strokeWidth={1.6} fill="none" />
-      </Svg>
+      {children}
     </Pressable>
   );
 }
 
+/** The white arrow at the top left that leads back. */
+export function BackArrow(props: ButtonProps) {
+  return (
+    <Button {...props} label={AUTH_TEXTS.back} style={CommonStyles.whitebackButton}>
+      <Svg viewBox="0 0 16 12.44" style={CommonStyles.whiteBack}>
+        <Path d="M6.2.5.7 6.22l5.5 5.72M.9 6.22H15.5" stroke={Colors.white} strokeWidth={1.6} fill="none" />
+      </Svg>
+    </Button>
+  );
+}
+
 /** The round light-blue button at the bottom right that moves on. */
-export function NextArrow({ onPress, disabled, label }: ArrowProps) {
+function NextArrow(props: ButtonProps) {
   return (
     <View style={styles.bottomRow}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: Boolean(disabled) }}
-        disabled={disabled}
-        onPress={onPress}
-        style={[CommonStyles.nextButton, disabled && styles.disabled]}
-      >
+      <Button {...props} label={AUTH_TEXTS.next} style={CommonStyles.nextButton}>
         <Svg viewBox="0 0 16 12" style={CommonStyles.nextButtonArrow}>
           <Path d="M9.8.6l5.4 5.4-5.4 5.4M15 6H.5" stroke={Colors.green} strokeWidth={1.8} fill="none" />
         </Svg>
-      </Pressable>
+      </Button>
     </View>
+  );
+}
+
+/** The wide light-blue button near the bottom of the page. */
+export function PillButton({ text, ...props }: ButtonProps & { text: string }) {
+  return (
+    <Button {...props} style={[CommonStyles.loginButton, styles.pill]}>
+      <Text style={CommonStyles.signinText}>{text}</Text>
+    </Button>
   );
 }
 
@@ -90,13 +114,28 @@ export function GreenHill() {
   );
 }
 
-/** A brown page: its content, the hill behind it, and whatever floats over it (arrows, overlay). */
-export function BrownPage({ children, overlay }: { children: ReactNode; overlay?: ReactNode }) {
+/** The status bar of the account pages: light brown above, green below. */
+export function AccountStatusBar() {
+  return <FocusAwareStatusBar backgroundColor={Colors.lightbrown} bottomBarColor={Colors.green} barStyle="light-content" />;
+}
+
+interface BrownPageProps {
+  children: ReactNode;
+  /** The busy badge shows while this is true. */
+  busy?: boolean;
+  /** The forward arrow at the bottom right, when the page has one. */
+  next?: ButtonProps;
+}
+
+/** A brown account page: its status bar, the hill behind it, its content, the arrow and the badge. */
+export function BrownPage({ children, busy = false, next }: BrownPageProps) {
   return (
     <View style={styles.page}>
+      <AccountStatusBar />
       <GreenHill />
       <View style={styles.content}>{children}</View>
-      {overlay}
+      {next ? <NextArrow {...next} /> : null}
+      <LoadingOverlay show={busy} />
     </View>
   );
 }
@@ -115,29 +154,21 @@ export function Field(props: TextInputProps & { label: string }) {
   );
 }
 
+export function EmailField({ value, onChangeText }: { value: string; onChangeText: (text: string) => void }) {
+  return (
+    <Field
+      label={AUTH_TEXTS.email}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType="email-address"
+      autoCapitalize="none"
+      autoComplete="email"
+    />
+  );
+}
+
 export function Hint({ text }: { text: string }) {
   return <Text style={[FormStyles.hintText, FormStyles.spacer]}>{text}</Text>;
-}
-
-interface PillButtonProps {
-  text: string;
-  onPress: () => void;
-  disabled?: boolean;
-}
-
-/** The wide light-blue button near the bottom of the page. */
-export function PillButton({ text, onPress, disabled }: PillButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled: Boolean(disabled) }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[CommonStyles.loginButton, styles.pill, disabled && styles.disabled]}
-    >
-      <Text style={CommonStyles.signinText}>{text}</Text>
-    </Pressable>
-  );
 }
 
 interface ChoiceRowProps {
