@@ -1,2 +1,75 @@
-// Browser tests: none yet.
-console.log('e2e: no browser tests yet');
+// npm run e2e: the stand-in server's own tests, then the browser tests against a fresh web build
+// served by the stand-in on a free loopback port. With --if-available the browser tests are
+// skipped, saying so, when no chromium is installed.
+import { spawn } from 'node:child_process';
+import { accessSync, constants, readdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { createStandIn } from '../devserver/server.mjs';
+import { DIST, ROOT, ensureWebBuild, freePort } from './webBuild.mjs';
+
+const ifAvailable = process.argv.includes('--if-available');
+
+function executable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return executable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (dir && executable(join(dir, name))) return join(dir, name);
+    }
+  }
+  return null;
+}
+
+function testFiles(dir) {
+  return readdirSync(join(ROOT, dir))
+    .filter((name) => name.endsWith('.test.mjs'))
+    .map((name) => join(dir, name));
+}
+
+function nodeTest(files, env) {
+  return new Promise((resolvePromise) => {
+    const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: 'inherit',
+    });
+    child.on('exit', (code) => resolvePromise(code ?? 1));
+  });
+}
+
+const serverCode = await nodeTest(testFiles('devserver'), {});
+if (serverCode !== 0) process.exit(serverCode);
+
+const chromium = findChromium();
+if (!chromium) {
+  const why = 'no chromium found (apt-get install -y chromium, or set CHROMIUM_PATH)';
+  if (ifAvailable) {
+    console.log(`e2e: browser tests SKIPPED: ${why}.`);
+    process.exit(0);
+  }
+  console.error(`e2e: cannot run the browser tests: ${why}.`);
+  process.exit(1);
+}
+
+const port = await freePort(8091);
+const baseUrl = `http://127.0.0.1:${port}`;
+await ensureWebBuild(baseUrl);
+const standIn = createStandIn({ distDir: DIST });
+await standIn.listen(port);
+console.log(`e2e: stand-in server and web build at ${baseUrl}, browser ${chromium}`);
+
+let code = 1;
+try {
+  code = await nodeTest(testFiles('e2e'), { E2E_BASE_URL: baseUrl, CHROMIUM_PATH: chromium });
+} finally {
+  await standIn.close();
+}
+process.exit(code);

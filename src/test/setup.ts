@@ -9,9 +9,12 @@ jest.mock('../platform/alerts', () => jest.requireActual('../platform/alerts/fak
 jest.mock('../platform/crash', () => jest.requireActual('../platform/crash/fake'));
 jest.mock('../platform/links', () => jest.requireActual('../platform/links/fake'));
 jest.mock('../platform/device', () => jest.requireActual('../platform/device/fake'));
+jest.mock('../platform/push', () => jest.requireActual('../platform/push/fake'));
 jest.mock('../platform/files', () => jest.requireActual('../platform/files/fake'));
 jest.mock('../platform/ble', () => jest.requireActual('../platform/ble/fake'));
 jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions/fake'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// expo-crypto's native module is absent under Jest; Node's own UUIDs stand in.
+jest.mock('expo-crypto', () => ({ ...jest.requireActual('expo-crypto'), randomUUID: () => jest.requireActual('crypto').randomUUID() }));

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { SEEDED_USER } from './seed.mjs';
+import { createStandIn } from './server.mjs';
+
+let standIn;
+let base;
+
+before(async () => {
+  standIn = createStandIn({ distDir: 'no-such-dir' });
+  base = await standIn.listen(0);
+});
+after(() => standIn.close());
+beforeEach(() => fetch(`${base}/__test__/reset`, { method: 'POST' }));
+
+async function call(method, path, body, token) {
+  const headers = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Token ${token}`;
+  const response = await fetch(`${base}/api/${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+const mail = async (email) => (await fetch(`${base}/__test__/mail?email=${encodeURIComponent(email)}`)).json();
+const signIn = (email, password) => call('POST', 'auth/login/', { email, password });
+
+describe('sign-in', () => {
+  it('gives the seeded user a session that the user load accepts until sign-out', async () => {
+    const { status, body } = await signIn(SEEDED_USER.email, SEEDED_USER.password);
+    assert.equal(status, 200);
+    assert.equal(body.user.email, SEEDED_USER.email);
+    assert.equal((await call('GET', 'auth/user/?first_time=true', undefined, body.token)).status, 200);
+    assert.deepEqual((await call('GET', 'check-tutorial', undefined, body.token)).body, { completed_tutorials: [1, 2, 3] });
+    await call('POST', 'auth/logout', { device_id: 'd' }, body.token);
+    assert.deepEqual(await call('GET', 'auth/user/', undefined, body.token), { status: 401, body: { detail: 'Invalid token.' } });
+  });
+
+  it('answers wrong credentials with 400, and too many attempts with 429 and the wait', async () => {
+    for (let i = 0; i < 5; i += 1) assert.equal((await signIn(SEEDED_USER.email, 'wrong')).status, 400);
+    const { status, body } = await signIn(SEEDED_USER.email, 'wrong');
+    assert.equal(status, 429);
+    assert.match(body.detail, /^Request was throttled\. Expected available in \d+ seconds\.$/);
+  });
+
+  it('asks for a token on the account routes', async () => {
+    assert.deepEqual(await call('GET', 'auth/user/'), {
+      status: 401,
+      body: { detail: 'Authentication credentials were not provided.' },
+    });
+  });
+});
+
+describe('registration', () => {
+  const form = { email: 'new@tavik.test', password: 'longenough', name: 'New', country_id: 2, postcode_id: 0 };
+
+  it('registers with the mailed code, once', async () => {
+    assert.equal((await call('POST', 'validate_email/', { email: form.email })).status, 200);
+    const { verification_code } = await mail(form.email);
+    assert.equal((await call('POST', 'auth/register/', { ...form, email_validation_code: '99999' })).status, 406);
+    const done = await call('POST', 'auth/register/', { ...form, email_validation_code: verification_code });
+    assert.equal(done.status, 200);
+    assert.equal(done.body.user.avatar_id, 0);
+    assert.equal(done.body.user.setup_completed, false);
+    assert.ok(done.body.token);
+    assert.equal((await call('POST', 'validate_email/', { email: form.email })).status, 409);
+  });
+
+  it('refuses an expired code with 410 and a malformed address with the text the app maps', async () => {
+    await call('POST', 'validate_email/', { email: form.email });
+    const { verification_code } = await mail(form.email);
+    await fetch(`${base}/__test__/expire-codes`, { method: 'POST' });
+    assert.equal((await call('POST', 'auth/register/', { ...form, email_validation_code: verification_code })).status, 410);
+    assert.deepEqual(await call('POST', 'validate_email/', { email: 'not-an-address' }), {
+      status: 400,
+      body: { email: ['Enter a valid email address.'] },
+    });
+  });
+
+  it('finishes onboarding as an app-only account', async () => {
+    await call('POST', 'validate_email/', { email: form.email });
+    const { verification_code } = await mail(form.email);
+    const { body } = await call('POST', 'auth/register/', { ...form, email_validation_code: verification_code });
+    const onboarded = await call('POST', 'auth/user/', { has_tavik: false, avatar_id: 7 }, body.token);
+    assert.equal(onboarded.body.user.avatar_id, 7);
+    assert.equal(onboarded.body.app_only, true);
+  });
+});
+
+describe('password reset', () => {
+  it('changes the password with the mailed code only', async () => {
+    assert.equal((await call('POST', 'auth/password_reset/', { email: 'nobody@tavik.test' })).status, 404);
+    assert.equal((await call('PATCH', 'auth/password_reset/', { email: SEEDED_USER.email })).status, 404);
+    await call('POST', 'auth/password_reset/', { email: SEEDED_USER.email });
+    const { password_reset_code } = await mail(SEEDED_USER.email);
+    const change = (code) =>
+      call('PATCH', 'auth/password_reset/', {
+        email: SEEDED_USER.email,
+        password_reset_code: code,
+        new_password: 'a-new-password',
+      });
+    assert.equal((await change('00000')).status, 406);
+    assert.equal((await change(password_reset_code)).status, 200);
+    assert.equal((await signIn(SEEDED_USER.email, SEEDED_USER.password)).status, 400);
+    assert.equal((await signIn(SEEDED_USER.email, 'a-new-password')).status, 200);
+  });
+});

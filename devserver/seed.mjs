@@ -1,0 +1,51 @@
+// What the stand-in server knows when it starts: countries, postcodes and two accounts.
+
+export const COUNTRIES = [
+  { id: 1, title: 'Australia', flag: '🇦🇺', has_inpostcode: false },
+  { id: 2, title: 'United Kingdom', flag: '🇬🇧', has_inpostcode: true },
+  { id: 3, title: 'Ireland', flag: '🇮🇪', has_inpostcode: false },
+  { id: 4, title: 'New Zealand', flag: '🇳🇿', has_inpostcode: false },
+  { id: 5, title: 'United States', flag: '🇺🇸', has_inpostcode: false },
+  { id: 6, title: 'Canada', flag: '🇨🇦', has_inpostcode: false },
+];
+
+export const POSTCODES = [
+  { id: 11, country_id: 1, postcode: '2000' },
+  { id: 12, country_id: 1, postcode: '3000' },
+  { id: 21, country_id: 2, postcode: 'SW1A 1AA' },
+  { id: 22, country_id: 2, postcode: 'M1 1AE' },
+  { id: 51, country_id: 5, postcode: '10001' },
+];
+
+/** The returning user that the README names: onboarded, composting without a probe. */
+export const SEEDED_USER = {
+  email: 'sam@tavik.test',
+  password: 'compost-2024',
+  name: 'Sam',
+  avatar_id: 4,
+  app_only: true,
+  tavik_name: null,
+  setup_complete: true,
+  weekly_setup_completed: true,
+  country_id: 1,
+  postcode_id: 11,
+  completed_tutorials: [1, 2, 3],
+};
+
+/** The shared guest account: a demonstration with a pretend probe. */
+export function guestUser(email, password) {
+  return {
+    email,
+    password,
+    name: 'Guest',
+    avatar_id: 1,
+    app_only: false,
+    tavik_name: 'TAVIK!!!!!',
+    setup_complete: true,
+    weekly_setup_completed: true,
+    ghost_profile: true,
+    country_id: 1,
+    postcode_id: 11,
+    completed_tutorials: [1, 2, 3],
+  };
+}

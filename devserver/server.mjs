@@ -1,0 +1,118 @@
+import { createServer } from 'node:http';
+import { createApi } from './api.mjs';
+import { createState } from './state.mjs';
+import { createStatic } from './static.mjs';
+
+export const API_PREFIX = '/api/';
+export const TEST_PREFIX = '/__test__/';
+const MAX_BODY_BYTES = 1024 * 1024;
+
+// The same address the app's build treats as the guest account.
+export const DEFAULT_GUEST = {
+  email: process.env.EXPO_PUBLIC_GUEST_EMAIL || 'guest@tavik.example',
+  password: 'guest-demo',
+};
+
+function send(response, status, body) {
+  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  response.end(JSON.stringify(body));
+}
+
+function readJson(request) {
+  return new Promise((resolvePromise, reject) => {
+    let size = 0;
+    const chunks = [];
+    request.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('too large'));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (text === '') return resolvePromise({});
+      try {
+        const parsed = JSON.parse(text);
+        resolvePromise(typeof parsed === 'object' && parsed !== null ? parsed : {});
+      } catch {
+        reject(new Error('not json'));
+      }
+    });
+    request.on('error', reject);
+  });
+}
+
+/**
+ * The stand-in: the REST interface under /api/, a few test-only routes under /__test__/ (the mail
+ * the server would have sent, a reset to the seeded accounts) and the built web app for the rest.
+ */
+export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail } = {}) {
+  const state = createState({ guestEmail: guest.email, guestPassword: guest.password, onMail });
+  const api = createApi(state);
+  const serveStatic = createStatic(distDir);
+
+  function testRoute(method, name, query, response) {
+    if (method === 'GET' && name === 'mail') {
+      const mail = state.mailFor(query.get('email'));
+      return mail ? send(response, 200, mail) : send(response, 404, { detail: 'No mail for that address.' });
+    }
+    if (method === 'POST' && name === 'reset') {
+      state.reset();
+      api.resetThrottle();
+      return send(response, 200, { reset: true });
+    }
+    if (method === 'POST' && name === 'expire-codes') {
+      state.expireCodes();
+      return send(response, 200, { expired: true });
+    }
+    return send(response, 404, { detail: 'Not found.' });
+  }
+
+  const server = createServer(async (request, response) => {
+    const url = new URL(request.url ?? '/', 'http://stand-in');
+    const method = (request.method ?? 'GET').toUpperCase();
+    try {
+      if (url.pathname.startsWith(API_PREFIX)) {
+        const body = method === 'GET' ? {} : await readJson(request);
+        const answer = api.handle({
+          method,
+          path: url.pathname.slice(API_PREFIX.length),
+          query: Object.fromEntries(url.searchParams),
+          body,
+          headers: request.headers,
+        });
+        return send(response, answer.status, answer.body);
+      }
+      if (url.pathname.startsWith(TEST_PREFIX)) {
+        return testRoute(method, url.pathname.slice(TEST_PREFIX.length), url.searchParams, response);
+      }
+      if (method !== 'GET' && method !== 'HEAD') return send(response, 405, { detail: 'Method not allowed.' });
+      return await serveStatic(url.pathname, response);
+    } catch {
+      return send(response, 400, { detail: 'Malformed request.' });
+    }
+  });
+
+  return {
+    server,
+    state,
+    /** Starts listening; resolves with the address it listens on. */
+    listen(port = 0, host = '127.0.0.1') {
+      return new Promise((resolvePromise, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          const address = server.address();
+          resolvePromise(`http://${host}:${address.port}`);
+        });
+      });
+    },
+    close: () =>
+      new Promise((resolvePromise) => {
+        server.close(() => resolvePromise());
+        server.closeAllConnections();
+      }),
+  };
+}

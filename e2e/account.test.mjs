@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { SEEDED_USER } from '../devserver/seed.mjs';
+import { appTest, countRequests, field, mailFor, registerAccount, signInThroughScreens, useBrowser } from './helpers.mjs';
+
+useBrowser();
+
+const alertBox = (page) => page.getByRole('alert');
+
+appTest('a new user registers with the mailed code and a country, then picks an avatar', async (page) => {
+  const email = 'robin@tavik.test';
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await field(page, 'Name').fill('Robin');
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill('compost-robin');
+  await field(page, 'Country').click();
+  await page.getByRole('menuitem', { name: 'United Kingdom' }).click();
+  const codeRequest = page.waitForRequest((r) => r.url().endsWith('/api/validate_email/'));
+  await page.getByRole('button', { name: 'Next' }).click();
+  await codeRequest;
+
+  await page.getByText('Please check your email and input the 4 digit code.').waitFor();
+  const { verification_code } = await mailFor(email);
+  await field(page, 'Email Verification Code').fill(verification_code);
+  const registration = page.waitForRequest((r) => r.url().endsWith('/api/auth/register/'));
+  await page.getByRole('button', { name: 'Next' }).click();
+  const sent = JSON.parse((await registration).postData());
+  assert.equal(sent.country_id, 2);
+  assert.equal(sent.name, 'Robin');
+
+  await page.getByText('Pick an avatar for your profile').waitFor();
+  const create = page.getByRole('button', { name: 'Create Account' });
+  assert.equal(await create.isDisabled(), true);
+  await page.getByRole('radio', { name: 'Avatar 7', exact: true }).click();
+  const onboarding = page.waitForResponse((r) => r.url().endsWith('/api/auth/user/') && r.request().method() === 'POST');
+  await create.click();
+  assert.equal((await onboarding).status(), 200);
+  await page.getByText('Ready to connect').waitFor();
+
+  // With no pile yet, the app-only offer stays due: a restart opens it first.
+  await page.reload();
+  await page.getByText('Ready to connect').waitFor();
+  await page.getByRole('radio', { name: 'I’ll do it later 👎' }).waitFor();
+});
+
+appTest('a returning user signs in and stays signed in after a reload', async (page) => {
+  const logins = countRequests(page, 'POST', 'auth/login/');
+  const userLoads = countRequests(page, 'GET', 'auth/user/');
+  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
+  await page.getByTestId('placeholder-Dashboard').waitFor();
+  assert.equal(logins.length, 1);
+
+  await page.reload();
+  await page.getByTestId('placeholder-Dashboard').waitFor();
+  await page.waitForLoadState('networkidle');
+  assert.equal(logins.length, 1);
+  assert.ok(userLoads.some((url) => url.endsWith('?first_time=true')), 'the restart loads the user afresh');
+});
+
+appTest('a wrong password shows the login error', async (page) => {
+  await signInThroughScreens(page, SEEDED_USER.email, 'not-the-password');
+  const alert = alertBox(page).filter({ hasText: 'Login error' });
+  await alert.waitFor();
+  await alert.getByText("Your username or password aren't going through. Try entering them again.").waitFor();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await page.getByText('Login to your Tavik account.').waitFor();
+});
+
+appTest('a password reset with the mailed code signs in with the new password', async (page) => {
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByRole('link', { name: 'Forgot password?' }).click();
+  await field(page, 'Email').fill(SEEDED_USER.email);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('Your password reset code has been emailed to:').waitFor();
+  await page.getByText(SEEDED_USER.email).waitFor();
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  const { password_reset_code } = await mailFor(SEEDED_USER.email);
+  await field(page, 'Reset code').fill(password_reset_code);
+  await field(page, 'New password').fill('fresh-compost');
+  await field(page, 'Confirm new password').fill('fresh-compost');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await page.getByText('Your password has been changed, please press the next arrow to login.').waitFor();
+  const login = page.waitForRequest((r) => r.url().endsWith('/api/auth/login/'));
+  await page.getByRole('button', { name: 'Next' }).click();
+  assert.equal(JSON.parse((await login).postData()).password, 'fresh-compost');
+  await page.getByTestId('placeholder-Dashboard').waitFor();
+});
+
+appTest('signing out returns to the start screen', async (page) => {
+  await registerAccount({ email: 'kim@tavik.test', password: 'compost-kim', name: 'Kim' });
+  await signInThroughScreens(page, 'kim@tavik.test', 'compost-kim');
+  await page.getByText('Pick an avatar for your profile').waitFor();
+  const logout = page.waitForRequest((r) => r.url().endsWith('/api/auth/logout'));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await logout;
+  await page.getByRole('button', { name: 'Get started' }).waitFor();
+  await page.getByRole('button', { name: 'Quick Start' }).waitFor();
+});

@@ -1,0 +1,95 @@
+// What the browser tests share: the browser, a phone-sized page, the stand-in's test routes and
+// a screenshot of each test's last screen.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { after, before, beforeEach, test } from 'node:test';
+import { chromium } from 'playwright-core';
+
+export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8091';
+const ARTIFACTS = join(import.meta.dirname, 'artifacts');
+
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+let browser;
+
+/** One browser for a test file; the stand-in goes back to its seeded accounts before each test. */
+export function useBrowser() {
+  before(async () => {
+    const args = process.getuid?.() === 0 ? ['--no-sandbox', ...FLAGS] : FLAGS;
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args });
+  });
+  after(() => browser?.close());
+  beforeEach(() => fetch(`${BASE_URL}/__test__/reset`, { method: 'POST' }));
+}
+
+function fileName(title) {
+  return `${title.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase()}.png`;
+}
+
+/** A test on a fresh phone-sized page; its last screen is saved under e2e/artifacts/. */
+export function appTest(title, body) {
+  test(title, async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    try {
+      await page.goto(BASE_URL);
+      await body(page);
+    } finally {
+      await mkdir(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: join(ARTIFACTS, fileName(title)) }).catch(() => undefined);
+      await context.close();
+    }
+  });
+}
+
+/**
+ * A text field of the screen on top. The screens below it in the stack stay in the page, hidden
+ * from assistive technology, so their fields are left out here.
+ */
+export function field(page, label) {
+  return page.locator(`input[aria-label="${label}"]:not([aria-hidden="true"] *)`);
+}
+
+/** The mail the stand-in would have sent to this address. */
+export async function mailFor(email) {
+  const response = await fetch(`${BASE_URL}/__test__/mail?email=${encodeURIComponent(email)}`);
+  return response.json();
+}
+
+/** Requests the page sends to one route of the server, counted from now on (reloads included). */
+export function countRequests(page, method, path) {
+  const seen = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === method && url.pathname === `/api/${path}`) seen.push(url.href);
+  });
+  return seen;
+}
+
+/** Opens an account straight through the stand-in's interface, as another phone would have. */
+export async function registerAccount({ email, password, name }) {
+  const post = (path, body) =>
+    fetch(`${BASE_URL}/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('validate_email/', { email });
+  const { verification_code } = await mailFor(email);
+  const reply = await post('auth/register/', { email, password, name, email_validation_code: verification_code, country_id: 1 });
+  if (!reply.ok) throw new Error(`registration failed with ${reply.status}`);
+}
+
+/** Signs in through the app's own screens, from the start screen. */
+export async function signInThroughScreens(page, email, password) {
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}

@@ -1,0 +1,5 @@
+import 'react-native-gesture-handler';
+import { startApp } from './src/app/entry';
+import { Settings } from './src/constants';
+
+startApp(Settings.CRASH_REPORTING_DSN);

@@ -1,0 +1,75 @@
+import { Component } from 'react';
+import { AppState, StatusBar, StyleSheet, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import * as SplashScreen from 'expo-splash-screen';
+import { createBleCentral } from '../platform/ble';
+import { pushService } from '../platform/push';
+import { providerStore, startPersistence, store } from '../store';
+import { AlertHost } from './AlertHost';
+import { BannerHost } from './BannerHost';
+import { loadFonts } from './fonts';
+import { ManagerContext } from './ManagerContext';
+import { storePushMessage } from './pushService';
+import RootNavigator from './RootNavigator';
+
+let ready: Promise<unknown> | null = null;
+
+/** The store restored from the phone's storage and the fonts loaded: once per process. */
+function whenReady(): Promise<unknown> {
+  ready ??= Promise.all([startPersistence(store), loadFonts()]);
+  return ready;
+}
+
+interface State {
+  appState: AppStateStatus;
+  ready: boolean;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
+
+/** The root component: what exists once for the life of the process, around the root navigator. */
+export class App extends Component<object, State> {
+  private readonly central = createBleCentral();
+  private readonly managerValue = { manager: this.central };
+  state: State = { appState: AppState.currentState, ready: false };
+  private appStateSubscription?: NativeEventSubscription;
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.appStateSubscription = AppState.addEventListener('change', (appState) => this.setState({ appState }));
+    pushService.configureLocalNotifications((message) => {
+      storePushMessage(message);
+    });
+    whenReady().then(() => {
+      SplashScreen.hideAsync().catch(() => undefined);
+      if (this.mounted) this.setState({ ready: true });
+    });
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.appStateSubscription?.remove();
+  }
+
+  render() {
+    StatusBar.setBarStyle('light-content', true);
+    return (
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <Provider store={providerStore}>
+            {this.state.ready ? (
+              <ManagerContext.Provider value={this.managerValue}>
+                <RootNavigator manager={this.central} />
+                <BannerHost />
+              </ManagerContext.Provider>
+            ) : null}
+            <AlertHost />
+          </Provider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}

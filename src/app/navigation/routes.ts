@@ -1,0 +1,118 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { AccountScreens } from '../../screens/account';
+import { OnboardingScreen, SignedOutScreens } from '../../screens/auth';
+import { DashboardScreens } from '../../screens/dashboard';
+import { AchievementScreens, ContentScreens } from '../../screens/engagement';
+import type { InitialRoute } from './firstScreen';
+import { noAnimation } from './options';
+import { DeviceScreens, WizardScreens } from './placeholders';
+
+export interface RouteEntry {
+  name: string;
+  // Screens are connected components of many prop shapes; the navigator hands them their own.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  /** Options of the route's own; without them the route gets the default options. */
+  options?: StackNavigationOptions;
+}
+
+export const loggedOutRoutes: RouteEntry[] = [
+  { name: 'Splash', component: SignedOutScreens.SplashScreen, options: { animationTypeForReplace: 'pop' } },
+  { name: 'SignInScreen', component: SignedOutScreens.SignInScreen },
+  { name: 'RegisterScreen', component: SignedOutScreens.RegisterScreen },
+  { name: 'ResetPasswordScreen', component: SignedOutScreens.ResetPasswordScreen },
+  { name: 'ProbeModeSyncingScreen', component: DeviceScreens.ProbeModeSyncingScreen },
+  { name: 'ProbeModeScreen', component: SignedOutScreens.ProbeModeScreen, options: { gestureEnabled: false } },
+  { name: 'PasswordResetConfirmationScreen', component: SignedOutScreens.PasswordResetConfirmationScreen },
+];
+
+/** The signed-out stack while a finished password reset waits for its confirmation. */
+export const passwordChangedRoutes: RouteEntry[] = loggedOutRoutes.filter(
+  (route) => route.name === 'PasswordResetConfirmationScreen',
+);
+
+/** The four routes one of which the signed-in stack opens at; the tabs are added by the navigator. */
+export const initialRoutes: Record<Exclude<InitialRoute, 'LoggedInTabs'>, RouteEntry> = {
+  SyncingScreen: { name: 'SyncingScreen', component: DeviceScreens.SyncingScreen },
+  AppOnlyScreenRegistration: { name: 'AppOnlyScreenRegistration', component: AccountScreens.AppOnlyScreenRegistration },
+  OnboardingScreen: { name: 'OnboardingScreen', component: OnboardingScreen },
+};
+
+const D = DashboardScreens;
+const A = AccountScreens;
+
+/** The signed-in stack's routes after its four initial ones. */
+export const commonRoutes: RouteEntry[] = [
+  { name: 'TutorialScreen', component: A.TutorialScreen },
+  { name: 'ConnectionScreen', component: DeviceScreens.ConnectionScreen },
+  { name: 'CantConnectScreen', component: D.CantConnectScreen, options: noAnimation },
+  { name: 'EditAccountScreen', component: A.EditAccountScreen },
+  { name: 'SetRemindersScreen', component: D.SetRemindersScreen },
+  { name: 'NotificationSettingsScreen', component: D.NotificationSettingsScreen },
+  { name: 'DeviceDetailsScreen', component: D.DeviceDetailsScreen },
+  { name: 'ManagePilesScreen', component: D.ManagePilesScreen },
+  { name: 'AddCompostPostcode', component: D.AddCompostPostcode },
+  { name: 'ConnectPilesScreen', component: D.ConnectPilesScreen },
+  { name: 'SetReminderTimeScreen', component: D.SetReminderTimeScreen },
+  { name: 'NewHeapScreen', component: A.NewHeapScreen },
+  { name: 'SetupScreen', component: WizardScreens.SetupScreen },
+  { name: 'WeeklyWasteSetupScreen', component: WizardScreens.WeeklyWasteSetupScreen },
+  { name: 'AppOnlyScreen', component: A.AppOnlyScreen },
+  { name: 'EditFeedstockScreen', component: D.EditFeedstockScreen },
+  { name: 'EditWeeklyScreen', component: D.EditWeeklyScreen },
+  { name: 'EditTypicalScreen', component: A.EditTypicalScreen },
+  { name: 'FUInstructions', component: D.FUInstructions },
+  { name: 'FUSync', component: D.FUSync },
+  { name: 'AccountScreen', component: A.AccountScreen, options: noAnimation },
+  { name: 'RegisterSyncingScreen', component: DeviceScreens.RegisterSyncingScreen },
+];
+
+/** The dashboard tab's stack: every route changes without a transition. */
+export const dashRoutes: RouteEntry[] = [
+  { name: 'Dashboard', component: D.Dashboard },
+  { name: 'SelectFeedstockScreen', component: D.SelectFeedstockScreen },
+  { name: 'HistoricChartScreen', component: D.HistoricChartScreen },
+  { name: 'WeatherHistoricChartScreen', component: D.WeatherHistoricChartScreen },
+  { name: 'PushNotificationScreen', component: D.PushNotificationScreen },
+  { name: 'HealthAnalysisHistoricChartScreen', component: D.HealthAnalysisHistoricChartScreen },
+  { name: 'MyCompostChartScreen', component: D.MyCompostChartScreen },
+  { name: 'UserQuizScreen', component: D.UserQuizScreen },
+  { name: 'AddFeedstockScreen', component: D.AddFeedstockScreen },
+  { name: 'BuildAddFeedstockScreen', component: D.BuildAddFeedstockScreen },
+  { name: 'BuildRecipeScreen', component: D.BuildRecipeScreen },
+  { name: 'CompletedNotificationsScreen', component: D.CompletedNotificationsScreen },
+  { name: 'SettingsScreen', component: D.SettingsScreen },
+  { name: 'DataSyncScreen', component: D.DataSyncScreen },
+  { name: 'AccountScreen', component: A.AccountScreen },
+  { name: 'AccountWeeklyCompostScreen', component: A.AccountWeeklyCompostScreen },
+  { name: 'AccountGalleryScreen', component: A.AccountGalleryScreen },
+  { name: 'AddGalleryScreen', component: A.AddGalleryScreen },
+  { name: 'CompostTagsScreen', component: A.CompostTagsScreen },
+  { name: 'SelectAvatarScreen', component: A.SelectAvatarScreen },
+  { name: 'NewHeapScreen', component: A.NewHeapScreen },
+  { name: 'EditTypicalScreen', component: A.EditTypicalScreen },
+];
+
+const E = AchievementScreens;
+export const achievementRoutes: RouteEntry[] = [
+  { name: 'AchievementScreen', component: E.AchievementScreen, options: noAnimation },
+  { name: 'LeaderboardTotalWasteScreen', component: E.LeaderboardTotalWasteScreen },
+  { name: 'LeaderboardWeeklyStreakScreen', component: E.LeaderboardWeeklyStreakScreen },
+  { name: 'LeaderboardTemperatureScreen', component: E.LeaderboardTemperatureScreen },
+  { name: 'GraphScreen', component: E.GraphScreen },
+  { name: 'AchievementDetailsScreen', component: E.AchievementDetailsScreen },
+];
+
+const F = ContentScreens;
+export const contentRoutes: RouteEntry[] = [
+  { name: 'ContentFeedScreen', component: F.ContentFeedScreen, options: noAnimation },
+  { name: 'ShopContentFeedScreen', component: F.ShopContentFeedScreen },
+  { name: 'ReadContentFeedScreen', component: F.ReadContentFeedScreen },
+  { name: 'LearnContentFeedScreen', component: F.LearnContentFeedScreen },
+  { name: 'LearnScreen', component: F.LearnScreen },
+  { name: 'QuizSelectionMenuScreen', component: F.QuizSelectionMenuScreen },
+  { name: 'QuizQuestionsScreen', component: F.QuizQuestionsScreen },
+  { name: 'SocialContentFeedScreen', component: F.SocialContentFeedScreen },
+  { name: 'SavedContentFeedScreen', component: F.SavedContentFeedScreen },
+];

@@ -1,0 +1,100 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Component } from 'react';
+import { Text } from 'react-native';
+import { connect } from 'react-redux';
+import { bindCommands, type BoundCommands } from '../../app/bindCommands';
+import { AppConstants as C } from '../../constants';
+import { CommonStyles, STRINGS } from '../../components';
+import type { RootState } from '../../store';
+import { BackArrow, BrownPage, ChoiceRow } from './parts';
+import { goAppOnly } from './probeChoice';
+
+const mapStateToProps = ({ auth, reading, notification }: RootState) => ({
+  token: auth.token,
+  app_only: auth.app_only,
+  tavik_name: auth.tavik_name,
+  gettingUser: auth.gettingUser,
+  deviceID: reading.deviceID,
+  patchingHeap: notification.patchingHeap,
+});
+
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+
+type Choice = typeof C.TRY_SYNC | typeof C.APP_ONLY | typeof C.NO_CHANGE;
+
+interface State {
+  selection: Choice | null;
+}
+
+const CHOICES: Record<'appOnly' | 'withProbe', { heading: string; description: string; rows: [Choice, string][] }> = {
+  appOnly: {
+    heading: STRINGS.wantToAddTavikToAcct,
+    description: STRINGS.easilyUpdateYourAppOnly,
+    rows: [
+      [C.TRY_SYNC, STRINGS.tryToSyncWithYourMonitor],
+      [C.NO_CHANGE, STRINGS.stayUsingAppOnly],
+    ],
+  },
+  withProbe: {
+    heading: STRINGS.wantToGoAppOnly,
+    description: STRINGS.withAppOnlyYourExperiences,
+    rows: [
+      [C.APP_ONLY, STRINGS.tryAppOnly],
+      [C.TRY_SYNC, STRINGS.tryToSyncWithYourMonitor],
+    ],
+  },
+};
+
+/** The switch between using the app on its own and with the Tavik Monitor. */
+export class AppOnlyScreen extends Component<Props, State> {
+  state: State = { selection: null };
+
+  componentDidMount() {
+    this.props.getDeviceAliasList(this.props.token);
+  }
+
+  componentDidUpdate(prev: Props) {
+    const loadEnded = prev.gettingUser && !this.props.gettingUser;
+    if (loadEnded && this.props.navigation.isFocused() && this.props.app_only) {
+      this.props.notificationAction(C.HIDE_SETTINGS);
+      this.props.navigation.navigate('LoggedInTabs');
+    }
+  }
+
+  private next = () => {
+    const { navigation } = this.props;
+    switch (this.state.selection) {
+      case C.TRY_SYNC:
+        navigation.navigate('ConnectPilesScreen');
+        break;
+      case C.APP_ONLY:
+        goAppOnly(this.props, this.props);
+        navigation.navigate('Dashboard');
+        break;
+      case C.NO_CHANGE:
+        navigation.navigate('Dashboard');
+        break;
+    }
+  };
+
+  render() {
+    const { selection } = this.state;
+    const choices = CHOICES[this.props.app_only ? 'appOnly' : 'withProbe'];
+    const busy = Boolean(this.props.patchingHeap || this.props.gettingUser);
+    return (
+      <BrownPage busy={busy} next={{ onPress: this.next, disabled: selection === null }}>
+        <BackArrow onPress={() => this.props.navigation.navigate('Dashboard')} />
+        <Text style={CommonStyles.headingMargin} accessibilityRole="header">
+          {choices.heading}
+        </Text>
+        <Text style={CommonStyles.appOnlyDescriptionText}>{choices.description}</Text>
+        {choices.rows.map(([id, text]) => (
+          <ChoiceRow key={id} text={text} selected={selection === id} onPress={() => this.setState({ selection: id })} />
+        ))}
+      </BrownPage>
+    );
+  }
+}
+
+export default connect(mapStateToProps, bindCommands)(AppOnlyScreen);

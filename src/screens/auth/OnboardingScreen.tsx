@@ -1,0 +1,101 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Component } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { bindCommands, type BoundCommands } from '../../app/bindCommands';
+import { AppConstants as C, type AvatarOption } from '../../constants';
+import { AvatarImage, Colors, CommonStyles, STRINGS, ha, wp } from '../../components';
+import type { RootState } from '../../store';
+import { BackArrow, BrownPage, PillButton, ProgressBar } from './parts';
+
+const mapStateToProps = ({ auth, onboarding }: RootState) => ({
+  token: auth.token,
+  guest: auth.email === C.GUEST_EMAIL,
+  avatar: onboarding.avatar,
+  answers: onboarding.answers,
+  position: onboarding.position,
+  onboarding_submitting_setup: onboarding.onboarding_submitting_setup,
+});
+
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+
+interface State {
+  answers: Props['answers'];
+  position: Props['position'];
+}
+
+const COLUMNS = 3;
+
+const styles = StyleSheet.create({
+  grid: { paddingBottom: ha(14) },
+  cell: { width: wp(29), alignItems: 'center', marginBottom: ha(2) },
+  frame: { borderRadius: wp(14), borderWidth: wp(1), borderColor: Colors.transperant, padding: wp(0.5) },
+  chosen: { borderColor: Colors.secondaryColor },
+  picture: { width: wp(22), height: wp(22), borderRadius: wp(11) },
+});
+
+/** The avatar step that finishes onboarding. */
+export class OnboardingScreen extends Component<Props, State> {
+  state: State = { answers: this.props.answers, position: this.props.position };
+
+  constructor(props: Props) {
+    super(props);
+    props.loadAvatar(props.token);
+  }
+
+  componentDidMount() {
+    this.setState({ answers: this.props.answers, position: this.props.position });
+  }
+
+  componentDidUpdate(prev: Props) {
+    if (prev.answers !== this.props.answers) this.setState({ answers: this.props.answers });
+  }
+
+  private createAccount = () => {
+    this.props.onboardingSetupNext(this.state, this.props.token, this.props.guest);
+    this.props.navigation.navigate('AppOnlyScreenRegistration');
+  };
+
+  private getAvatar = ({ item }: { item: AvatarOption }) => {
+    const chosen = this.state.answers.avatar_id === item.id;
+    return (
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityState={{ selected: chosen }}
+        accessibilityLabel={`Avatar ${item.id}`}
+        style={styles.cell}
+        onPress={() => this.props.selectAvatar(this.props.token, item.id)}
+      >
+        <View style={[styles.frame, chosen && styles.chosen]}>
+          <AvatarImage avatar_id={item.id} imageStyles={styles.picture} isWithoutBG={false} />
+        </View>
+      </Pressable>
+    );
+  };
+
+  render() {
+    const { avatar, token, onboarding_submitting_setup: submitting } = this.props;
+    const busy = Boolean(submitting);
+    const noneChosen = !this.state.answers.avatar_id;
+    return (
+      <BrownPage busy={busy}>
+        <BackArrow disabled={busy} onPress={() => this.props.signout(token)} />
+        <ProgressBar progress={1} />
+        <Text style={CommonStyles.headingMargin} accessibilityRole="header">
+          {STRINGS.pickAnAvataForProfile}
+        </Text>
+        <FlatList
+          data={avatar}
+          numColumns={COLUMNS}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={this.getAvatar}
+          contentContainerStyle={styles.grid}
+        />
+        <PillButton text={STRINGS.createAccount} disabled={noneChosen} onPress={this.createAccount} />
+      </BrownPage>
+    );
+  }
+}
+
+export default connect(mapStateToProps, bindCommands)(OnboardingScreen);

@@ -1,0 +1,75 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Component } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { bindCommands, type BoundCommands } from '../../app/bindCommands';
+import { goTo } from '../../app/navigation/goTo';
+import { AppConstants as C } from '../../constants';
+import { CommonStyles, FormStyles, STRINGS } from '../../components';
+import type { RootState } from '../../store';
+import { BackArrow, BrownPage, EmailField, Field, PillButton } from './parts';
+import { signInWithSessionKeys } from './session';
+import { AUTH_TEXTS } from './texts';
+
+const mapStateToProps = ({ auth }: RootState) => ({
+  token: auth.token,
+  signingIn: auth.signingIn,
+  email: auth.email,
+  guest: auth.email === C.GUEST_EMAIL,
+});
+
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+
+interface State {
+  email: string;
+  password: string;
+}
+
+/** E-mail and password sign-in; the e-mail starts as the last account's, unless that was the guest. */
+export class SignInScreen extends Component<Props, State> {
+  state: State = {
+    email: this.props.guest ? '' : (this.props.email ?? ''),
+    password: '',
+  };
+
+  componentDidMount() {
+    this.props.resetSiginingFlag();
+  }
+
+  private logIn = () => signInWithSessionKeys(this.props.signIn, this.state.email, this.state.password);
+
+  render() {
+    const { navigation } = this.props;
+    const busy = Boolean(this.props.signingIn);
+    return (
+      <BrownPage busy={busy}>
+        <BackArrow disabled={busy} onPress={() => goTo(navigation, 'Splash')} />
+        <Text style={CommonStyles.headingMargin} accessibilityRole="header">
+          {STRINGS.loginToTavikAccount}
+        </Text>
+        <View style={CommonStyles.inputContainer}>
+          <EmailField value={this.state.email} onChangeText={(email) => this.setState({ email })} />
+          <Field
+            label={AUTH_TEXTS.password}
+            value={this.state.password}
+            onChangeText={(password) => this.setState({ password })}
+            secureTextEntry
+            autoCapitalize="none"
+            onSubmitEditing={busy ? undefined : this.logIn}
+          />
+          <Pressable
+            accessibilityRole="link"
+            style={FormStyles.forgotPasswordButton}
+            onPress={() => goTo(navigation, 'ResetPasswordScreen')}
+          >
+            <Text style={FormStyles.forgotPasswordText}>{STRINGS.forgotPasssword}</Text>
+          </Pressable>
+        </View>
+        <PillButton text={STRINGS.login} disabled={busy} onPress={this.logIn} />
+      </BrownPage>
+    );
+  }
+}
+
+export default connect(mapStateToProps, bindCommands)(SignInScreen);

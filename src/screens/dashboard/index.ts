@@ -1,0 +1,32 @@
+import { placeholderTable } from '../../app/navigation/placeholder';
+
+/** The dashboard and device screens by route name (with the dashboard's feedback box). */
+export const DashboardScreens = placeholderTable([
+  'Dashboard',
+  'SelectFeedstockScreen',
+  'HistoricChartScreen',
+  'WeatherHistoricChartScreen',
+  'PushNotificationScreen',
+  'HealthAnalysisHistoricChartScreen',
+  'MyCompostChartScreen',
+  'UserQuizScreen',
+  'AddFeedstockScreen',
+  'BuildAddFeedstockScreen',
+  'BuildRecipeScreen',
+  'CompletedNotificationsScreen',
+  'SettingsScreen',
+  'DataSyncScreen',
+  'CantConnectScreen',
+  'SetRemindersScreen',
+  'NotificationSettingsScreen',
+  'DeviceDetailsScreen',
+  'ManagePilesScreen',
+  'AddCompostPostcode',
+  'ConnectPilesScreen',
+  'SetReminderTimeScreen',
+  'EditFeedstockScreen',
+  'EditWeeklyScreen',
+  'FUInstructions',
+  'FUSync',
+  'SendFeedback',
+]);
