@@ -1,10 +1,21 @@
-import { createSimulatedCentral, createSimulatedProbe } from '../../device/simulator';
+import { createSimulatedCentral } from '../../device/simulator';
+import { createWebProbe, parseWebProbeSettings, WEB_PROBE_KEY } from '../../device/simulator/webProbe';
 import type { BleCentral } from './types';
 
-// The browser has no Bluetooth central here: the web build talks to one simulated probe that
-// holds a few days of readings.
+function storedDescription(): string | null {
+  try {
+    return globalThis.localStorage?.getItem(WEB_PROBE_KEY) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+// The browser has no Bluetooth central here: the web build talks to one simulated probe, which
+// holds a few days of readings unless the page described another one before the app started.
 export function createBleCentral(): BleCentral {
-  return createSimulatedCentral([createSimulatedProbe({ name: 'Tavik-Sim01', storedReadings: 300 })]) satisfies BleCentral;
+  const settings = parseWebProbeSettings(storedDescription());
+  const probes = settings.present ? [createWebProbe(settings)] : [];
+  return createSimulatedCentral(probes, { adapterState: settings.adapterState }) satisfies BleCentral;
 }
 
 export type { AdapterState, BleCentral, BleSubscription, ScannedDevice } from './types';
