@@ -1,0 +1,486 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Component, type ContextType, type ReactNode } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { disallowedGuestActionAlert, showAlert } from '../../api';
+import { bindCommands, type BoundCommands } from '../../app/bindCommands';
+import { ManagerContext } from '../../app/ManagerContext';
+import { Colors, CommonStyles, FocusAwareStatusBar, SetupStyles, STRINGS } from '../../components';
+import { AppConstants as C } from '../../constants';
+import { alertPresenter } from '../../platform/alerts';
+import { keyValueStore } from '../../platform/storage';
+import type { RootState } from '../../store';
+import { deviceFlags } from '../flags';
+import { CONNECTED_DEVICE_KEY } from '../link';
+import { ArrowPicture, SetupBackdrop, TickPicture } from '../pictures';
+import { TextInputDialog } from '../TextInputDialog';
+import type { DeviceListEntry } from '../../store/reducers/authRecords';
+import { SyncScene } from './SyncScene';
+import { PAIRING_VARIANTS, signalArcs, type AdapterCheck, type PairingRoute, type PairingVariant } from './variants';
+
+export const PREP_SCREEN = 'PREP_SCREEN';
+export const SYNC_SCREEN_4 = 'SYNC_SCREEN_4';
+export const SYNC_SUCCESS_SCREEN = 'SYNC_SUCCESS_SCREEN';
+type Page = typeof PREP_SCREEN | typeof SYNC_SCREEN_4 | typeof SYNC_SUCCESS_SCREEN;
+
+const ANIMATION_TICK_MS = 150;
+// After the success page of a new registration, the tabs open this much later than the pairing mark.
+const REGISTER_TABS_DELAY_MS = 500;
+// A probe advertising under this name waits in firmware-update mode and cannot send readings.
+const UPDATE_MODE_NAME = 'tavikdfu';
+
+const PREP_TEXTS = [C.PREP_TEXT_1, C.PREP_TEXT_2, C.PREP_TEXT_3, C.PREP_TEXT_4];
+
+
+interface PrepItem {
+  name: string;
+  selected: boolean;
+}
+
+interface PairingParams {
+  fromGhostProfile?: boolean;
+  reconnect?: boolean;
+}
+
+function mapStateToProps(state: RootState) {
+  const { auth, reading } = state;
+  return {
+    tavik_name: auth.tavik_name,
+    token: auth.token,
+    deviceList: auth.deviceList,
+    selectedHeapId: auth.selectedHeapId,
+    deviceID: reading.deviceID,
+    guest: auth.email === C.GUEST_EMAIL,
+  };
+}
+
+type StateProps = ReturnType<typeof mapStateToProps>;
+
+export type DevicePairingProps = StateProps &
+  BoundCommands & {
+    variant: PairingVariant;
+    navigation: StackNavigationProp<ParamListBase>;
+    route: RouteProp<ParamListBase>;
+  };
+
+interface State {
+  page: Page;
+  prepItems: PrepItem[];
+  selectedDevice: DeviceListEntry[];
+  isAliasDialogVisibile: boolean;
+  count: number;
+  small: boolean;
+  med: boolean;
+  large: boolean;
+}
+
+const freshPrepItems = (): PrepItem[] => PREP_TEXTS.map((name) => ({ name, selected: false }));
+
+function showBluetoothAlert(): void {
+  alertPresenter.alert(C.BLUETOOTH_ERROR, C.PREP_TEXT_2, [{ text: 'OK' }]);
+}
+
+/**
+ * Pairing a probe: a get-ready checklist, the list of probes the link hears nearby, a name for
+ * the chosen one and, in some routes, a success page. The screen reaches the probe only through
+ * the store: an empty paired name makes the link list every probe; the chosen name makes it connect.
+ */
+export class DevicePairingScreen extends Component<DevicePairingProps, State> {
+  static contextType = ManagerContext;
+
+  state: State = {
+    page: PREP_SCREEN,
+    prepItems: freshPrepItems(),
+    selectedDevice: [],
+    isAliasDialogVisibile: false,
+    count: 0,
+    small: false,
+    med: false,
+    large: false,
+  };
+
+  private animationTimer: ReturnType<typeof setInterval> | null = null;
+  private pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+  private unsubscribers: (() => void)[] = [];
+  private mounted = false;
+
+  private get params(): PairingParams {
+    return (this.props.route.params ?? {}) as PairingParams;
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    const { variant, navigation } = this.props;
+    if (variant.resetsOnFocus) {
+      this.unsubscribers.push(
+        navigation.addListener('focus', () => this.setState({ page: PREP_SCREEN, prepItems: freshPrepItems() })),
+        navigation.addListener('blur', () => {
+          deviceFlags.isSyncScreenOpen = false;
+        }),
+      );
+    }
+    if (variant.probeMode) {
+      this.props.resetDeviceSelection();
+      deviceFlags.isCanScanNearByDevices = false;
+      deviceFlags.isSyncScreenOpen = false;
+      this.props.connectNowFlag(false);
+      this.props.markUnpaired();
+    }
+    if (variant.animates) this.animationTimer = setInterval(this.animate, ANIMATION_TICK_MS);
+    this.pagePublished(this.state.page);
+  }
+
+  componentDidUpdate(_prev: DevicePairingProps, prevState: State) {
+    if (prevState.page !== this.state.page) this.pagePublished(this.state.page);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.cancelTimers();
+    if (this.animationTimer) clearInterval(this.animationTimer);
+    this.unsubscribers.forEach((unsubscribe) => unsubscribe());
+  }
+
+  /** Tells the root view which colours the page stands on. */
+  private pagePublished(page: Page) {
+    if (page === PREP_SCREEN) this.props.notificationAction(C.DARK_SYNCING_SCREEN);
+    if (page === SYNC_SUCCESS_SCREEN) this.props.notificationAction(C.BLUE_SYNCING_SCREEN);
+  }
+
+  private animate = () => {
+    this.setState(({ count }) => ({ ...signalArcs(count), count: count + 1 }));
+  };
+
+  private later(ms: number, run: () => void) {
+    const handle = setTimeout(() => {
+      this.pendingTimers.delete(handle);
+      run();
+    }, ms);
+    this.pendingTimers.add(handle);
+  }
+
+  private cancelTimers() {
+    this.pendingTimers.forEach((handle) => clearTimeout(handle));
+    this.pendingTimers.clear();
+  }
+
+  /** Whether the adapter is in the state this route needs; a failed query never passes. */
+  private async adapterReady(check: AdapterCheck = this.props.variant.adapterCheck): Promise<boolean> {
+    if (check === 'none') return true;
+    const { manager } = this.context as ContextType<typeof ManagerContext>;
+    if (!manager) return false;
+    try {
+      const state = await manager.state();
+      return check === 'poweredOn' ? state === 'PoweredOn' : state !== 'PoweredOff';
+    } catch {
+      return false;
+    }
+  }
+
+  private toggleItem(index: number) {
+    this.setState(({ prepItems }) => ({
+      prepItems: prepItems.map((item, i) => (i === index ? { ...item, selected: !item.selected } : item)),
+    }));
+  }
+
+  onConnectNow = async () => {
+    const { variant } = this.props;
+    if (this.props.guest) {
+      disallowedGuestActionAlert();
+      return;
+    }
+    if (variant.probeMode) {
+      deviceFlags.isCanScanNearByDevices = true;
+      deviceFlags.isSyncScreenOpen = true;
+      this.props.connectNowFlag(true);
+      this.props.markPaired();
+      this.props.setTavikDevice('');
+    } else {
+      if (variant.forgetsVersion) this.props.setTavikVersion(0);
+      this.props.setTavikDevice('');
+      this.props.connectNowFlag(true);
+      this.props.markPaired();
+    }
+    if (!(await this.adapterReady())) {
+      showBluetoothAlert();
+      return;
+    }
+    if (!this.mounted) return;
+    if (variant.adapterCheck === 'poweredOn') {
+      deviceFlags.isCanScanNearByDevices = true;
+      deviceFlags.isSyncScreenOpen = true;
+    }
+    this.setState({ page: SYNC_SCREEN_4 });
+  };
+
+  onDoItLater = () => {
+    const { variant, navigation } = this.props;
+    if (variant.probeMode) {
+      navigation.navigate('Splash');
+      return;
+    }
+    if (variant.forgetsVersion) this.props.setTavikVersion(0);
+    this.props.markUnpaired();
+    if (this.props.tavik_name !== null) {
+      this.props.connectNowFlag(false);
+      this.props.updateDeviceStatus(this.props.token, this.props.deviceID ?? '', false);
+    }
+    navigation.replace('LoggedInTabs');
+  };
+
+  onBack = () => {
+    const { variant, navigation } = this.props;
+    const toChoice =
+      variant.back === 'appOnlyChoice' || (variant.back === 'appOnlyChoiceFromGhostProfile' && this.params.fromGhostProfile);
+    if (toChoice) navigation.navigate('AppOnlyScreenRegistration');
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  onNext = async () => {
+    const { variant } = this.props;
+    if (this.props.guest) {
+      disallowedGuestActionAlert();
+      return;
+    }
+    if (!(await this.adapterReady())) {
+      showBluetoothAlert();
+      return;
+    }
+    if (!this.mounted) return;
+    const ticked = this.props.deviceList.filter((entry) => entry.selected);
+    if (ticked.length === 0) {
+      showAlert(STRINGS.alert, STRINGS.pleaseSelectAtLeastOneDevice);
+      return;
+    }
+    const first = ticked[0];
+    if (variant.checksUpdateMode && first.name.toLowerCase().includes(UPDATE_MODE_NAME)) {
+      alertPresenter.alert(C.FU_REQUIRED, C.FU_REQUIRED_DESC, [
+        { text: STRINGS.cancel, style: 'cancel' },
+        { text: STRINGS.upgrade, onPress: () => this.props.navigation.navigate('FUInstructions') },
+      ]);
+      return;
+    }
+    this.setState({ selectedDevice: ticked });
+    if (variant.probeMode) {
+      await this.chooseForProbeMode(first);
+      return;
+    }
+    if (first.alias) this.connectDeviceAfterUpdatingAlias(ticked, first.alias);
+    else this.setState({ isAliasDialogVisibile: true });
+  };
+
+  private async chooseForProbeMode(entry: DeviceListEntry) {
+    this.props.setTavikDevice(entry.name);
+    this.props.setTavikMacAddress(entry.mac_address);
+    this.props.setProbeMode(true);
+    if (!(await this.adapterReady())) {
+      showBluetoothAlert();
+      return;
+    }
+    if (this.mounted) this.showSuccessPage();
+  }
+
+  onAliasSubmit = (alias: string) => {
+    this.setState({ isAliasDialogVisibile: false });
+    this.connectDeviceAfterUpdatingAlias(this.state.selectedDevice, alias);
+  };
+
+  onAliasCancel = () => {
+    this.setState({ isAliasDialogVisibile: false });
+    this.connectDeviceAfterUpdatingAlias(this.state.selectedDevice, '');
+  };
+
+  /** Attaches the first kept probe to the chosen pile and makes the link connect to it. */
+  connectDeviceAfterUpdatingAlias(entries: DeviceListEntry[], alias: string) {
+    const entry = entries[0];
+    if (!entry) return;
+    const { variant, token, selectedHeapId } = this.props;
+    if (this.props.guest) {
+      disallowedGuestActionAlert();
+      return;
+    }
+    this.props.attachDevice(token, entry.mac_address, selectedHeapId, alias, entry.name, true);
+    if (variant.storesName) keyValueStore.setItem(CONNECTED_DEVICE_KEY, entry.name).catch(() => undefined);
+    this.props.setTavikDevice(entry.name);
+    this.props.setTavikMacAddress(entry.mac_address);
+    if (variant.successDelayMs === null) {
+      this.props.navigation.reset({ index: 0, routes: [{ name: 'LoggedInTabs' }] });
+    } else if (variant.successDelayMs > 0) {
+      this.later(variant.successDelayMs, this.showSuccessPage);
+    } else {
+      this.showSuccessPage();
+    }
+  }
+
+  private showSuccessPage = () => {
+    this.cancelTimers();
+    this.setState({ page: SYNC_SUCCESS_SCREEN });
+    this.later(this.props.variant.exitDelayMs, this.leaveSuccessPage);
+  };
+
+  private leaveSuccessPage = () => {
+    const { variant, navigation } = this.props;
+    const reconnect = this.params.reconnect === true;
+    switch (variant.route) {
+      case 'ProbeModeSyncingScreen':
+        this.props.markPaired();
+        navigation.navigate('ProbeModeScreen');
+        break;
+      case 'RegisterSyncingScreen':
+        if (!reconnect) this.props.markPaired();
+        this.later(REGISTER_TABS_DELAY_MS, () => navigation.navigate('LoggedInTabs'));
+        break;
+      default:
+        if (reconnect) {
+          navigation.navigate('Dashboard');
+        } else {
+          this.props.markPaired();
+          navigation.replace('LoggedInTabs');
+        }
+    }
+  };
+
+  getButtons() {
+    const ready = this.state.prepItems.every((item) => item.selected);
+    return (
+      <View style={{ alignItems: 'center' }}>
+        <Pressable
+          style={[CommonStyles.generalButton, !ready && { opacity: 0.5 }]}
+          disabled={!ready}
+          onPress={this.onConnectNow}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !ready }}
+        >
+          <Text style={CommonStyles.signinText}>{STRINGS.connectNow}</Text>
+        </Pressable>
+        <Pressable style={[CommonStyles.generalButton, { marginTop: 16 }]} onPress={this.onDoItLater} accessibilityRole="button">
+          <Text style={CommonStyles.signinText}>{STRINGS.doItLater}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  private tickRow(key: string, selected: boolean, onPress: () => void, body: ReactNode) {
+    return (
+      <Pressable
+        key={key}
+        style={SetupStyles.listItem}
+        onPress={onPress}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: selected }}
+      >
+        <View style={SetupStyles.listCircle}>{selected ? <TickPicture style={SetupStyles.tick} /> : null}</View>
+        {body}
+      </Pressable>
+    );
+  }
+
+  private backdrop() {
+    return (
+      <SetupBackdrop rocks={CommonStyles.topRocks} circle={{ ...CommonStyles.topCircle, ...CommonStyles.topCircleRight }} blob={CommonStyles.greenAuthSetupBlob} />
+    );
+  }
+
+  getPrepScreen() {
+    return (
+      <View style={CommonStyles.container}>
+        <FocusAwareStatusBar backgroundColor={Colors.lightbrown} bottomBarColor={Colors.green} barStyle="light-content" />
+        {this.backdrop()}
+        <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
+          <Text style={CommonStyles.headingMargin} accessibilityRole="header">
+            {C.PREP_HEADING}
+          </Text>
+          {this.state.prepItems.map((item, index) =>
+            this.tickRow(item.name, item.selected, () => this.toggleItem(index), (
+              <Text style={SetupStyles.syncText}>{item.name}</Text>
+            )),
+          )}
+          {this.getButtons()}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  getTavikDevices() {
+    const showAlias = !this.props.variant.probeMode;
+    return (
+      <View style={CommonStyles.container}>
+        <FocusAwareStatusBar backgroundColor={Colors.lightbrown} bottomBarColor={Colors.green} barStyle="light-content" />
+        {this.backdrop()}
+        <Pressable style={CommonStyles.whitebackButton} onPress={this.onBack} accessibilityRole="button" accessibilityLabel="Back">
+          <ArrowPicture back color={Colors.white} style={CommonStyles.whiteBack} />
+        </Pressable>
+        <Text style={CommonStyles.headingMargin} accessibilityRole="header">
+          {C.DEVICE_HEADING}
+        </Text>
+        <ScrollView style={{ flex: 1 }}>
+          {this.props.deviceList.map((entry: DeviceListEntry) =>
+            this.tickRow(entry.mac_address, entry.selected, () => this.props.toggleDevice(entry), (
+              <View>
+                <Text style={SetupStyles.syncText}>{entry.name}</Text>
+                {showAlias && entry.alias ? <Text style={SetupStyles.syncText}>{entry.alias}</Text> : null}
+                <Text style={SetupStyles.syncText}>{entry.mac_address}</Text>
+              </View>
+            )),
+          )}
+        </ScrollView>
+        <View style={[CommonStyles.buttonContainer, { justifyContent: 'flex-end', alignSelf: 'center' }]}>
+          <Pressable style={CommonStyles.nextButton} onPress={this.onNext} accessibilityRole="button" accessibilityLabel="Next">
+            <ArrowPicture color={Colors.green} style={CommonStyles.nextButtonArrow} />
+          </Pressable>
+        </View>
+        <TextInputDialog
+          visible={this.state.isAliasDialogVisibile}
+          title={C.TAVIK_ALIAS}
+          message=""
+          placeholder={STRINGS.enterTavikName}
+          onSubmit={this.onAliasSubmit}
+          onCancel={this.onAliasCancel}
+        />
+      </View>
+    );
+  }
+
+  getSyncingScreen() {
+    const { successText } = this.props.variant;
+    const { small, med, large } = this.state;
+    return (
+      <View style={{ flex: 1 }}>
+        <FocusAwareStatusBar backgroundColor={Colors.secondaryColor} barStyle="dark-content" />
+        <SyncScene text={successText ? STRINGS[successText] : ''} small={small} med={med} large={large} />
+      </View>
+    );
+  }
+
+  render() {
+    switch (this.state.page) {
+      case SYNC_SCREEN_4:
+        return this.getTavikDevices();
+      case SYNC_SUCCESS_SCREEN:
+        return this.getSyncingScreen();
+      default:
+        return this.getPrepScreen();
+    }
+  }
+}
+
+const ConnectedPairingScreen = connect(mapStateToProps, bindCommands)(DevicePairingScreen);
+
+type RouteProps = Omit<DevicePairingProps, keyof StateProps | keyof BoundCommands | 'variant'>;
+
+function pairingRoute(route: PairingRoute) {
+  function PairingRouteScreen(props: RouteProps) {
+    return <ConnectedPairingScreen {...props} variant={PAIRING_VARIANTS[route]} />;
+  }
+  PairingRouteScreen.displayName = route;
+  return PairingRouteScreen;
+}
+
+/** The pairing screen under each of its routes. */
+export const PairingScreens = {
+  SyncingScreen: pairingRoute('SyncingScreen'),
+  ProbeModeSyncingScreen: pairingRoute('ProbeModeSyncingScreen'),
+  RegisterSyncingScreen: pairingRoute('RegisterSyncingScreen'),
+  ConnectionScreen: pairingRoute('ConnectionScreen'),
+};
