@@ -6,7 +6,8 @@ import { DashboardScreens } from '../../screens/dashboard';
 import { AchievementScreens, ContentScreens } from '../../screens/engagement';
 import type { InitialRoute } from './firstScreen';
 import { noAnimation } from './options';
-import { DeviceScreens, WizardScreens } from './placeholders';
+import { DeviceScreens } from '../../device/screens';
+import { WizardScreens } from './placeholders';
 
 export interface RouteEntry {
   name: string;

@@ -51,7 +51,7 @@ describe('connect now or later, after sign-up', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Let’s get connected 👍' }));
     expect(getState().auth.appOnlyFlagOnce).toBe(true);
     next();
-    expect(await screen.findByTestId('placeholder-SyncingScreen')).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Get ready to connect to your compost' })).toBeTruthy();
     expect(getState().auth).toMatchObject({ selectedHeapId: 31, heapId: 31, tavik_name: '', app_only: true });
     expect(getState().weeklyWaste.isFromWeeklyWaste).toBe(false);
   });

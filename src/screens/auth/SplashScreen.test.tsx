@@ -10,7 +10,7 @@ it('forgets the paired probe and any busy flag left from an earlier run', () => 
 });
 
 it.each([
-  ['Quick Start', () => screen.findByTestId('placeholder-ProbeModeSyncingScreen')],
+  ['Quick Start', () => screen.findByRole('header', { name: 'Get ready to connect to your compost' })],
   ['Log in', () => screen.findByRole('header', { name: 'Login to your Tavik account.' })],
 ])('"%s" opens its screen', async (button, opened) => {
   resetStore({ auth: { token: null } });

@@ -1,4 +1,4 @@
-import { placeholderScreen } from '../../app/navigation/placeholder';
+import { DeviceStatusScreens } from '../../device/screens';
 import AppOnlyScreen from './AppOnlyScreen';
 import AppOnlyScreenRegistration from './AppOnlyScreenRegistration';
 import OnboardingScreen from './OnboardingScreen';
@@ -11,7 +11,7 @@ import SplashScreen from './SplashScreen';
 /** The signed-out stack's screens by route name. */
 export const SignedOutScreens = {
   PasswordResetConfirmationScreen,
-  ProbeModeScreen: placeholderScreen('ProbeModeScreen'),
+  ProbeModeScreen: DeviceStatusScreens.ProbeModeScreen,
   RegisterScreen,
   ResetPasswordScreen,
   SignInScreen,
