@@ -1,4 +1,5 @@
 // The maker's REST interface as far as the app's screens use it, answered from memory.
+import { createReadingRoutes } from './readings.mjs';
 
 const VERSIONS = { latest_version: 63, acceptable_version: 63 };
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -29,6 +30,7 @@ const throttled = (seconds) =>
 
 export function createApi(state, { clock = () => Date.now() } = {}) {
   const throttle = createThrottle(clock);
+  const probeRoutes = createReadingRoutes({ clock });
 
   function userRecord(user) {
     return {
@@ -175,7 +177,8 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
         const search = postcodeSearch(path, query);
         if (search) return search;
       }
-      if (!signedIn[route]) return notFound();
+      const handler = signedIn[route] ?? probeRoutes.exact[route] ?? probeRoutes.match(method, path);
+      if (!handler) return notFound();
       const auth = String(headers.authorization ?? '');
       if (!auth.startsWith('Token ')) {
         return reply(401, { detail: 'Authentication credentials were not provided.' });
@@ -183,8 +186,9 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       const token = auth.slice('Token '.length);
       const user = state.sessionUser(token);
       if (!user) return reply(401, { detail: 'Invalid token.' });
-      return signedIn[route]({ user, body, query, token });
+      return handler({ user, body, query, token });
     },
     resetThrottle: () => throttle.clear(),
+    probeSummary: (user) => probeRoutes.summary(user),
   };
 }

@@ -32,6 +32,22 @@ export const SEEDED_USER = {
   completed_tutorials: [1, 2, 3],
 };
 
+/** A composter who bought a probe and has not paired it yet: onboarded, one pile, no probe. */
+export const PROBE_USER = {
+  email: 'alex@tavik.test',
+  password: 'compost-probe',
+  name: 'Alex',
+  avatar_id: 9,
+  app_only: false,
+  tavik_name: null,
+  setup_complete: true,
+  weekly_setup_completed: true,
+  country_id: 1,
+  postcode_id: 12,
+  completed_tutorials: [1, 2, 3],
+  heaps: [{ id: 41, container_type: 'BAY', tavik_device: null, initial_duration_days: 0 }],
+};
+
 /** The shared guest account: a demonstration with a pretend probe. */
 export function guestUser(email, password) {
   return {

@@ -59,6 +59,10 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
       const mail = state.mailFor(query.get('email'));
       return mail ? send(response, 200, mail) : send(response, 404, { detail: 'No mail for that address.' });
     }
+    if (method === 'GET' && name === 'probe') {
+      const user = state.findUser(query.get('email'));
+      return user ? send(response, 200, api.probeSummary(user)) : send(response, 404, { detail: 'No such account.' });
+    }
     if (method === 'POST' && name === 'reset') {
       state.reset();
       api.resetThrottle();

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { COUNTRIES, POSTCODES, SEEDED_USER, guestUser } from './seed.mjs';
+import { COUNTRIES, POSTCODES, PROBE_USER, SEEDED_USER, guestUser } from './seed.mjs';
 
 export const CODE_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
@@ -76,6 +76,7 @@ export function createState({ guestEmail, guestPassword, clock = () => Date.now(
     outbox.clear();
     addUser({ ...SEEDED_USER });
     addUser(guestUser(guestEmail, guestPassword));
+    addUser({ ...PROBE_USER, heaps: PROBE_USER.heaps.map((heap) => ({ ...heap })) });
   }
   reset();
 

@@ -32,10 +32,22 @@ function fileName(title) {
   return `${title.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').toLowerCase()}.png`;
 }
 
-/** A test on a fresh phone-sized page; its last screen is saved under e2e/artifacts/. */
-export function appTest(title, body) {
+// Where the browser build looks for the description of its simulated probe.
+const SIMULATED_PROBE_KEY = 'tavik.simulatedProbe';
+
+/**
+ * A test on a fresh phone-sized page; its last screen is saved under e2e/artifacts/. With `probe`
+ * the browser build's simulated probe is the one described (see src/device/simulator/webProbe.ts).
+ */
+export function appTest(title, body, { probe } = {}) {
   test(title, async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    if (probe) {
+      await context.addInitScript(([key, value]) => globalThis.localStorage.setItem(key, value), [
+        SIMULATED_PROBE_KEY,
+        JSON.stringify(probe),
+      ]);
+    }
     const page = await context.newPage();
     try {
       await page.goto(BASE_URL);
@@ -46,6 +58,12 @@ export function appTest(title, body) {
       await context.close();
     }
   });
+}
+
+/** Saves what the page shows now under e2e/artifacts/, named for a step of a test. */
+export async function snapshot(page, name) {
+  await mkdir(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS, fileName(name)) });
 }
 
 /**

@@ -3,7 +3,7 @@ import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 import { Colors } from '../components';
 
 // Flat pictures of the device screens, drawn in code: the probe, its signal arcs, the sky and
-// compost scene of the sync pages, the brown set-up backdrop and the small row icons.
+// compost scene of the sync pages and the small row icons.
 
 interface PictureProps {
   style?: StyleProp<ViewStyle>;
@@ -52,23 +52,6 @@ export function CompostBlobPicture({ style }: PictureProps) {
       <Path d="M0 63 C10 30 30 12 57 10 C85 8 104 30 115 63 Z" fill={Colors.primaryColor} />
       <Path d="M20 40 C30 26 45 20 57 20" stroke={Colors.wenge} strokeWidth={3} fill="none" />
     </Svg>
-  );
-}
-
-/** The brown set-up backdrop: rocks along the top, a cream circle and a green blob at the bottom. */
-export function SetupBackdrop({ rocks, circle, blob }: { rocks: ViewStyle; circle: ViewStyle; blob: ViewStyle }) {
-  return (
-    <>
-      <Svg viewBox="0 0 100 65" preserveAspectRatio="none" style={rocks} pointerEvents="none">
-        <Path d="M0 0 H100 V22 C88 30 80 18 68 26 C56 34 44 20 30 28 C18 35 8 24 0 30 Z" fill={Colors.wenge} />
-      </Svg>
-      <Svg viewBox="0 0 40 40" style={[circle, { backgroundColor: Colors.transperant }]} pointerEvents="none">
-        <Circle cx={20} cy={20} r={20} fill={Colors.lightbrown} />
-      </Svg>
-      <Svg viewBox="0 0 100 48" preserveAspectRatio="none" style={blob} pointerEvents="none">
-        <Path d="M0 20 C20 0 45 10 60 8 C80 5 92 14 100 4 V48 H0 Z" fill={Colors.green} />
-      </Svg>
-    </>
   );
 }
 

@@ -1,19 +1,20 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component, type ContextType, type ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { disallowedGuestActionAlert, showAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { ManagerContext } from '../../app/ManagerContext';
-import { Colors, CommonStyles, FocusAwareStatusBar, SetupStyles, STRINGS } from '../../components';
+import { Colors, CommonStyles, FocusAwareStatusBar, ha, SetupStyles, STRINGS } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { alertPresenter } from '../../platform/alerts';
 import { keyValueStore } from '../../platform/storage';
+import { BackArrow, BrownPage } from '../../screens/auth/parts';
 import type { RootState } from '../../store';
 import { deviceFlags } from '../flags';
 import { CONNECTED_DEVICE_KEY } from '../link';
-import { ArrowPicture, SetupBackdrop, TickPicture } from '../pictures';
+import { TickPicture } from '../pictures';
 import { TextInputDialog } from '../TextInputDialog';
 import type { DeviceListEntry } from '../../store/reducers/authRecords';
 import { SyncScene } from './SyncScene';
@@ -31,6 +32,16 @@ const REGISTER_TABS_DELAY_MS = 500;
 const UPDATE_MODE_NAME = 'tavikdfu';
 
 const PREP_TEXTS = [C.PREP_TEXT_1, C.PREP_TEXT_2, C.PREP_TEXT_3, C.PREP_TEXT_4];
+
+const styles = StyleSheet.create({
+  prepContent: { flexGrow: 1, justifyContent: 'center', paddingVertical: ha(4) },
+  buttons: { alignItems: 'center', marginTop: ha(2) },
+  secondButton: { marginTop: ha(2) },
+  disabled: { opacity: 0.5 },
+  // The list scrolls clear of the next arrow at the bottom.
+  list: { flex: 1 },
+  listContent: { paddingBottom: ha(14) },
+});
 
 
 interface PrepItem {
@@ -344,9 +355,9 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
   getButtons() {
     const ready = this.state.prepItems.every((item) => item.selected);
     return (
-      <View style={{ alignItems: 'center' }}>
+      <View style={styles.buttons}>
         <Pressable
-          style={[CommonStyles.generalButton, !ready && { opacity: 0.5 }]}
+          style={[CommonStyles.generalButton, !ready && styles.disabled]}
           disabled={!ready}
           onPress={this.onConnectNow}
           accessibilityRole="button"
@@ -354,7 +365,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
         >
           <Text style={CommonStyles.signinText}>{STRINGS.connectNow}</Text>
         </Pressable>
-        <Pressable style={[CommonStyles.generalButton, { marginTop: 16 }]} onPress={this.onDoItLater} accessibilityRole="button">
+        <Pressable style={[CommonStyles.generalButton, styles.secondButton]} onPress={this.onDoItLater} accessibilityRole="button">
           <Text style={CommonStyles.signinText}>{STRINGS.doItLater}</Text>
         </Pressable>
       </View>
@@ -376,18 +387,10 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
     );
   }
 
-  private backdrop() {
-    return (
-      <SetupBackdrop rocks={CommonStyles.topRocks} circle={{ ...CommonStyles.topCircle, ...CommonStyles.topCircleRight }} blob={CommonStyles.greenAuthSetupBlob} />
-    );
-  }
-
   getPrepScreen() {
     return (
-      <View style={CommonStyles.container}>
-        <FocusAwareStatusBar backgroundColor={Colors.lightbrown} bottomBarColor={Colors.green} barStyle="light-content" />
-        {this.backdrop()}
-        <ScrollView contentContainerStyle={{ flexGrow: 1, justifyContent: 'center' }}>
+      <BrownPage>
+        <ScrollView contentContainerStyle={styles.prepContent}>
           <Text style={CommonStyles.headingMargin} accessibilityRole="header">
             {C.PREP_HEADING}
           </Text>
@@ -398,23 +401,19 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
           )}
           {this.getButtons()}
         </ScrollView>
-      </View>
+      </BrownPage>
     );
   }
 
   getTavikDevices() {
     const showAlias = !this.props.variant.probeMode;
     return (
-      <View style={CommonStyles.container}>
-        <FocusAwareStatusBar backgroundColor={Colors.lightbrown} bottomBarColor={Colors.green} barStyle="light-content" />
-        {this.backdrop()}
-        <Pressable style={CommonStyles.whitebackButton} onPress={this.onBack} accessibilityRole="button" accessibilityLabel="Back">
-          <ArrowPicture back color={Colors.white} style={CommonStyles.whiteBack} />
-        </Pressable>
+      <BrownPage next={{ onPress: this.onNext }}>
+        <BackArrow onPress={this.onBack} />
         <Text style={CommonStyles.headingMargin} accessibilityRole="header">
           {C.DEVICE_HEADING}
         </Text>
-        <ScrollView style={{ flex: 1 }}>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {this.props.deviceList.map((entry: DeviceListEntry) =>
             this.tickRow(entry.mac_address, entry.selected, () => this.props.toggleDevice(entry), (
               <View>
@@ -425,11 +424,6 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
             )),
           )}
         </ScrollView>
-        <View style={[CommonStyles.buttonContainer, { justifyContent: 'flex-end', alignSelf: 'center' }]}>
-          <Pressable style={CommonStyles.nextButton} onPress={this.onNext} accessibilityRole="button" accessibilityLabel="Next">
-            <ArrowPicture color={Colors.green} style={CommonStyles.nextButtonArrow} />
-          </Pressable>
-        </View>
         <TextInputDialog
           visible={this.state.isAliasDialogVisibile}
           title={C.TAVIK_ALIAS}
@@ -438,7 +432,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
           onSubmit={this.onAliasSubmit}
           onCancel={this.onAliasCancel}
         />
-      </View>
+      </BrownPage>
     );
   }
 

@@ -1,10 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { Colors, CommonStyles, FocusAwareStatusBar, SetupStyles } from '../../components';
+import { Text } from 'react-native';
+import { CommonStyles, SetupStyles } from '../../components';
 import { AppConstants as C } from '../../constants';
-import { ArrowPicture, SetupBackdrop } from '../pictures';
+import { BackArrow, BrownPage } from '../../screens/auth/parts';
 
 export interface CantConnectProps {
   navigation: StackNavigationProp<ParamListBase>;
@@ -15,36 +15,13 @@ export class CantConnectScreen extends Component<CantConnectProps> {
   render() {
     const { navigation } = this.props;
     return (
-      <View style={CommonStyles.container}>
-        <FocusAwareStatusBar backgroundColor={Colors.lightbrown} bottomBarColor={Colors.green} barStyle="light-content" />
-        <SetupBackdrop
-          rocks={CommonStyles.topRocks}
-          circle={{ ...CommonStyles.topCircle, ...CommonStyles.topCircleRight }}
-          blob={CommonStyles.greenAuthSetupBlob}
-        />
+      <BrownPage next={{ onPress: () => navigation.navigate('SyncingScreen', { reconnect: true }) }}>
+        <BackArrow onPress={() => navigation.navigate('Dashboard')} />
         <Text style={CommonStyles.headingMargin} accessibilityRole="header">
           {C.CANTCONNECT_HEADING}
         </Text>
         <Text style={SetupStyles.cantConnectText}>{C.CANTCONNECT_TEXT}</Text>
-        <View style={CommonStyles.buttonContainer}>
-          <Pressable
-            style={CommonStyles.nextButton}
-            onPress={() => navigation.navigate('Dashboard')}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-          >
-            <ArrowPicture back color={Colors.green} style={CommonStyles.nextButtonArrow} />
-          </Pressable>
-          <Pressable
-            style={CommonStyles.nextButton}
-            onPress={() => navigation.navigate('SyncingScreen', { reconnect: true })}
-            accessibilityRole="button"
-            accessibilityLabel="Next"
-          >
-            <ArrowPicture color={Colors.green} style={CommonStyles.nextButtonArrow} />
-          </Pressable>
-        </View>
-      </View>
+      </BrownPage>
     );
   }
 }

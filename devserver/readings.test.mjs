@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { PROBE_USER } from './seed.mjs';
+import { createStandIn } from './server.mjs';
+
+let standIn;
+let base;
+let token;
+
+before(async () => {
+  standIn = createStandIn({ distDir: 'no-such-dir' });
+  base = await standIn.listen(0);
+});
+after(() => standIn.close());
+
+async function call(method, path, body) {
+  const response = await fetch(`${base}/api/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Token ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+const summary = async () =>
+  (await fetch(`${base}/__test__/probe?email=${encodeURIComponent(PROBE_USER.email)}`)).json();
+
+const CODE = 'C0:FF:EE:00:00:01';
+const NOW = Date.now();
+// A reading an hour apart, the probe's clock at 5,000,000 s when the clock pair was taken.
+const row = (index, temp = 2550) => [85, 101300, 51000, 25, 44.5, 23.25, temp, 23456, 110, 2540, 4490, 2530, 5_000_000 - (10 - index) * 3600, index];
+
+beforeEach(async () => {
+  await fetch(`${base}/__test__/reset`, { method: 'POST' });
+  const login = await fetch(`${base}/api/auth/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: PROBE_USER.email, password: PROBE_USER.password }),
+  });
+  ({ token } = await login.json());
+});
+
+describe('the probe user', () => {
+  it('starts onboarded with a pile and no probe', async () => {
+    const { body } = await call('GET', 'auth/user/');
+    assert.equal(body.app_only, false);
+    assert.equal(body.tavik_name, null);
+    assert.equal(body.latest_heap, 41);
+  });
+
+  it('attaches a probe to a pile, keeping the alias for the device list', async () => {
+    const attached = await call('POST', 'attach_device/', { tavik_code: CODE, heap: 0, alias: 'Back bin', device_name: 'Tavik-Sim01' });
+    assert.equal(attached.status, 200);
+    assert.ok(attached.body.message);
+    assert.deepEqual((await call('GET', 'devices')).body.devices, [
+      { mac_address: CODE, alias: 'Back bin', device_name: 'Tavik-Sim01', heap: 41, active: true },
+    ]);
+    assert.equal((await call('GET', 'auth/user/')).body.tavik_name, 'Tavik-Sim01');
+    assert.equal((await call('POST', 'attach_device/', { heap: 41 })).status, 400);
+  });
+});
+
+describe('the reading upload', () => {
+  it('keeps the rows of a job, answers the last index, processes the batch and builds the week', async () => {
+    assert.deepEqual((await call('GET', `reading?last_index=true&tavik_code=${encodeURIComponent(CODE)}`)).body, { index: 0 });
+    const clock = { app_time: new Date(NOW).toISOString(), time_s: '5000000' };
+    assert.equal((await call('POST', 'time_offset', clock)).status, 200);
+    assert.equal((await call('POST', 'reading-compressed', { readingsBody: [row(9), row(10, 3550)], tavik_code: CODE, job_id: 'job-1' })).status, 200);
+    assert.equal((await call('GET', `reading?last_index=true&tavik_code=${encodeURIComponent(CODE)}`)).body.index, 10);
+
+    assert.equal((await call('GET', 'reading-job-status/job-1/')).status, 404);
+    const handover = await call('POST', 'reading/start-batch-processing/job-1/', { appTime: clock.app_time, time_s: '5000000' });
+    assert.equal(handover.status, 200);
+    assert.deepEqual((await summary()).batches, [{ id: 'job-1', rows: 2, status: 'PROCESSING' }]);
+    assert.deepEqual((await call('GET', 'reading-job-status/job-1/?batchNumber=job-1')).body, { job_status: 'Done' });
+    assert.deepEqual((await summary()).readings.map((r) => r.index), [9, 10]);
+
+    const stats = (await call('GET', 'device-stats/41/?timezone=%2b00:00')).body;
+    assert.deepEqual(stats.map((s) => [s.label, s.unit]), [['Temperature', '°C'], ['Organic gasses', 'ppm'], ['Humidity', '%']]);
+    assert.equal(stats[0].min, 25.5);
+    assert.equal(stats[0].max, 35.5);
+    assert.equal(stats[0].avg, 30.5);
+    assert.equal(Object.values(stats[0].data).length >= 1, true);
+  });
+
+  it('refuses rows that are not 14 numbers and a handover of an empty job', async () => {
+    const short = await call('POST', 'reading-compressed', { readingsBody: [[1, 2, 3]], tavik_code: CODE, job_id: 'job-2' });
+    assert.equal(short.status, 400);
+    assert.equal((await call('POST', 'reading-compressed', { tavik_code: CODE, job_id: 'job-2' })).status, 400);
+    assert.equal((await call('POST', 'reading/start-batch-processing/job-2/', {})).status, 404);
+    assert.deepEqual(await summary(), { devices: [], readings: [], batches: [] });
+  });
+
+  it('answers empty statistics before any upload', async () => {
+    const stats = (await call('GET', 'device-stats/41/')).body;
+    assert.deepEqual(stats.map((s) => s.avg), [0, 0, 0]);
+  });
+});
