@@ -1,4 +1,4 @@
-import { batteryWord, mapSignalToPercent, signalWord, timeSince } from './readingHelpers';
+import { batteryWord, mapSignalToPercent, onlineText, signalWord, timeSince } from './readingHelpers';
 
 const NOW = Date.UTC(2024, 4, 20, 12, 0, 0);
 const ago = (seconds: number) => NOW - seconds * 1000;
@@ -94,5 +94,18 @@ describe('battery word', () => {
     [undefined, ''],
   ])('level %p reads "%s"', (level, word) => {
     expect(batteryWord(level)).toBe(word);
+  });
+});
+
+describe('online line', () => {
+  const texts = { now: 'Last online • now', since: 'Last online • ', never: 'Last online • never' };
+  it.each([
+    [true, ago(600), 'Last online • now'],
+    [false, ago(600), 'Last online • 10 minutes ago'],
+    [false, 0, 'Last online • 54 years ago'],
+    [false, undefined, 'Last online • never'],
+    [false, null, 'Last online • never'],
+  ])('connected %p, last connection %p: "%s"', (connected, lastConnected, line) => {
+    expect(onlineText(connected, lastConnected, texts, NOW)).toBe(line);
   });
 });

@@ -28,6 +28,26 @@ export function timeSince(time: number, now: number = Date.now()): string {
   return `${seconds}${STRINGS.secondsAgo}`;
 }
 
+/** The three ways a screen tells whether the probe is online: now, since when, or never. */
+export interface OnlineTexts {
+  now: string;
+  /** Put before the age of the last connection. */
+  since: string;
+  never: string;
+}
+
+/** The probe's online line: `now` while connected, else the age of the last connection, else `never`. */
+export function onlineText(
+  connected: boolean,
+  lastConnected: number | null | undefined,
+  texts: OnlineTexts,
+  now: number = Date.now(),
+): string {
+  if (connected) return texts.now;
+  if (lastConnected !== undefined && lastConnected !== null) return texts.since + timeSince(lastConnected, now);
+  return texts.never;
+}
+
 export type SignalValue = number | string | null | undefined;
 
 function asNumber(value: SignalValue): number {

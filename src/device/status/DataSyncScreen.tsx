@@ -8,7 +8,7 @@ import { Colors, CommonStyles, DashboardStyles, FocusAwareStatusBar, STRINGS, wp
 import { AppConstants as C, type InfoCard } from '../../constants';
 import type { RootState } from '../../store';
 import { ProbePicture, TickPicture } from '../pictures';
-import { timeSince } from '../readingHelpers';
+import { onlineText } from '../readingHelpers';
 import { statusStyles as styles } from './styles';
 
 /** The status text the shared guest account sees in place of the server's. */
@@ -116,9 +116,11 @@ export class DataSyncScreen extends Component<DataSyncProps, State> {
 
   private lastOnlineLine(): string {
     const { connected, lastConnected } = this.props;
-    if (connected) return STRINGS.lastOnlineNow;
-    if (lastConnected !== undefined && lastConnected !== null) return STRINGS.lastOnline + timeSince(lastConnected);
-    return STRINGS.lastOnlineNever;
+    return onlineText(connected, lastConnected, {
+      now: STRINGS.lastOnlineNow,
+      since: STRINGS.lastOnline,
+      never: STRINGS.lastOnlineNever,
+    });
   }
 
   private temperatureText(): string {

@@ -20,7 +20,7 @@ import { CaptionBox } from '../CaptionBox';
 import { getSeriesInfoBox } from '../InfoBox';
 import { ArrowPicture } from '../pictures';
 import { ProbeStatusRows } from '../ProbeStatusRows';
-import { batteryWord, signalWord, timeSince } from '../readingHelpers';
+import { batteryWord, onlineText, signalWord } from '../readingHelpers';
 import { buildWeekChart, plottedPoints, type WeekPoint, type WeekSeries } from '../weekChart';
 import { WeekLineChart } from '../WeekLineChart';
 import { statusStyles as styles } from './styles';
@@ -99,9 +99,7 @@ export class DeviceDetailsScreen extends Component<DeviceDetailsProps, State> {
 
   private onlineLine(): string {
     const { connected, lastConnected } = this.props;
-    if (connected) return STRINGS.onlineNow;
-    if (lastConnected !== undefined && lastConnected !== null) return STRINGS.lastConnected + timeSince(lastConnected);
-    return STRINGS.offline;
+    return onlineText(connected, lastConnected, { now: STRINGS.onlineNow, since: STRINGS.lastConnected, never: STRINGS.offline });
   }
 
   private showsCharts(): boolean {
