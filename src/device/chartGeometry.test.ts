@@ -1,0 +1,41 @@
+import { needleAngle } from './Gauge';
+import { axisRange, smoothPath } from './WeekLineChart';
+
+describe('the gauge needle', () => {
+  it.each([
+    [0, 180],
+    [50, 90],
+    [100, 0],
+    [-5, 180],
+    [140, 0],
+    [NaN, 180],
+  ])('at %d stands at %d degrees', (value, angle) => {
+    expect(needleAngle(value)).toBe(angle);
+  });
+});
+
+describe('the seven-day chart axis', () => {
+  it.each([
+    [[21, 35.5, 38]],
+    [[0.4, 0.9]],
+    [[-3, 12]],
+    [[1200, 1850, 990]],
+  ])('holds every value of %p between round ticks', (values) => {
+    const { min, max, ticks } = axisRange(values);
+    expect(min).toBeLessThanOrEqual(Math.min(...values));
+    expect(max).toBeGreaterThanOrEqual(Math.max(...values));
+    expect(ticks[0]).toBe(min);
+    expect(ticks[ticks.length - 1]).toBe(max);
+    expect(ticks.length).toBeLessThanOrEqual(6);
+  });
+
+  it('gives a single value and an empty chart a range of their own', () => {
+    expect(axisRange([20])).toMatchObject({ min: 19, max: 21 });
+    expect(axisRange([])).toEqual({ min: 0, max: 1, ticks: [0, 1] });
+  });
+
+  it('draws the line through every point, starting at the first', () => {
+    expect(smoothPath([])).toBe('');
+    expect(smoothPath([{ x: 0, y: 10 }, { x: 20, y: 30 }])).toBe('M0 10 C10 10 10 30 20 30');
+  });
+});
