@@ -1,12 +1,6 @@
-/** Process-wide flags shared by the link and the pairing screens; not persisted. */
-export interface DeviceFlags {
-  /** The nearby-device permissions allow scanning; true when the app starts. */
-  isCanScanNearByDevices: boolean;
-  /** A pairing screen's device list is open. */
-  isSyncScreenOpen: boolean;
-}
+import { appFlags } from '../store/appFlags';
 
-export const deviceFlags: DeviceFlags = {
-  isCanScanNearByDevices: true,
-  isSyncScreenOpen: false,
-};
+/** The process-wide flags the link and the pairing screens share. */
+export type DeviceFlags = Pick<typeof appFlags, 'isCanScanNearByDevices' | 'isSyncScreenOpen'>;
+
+export const deviceFlags: DeviceFlags = appFlags;

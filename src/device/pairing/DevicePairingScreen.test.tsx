@@ -115,7 +115,7 @@ describe('the checklist', () => {
   it('opens the device list with the adapter on and lets the link scan', async () => {
     open('SyncingScreen');
     await toDeviceList();
-    expect(deviceFlags).toEqual({ isCanScanNearByDevices: true, isSyncScreenOpen: true });
+    expect(deviceFlags).toMatchObject({ isCanScanNearByDevices: true, isSyncScreenOpen: true });
   });
 
   it('"Do It Later" of a user who never paired sends nothing and opens the tabs', async () => {
@@ -269,7 +269,7 @@ describe('ProbeModeSyncingScreen', () => {
   it('starts with an empty list and the link off', () => {
     open('ProbeModeSyncingScreen');
     expect(auth()).toMatchObject({ deviceList: [], app_only: true, connectNow: false });
-    expect(deviceFlags).toEqual({ isCanScanNearByDevices: false, isSyncScreenOpen: false });
+    expect(deviceFlags).toMatchObject({ isCanScanNearByDevices: false, isSyncScreenOpen: false });
   });
 
   it.each([
@@ -283,7 +283,7 @@ describe('ProbeModeSyncingScreen', () => {
     fireEvent.press(screen.getByText('Connect Now'));
     await settle();
     expect(screen.queryByText('Select your Tavik 👇') !== null).toBe(opens);
-    expect(deviceFlags).toEqual({ isCanScanNearByDevices: true, isSyncScreenOpen: true });
+    expect(deviceFlags).toMatchObject({ isCanScanNearByDevices: true, isSyncScreenOpen: true });
     expect(auth()).toMatchObject({ tavik_name: '', app_only: false, connectNow: true });
   });
 
