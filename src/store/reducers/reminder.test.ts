@@ -3,6 +3,7 @@ import { AppConstants as C } from '../../constants';
 import { resetStore } from '../../test/store';
 import { store } from '../index';
 import { week } from '../../test/reminderWeek';
+import { reminderInitialState } from './reminder';
 
 const reminder = () => store.getState().reminder;
 const rows = () => reminder().reminderTimeData.map((row) => [row.id, row.isSelected, row.time]);
@@ -72,11 +73,10 @@ describe('the weekday rows', () => {
     expect(rows().filter(([, selected]) => selected)).toHaveLength(everyDay ? 8 : 2);
   });
 
-  it('keep their selections across sign-out', () => {
+  it('are forgotten at sign-out', () => {
     store.dispatch(actionCreators.selectReminderTimeItem(2));
-    const before = reminder();
     store.dispatch({ type: C.CLEAR });
-    expect(reminder()).toBe(before);
+    expect(reminder()).toEqual(reminderInitialState);
   });
 });
 

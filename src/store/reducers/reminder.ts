@@ -79,6 +79,9 @@ function rowsReducer(state: ReminderState, action: AnyAction): ReminderState {
   const rows = state.reminderTimeData;
   const id = Number(action.id);
   switch (action.type) {
+    // The signed-out user's schedules are not for the next account on this phone.
+    case C.CLEAR:
+      return { ...reminderInitialState };
     case C.LOAD_REMINDER_TIME_TYPES:
       return {
         ...state,
