@@ -31,9 +31,11 @@ const MARKER = 'memberFromLastSession';
 
 const initial = rootReducer(undefined, { type: '@@tavik/initial' }) as RootState;
 
+const members = (state: RootState, slice: Slice) => state[slice] as unknown as Record<string, unknown>;
+
 /** A member of the slice's initial state that every reset of the slice sets back. */
 function probeMember(slice: Slice): string {
-  return Object.keys(initial[slice]).find((key) => !OWN_RULES.includes(key)) as string;
+  return Object.keys(members(initial, slice)).find((key) => !OWN_RULES.includes(key)) as string;
 }
 
 function populated(): { [K in Slice]?: Record<string, unknown> } {
@@ -45,11 +47,11 @@ function populated(): { [K in Slice]?: Record<string, unknown> } {
 describe.each(RESETS.map((reset, column) => [reset, column] as const))('%s over a populated store', (reset, column) => {
   it.each(TABLE.map((row) => [row[0], row[column + 1]] as const))('%s: %s', (slice, effect) => {
     resetStore(populated() as Parameters<typeof resetStore>[0]);
-    const before = store.getState()[slice] as Record<string, unknown>;
+    const before = members(store.getState(), slice);
     store.dispatch({ type: reset });
-    const after = store.getState()[slice] as Record<string, unknown>;
+    const after = members(store.getState(), slice);
     const probe = probeMember(slice);
-    const initialValue = (initial[slice] as Record<string, unknown>)[probe];
+    const initialValue = members(initial, slice)[probe];
 
     switch (effect) {
       case 'none':
