@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { showBanner } from '../api';
 import { CommonStyles, LoadingOverlay } from '../components';
-import { AppConstants as C } from '../constants';
 import { createAppProbeLink, selectLinkInputs, type LinkInputs, type ProbeLink } from '../device';
 import type { BleCentral } from '../platform/ble';
 import { pushService, type PushMessage } from '../platform/push';
@@ -15,6 +14,7 @@ import { bindCommands, type BoundCommands } from './bindCommands';
 import { initialRouteOrder } from './navigation/firstScreen';
 import { CommonStack, LoggedOutStack } from './navigation/navigators';
 import { generateUniqueKey, onTokenRefresh, requestUserPermission, setupPushNotifications } from './pushService';
+import { isGuestAccount } from '../store/guest';
 
 /** How long a push message that arrives in the foreground stays at the top of the screen. */
 export const PUSH_BANNER_MS = 6000;
@@ -37,7 +37,7 @@ export function mapStateToProps(state: RootState) {
     isRebootInitiated: auth.isRebootInitiated,
     firmwareUpgradeMode: auth.firmwareUpgradeMode,
     tavikVersion: auth.tavikVersion,
-    guest: auth.email === C.GUEST_EMAIL,
+    guest: isGuestAccount(auth),
     deviceID: reading.deviceID,
     connected: reading.connected,
     lastSyncedIndex: reading.lastSyncedIndex,

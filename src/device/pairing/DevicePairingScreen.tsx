@@ -19,6 +19,7 @@ import { TextInputDialog } from '../TextInputDialog';
 import type { DeviceListEntry } from '../../store/reducers/authRecords';
 import { SyncScene } from './SyncScene';
 import { PAIRING_VARIANTS, signalArcs, type AdapterCheck, type PairingRoute, type PairingVariant } from './variants';
+import { isGuestAccount } from '../../store/guest';
 
 export const PREP_SCREEN = 'PREP_SCREEN';
 export const SYNC_SCREEN_4 = 'SYNC_SCREEN_4';
@@ -62,7 +63,7 @@ function mapStateToProps(state: RootState) {
     deviceList: auth.deviceList,
     selectedHeapId: auth.selectedHeapId,
     deviceID: reading.deviceID,
-    guest: auth.email === C.GUEST_EMAIL,
+    guest: isGuestAccount(auth),
   };
 }
 

@@ -10,6 +10,7 @@ import type { RootState } from '../../store';
 import { ProbePicture, TickPicture } from '../pictures';
 import { onlineText } from '../readingHelpers';
 import { statusStyles as styles } from './styles';
+import { isGuestAccount } from '../../store/guest';
 
 /** The status text the shared guest account sees in place of the server's. */
 export const GUEST_STATUS_TEXT = 'Keep on top of your compost';
@@ -33,7 +34,7 @@ function mapStateToProps(state: RootState) {
     weeklySetupCompleted: auth.weeklySetupCompleted === true,
     app_only: auth.app_only === true,
     is_metrics: auth.is_metrics !== false,
-    guest: auth.email === C.GUEST_EMAIL,
+    guest: isGuestAccount(auth),
     status_message: notification.status_message,
     appOnlyPopupDisplayed: notification.appOnlyPopupDisplayed === true,
   };

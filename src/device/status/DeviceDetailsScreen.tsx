@@ -14,7 +14,6 @@ import { connect } from 'react-redux';
 import { disallowedGuestActionAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { Colors, CommonStyles, DashboardStyles, FocusAwareStatusBar, STRINGS, wp } from '../../components';
-import { AppConstants as C } from '../../constants';
 import type { RootState } from '../../store';
 import { CaptionBox } from '../CaptionBox';
 import { getSeriesInfoBox } from '../InfoBox';
@@ -24,6 +23,7 @@ import { batteryWord, onlineText, signalWord } from '../readingHelpers';
 import { buildWeekChart, plottedPoints, type WeekPoint, type WeekSeries } from '../weekChart';
 import { WeekLineChart } from '../WeekLineChart';
 import { statusStyles as styles } from './styles';
+import { isGuestAccount } from '../../store/guest';
 
 const NOT_CONNECTED = '•';
 const CHART_SERIES = 3;
@@ -41,7 +41,7 @@ function mapStateToProps(state: RootState) {
     tavik_name: auth.tavik_name,
     setupCompleted: auth.setupCompleted === true,
     deviceHistoryData: (auth.deviceHistoryData ?? []) as WeekSeries[],
-    guest: auth.email === C.GUEST_EMAIL,
+    guest: isGuestAccount(auth),
   };
 }
 

@@ -4,14 +4,15 @@ import { Component } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { AppConstants as C, type AvatarOption } from '../../constants';
+import type { AvatarOption } from '../../constants';
 import { AvatarImage, Colors, CommonStyles, STRINGS, ha, wp } from '../../components';
 import type { RootState } from '../../store';
 import { BackArrow, BrownPage, PillButton, ProgressBar } from './parts';
+import { isGuestAccount } from '../../store/guest';
 
 const mapStateToProps = ({ auth, onboarding }: RootState) => ({
   token: auth.token,
-  guest: auth.email === C.GUEST_EMAIL,
+  guest: isGuestAccount(auth),
   avatar: onboarding.avatar,
   answers: onboarding.answers,
   position: onboarding.position,

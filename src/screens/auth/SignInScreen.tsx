@@ -5,18 +5,18 @@ import { Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
-import { AppConstants as C } from '../../constants';
 import { CommonStyles, FormStyles, STRINGS } from '../../components';
 import type { RootState } from '../../store';
 import { BackArrow, BrownPage, EmailField, Field, PillButton } from './parts';
 import { signInWithSessionKeys } from './session';
 import { AUTH_TEXTS } from './texts';
+import { isGuestAccount } from '../../store/guest';
 
 const mapStateToProps = ({ auth }: RootState) => ({
   token: auth.token,
   signingIn: auth.signingIn,
   email: auth.email,
-  guest: auth.email === C.GUEST_EMAIL,
+  guest: isGuestAccount(auth),
 });
 
 type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
