@@ -108,6 +108,25 @@ describe('makeRequest', () => {
     expect(error.message).toMatch(/timeout/);
   });
 
+  it('times out a reply whose body never finishes', async () => {
+    jest.useFakeTimers();
+    const fetchImpl = (async (_url: string, init: RequestInit) => ({
+      status: 200,
+      headers: new Headers(),
+      text: () =>
+        new Promise((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+        }),
+    })) as unknown as typeof fetch;
+    const pending = client(fetchImpl, 50000)('a/', 'GET').catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(50000);
+    const error = (await pending) as RequestError;
+    jest.useRealTimers();
+    expect(error).toBeInstanceOf(RequestError);
+    expect(error.response).toBeUndefined();
+    expect(error.message).toMatch(/timeout/);
+  });
+
   it('sends nothing for a method outside the five', async () => {
     const { sent, fetchImpl } = transport(ok);
     await expect(client(fetchImpl)('a/', 'TRACE')).rejects.toBeInstanceOf(RequestError);

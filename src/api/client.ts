@@ -88,25 +88,25 @@ export function createMakeRequest(config: ClientConfig): MakeRequest {
     const request: SentRequest = { method: verb, url };
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), config.timeout);
+    const failure = (error: unknown) =>
+      new RequestError(
+        controller.signal.aborted
+          ? `timeout of ${config.timeout}ms exceeded`
+          : error instanceof Error && error.message
+            ? error.message
+            : 'Network Error',
+        request,
+      );
+    // The time-out covers the whole exchange, the body included, so no request waits for ever.
     let response: Response;
-    try {
-      response = await doFetch(url, { ...init, signal: controller.signal });
-    } catch (error) {
-      const message = controller.signal.aborted
-        ? `timeout of ${config.timeout}ms exceeded`
-        : error instanceof Error && error.message
-          ? error.message
-          : 'Network Error';
-      throw new RequestError(message, request);
-    } finally {
-      clearTimeout(timer);
-    }
-
     let data: unknown;
     try {
+      response = await doFetch(url, { ...init, signal: controller.signal });
       data = await readBody(response);
-    } catch {
-      throw new RequestError('Network Error', request);
+    } catch (error) {
+      throw failure(error);
+    } finally {
+      clearTimeout(timer);
     }
     const reply: ApiReply = { status: response.status, headers: headersOf(response), data };
     if (response.status < 200 || response.status > 299) {
