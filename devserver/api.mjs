@@ -1,4 +1,5 @@
 // The maker's REST interface as far as the app's screens use it, answered from memory.
+import { createDashboardRoutes } from './dashboard.mjs';
 import { createReadingRoutes } from './readings.mjs';
 
 const VERSIONS = { latest_version: 63, acceptable_version: 63 };
@@ -31,6 +32,7 @@ const throttled = (seconds) =>
 export function createApi(state, { clock = () => Date.now() } = {}) {
   const throttle = createThrottle(clock);
   const probeRoutes = createReadingRoutes({ clock });
+  const dashRoutes = createDashboardRoutes({ state, clock });
 
   function userRecord(user) {
     return {
@@ -45,8 +47,8 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       is_metrics: user.is_metrics,
       country_id: user.country_id,
       postcode: state.postcodeRecord(user.postcode_id),
-      total_heap_weight: 0,
-      co2_offset_weight: 0,
+      total_heap_weight: user.total_heap_weight ?? 0,
+      co2_offset_weight: user.co2_offset_weight ?? 0,
       ghost_profile: user.ghost_profile,
       last_connected_at: user.last_connected_at,
     };
@@ -177,7 +179,12 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
         const search = postcodeSearch(path, query);
         if (search) return search;
       }
-      const handler = signedIn[route] ?? probeRoutes.exact[route] ?? probeRoutes.match(method, path);
+      const handler =
+        signedIn[route] ??
+        probeRoutes.exact[route] ??
+        dashRoutes.exact[route] ??
+        probeRoutes.match(method, path) ??
+        dashRoutes.match(method, path);
       if (!handler) return notFound();
       const auth = String(headers.authorization ?? '');
       if (!auth.startsWith('Token ')) {

@@ -30,6 +30,9 @@ export const SEEDED_USER = {
   country_id: 1,
   postcode_id: 11,
   completed_tutorials: [1, 2, 3],
+  total_heap_weight: 36.5,
+  co2_offset_weight: 18.25,
+  heaps: [{ id: 31, container_type: 'TUMBLER', tavik_device: null, initial_duration_days: 20 }],
 };
 
 /** A composter who bought a probe and has not paired it yet: onboarded, one pile, no probe. */
@@ -45,6 +48,8 @@ export const PROBE_USER = {
   country_id: 1,
   postcode_id: 12,
   completed_tutorials: [1, 2, 3],
+  total_heap_weight: 12,
+  co2_offset_weight: 6.5,
   heaps: [{ id: 41, container_type: 'BAY', tavik_device: null, initial_duration_days: 0 }],
 };
 

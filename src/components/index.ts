@@ -19,3 +19,6 @@ export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAware
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { AvatarImage, type AvatarImageProps } from './AvatarImage';
 export { Triangle, TriangleDown } from './Triangle';
+export { ReadingDial, dialFill, type ReadingDialProps } from './ReadingDial';
+export { getCarbonCirclePercentage } from './carbonCircle';
+export { DashboardPictures } from './dashboardPictures';

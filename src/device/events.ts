@@ -17,3 +17,24 @@ export const rebootEvents = {
 };
 
 export const REBOOT_EVENT_NAME = 'onRebootStateChanged';
+
+/** What the firmware screen tells the dashboard when an update has finished. */
+export interface DfuEvent {
+  showDfUPopup: boolean;
+}
+
+type DfuListener = (event: DfuEvent) => void;
+const dfuListeners = new Set<DfuListener>();
+
+/** The app-internal "dfuEvent": the dashboard shows its firmware popup from it. */
+export const dfuEvents = {
+  emit(event: DfuEvent): void {
+    [...dfuListeners].forEach((listener) => listener(event));
+  },
+  subscribe(listener: DfuListener): () => void {
+    dfuListeners.add(listener);
+    return () => {
+      dfuListeners.delete(listener);
+    };
+  },
+};

@@ -1,16 +1,17 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
 import { DeviceStatusScreens } from '../../device/screens';
+import { ConnectedDashboard } from './Dashboard';
+import { ConnectedPushNotificationScreen } from './PushNotificationScreen';
+import { ConnectedSendFeedback } from './SendFeedback';
 
 const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusScreens;
 
 /** The dashboard and device screens by route name (with the dashboard's feedback box). */
 export const DashboardScreens = {
   ...placeholderTable([
-    'Dashboard',
     'SelectFeedstockScreen',
     'HistoricChartScreen',
     'WeatherHistoricChartScreen',
-    'PushNotificationScreen',
     'HealthAnalysisHistoricChartScreen',
     'MyCompostChartScreen',
     'UserQuizScreen',
@@ -29,9 +30,11 @@ export const DashboardScreens = {
     'EditWeeklyScreen',
     'FUInstructions',
     'FUSync',
-    'SendFeedback',
   ]),
   DeviceDetailsScreen,
   DataSyncScreen,
   CantConnectScreen,
+  Dashboard: ConnectedDashboard,
+  PushNotificationScreen: ConnectedPushNotificationScreen,
+  SendFeedback: ConnectedSendFeedback,
 };
