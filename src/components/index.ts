@@ -19,3 +19,7 @@ export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAware
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { AvatarImage, type AvatarImageProps } from './AvatarImage';
 export { Triangle, TriangleDown } from './Triangle';
+export { BIN_PICTURES, binPicture } from './binPictures';
+export { getContanierImage } from './ContainerImage';
+export { ContainerTypeCard, type ContainerTypeCardProps } from './ContainerTypeCard';
+export { SetupOptionRow, type SetupOptionRowProps } from './SetupOptionRow';
