@@ -1,5 +1,6 @@
 // The maker's REST interface as far as the app's screens use it, answered from memory.
 import { createReadingRoutes } from './readings.mjs';
+import { createFeedstockRoutes } from './feedstock.mjs';
 
 const VERSIONS = { latest_version: 63, acceptable_version: 63 };
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -31,6 +32,7 @@ const throttled = (seconds) =>
 export function createApi(state, { clock = () => Date.now() } = {}) {
   const throttle = createThrottle(clock);
   const probeRoutes = createReadingRoutes({ clock });
+  const feedstockRoutes = createFeedstockRoutes();
 
   function userRecord(user) {
     return {
@@ -177,7 +179,8 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
         const search = postcodeSearch(path, query);
         if (search) return search;
       }
-      const handler = signedIn[route] ?? probeRoutes.exact[route] ?? probeRoutes.match(method, path);
+      const handler =
+        signedIn[route] ?? probeRoutes.exact[route] ?? probeRoutes.match(method, path) ?? feedstockRoutes.exact[route] ?? feedstockRoutes.match(method, path);
       if (!handler) return notFound();
       const auth = String(headers.authorization ?? '');
       if (!auth.startsWith('Token ')) {
@@ -190,5 +193,6 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
     },
     resetThrottle: () => throttle.clear(),
     probeSummary: (user) => probeRoutes.summary(user),
+    feedstockSummary: (user) => feedstockRoutes.summary(user),
   };
 }
