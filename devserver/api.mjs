@@ -1,4 +1,5 @@
 // The maker's REST interface as far as the app's screens use it, answered from memory.
+import { createProfileRoutes } from './profile.mjs';
 import { createReadingRoutes } from './readings.mjs';
 
 const VERSIONS = { latest_version: 63, acceptable_version: 63 };
@@ -31,6 +32,7 @@ const throttled = (seconds) =>
 export function createApi(state, { clock = () => Date.now() } = {}) {
   const throttle = createThrottle(clock);
   const probeRoutes = createReadingRoutes({ clock });
+  const profileRoutes = createProfileRoutes({ clock });
 
   function userRecord(user) {
     return {
@@ -174,10 +176,15 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       const route = `${method} ${path}`;
       if (open[route]) return open[route]({ body, query });
       if (method === 'GET') {
-        const search = postcodeSearch(path, query);
+        const search = postcodeSearch(path, query) ?? profileRoutes.picture(path);
         if (search) return search;
       }
-      const handler = signedIn[route] ?? probeRoutes.exact[route] ?? probeRoutes.match(method, path);
+      const handler =
+        signedIn[route] ??
+        probeRoutes.exact[route] ??
+        profileRoutes.exact[route] ??
+        probeRoutes.match(method, path) ??
+        profileRoutes.match(method, path);
       if (!handler) return notFound();
       const auth = String(headers.authorization ?? '');
       if (!auth.startsWith('Token ')) {
@@ -186,7 +193,7 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       const token = auth.slice('Token '.length);
       const user = state.sessionUser(token);
       if (!user) return reply(401, { detail: 'Invalid token.' });
-      return handler({ user, body, query, token });
+      return handler({ user, body, query, token, headers });
     },
     resetThrottle: () => throttle.clear(),
     probeSummary: (user) => probeRoutes.summary(user),
