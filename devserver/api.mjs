@@ -34,7 +34,9 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
   const throttle = createThrottle(clock);
   const probeRoutes = createReadingRoutes({ clock });
   // Each area's routes: exact "METHOD path" handlers, then patterns, looked up in this order.
-  const areaRoutes = [probeRoutes, createFeedstockRoutes(), createProfileRoutes({ clock })];
+  const feedstockRoutes = createFeedstockRoutes();
+  const profileRoutes = createProfileRoutes({ clock });
+  const areaRoutes = [probeRoutes, profileRoutes, feedstockRoutes];
 
   function userRecord(user) {
     return {
