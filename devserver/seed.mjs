@@ -32,7 +32,7 @@ export const SEEDED_USER = {
   completed_tutorials: [1, 2, 3],
   total_heap_weight: 36.5,
   co2_offset_weight: 18.25,
-  heaps: [{ id: 31, container_type: 'TUMBLER', tavik_device: null, initial_duration_days: 20 }],
+  heaps: [{ id: 31, container_type: 'TUMBLER', tavik_device: null, initial_duration_days: 0 }],
 };
 
 /** A composter who bought a probe and has not paired it yet: onboarded, one pile, no probe. */
