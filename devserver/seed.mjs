@@ -68,5 +68,6 @@ export function guestUser(email, password) {
     country_id: 1,
     postcode_id: 11,
     completed_tutorials: [1, 2, 3],
+    heaps: [{ id: 21, container_type: 'BAY', tavik_device: null, initial_duration_days: 30 }],
   };
 }

@@ -46,11 +46,11 @@ appTest('a returning user signs in and stays signed in after a reload', async (p
   const logins = countRequests(page, 'POST', 'auth/login/');
   const userLoads = countRequests(page, 'GET', 'auth/user/');
   await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
-  await page.getByTestId('placeholder-Dashboard').waitFor();
+  await page.getByTestId('dashboard').waitFor();
   assert.equal(logins.length, 1);
 
   await page.reload();
-  await page.getByTestId('placeholder-Dashboard').waitFor();
+  await page.getByTestId('dashboard').waitFor();
   await page.waitForLoadState('networkidle');
   assert.equal(logins.length, 1);
   assert.ok(userLoads.some((url) => url.endsWith('?first_time=true')), 'the restart loads the user afresh');
@@ -84,7 +84,7 @@ appTest('a password reset with the mailed code signs in with the new password', 
   const login = page.waitForRequest((r) => r.url().endsWith('/api/auth/login/'));
   await page.getByRole('button', { name: 'Next' }).click();
   assert.equal(JSON.parse((await login).postData()).password, 'fresh-compost');
-  await page.getByTestId('placeholder-Dashboard').waitFor();
+  await page.getByTestId('dashboard').waitFor();
 });
 
 appTest('signing out returns to the start screen', async (page) => {
