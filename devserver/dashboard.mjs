@@ -144,6 +144,7 @@ export function createDashboardRoutes({ state, clock = () => Date.now() }) {
 
   const heapOf = (user, id) => user.heaps.find((heap) => heap.id === Number(id));
 
+
   const exact = {
     'GET heaps/0/'({ user }) {
       const heap = user.heaps[0];
@@ -173,8 +174,8 @@ export function createDashboardRoutes({ state, clock = () => Date.now() }) {
     [
       'GET',
       /^weather-stats\/(\d+)\/$/,
-      ({ user }, id) => {
-        if (!heapOf(user, id)) return reply(404, { detail: 'Not found.' });
+      () => {
+        // The weather is the postcode's, whichever of the user's piles asks.
         const now = clock();
         return reply(200, [
           weatherSeries('Temperature', '°C', [14, 16, 15, 18, 19, 17, 16], now),

@@ -58,8 +58,7 @@ describe('the dashboard routes', () => {
     assert.equal(typeof notifications[0].notification_type.display_text, 'string');
   });
 
-  it('refuses another pile, and a blank feedback', async () => {
-    assert.equal((await call('GET', 'weather-stats/999/')).status, 404);
+  it('has no notifications for another pile, and refuses a blank feedback', async () => {
     assert.deepEqual((await call('GET', 'notification/999/')).body, []);
     assert.equal((await call('POST', 'send_feedback', { feedback: '   ' })).status, 400);
     assert.equal((await call('POST', 'send_feedback', { feedback: 'Love it\nApp Version: 63' })).status, 200);

@@ -10,7 +10,6 @@ appTest('the app-only user sees the weather, the shortcuts and the impact on the
   await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
   await page.getByTestId('dashboard').waitFor();
   await page.getByText('Your compost is cooking nicely').waitFor();
-  await page.getByText('Local Weather • ').first().waitFor().catch(() => undefined);
   await page.getByTestId('weather-section').waitFor();
   await page.getByText('Insight').waitFor();
   for (const name of ['Compost Profile', 'Health Check', 'Log Waste', 'Log Actions']) {
@@ -22,7 +21,7 @@ appTest('the app-only user sees the weather, the shortcuts and the impact on the
   await page.getByTestId('impact-section').scrollIntoViewIfNeeded();
   await page.getByText('Got Feedback for us?').scrollIntoViewIfNeeded();
   await snapshot(page, 'dashboard app-only cards and feedback');
-  await page.getByLabel('Feedback').fill('More charts please');
+  await page.getByRole('textbox', { name: 'Feedback' }).fill('More charts please');
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/send_feedback'));
   await page.getByRole('button', { name: 'Send feedback' }).click();
   assert.match(JSON.parse((await sent).postData()).feedback, /^More charts please\nApp Version: 63/);
