@@ -18,6 +18,8 @@ appTest('the app-only user sees the weather, the shortcuts and the impact on the
   await page.getByText('36.5kgs').waitFor();
   await page.getByText('Connect monitor now').waitFor();
   await snapshot(page, 'dashboard app-only top');
+  await page.getByTestId('weather-section').scrollIntoViewIfNeeded();
+  await snapshot(page, 'dashboard app-only weather');
   await page.getByTestId('impact-section').scrollIntoViewIfNeeded();
   await page.getByText('Got Feedback for us?').scrollIntoViewIfNeeded();
   await snapshot(page, 'dashboard app-only cards and feedback');

@@ -1,21 +1,19 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Text } from 'react-native';
 import { AppConstants as C } from '../../constants';
 import { alertPresenter } from '../../platform/alerts/fake';
 import { keyValueStore } from '../../platform/storage/fake';
 import { store } from '../../store';
 import type { StatSeries } from '../../store/reducers/authRecords';
 import { createFakeServer } from '../../test/fakeServer';
-import { renderWithStore } from '../../test/renderWithStore';
 import { resetStore } from '../../test/store';
 import { ConnectedDashTop } from './DashTop';
 import { ConnectedSendFeedback } from './SendFeedback';
+import { renderDashRoute, settle } from './testing';
 
 const NOW = new Date(2024, 4, 22, 9, 30).getTime();
 const HEAP = 7;
-const Stack = createStackNavigator();
 
 const series = (label: string, unit: string, max: number, avg: number, last_value: number): StatSeries => ({
   label,
@@ -40,17 +38,6 @@ function Host() {
   );
 }
 
-function standIn(name: string) {
-  function StandIn({ route }: { route: { params?: object } }) {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    return (
-      <Pressable onPress={() => navigation.goBack()}>
-        <Text>{`route ${name} ${JSON.stringify(route.params ?? {})}`}</Text>
-      </Pressable>
-    );
-  }
-  return StandIn;
-}
 
 const TARGETS = ['HistoricChartScreen', 'WeatherHistoricChartScreen', 'AccountScreen', 'WeeklyWasteSetupScreen', 'SetupScreen', 'AppOnlyScreen'];
 
@@ -74,21 +61,9 @@ function renderTop(auth: Record<string, unknown> = {}, reading: Record<string, u
     reading,
     notification,
   });
-  return renderWithStore(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Dashboard" component={Host} />
-      {TARGETS.map((name) => (
-        <Stack.Screen key={name} name={name} component={standIn(name)} />
-      ))}
-    </Stack.Navigator>,
-  );
+  return renderDashRoute(Host, TARGETS);
 }
 
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

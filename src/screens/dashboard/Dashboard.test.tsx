@@ -1,7 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, Pressable, RefreshControl, Text, type AppStateStatus } from 'react-native';
+import { AppState, RefreshControl, type AppStateStatus } from 'react-native';
 import { NOTIFICATION_DATA_KEY } from '../../app/pushService';
 import { AppConstants as C } from '../../constants';
 import { dfuEvents } from '../../device';
@@ -11,9 +9,9 @@ import { keyValueStore } from '../../platform/storage/fake';
 import { store } from '../../store';
 import { appFlags } from '../../store/appFlags';
 import { createFakeServer } from '../../test/fakeServer';
-import { renderWithStore } from '../../test/renderWithStore';
 import { resetStore } from '../../test/store';
 import { ConnectedDashboard } from './Dashboard';
+import { renderDashRoute, settle } from './testing';
 
 // 10:02 local time: the quarter-hour check's next tick falls on minute 3.
 const NOW = new Date(2024, 4, 22, 10, 2, 0).getTime();
@@ -37,19 +35,7 @@ const TARGETS = [
   'MyCompostChartScreen',
 ];
 
-const Stack = createStackNavigator();
 
-function standIn(name: string) {
-  function StandIn({ route }: { route: { params?: object } }) {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    return (
-      <Pressable onPress={() => navigation.goBack()}>
-        <Text>{`route ${name} ${JSON.stringify(route.params ?? {})}`}</Text>
-      </Pressable>
-    );
-  }
-  return StandIn;
-}
 
 const server = createFakeServer();
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
@@ -69,14 +55,7 @@ function renderDashboard(auth: Record<string, unknown> = {}, notification: Recor
     },
     notification,
   });
-  return renderWithStore(
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Dashboard" component={ConnectedDashboard} />
-      {TARGETS.map((name) => (
-        <Stack.Screen key={name} name={name} component={standIn(name)} />
-      ))}
-    </Stack.Navigator>,
-  );
+  return renderDashRoute(ConnectedDashboard, TARGETS);
 }
 
 /** The paths of the requests sent since the last call, without their queries. */
@@ -86,11 +65,6 @@ function sentPaths(): string[] {
   return paths;
 }
 
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

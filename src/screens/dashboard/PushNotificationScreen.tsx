@@ -7,6 +7,7 @@ import { connect } from 'react-redux';
 import { goTo } from '../../app/navigation/goTo';
 import { AvatarImage, Colors, FocusAwareStatusBar, Fonts, ha, STRINGS, wp } from '../../components';
 import type { RootState } from '../../store';
+import { popupStyles } from './popupStyles';
 
 const CONFETTI_COUNT = 150;
 const CONFETTI_ORIGIN = { x: -10, y: 0 };
@@ -53,18 +54,20 @@ export class PushNotificationScreen extends Component<PushNotificationScreenProp
           </Text>
           <Text style={styles.body}>{typeof content === 'string' ? content : ''}</Text>
           <Pressable
-            style={[styles.button, styles.buttonGreen]}
+            style={[popupStyles.button, popupStyles.buttonGreen]}
             onPress={() => goTo(navigation, 'CompletedNotificationsScreen')}
             accessibilityRole="button"
           >
-            <Text style={[styles.buttonText, styles.buttonTextWhite]}>{STRINGS.seeAll}</Text>
+            <Text style={[popupStyles.buttonText, popupStyles.buttonTextWhite]}>{STRINGS.seeAll}</Text>
           </Pressable>
-          <Pressable style={styles.button} onPress={() => navigation.goBack()} accessibilityRole="button">
-            <Text style={styles.buttonText}>{STRINGS.backToDashboard}</Text>
+          <Pressable style={popupStyles.button} onPress={() => navigation.goBack()} accessibilityRole="button">
+            <Text style={popupStyles.buttonText}>{STRINGS.backToDashboard}</Text>
           </Pressable>
         </ScrollView>
         {this.state.showConfetti ? (
-          <ConfettiCannon count={CONFETTI_COUNT} origin={CONFETTI_ORIGIN} colors={CONFETTI_COLOURS} testID="confetti" />
+          <View style={styles.confetti} pointerEvents="none" testID="confetti">
+            <ConfettiCannon count={CONFETTI_COUNT} origin={CONFETTI_ORIGIN} colors={CONFETTI_COLOURS} />
+          </View>
         ) : null}
       </View>
     );
@@ -73,6 +76,7 @@ export class PushNotificationScreen extends Component<PushNotificationScreenProp
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.creamColor },
+  confetti: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   content: { alignItems: 'center', paddingHorizontal: wp(6), paddingTop: ha(10), paddingBottom: ha(4) },
   avatar: { width: wp(32), height: wp(32), borderRadius: wp(16) },
   heading: {
@@ -90,18 +94,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: ha(3),
   },
-  button: {
-    alignSelf: 'stretch',
-    height: ha(5.9),
-    borderRadius: ha(0.61),
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: ha(1.5),
-  },
-  buttonGreen: { backgroundColor: Colors.green },
-  buttonText: { fontFamily: Fonts.poppinsBold, fontSize: ha(1.72), color: Colors.green, textTransform: 'uppercase' },
-  buttonTextWhite: { color: Colors.white },
 });
 
 export const ConnectedPushNotificationScreen = connect(mapStateToProps)(PushNotificationScreen);

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { Colors, DashboardPictures, DashboardStyles, STRINGS, wp } from '../../components';
+import { Colors, DashboardPictures, DashboardStyles, ha, STRINGS, wp } from '../../components';
 import type { RootState } from '../../store';
 
 function mapStateToProps(state: RootState) {
@@ -33,12 +33,12 @@ export class SendFeedback extends Component<SendFeedbackProps, State> {
   render() {
     const disabled = !this.canSend();
     return (
-      <View testID="send-feedback">
+      <View testID="send-feedback" style={{ paddingBottom: ha(4) }}>
         <Text style={DashboardStyles.feedbackHeader}>{STRINGS.gotFeedbackForUs}</Text>
         <Text style={DashboardStyles.feedbackBody}>{STRINGS.feedbackScreenDescription}</Text>
         <View style={DashboardStyles.feedbackContainer}>
           <TextInput
-            style={DashboardStyles.feedbackInput}
+            style={[DashboardStyles.feedbackInput, { paddingLeft: wp(1), marginRight: wp(2) }]}
             value={this.state.text}
             onChangeText={(text) => this.setState({ text })}
             placeholder={STRINGS.feedback}
@@ -54,9 +54,9 @@ export class SendFeedback extends Component<SendFeedbackProps, State> {
             accessibilityRole="button"
             accessibilityLabel="Send feedback"
             accessibilityState={{ disabled }}
-            style={{ opacity: disabled ? 0.4 : 1, marginRight: wp(3) }}
+            style={{ opacity: disabled ? 0.4 : 1, marginRight: wp(4) }}
           >
-            <Image source={DashboardPictures.send} style={{ width: wp(7), height: wp(7) }} />
+            <Image source={DashboardPictures.send} style={{ width: wp(6), height: wp(6) }} />
           </Pressable>
         </View>
       </View>
