@@ -106,6 +106,15 @@ describe('DashTop', () => {
     expect(screen.getByText('route WeatherHistoricChartScreen {"chartType":"Weather","chartIndex":1,"chartTitle":"Rain mm"}')).toBeTruthy();
   });
 
+  it('keeps the stored series when the statistics fail to load, with no busy state left on', async () => {
+    server.on(`GET device-stats/${HEAP}/`, { status: 500, body: 'Server Error' });
+    renderTop({}, { connected: true, temperature: '21', battery: '80' });
+    await settle();
+    expect(texts('monitor-card-0')).toEqual(['41', '°C', 'Temperature', 'High •  49°C', 'Average • 36°C']);
+    expect(store.getState().auth.deviceStatCompleted).toBe(true);
+    expect(alertPresenter.shown.map((a) => a.title)).toEqual(['Error']);
+  });
+
   it('hides the weather for a ghost profile, before a pile with a postcode and without weather', async () => {
     server.on('GET heaps/0/', { body: { id: HEAP, postcode: null } });
     renderTop();
