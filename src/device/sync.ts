@@ -181,7 +181,7 @@ export function createReadingSync(ctx: SyncContext) {
    * One try at storing a chunk. A try that got no reply may have been stored all the same, so the
    * try after it first asks the server's index and sends only the readings past it.
    */
-  function chunkUpload(session: Session, chunk: DeviceReading[]): () => Promise<void> {
+  function chunkUpload(session: Session, chunk: DeviceReading[], cancelled: () => boolean): () => Promise<void> {
     let unsure = false;
     return async () => {
       let pending = chunk;
@@ -189,7 +189,7 @@ export function createReadingSync(ctx: SyncContext) {
         await dispatch(commands.getreadings(token(), session.deviceId));
         const held = getInputs().lastSyncedIndex;
         if (session.serverIndexTrusted) pending = chunk.filter((reading) => reading.index > held);
-        if (pending.length === 0) return;
+        if (pending.length === 0 || cancelled()) return;
       }
       try {
         await dispatch(
@@ -206,10 +206,9 @@ export function createReadingSync(ctx: SyncContext) {
   function uploadLastBatch(session: Session, from: number, to: number, last: boolean): void {
     session.lastUploadedReadingIndex = to + 1;
     const chunk = [...session.readings.values()].filter((r) => r.index >= from && r.index <= to);
-    const attempt = chunkUpload(session, chunk);
     ctx.uploads.enqueue(
       async (retrying, cancelled) => {
-        const outcome = await retrying(attempt);
+        const outcome = await retrying(chunkUpload(session, chunk, cancelled));
         if (outcome === 'cancelled') return;
         if (outcome === 'failed') {
           // Nothing later of this sync may reach the server, or its index would pass the gap.
