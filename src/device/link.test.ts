@@ -311,26 +311,23 @@ describe('unmount', () => {
     }
   }
 
-  const uploadsTried = (h: LinkHarness) => h.server.server.sent('POST reading-compressed').length;
+  /** Syncs until the second chunk's upload, failed as `fail` arranges, waits for its retry. */
+  const retryingSecondUpload = (fail: (h: LinkHarness) => void) => async (h: LinkHarness) => {
+    fail(h);
+    h.link.mount();
+    await until(h, () => h.server.server.sent('POST reading-compressed').length === 2);
+  };
 
   it.each<[string, LinkHarnessOptions, (h: LinkHarness) => Promise<void>]>([
     [
       'while a failed upload waits for its retry',
       { probe: { storedReadings: 2500 } },
-      async (h) => {
-        h.server.failUploads(3, 1601);
-        h.link.mount();
-        await until(h, () => uploadsTried(h) === 2);
-      },
+      retryingSecondUpload((h) => h.server.failUploads(3, 1601)),
     ],
     [
       'while an upload whose reply was lost waits for its retry',
       { probe: { storedReadings: 2500 } },
-      async (h) => {
-        h.server.loseUploadReplies(1, 1601);
-        h.link.mount();
-        await until(h, () => uploadsTried(h) === 2);
-      },
+      retryingSecondUpload((h) => h.server.loseUploadReplies(1, 1601)),
     ],
     [
       'while the job of a handed-over batch is polled',
