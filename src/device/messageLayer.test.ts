@@ -3,7 +3,8 @@ import { crashReporter } from '../platform/crash/fake';
 import { connectedMessageLayer, setUpMessageLayerTests } from '../test/messageHarness';
 import { MAX_READING_TEXT } from './readingAssembler';
 import { readingText, simulatedReading, DEFAULT_PROBE_CONFIG } from './simulator';
-import { REPLY_TIMEOUT_MS } from './messageLayer';
+import { gasValueOf, REPLY_TIMEOUT_MS } from './messageLayer';
+import type { ReadingValue } from './readings';
 import { RequestEnded } from './replySlot';
 
 const READING = simulatedReading({ ...DEFAULT_PROBE_CONFIG, storedReadings: 10 }, 5);
@@ -121,6 +122,18 @@ describe('stored readings', () => {
     await expect(answer).resolves.toBe(false);
     expect(readings).toEqual([]);
     expect(world.state.live.ORGANIC_GASSES).toBe(String(Math.round(DEFAULT_PROBE_CONFIG.gasAdc / 100)));
+  });
+});
+
+describe('the probe-mode gas value', () => {
+  it.each<[ReadingValue, string | null]>([
+    [23456, '235'],
+    [23449.9, '234'],
+    ['23456.7', '235'],
+    ['23456#0', null],
+    [null, null],
+  ])('of %p is %p', (value, shown) => {
+    expect(gasValueOf(value)).toBe(shown);
   });
 });
 

@@ -3,7 +3,7 @@ import type { BleCentral, BleSubscription } from '../platform/ble/types';
 import type { CrashReporter } from '../platform/crash/types';
 import { decodeBase64, encodeBase64 } from './base64';
 import { createReadingAssembler } from './readingAssembler';
-import type { DeviceReading } from './readings';
+import type { DeviceReading, ReadingValue } from './readings';
 import { createReplySlot, type RequestFailure } from './replySlot';
 import type { TimerSet } from './timers';
 import type { LinkCommands, LinkDeps, LinkInputs, RebootEvent } from './types';
@@ -56,6 +56,15 @@ export function hundredthsToWhole(value: string): string | null {
   const raw = readWholeNumber(value);
   if (raw === null) return null;
   return String(Math.round(raw / 100));
+}
+
+const DECIMAL = /^\s*-?\d+(\.\d*)?$/;
+
+/** The organic-gas value of a probe-mode reading: the whole-number part of its gas value, as shown. */
+export function gasValueOf(value: ReadingValue): string | null {
+  const raw = typeof value === 'number' ? value : typeof value === 'string' && DECIMAL.test(value) ? Number(value) : NaN;
+  if (!Number.isFinite(raw)) return null;
+  return String(Math.round(Math.trunc(raw) / 100));
 }
 
 /** The range of stored readings the probe reports: its first index and its newest. */
@@ -168,7 +177,7 @@ export function createMessageLayer(ctx: MessageLayerContext) {
   function handleReading(reading: DeviceReading | null) {
     if (!reading) return;
     if (ctx.getInputs().isProbeMode) {
-      const gas = hundredthsToWhole(String(reading.sgpc3_gas_adc));
+      const gas = gasValueOf(reading.sgpc3_gas_adc);
       if (gas !== null) dispatch(commands.realtimeReading('ORGANIC_GASSES', gas, new Date(ctx.now())));
       multipleReadingsResolve.answer(false);
       return;
