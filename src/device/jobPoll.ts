@@ -4,6 +4,7 @@ import type { LinkCommands, LinkDeps, LinkInputs } from './types';
 export const JOB_STATUS_POLL_INTERVAL = 5000;
 /** For this long the job is polled at the plain interval; after it the pause doubles each time. */
 export const JOB_STATUS_STEADY_MS = 60000;
+/** The longest pause between two polls. */
 export const JOB_STATUS_MAX_INTERVAL = 60000;
 /** A job not "Done" this long after its handover is given up. */
 export const JOB_STATUS_GIVE_UP_MS = 600000;
