@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component, type ContextType, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -18,6 +16,7 @@ import type { DeviceListEntry } from '../../store/reducers/authRecords';
 import { SyncScene } from './SyncScene';
 import { PAIRING_VARIANTS, signalArcs, type AdapterCheck, type PairingRoute, type PairingVariant } from './variants';
 import { isGuestAccount } from '../../store/guest';
+import type { PairingParams, ScreenProps } from '../../app/navigation/params';
 
 export const PREP_SCREEN = 'PREP_SCREEN';
 export const SYNC_SCREEN_4 = 'SYNC_SCREEN_4';
@@ -48,11 +47,6 @@ interface PrepItem {
   selected: boolean;
 }
 
-interface PairingParams {
-  fromGhostProfile?: boolean;
-  reconnect?: boolean;
-}
-
 function mapStateToProps(state: RootState) {
   const { auth, reading } = state;
   return {
@@ -70,8 +64,8 @@ type StateProps = ReturnType<typeof mapStateToProps>;
 export type DevicePairingProps = StateProps &
   BoundCommands & {
     variant: PairingVariant;
-    navigation: StackNavigationProp<ParamListBase>;
-    route: RouteProp<ParamListBase>;
+    navigation: ScreenProps<PairingRoute>['navigation'];
+    route: ScreenProps<PairingRoute>['route'];
   };
 
 interface State {
@@ -116,7 +110,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
   private mounted = false;
 
   private get params(): PairingParams {
-    return (this.props.route.params ?? {}) as PairingParams;
+    return this.props.route.params ?? {};
   }
 
   componentDidMount() {

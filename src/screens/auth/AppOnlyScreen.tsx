@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { Text } from 'react-native';
 import { connect } from 'react-redux';
@@ -9,6 +7,7 @@ import { BackArrow, BrownPage, CommonStyles, STRINGS } from '../../components';
 import type { RootState } from '../../store';
 import { ChoiceRow } from './parts';
 import { goAppOnly } from './probeChoice';
+import type { ScreenProps } from '../../app/navigation/params';
 
 const mapStateToProps = ({ auth, reading, notification }: RootState) => ({
   token: auth.token,
@@ -19,7 +18,7 @@ const mapStateToProps = ({ auth, reading, notification }: RootState) => ({
   patchingHeap: notification.patchingHeap,
 });
 
-type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: ScreenProps<'AppOnlyScreen'>['navigation'] };
 
 type Choice = typeof C.TRY_SYNC | typeof C.APP_ONLY | typeof C.NO_CHANGE;
 

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -9,6 +7,7 @@ import { AvatarImage, BackArrow, BrownPage, Colors, CommonStyles, ha, PillButton
 import type { RootState } from '../../store';
 import { ProgressBar } from './parts';
 import { isGuestAccount } from '../../store/guest';
+import type { ScreenProps } from '../../app/navigation/params';
 
 const mapStateToProps = ({ auth, onboarding }: RootState) => ({
   token: auth.token,
@@ -19,7 +18,7 @@ const mapStateToProps = ({ auth, onboarding }: RootState) => ({
   onboarding_submitting_setup: onboarding.onboarding_submitting_setup,
 });
 
-type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: ScreenProps<'OnboardingScreen'>['navigation'] };
 
 interface State {
   answers: Props['answers'];
