@@ -4,6 +4,7 @@ import { Component } from 'react';
 import { BackHandler, Modal, Pressable, ScrollView, Text, View, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
+import { goTo } from '../../app/navigation/goTo';
 import { Colors, CommonStyles, FocusAwareStatusBar, STRINGS, wp } from '../../components';
 import type { RootState } from '../../store';
 import { Gauge } from '../Gauge';
@@ -98,7 +99,7 @@ export class ProbeModeScreen extends Component<ProbeModeProps, State> {
     this.props.markUnpaired();
     this.props.setTavikDevice('');
     this.props.setDeviceRebootStatus(false);
-    this.props.navigation.navigate('Splash');
+    goTo(this.props.navigation, 'Splash');
   };
 
   private renderRebootNotice() {

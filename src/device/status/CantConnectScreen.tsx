@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { Text } from 'react-native';
+import { goTo } from '../../app/navigation/goTo';
 import { CommonStyles, SetupStyles } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { BackArrow, BrownPage } from '../../screens/auth/parts';
@@ -15,8 +16,8 @@ export class CantConnectScreen extends Component<CantConnectProps> {
   render() {
     const { navigation } = this.props;
     return (
-      <BrownPage next={{ onPress: () => navigation.navigate('SyncingScreen', { reconnect: true }) }}>
-        <BackArrow onPress={() => navigation.navigate('Dashboard')} />
+      <BrownPage next={{ onPress: () => goTo(navigation, 'SyncingScreen', { reconnect: true }) }}>
+        <BackArrow onPress={() => goTo(navigation, 'Dashboard')} />
         <Text style={CommonStyles.headingMargin} accessibilityRole="header">
           {C.CANTCONNECT_HEADING}
         </Text>
