@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
+import { goTo } from '../../app/navigation/goTo';
 import { AppConstants as C } from '../../constants';
 import { BrownPage, CommonStyles, STRINGS } from '../../components';
 import type { RootState } from '../../store';
@@ -57,7 +58,7 @@ export class AppOnlyScreenRegistration extends Component<Props, State> {
       this.props.setSelectedHeapId(first.id);
       this.props.setHeapId(first.id);
       this.props.updateFromWeeklyWasteFlag(false);
-      navigation.navigate('SyncingScreen', { fromGhostProfile: true });
+      goTo(navigation, 'SyncingScreen', { fromGhostProfile: true });
     } else {
       goAppOnly(this.props, this.props);
       navigation.reset({ index: 0, routes: [{ name: 'LoggedInTabs' }] });
