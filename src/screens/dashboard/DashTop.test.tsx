@@ -1,4 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { AppNavigation } from '../../app/navigation/params';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AppConstants as C } from '../../constants';
@@ -29,7 +30,7 @@ const PROBE_STATS = [series('Temperature', '°C', 48.5, 35.5, 41.4), series('Gas
 const WEATHER = [series('Temperature', '°C', 19, 16.2, 16), series('Rain', 'mm', 6, 1.7, 3), series('Humidity', '%', 81, 67, 72)];
 
 function Host() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   return (
     <>
       <ConnectedDashTop navigation={navigation} />

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component } from 'react';
 import {
   Animated,
@@ -14,6 +13,7 @@ import {
 import { connect } from 'react-redux';
 import { now } from '../../app/clock';
 import { goTo } from '../../app/navigation/goTo';
+import type { AppNavigation } from '../../app/navigation/params';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { AvatarImage, DashboardPictures, ReadingDial, STRINGS, wp } from '../../components';
 import { HELP_PAGES } from '../../constants/helpPages';
@@ -82,7 +82,7 @@ function mapStateToProps(state: RootState) {
 }
 
 export type DashTopProps = ReturnType<typeof mapStateToProps> &
-  BoundCommands & { navigation: NavigationProp<ParamListBase> };
+  BoundCommands & { navigation: AppNavigation };
 
 interface State {
   isPostcodeFound: boolean;
@@ -93,7 +93,7 @@ interface State {
 
 interface Shortcut {
   title: string;
-  target: string;
+  target: 'AccountScreen' | 'MyCompostChartScreen' | 'SelectFeedstockScreen' | 'CompletedNotificationsScreen';
   icon: ImageSourcePropType;
 }
 
@@ -186,7 +186,7 @@ export class DashTop extends Component<DashTopProps, State> {
     this.props.setStatusHeight(event.nativeEvent.layout.height);
   };
 
-  private onShortcut(target: string) {
+  private onShortcut(target: Shortcut['target']) {
     const { isGhostProfile, weeklySetupCompleted, navigation } = this.props;
     if (isGhostProfile) {
       this.showGhostAlert();

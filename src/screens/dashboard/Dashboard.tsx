@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import {
   AppState,
@@ -21,6 +19,7 @@ import { connect } from 'react-redux';
 import { now } from '../../app/clock';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
+import type { ScreenProps } from '../../app/navigation/params';
 import { NOTIFICATION_DATA_KEY } from '../../app/pushService';
 import {
   Colors,
@@ -86,7 +85,7 @@ function mapStateToProps(state: RootState) {
 }
 
 export type DashboardProps = ReturnType<typeof mapStateToProps> &
-  BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+  BoundCommands & Pick<ScreenProps<'Dashboard'>, 'navigation'>;
 
 interface Achievement {
   isShow: boolean;
@@ -221,7 +220,11 @@ export class Dashboard extends Component<DashboardProps, State> {
 
   onGetNotification(message: PushMessageLike | null | undefined) {
     const route = pushRoute(message);
-    if (route.kind === 'navigate') goTo(this.props.navigation, route.route, route.params);
+    const { navigation } = this.props;
+    if (route.kind === 'navigate') {
+      if (route.route === 'HealthAnalysisHistoricChartScreen') goTo(navigation, route.route);
+      else goTo(navigation, route.route, route.params);
+    }
     if (route.kind === 'achievement') {
       this.setState({ newAchievement: { isShow: true, title: route.title, message: route.message } });
     }

@@ -1,10 +1,9 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 import { connect } from 'react-redux';
 import { goTo } from '../../app/navigation/goTo';
+import type { ScreenProps } from '../../app/navigation/params';
 import { AvatarImage, Colors, FocusAwareStatusBar, Fonts, ha, STRINGS, wp } from '../../components';
 import type { RootState } from '../../store';
 import { popupStyles } from './popupStyles';
@@ -18,10 +17,7 @@ function mapStateToProps(state: RootState) {
   return { avatar_id: state.auth.avatar_id };
 }
 
-export type PushNotificationScreenProps = ReturnType<typeof mapStateToProps> & {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<{ PushNotificationScreen: { noticationContent?: unknown } | undefined }, 'PushNotificationScreen'>;
-};
+export type PushNotificationScreenProps = ReturnType<typeof mapStateToProps> & ScreenProps<'PushNotificationScreen'>;
 
 interface State {
   showConfetti: boolean;

@@ -17,7 +17,9 @@ export interface PushMessageLike {
 }
 
 export type PushRoute =
-  | { kind: 'navigate'; route: string; params?: Record<string, unknown> }
+  | { kind: 'navigate'; route: 'HealthAnalysisHistoricChartScreen' }
+  | { kind: 'navigate'; route: 'UserQuizScreen'; params: { quizTitle: string } }
+  | { kind: 'navigate'; route: 'PushNotificationScreen'; params: { noticationContent: string } }
   | { kind: 'achievement'; title: string; message: string }
   | { kind: 'none' };
 
@@ -32,7 +34,7 @@ export function pushRoute(message: PushMessageLike | null | undefined): PushRout
     case STRINGS.vennaQna:
       return { kind: 'navigate', route: 'UserQuizScreen', params: { quizTitle: 'Daily Quiz' } };
     case 'COMPOST_PERSONA_NOTIFICATION':
-      return { kind: 'navigate', route: 'PushNotificationScreen', params: { noticationContent: data.title_text } };
+      return { kind: 'navigate', route: 'PushNotificationScreen', params: { noticationContent: textOf(data.title_text) } };
     case 'ACHIEVEMENT_NOTIFICATION':
       return {
         kind: 'achievement',
