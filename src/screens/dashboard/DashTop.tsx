@@ -1,7 +1,5 @@
 import { Component } from 'react';
 import {
-  Animated,
-  Easing,
   Image,
   Modal,
   Pressable,
@@ -36,6 +34,7 @@ import {
   statusLine,
   temperaturePill,
 } from './rules';
+import { PulseRing, SweepBar } from './LiveAnimations';
 import { dashStyles as styles } from './styles';
 
 const GUEST_STATUS = 'Keep on top of your compost';
@@ -115,17 +114,6 @@ export class DashTop extends Component<DashTopProps, State> {
   private redraw?: ReturnType<typeof setInterval>;
   private stopFocus?: () => void;
   private mounted = false;
-  private readonly pulse = new Animated.Value(0);
-  private readonly sweep = new Animated.Value(0);
-  private readonly loops = [
-    Animated.loop(
-      Animated.sequence([
-        Animated.timing(this.pulse, { toValue: 1, duration: 900, easing: Easing.out(Easing.quad), useNativeDriver: false }),
-        Animated.timing(this.pulse, { toValue: 0, duration: 0, useNativeDriver: false }),
-      ]),
-    ),
-    Animated.loop(Animated.timing(this.sweep, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false })),
-  ];
 
   componentDidMount() {
     this.mounted = true;
@@ -135,7 +123,6 @@ export class DashTop extends Component<DashTopProps, State> {
     this.decideBattery();
     this.checkOutOfBalance();
     this.stopFocus = navigation.addListener('focus', this.onFocus);
-    this.loops.forEach((loop) => loop.start());
   }
 
   componentDidUpdate() {
@@ -146,7 +133,6 @@ export class DashTop extends Component<DashTopProps, State> {
     this.mounted = false;
     if (this.redraw) clearInterval(this.redraw);
     this.stopFocus?.();
-    this.loops.forEach((loop) => loop.stop());
   }
 
   private onFocus = () => {
@@ -222,10 +208,6 @@ export class DashTop extends Component<DashTopProps, State> {
   private renderProbe() {
     const { connected, app_only, temperature, is_metrics, onboardingCompleted, avatar_id } = this.props;
     const live = connected && !app_only;
-    const pulseStyle = {
-      opacity: this.pulse.interpolate({ inputRange: [0, 1], outputRange: [0.6, 0] }),
-      transform: [{ scale: this.pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 2.4] }) }],
-    };
     return (
       <View style={styles.probeRow}>
         <View style={styles.probeColumn}>
@@ -235,7 +217,7 @@ export class DashTop extends Component<DashTopProps, State> {
             </View>
           ) : null}
           <View>
-            {live ? <Animated.View style={[styles.pulse, pulseStyle]} testID="live-animation" /> : null}
+            {live ? <PulseRing style={styles.pulse} /> : null}
             <Image source={DashboardPictures.probe} style={styles.probe} accessibilityLabel="Tavik Monitor" />
           </View>
         </View>
@@ -256,13 +238,7 @@ export class DashTop extends Component<DashTopProps, State> {
       progress > 0 ? (
         <View style={[styles.syncFill, { width: `${Math.min(progress, 1) * 100}%` }]} testID="sync-progress" />
       ) : (
-        <Animated.View
-          style={[
-            styles.syncFill,
-            { width: '30%', transform: [{ translateX: this.sweep.interpolate({ inputRange: [0, 1], outputRange: [-wp(30), wp(91)] }) }] },
-          ]}
-          testID="sync-progress-indeterminate"
-        />
+        <SweepBar style={[styles.syncFill, { width: '30%' }]} from={-wp(30)} to={wp(91)} />
       );
     const text = remainingTimeText(estimation ?? { timeInSeconds: 0, progress: 0 });
     return (
