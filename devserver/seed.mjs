@@ -32,7 +32,7 @@ export const SEEDED_USER = {
   completed_tutorials: [1, 2, 3],
   total_heap_weight: 36.5,
   co2_offset_weight: 18.25,
-  heaps: [{ id: 31, container_type: 'TUMBLER', tavik_device: null, initial_duration_days: 0 }],
+  heaps: [{ id: 31, container_type: 'TUMBLER', tavik_device: null, initial_duration_days: 0, location: 'Sydney, NSW 2000' }],
 };
 
 /** A composter who bought a probe and has not paired it yet: onboarded, one pile, no probe. */
@@ -50,7 +50,7 @@ export const PROBE_USER = {
   completed_tutorials: [1, 2, 3],
   total_heap_weight: 12,
   co2_offset_weight: 6.5,
-  heaps: [{ id: 41, container_type: 'BAY', tavik_device: null, initial_duration_days: 0 }],
+  heaps: [{ id: 41, container_type: 'BAY', tavik_device: null, initial_duration_days: 0, location: 'Melbourne, VIC 3000' }],
 };
 
 /** The shared guest account: a demonstration with a pretend probe. */
@@ -68,6 +68,6 @@ export function guestUser(email, password) {
     country_id: 1,
     postcode_id: 11,
     completed_tutorials: [1, 2, 3],
-    heaps: [{ id: 21, container_type: 'BAY', tavik_device: null, initial_duration_days: 30 }],
+    heaps: [{ id: 21, container_type: 'BAY', tavik_device: null, initial_duration_days: 30, location: 'Sydney, NSW 2000' }],
   };
 }

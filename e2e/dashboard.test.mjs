@@ -10,7 +10,7 @@ appTest('the app-only user sees the weather, the shortcuts and the impact on the
   await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
   await page.getByTestId('dashboard').waitFor();
   await page.getByText('Your compost is cooking nicely').waitFor();
-  await page.getByTestId('weather-section').waitFor();
+  await page.getByText('Local Weather • Sydney').waitFor();
   await page.getByText('Insight').waitFor();
   for (const name of ['Compost Profile', 'Health Check', 'Log Waste', 'Log Actions']) {
     await page.getByRole('button', { name }).waitFor();
