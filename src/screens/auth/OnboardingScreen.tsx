@@ -62,7 +62,7 @@ export class OnboardingScreen extends Component<Props, State> {
     return (
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         accessibilityLabel={`Avatar ${item.id}`}
         style={styles.cell}
         onPress={() => this.props.selectAvatar(this.props.token, item.id)}
