@@ -31,7 +31,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     marginTop: ha(0.8),
-    maxHeight: ha(28),
+    // Short enough to stay clear of the page's forward arrow; the rest scrolls.
+    maxHeight: ha(20),
     backgroundColor: Colors.creamColor,
     borderRadius: wp(4),
     paddingVertical: ha(0.8),
