@@ -1,26 +1,23 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component, type ContextType, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { disallowedGuestActionAlert, showAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { ManagerContext } from '../../app/ManagerContext';
+import { BackArrow, BrownPage, Colors, CommonStyles, FocusAwareStatusBar, ha, SetupStyles, STRINGS, TextInputDialog } from '../../components';
 import { goTo } from '../../app/navigation/goTo';
-import { Colors, CommonStyles, FocusAwareStatusBar, ha, SetupStyles, STRINGS } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { alertPresenter } from '../../platform/alerts';
 import { keyValueStore } from '../../platform/storage';
-import { BackArrow, BrownPage } from '../../screens/auth/parts';
 import type { RootState } from '../../store';
 import { deviceFlags } from '../flags';
 import { CONNECTED_DEVICE_KEY } from '../link';
 import { TickPicture } from '../pictures';
-import { TextInputDialog } from '../TextInputDialog';
 import type { DeviceListEntry } from '../../store/reducers/authRecords';
 import { SyncScene } from './SyncScene';
 import { PAIRING_VARIANTS, signalArcs, type AdapterCheck, type PairingRoute, type PairingVariant } from './variants';
 import { isGuestAccount } from '../../store/guest';
+import type { PairingParams, ScreenProps } from '../../app/navigation/params';
 
 export const PREP_SCREEN = 'PREP_SCREEN';
 export const SYNC_SCREEN_4 = 'SYNC_SCREEN_4';
@@ -51,11 +48,6 @@ interface PrepItem {
   selected: boolean;
 }
 
-interface PairingParams {
-  fromGhostProfile?: boolean;
-  reconnect?: boolean;
-}
-
 function mapStateToProps(state: RootState) {
   const { auth, reading } = state;
   return {
@@ -73,8 +65,8 @@ type StateProps = ReturnType<typeof mapStateToProps>;
 export type DevicePairingProps = StateProps &
   BoundCommands & {
     variant: PairingVariant;
-    navigation: StackNavigationProp<ParamListBase>;
-    route: RouteProp<ParamListBase>;
+    navigation: ScreenProps<PairingRoute>['navigation'];
+    route: ScreenProps<PairingRoute>['route'];
   };
 
 interface State {
@@ -119,7 +111,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
   private mounted = false;
 
   private get params(): PairingParams {
-    return (this.props.route.params ?? {}) as PairingParams;
+    return this.props.route.params ?? {};
   }
 
   componentDidMount() {

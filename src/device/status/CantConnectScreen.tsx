@@ -1,14 +1,12 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { Text } from 'react-native';
+import { BackArrow, BrownPage, CommonStyles, SetupStyles } from '../../components';
 import { goTo } from '../../app/navigation/goTo';
-import { CommonStyles, SetupStyles } from '../../components';
 import { AppConstants as C } from '../../constants';
-import { BackArrow, BrownPage } from '../../screens/auth/parts';
+import type { ScreenProps } from '../../app/navigation/params';
 
 export interface CantConnectProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: ScreenProps<'CantConnectScreen'>['navigation'];
 }
 
 /** Connection help: a few words, then on to the pairing screen or back to the dashboard. */

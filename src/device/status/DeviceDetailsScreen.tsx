@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import {
   FlatList,
@@ -25,6 +23,7 @@ import { buildWeekChart, plottedPoints, type WeekPoint, type WeekSeries } from '
 import { WeekLineChart } from '../WeekLineChart';
 import { statusStyles as styles } from './styles';
 import { isGuestAccount } from '../../store/guest';
+import type { ScreenProps } from '../../app/navigation/params';
 
 const NOT_CONNECTED = '•';
 const CHART_SERIES = 3;
@@ -47,7 +46,7 @@ function mapStateToProps(state: RootState) {
 }
 
 export type DeviceDetailsProps = ReturnType<typeof mapStateToProps> &
-  BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+  BoundCommands & { navigation: ScreenProps<'DeviceDetailsScreen'>['navigation'] };
 
 interface State {
   pageIndex: number;
