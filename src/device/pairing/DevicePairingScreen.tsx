@@ -5,6 +5,7 @@ import { disallowedGuestActionAlert, showAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { ManagerContext } from '../../app/ManagerContext';
 import { BackArrow, BrownPage, Colors, CommonStyles, FocusAwareStatusBar, ha, SetupStyles, STRINGS, TextInputDialog } from '../../components';
+import { goTo, replaceWith } from '../../app/navigation/goTo';
 import { AppConstants as C } from '../../constants';
 import { alertPresenter } from '../../platform/alerts';
 import { keyValueStore } from '../../platform/storage';
@@ -221,7 +222,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
   onDoItLater = () => {
     const { variant, navigation } = this.props;
     if (variant.probeMode) {
-      navigation.navigate('Splash');
+      goTo(navigation, 'Splash');
       return;
     }
     if (variant.forgetsVersion) this.props.setTavikVersion(0);
@@ -230,14 +231,14 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
       this.props.connectNowFlag(false);
       this.props.updateDeviceStatus(this.props.token, this.props.deviceID ?? '', false);
     }
-    navigation.replace('LoggedInTabs');
+    replaceWith(navigation, 'LoggedInTabs');
   };
 
   onBack = () => {
     const { variant, navigation } = this.props;
     const toChoice =
       variant.back === 'appOnlyChoice' || (variant.back === 'appOnlyChoiceFromGhostProfile' && this.params.fromGhostProfile);
-    if (toChoice) navigation.navigate('AppOnlyScreenRegistration');
+    if (toChoice) goTo(navigation, 'AppOnlyScreenRegistration');
     else if (navigation.canGoBack()) navigation.goBack();
   };
 
@@ -261,7 +262,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
     if (variant.checksUpdateMode && first.name.toLowerCase().includes(UPDATE_MODE_NAME)) {
       alertPresenter.alert(C.FU_REQUIRED, C.FU_REQUIRED_DESC, [
         { text: STRINGS.cancel, style: 'cancel' },
-        { text: STRINGS.upgrade, onPress: () => this.props.navigation.navigate('FUInstructions') },
+        { text: STRINGS.upgrade, onPress: () => goTo(this.props.navigation, 'FUInstructions') },
       ]);
       return;
     }
@@ -329,18 +330,18 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
     switch (variant.route) {
       case 'ProbeModeSyncingScreen':
         this.props.markPaired();
-        navigation.navigate('ProbeModeScreen');
+        goTo(navigation, 'ProbeModeScreen');
         break;
       case 'RegisterSyncingScreen':
         if (!reconnect) this.props.markPaired();
-        this.later(REGISTER_TABS_DELAY_MS, () => navigation.navigate('LoggedInTabs'));
+        this.later(REGISTER_TABS_DELAY_MS, () => goTo(navigation, 'LoggedInTabs'));
         break;
       default:
         if (reconnect) {
-          navigation.navigate('Dashboard');
+          goTo(navigation, 'Dashboard');
         } else {
           this.props.markPaired();
-          navigation.replace('LoggedInTabs');
+          replaceWith(navigation, 'LoggedInTabs');
         }
     }
   };

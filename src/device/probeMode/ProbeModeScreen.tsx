@@ -3,6 +3,7 @@ import { BackHandler, Modal, Pressable, ScrollView, Text, View, type NativeEvent
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { Colors, CommonStyles, FocusAwareStatusBar, Gauge, STRINGS, wp } from '../../components';
+import { goTo } from '../../app/navigation/goTo';
 import type { RootState } from '../../store';
 import { getInfoBox } from '../InfoBox';
 import { ProbeStatusRows } from '../ProbeStatusRows';
@@ -96,7 +97,7 @@ export class ProbeModeScreen extends Component<ProbeModeProps, State> {
     this.props.markUnpaired();
     this.props.setTavikDevice('');
     this.props.setDeviceRebootStatus(false);
-    this.props.navigation.navigate('Splash');
+    goTo(this.props.navigation, 'Splash');
   };
 
   private renderRebootNotice() {

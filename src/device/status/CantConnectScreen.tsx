@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Text } from 'react-native';
 import { BackArrow, BrownPage, CommonStyles, SetupStyles } from '../../components';
+import { goTo } from '../../app/navigation/goTo';
 import { AppConstants as C } from '../../constants';
 import type { ScreenProps } from '../../app/navigation/params';
 
@@ -13,8 +14,8 @@ export class CantConnectScreen extends Component<CantConnectProps> {
   render() {
     const { navigation } = this.props;
     return (
-      <BrownPage next={{ onPress: () => navigation.navigate('SyncingScreen', { reconnect: true }) }}>
-        <BackArrow onPress={() => navigation.navigate('Dashboard')} />
+      <BrownPage next={{ onPress: () => goTo(navigation, 'SyncingScreen', { reconnect: true }) }}>
+        <BackArrow onPress={() => goTo(navigation, 'Dashboard')} />
         <Text style={CommonStyles.headingMargin} accessibilityRole="header">
           {C.CANTCONNECT_HEADING}
         </Text>

@@ -11,6 +11,7 @@ import {
 import { connect } from 'react-redux';
 import { disallowedGuestActionAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
+import { goTo } from '../../app/navigation/goTo';
 import { Colors, CommonStyles, DashboardStyles, FocusAwareStatusBar, STRINGS, wp } from '../../components';
 import type { RootState } from '../../store';
 import { CaptionBox } from '../CaptionBox';
@@ -93,7 +94,7 @@ export class DeviceDetailsScreen extends Component<DeviceDetailsProps, State> {
       return;
     }
     this.props.markPaired();
-    this.props.navigation.navigate('ConnectPilesScreen', { reconnect: true, isFromDeviceDetail: true });
+    goTo(this.props.navigation, 'ConnectPilesScreen', { reconnect: true, isFromDeviceDetail: true });
   };
 
   private onlineLine(): string {
@@ -174,7 +175,7 @@ export class DeviceDetailsScreen extends Component<DeviceDetailsProps, State> {
         <ScrollView contentContainerStyle={styles.content}>
           <Pressable
             style={styles.backButton}
-            onPress={() => navigation.navigate('SettingsScreen')}
+            onPress={() => goTo(navigation, 'SettingsScreen')}
             accessibilityRole="button"
             accessibilityLabel="Back"
           >

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Text } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
+import { goTo } from '../../app/navigation/goTo';
 import { AppConstants as C } from '../../constants';
 import { BackArrow, BrownPage, CommonStyles, STRINGS } from '../../components';
 import type { RootState } from '../../store';
@@ -57,7 +58,7 @@ export class AppOnlyScreen extends Component<Props, State> {
     const loadEnded = prev.gettingUser && !this.props.gettingUser;
     if (loadEnded && this.props.navigation.isFocused() && this.props.app_only) {
       this.props.notificationAction(C.HIDE_SETTINGS);
-      this.props.navigation.navigate('LoggedInTabs');
+      goTo(this.props.navigation, 'LoggedInTabs');
     }
   }
 
@@ -65,14 +66,14 @@ export class AppOnlyScreen extends Component<Props, State> {
     const { navigation } = this.props;
     switch (this.state.selection) {
       case C.TRY_SYNC:
-        navigation.navigate('ConnectPilesScreen');
+        goTo(navigation, 'ConnectPilesScreen');
         break;
       case C.APP_ONLY:
         goAppOnly(this.props, this.props);
-        navigation.navigate('Dashboard');
+        goTo(navigation, 'Dashboard');
         break;
       case C.NO_CHANGE:
-        navigation.navigate('Dashboard');
+        goTo(navigation, 'Dashboard');
         break;
     }
   };
@@ -83,7 +84,7 @@ export class AppOnlyScreen extends Component<Props, State> {
     const busy = Boolean(this.props.patchingHeap || this.props.gettingUser);
     return (
       <BrownPage busy={busy} next={{ onPress: this.next, disabled: selection === null }}>
-        <BackArrow onPress={() => this.props.navigation.navigate('Dashboard')} />
+        <BackArrow onPress={() => goTo(this.props.navigation, 'Dashboard')} />
         <Text style={CommonStyles.headingMargin} accessibilityRole="header">
           {choices.heading}
         </Text>

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
+import { goTo } from '../../app/navigation/goTo';
 import type { AvatarOption } from '../../constants';
 import { AvatarImage, BackArrow, BrownPage, Colors, CommonStyles, ha, PillButton, STRINGS, wp } from '../../components';
 import type { RootState } from '../../store';
@@ -54,7 +55,7 @@ export class OnboardingScreen extends Component<Props, State> {
 
   private createAccount = () => {
     this.props.onboardingSetupNext(this.state, this.props.token, this.props.guest);
-    this.props.navigation.navigate('AppOnlyScreenRegistration');
+    goTo(this.props.navigation, 'AppOnlyScreenRegistration');
   };
 
   private getAvatar = ({ item }: { item: AvatarOption }) => {
