@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { connect } from 'react-redux';
-import { now } from '../../app/clock';
+import { now } from '../../store/clock';
 import { goTo } from '../../app/navigation/goTo';
 import type { AppNavigation } from '../../app/navigation/params';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';

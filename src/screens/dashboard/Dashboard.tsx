@@ -16,7 +16,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { connect } from 'react-redux';
-import { now } from '../../app/clock';
+import { now } from '../../store/clock';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
