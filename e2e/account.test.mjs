@@ -78,7 +78,8 @@ appTest('the app-only choice after onboarding, by way of pairing and back, ends 
   await snapshot(page, 'app-only choice back from pairing');
   await page.getByRole('radio', { name: 'I’ll do it later 👎' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('tablist').waitFor();
+  // A new user's dashboard opens the walkthrough over the tabs, which stay in the page below it.
+  await page.locator('[role="tablist"]').first().waitFor({ state: 'attached' });
   // Let the user reload that follows the choice end before counting.
   await page.waitForTimeout(1500);
   // Screens below the top one stay in the page, hidden: count them all.
