@@ -27,3 +27,13 @@ export const checkApiUrl = (url: string): string => {
   if (protocol === 'http') return refuse(url, 'must use https (plain http only for localhost, 127.x.x.x or [::1])');
   return refuse(url, 'must use https');
 };
+
+/** Whether an address may be downloaded from: https, or plain http on a loopback host only. */
+export const isSecureOrLoopbackAddress = (url: string): boolean => {
+  const parts = ADDRESS.exec(url);
+  if (!parts) return false;
+  const [, scheme, authority] = parts;
+  if (authority.includes('@') || !HOST_AND_PORT.test(authority)) return false;
+  const protocol = scheme.toLowerCase();
+  return protocol === 'https' || (protocol === 'http' && LOOPBACK_HOST.test(authority.replace(/:\d+$/, '')));
+};

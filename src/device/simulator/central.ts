@@ -270,6 +270,11 @@ export function createSimulatedCentral(probes: SimulatedProbe[] = [], overrides:
       outOfRange.add(deviceId);
       drop(deviceId, new Error(`Device ${deviceId} was disconnected`));
     },
+    /** The probe restarts without being asked over the link, as after a firmware update. */
+    restart(deviceId: string) {
+      const probe = find(deviceId);
+      if (probe) reboot(probe);
+    },
     addProbe(probe: SimulatedProbe) {
       probes.push(probe);
       if (scanListener) advertise(probe);

@@ -1,5 +1,6 @@
 import { AppConstants as C } from '../../constants';
 import { READING_MEMBERS, type DeviceReading } from '../readings';
+import { firmwareArchiveVersion } from './firmwareArchive';
 
 /** How a simulated probe presents itself and what it holds. Every member has a default. */
 export interface ProbeConfig {
@@ -279,6 +280,23 @@ export function createSimulatedProbe(overrides: Partial<ProbeConfig> = {}) {
     },
     /** Leaves update mode, as the firmware does once an update has finished. */
     finishUpdate() {
+      updateMode = false;
+    },
+    /** What the next reboot command restarts into. */
+    setRebootInto(target: ProbeConfig['rebootInto']) {
+      config.rebootInto = target;
+    },
+    /** Whether the probe waits in its update mode. */
+    get inUpdateMode() {
+      return updateMode;
+    },
+    /**
+     * The bootloader takes a whole firmware archive: the probe runs the new version from its next
+     * start, under its own name. Throws, and stays in update mode, when the archive is unusable.
+     */
+    installFirmware(archive: Uint8Array) {
+      if (!updateMode) throw new Error('The probe is not in its update mode');
+      config.firmwareVersion = String(firmwareArchiveVersion(archive));
       updateMode = false;
     },
     clearFaults() {
