@@ -1,4 +1,5 @@
 // The maker's REST interface as far as the app's screens use it, answered from memory.
+import { createFirmwareRoutes } from './firmware.mjs';
 import { createReadingRoutes } from './readings.mjs';
 
 const VERSIONS = { latest_version: 63, acceptable_version: 63 };
@@ -31,6 +32,7 @@ const throttled = (seconds) =>
 export function createApi(state, { clock = () => Date.now() } = {}) {
   const throttle = createThrottle(clock);
   const probeRoutes = createReadingRoutes({ clock });
+  const firmwareRoutes = createFirmwareRoutes();
 
   function userRecord(user) {
     return {
@@ -177,7 +179,8 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
         const search = postcodeSearch(path, query);
         if (search) return search;
       }
-      const handler = signedIn[route] ?? probeRoutes.exact[route] ?? probeRoutes.match(method, path);
+      const handler =
+        signedIn[route] ?? probeRoutes.exact[route] ?? firmwareRoutes.exact[route] ?? probeRoutes.match(method, path);
       if (!handler) return notFound();
       const auth = String(headers.authorization ?? '');
       if (!auth.startsWith('Token ')) {
@@ -186,9 +189,10 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       const token = auth.slice('Token '.length);
       const user = state.sessionUser(token);
       if (!user) return reply(401, { detail: 'Invalid token.' });
-      return handler({ user, body, query, token });
+      return handler({ user, body, query, token, headers });
     },
     resetThrottle: () => throttle.clear(),
+    file: (pathname) => firmwareRoutes.file(pathname),
     probeSummary: (user) => probeRoutes.summary(user),
   };
 }

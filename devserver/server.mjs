@@ -94,6 +94,11 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
         return testRoute(method, url.pathname.slice(TEST_PREFIX.length), url.searchParams, response);
       }
       if (method !== 'GET' && method !== 'HEAD') return send(response, 405, { detail: 'Method not allowed.' });
+      const file = api.file(url.pathname);
+      if (file) {
+        response.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.bytes.length });
+        return response.end(method === 'HEAD' ? undefined : file.bytes);
+      }
       return await serveStatic(url.pathname, response);
     } catch {
       return send(response, 400, { detail: 'Malformed request.' });

@@ -334,6 +334,7 @@ export class FUSync extends Component<FUSyncProps, State> {
           {isUpgrading ? (
             <View style={styles.progressBlock}>
               <View
+                accessible
                 style={styles.progressTrack}
                 accessibilityRole="progressbar"
                 accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}

@@ -7,7 +7,10 @@ import type { SimulatedCentral } from './central';
  */
 export function createSimulatedDfuPeer(central: SimulatedCentral): SimulatedDfuPeer {
   const find = (address: string) =>
-    central.probes.find((probe) => probe.config.id.toUpperCase() === address.toUpperCase() && probe.inUpdateMode);
+    central.probes.find(
+      (probe) =>
+        probe.config.id.toUpperCase() === address.toUpperCase() && probe.inUpdateMode && central.isHeard(probe.config.id),
+    );
   return {
     waitsForUpdate: (address) => find(address) !== undefined,
     install(address, archive) {
