@@ -19,6 +19,7 @@ import { batteryAllowsUpdate } from './rules';
 export const BATTERY_WAIT_MS = 3000;
 
 const styles = StyleSheet.create({
+  scroll: { alignSelf: 'stretch' },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: wp(6.4), paddingVertical: ha(4) },
   progress: { alignSelf: 'center' },
   title: { paddingLeft: 0, paddingRight: 0, marginBottom: ha(3) },
@@ -115,7 +116,7 @@ export class FUInstructions extends Component<FUInstructionsProps, State> {
     return (
       <View style={DashboardStyles.tutorialBackground}>
         <AccountStatusBar />
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <View style={styles.progress}>
             <ProgressBar progress={ticked / items.length} />
           </View>

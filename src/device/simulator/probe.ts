@@ -35,6 +35,8 @@ export interface ProbeConfig {
   /** Milliseconds the probe is away after ";CR", and what it comes back as. */
   rebootMs: number;
   rebootInto: 'normal' | 'update';
+  /** The probe starts out waiting in its update mode, as one left there by an unfinished update. */
+  updateMode: boolean;
 }
 
 export const UPDATE_MODE_NAME = 'TavikDFU';
@@ -59,6 +61,7 @@ export const DEFAULT_PROBE_CONFIG: ProbeConfig = {
   writeDelayMs: 1,
   rebootMs: 2000,
   rebootInto: 'normal',
+  updateMode: false,
 };
 
 /** What a notification about to be sent carries, for choosing where a fault strikes. */
@@ -147,7 +150,7 @@ export function createSimulatedProbe(overrides: Partial<ProbeConfig> = {}) {
   let failingWrites: { match: (command: string) => boolean; times: number }[] = [];
   let silent = false;
   let reboots = 0;
-  let updateMode = false;
+  let updateMode = config.updateMode;
   const received: string[] = [];
 
   const reply = (code: string, value: string | number): OutgoingNotification => ({ text: `${code} ${value}` });

@@ -1,5 +1,5 @@
 import { DFUEmitter, NordicDFU } from '@domir/react-native-nordic-dfu';
-import { DFU_SETTINGS, type DfuClient, type DfuState, type DfuSubscription } from './types';
+import { DFU_SETTINGS, type DfuClient, type DfuState, type DfuSubscription, type SimulatedDfuPeer } from './types';
 
 // The library types its emitter as returning itself; at run time a listener gets the native
 // emitter's subscription.
@@ -19,6 +19,6 @@ export const dfuClient = {
 } satisfies DfuClient;
 
 /** The phone updates real probes: there is no simulated peer to attach. */
-export function attachSimulatedPeer(): void {}
+export function attachSimulatedPeer(_peer: SimulatedDfuPeer | null): void {}
 
 export type { DfuClient, DfuState, SimulatedDfuPeer } from './types';
