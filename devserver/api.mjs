@@ -1,6 +1,8 @@
 // The maker's REST interface as far as the app's screens use it, answered from memory.
 import { createFirmwareRoutes } from './firmware.mjs';
+import { createProfileRoutes } from './profile.mjs';
 import { createReadingRoutes } from './readings.mjs';
+import { createFeedstockRoutes } from './feedstock.mjs';
 
 const VERSIONS = { latest_version: 63, acceptable_version: 63 };
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -32,7 +34,11 @@ const throttled = (seconds) =>
 export function createApi(state, { clock = () => Date.now() } = {}) {
   const throttle = createThrottle(clock);
   const probeRoutes = createReadingRoutes({ clock });
+  // Each area's routes: exact "METHOD path" handlers, then patterns, looked up in this order.
+  const feedstockRoutes = createFeedstockRoutes();
+  const profileRoutes = createProfileRoutes({ clock });
   const firmwareRoutes = createFirmwareRoutes();
+  const areaRoutes = [probeRoutes, profileRoutes, feedstockRoutes, firmwareRoutes];
 
   function userRecord(user) {
     return {
@@ -176,11 +182,13 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       const route = `${method} ${path}`;
       if (open[route]) return open[route]({ body, query });
       if (method === 'GET') {
-        const search = postcodeSearch(path, query);
+        const search = postcodeSearch(path, query) ?? profileRoutes.picture(path);
         if (search) return search;
       }
       const handler =
-        signedIn[route] ?? probeRoutes.exact[route] ?? firmwareRoutes.exact[route] ?? probeRoutes.match(method, path);
+        signedIn[route] ??
+        areaRoutes.map((routes) => routes.exact[route]).find(Boolean) ??
+        areaRoutes.map((routes) => routes.match(method, path)).find(Boolean);
       if (!handler) return notFound();
       const auth = String(headers.authorization ?? '');
       if (!auth.startsWith('Token ')) {
@@ -194,5 +202,6 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
     resetThrottle: () => throttle.clear(),
     file: (pathname) => firmwareRoutes.file(pathname),
     probeSummary: (user) => probeRoutes.summary(user),
+    feedstockSummary: (user) => feedstockRoutes.summary(user),
   };
 }

@@ -25,6 +25,8 @@ export function createFirmwareRoutes({ version = FIRMWARE_VERSION } = {}) {
           device_firmware_url: `${origin(headers)}${FIRMWARE_PATH_PREFIX}${name}`,
         }),
     },
+    /** No patterned routes. */
+    match: () => null,
     /** The archive for a path outside the API, or null when the path names none. */
     file(pathname) {
       if (pathname !== `${FIRMWARE_PATH_PREFIX}${name}`) return null;
