@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component, type ContextType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -7,9 +5,10 @@ import { showAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { ManagerContext } from '../../app/ManagerContext';
 import { goTo } from '../../app/navigation/goTo';
-import { CommonStyles, DashboardStyles, LoadingOverlay, SetupStyles, STRINGS, ha, wp } from '../../components';
+import type { ScreenProps } from '../../app/navigation/params';
+import { AccountStatusBar, CommonStyles, DashboardStyles, LoadingOverlay, SetupStyles, STRINGS, ha, wp } from '../../components';
 import { AppConstants as C } from '../../constants';
-import { AccountStatusBar, ProgressBar } from '../../screens/auth/parts';
+import { ProgressBar } from '../../screens/auth/parts';
 import type { RootState } from '../../store';
 import { batteryRequests } from '../events';
 import { TickPicture } from '../pictures';
@@ -33,10 +32,8 @@ function mapStateToProps({ reading }: RootState) {
 }
 
 export type FUInstructionsProps = ReturnType<typeof mapStateToProps> &
-  BoundCommands & {
-    navigation: StackNavigationProp<ParamListBase>;
-    route: RouteProp<ParamListBase>;
-  };
+  BoundCommands &
+  ScreenProps<'FUInstructions'>;
 
 interface State {
   items: { name: string; ticked: boolean }[];
@@ -69,7 +66,7 @@ export class FUInstructions extends Component<FUInstructionsProps, State> {
   }
 
   private get isPrevFailed(): boolean {
-    return (this.props.route.params as { isPrevFailed?: boolean } | undefined)?.isPrevFailed === true;
+    return this.props.route.params?.isPrevFailed === true;
   }
 
   private toggle(index: number) {

@@ -1,15 +1,14 @@
-import type { EventArg, ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { EventArg } from '@react-navigation/native';
 import { Component } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { showAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
-import { Colors, DashboardStyles, FocusAwareStatusBar, STRINGS, ha } from '../../components';
+import type { ScreenProps } from '../../app/navigation/params';
+import { BackArrow, Colors, DashboardStyles, FocusAwareStatusBar, STRINGS, ha } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { dfuClient, type DfuState } from '../../platform/dfu';
-import { BackArrow } from '../../screens/auth/parts';
 import { getState, type RootState } from '../../store';
 import { dfuEvents } from '../../store/appEvents';
 import { appFlags } from '../../store/appFlags';
@@ -39,10 +38,8 @@ function mapStateToProps({ auth }: RootState) {
 }
 
 export type FUSyncProps = ReturnType<typeof mapStateToProps> &
-  BoundCommands & {
-    navigation: StackNavigationProp<ParamListBase>;
-    route: RouteProp<ParamListBase>;
-  };
+  BoundCommands &
+  ScreenProps<'FUSync'>;
 
 interface State {
   status: string;
@@ -83,7 +80,7 @@ export class FUSync extends Component<FUSyncProps, State> {
   private scanLoop: Animated.CompositeAnimation | null = null;
 
   private get isPrevFailed(): boolean {
-    return (this.props.route.params as { isPrevFailed?: boolean } | undefined)?.isPrevFailed === true;
+    return this.props.route.params?.isPrevFailed === true;
   }
 
   componentDidMount() {
