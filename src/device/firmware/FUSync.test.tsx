@@ -10,6 +10,7 @@ import { dfuEvents, type DfuEvent } from '../../store/appEvents';
 import { appFlags } from '../../store/appFlags';
 import { createFakeReadingServer } from '../../test/fakeReadingServer';
 import { resetStore } from '../../test/store';
+import { createStoreWorld } from '../../test/storeWorld';
 import { createAppProbeLink } from '../appLink';
 import { selectLinkInputs } from '../inputs';
 import type { ProbeLink } from '../link';
@@ -30,6 +31,7 @@ let link: ProbeLink;
 let probe: SimulatedProbe;
 let central: SimulatedCentral;
 let stopDriving: () => void = () => undefined;
+let stopWorld: () => void = () => undefined;
 const dfuSeen: DfuEvent[] = [];
 let stopDfuEvents: () => void = () => undefined;
 
@@ -52,21 +54,12 @@ beforeEach(() => {
   dfuSeen.length = 0;
   stopDfuEvents = dfuEvents.subscribe((event) => dfuSeen.push(event));
   appFlags.isDfuScreenOpen = false;
-  resetStore({
-    auth: {
-      token: 'token-1',
-      onboardingCompleted: true,
-      setupCompleted: true,
-      app_only: false,
-      tavik_name: 'Tavik-0001',
-      tavik_paired: true,
-      heapId: 7,
-    },
-    reading: { battery: '87' },
-  });
+  // Signed in, onboarded and paired with "Tavik-0001" on pile 7.
+  stopWorld = createStoreWorld({}, { battery: '87' }).stop;
 });
 
 afterEach(async () => {
+  stopWorld();
   stopDriving();
   stopDfuEvents();
   await link?.unmount();

@@ -16,6 +16,7 @@ import { rebootEvents } from '../events';
 import { ProbePicture } from '../pictures';
 import type { RebootEvent } from '../types';
 import { mayLeaveUpdate, remainingTimeText, updateTarget } from './rules';
+import { statusStyles } from '../status/styles';
 import { firmwareStyles as styles } from './styles';
 import { CANT_GO_BACK, NOT_FOUND, SEVERAL_WAITING, UP_TO_DATE_MSG } from './texts';
 
@@ -26,7 +27,7 @@ export const PROBE_WAIT_MS = 60000;
 /** How long the list must show one waiting probe before it is taken, so a second one can show up. */
 export const TARGET_SETTLE_MS = 2000;
 
-const local = StyleSheet.create({ advice: { marginTop: ha(2) }, fill: { flex: 1 } });
+const local = StyleSheet.create({ advice: { marginTop: ha(2) }, fill: { flex: 1 }, track: { marginBottom: 0 } });
 
 function mapStateToProps({ auth }: RootState) {
   return {
@@ -301,9 +302,9 @@ export class FUSync extends Component<FUSyncProps, State> {
       transform: [{ scale: this.scan.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1.4] }) }],
     };
     return (
-      <View style={styles.probeScene}>
-        {this.state.isUpgrading ? <Animated.View style={[styles.scanRing, pulse]} testID="dfu-scanning" /> : null}
-        <ProbePicture style={styles.probe} />
+      <View style={[statusStyles.probeScene, styles.probeScene]}>
+        {this.state.isUpgrading ? <Animated.View style={[statusStyles.scanRing, pulse]} testID="dfu-scanning" /> : null}
+        <ProbePicture style={statusStyles.probe} />
       </View>
     );
   }
@@ -332,11 +333,11 @@ export class FUSync extends Component<FUSyncProps, State> {
             <View style={styles.progressBlock}>
               <View
                 accessible
-                style={styles.progressTrack}
+                style={[statusStyles.progressTrack, local.track]}
                 accessibilityRole="progressbar"
                 accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}
               >
-                <View style={[styles.progressFill, { width: `${percent}%` }]} />
+                <View style={[statusStyles.progressFill, { width: `${percent}%` }]} />
               </View>
               {percent > 0 ? <Text style={styles.remaining}>{remaining}</Text> : null}
             </View>
