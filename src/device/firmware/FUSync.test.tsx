@@ -16,8 +16,8 @@ import { selectLinkInputs } from '../inputs';
 import type { ProbeLink } from '../link';
 import { createSimulatedCentral, createSimulatedDfuPeer, createSimulatedProbe, type SimulatedCentral, type SimulatedProbe } from '../simulator';
 import { renderDeviceRoute } from '../testing/renderDeviceRoute';
-import { ConnectedFUSync, PROBE_WAIT_MS } from './FUSync';
-import { SEVERAL_WAITING, UP_TO_DATE_MSG } from './texts';
+import { ConnectedFUSync, FUSync, PROBE_WAIT_MS } from './FUSync';
+import { CANT_GO_BACK, SEVERAL_WAITING, UP_TO_DATE_MSG } from './texts';
 import { fakeAlerts } from '../../test/fakes';
 
 const FIRMWARE_URL = 'https://files.tavik.example/firmware/tavik-monitor-30007.zip';
@@ -136,6 +136,28 @@ describe('FUSync', () => {
     expect(probe.config.firmwareVersion).toBe('30007');
     expect(store.getState().auth.tavikVersion).toBe('30007');
     expect(central.connectedIds).toEqual([PROBE_ID]);
+  });
+
+  it('holds the way back with the alert while the transfer runs', async () => {
+    await connectedProbe();
+    runScreen();
+    const systemBack = () => act(() => screen.UNSAFE_getByType(FUSync).props.navigation.goBack());
+    await statusesOver(4700);
+    expect(screen.getByText(/^Progress• [1-9]\d%$/)).toBeTruthy();
+    systemBack();
+    expect(fakeAlerts.shown.filter((alert) => alert.message === CANT_GO_BACK)).toHaveLength(1);
+    expect(screen.getByText(C.FU_IN_PROGRESS)).toBeTruthy();
+    await statusesOver(10000);
+    expect(screen.getByText('route LoggedInTabs')).toBeTruthy();
+  });
+
+  it('leaves at once on the way back before the transfer has begun', async () => {
+    central = createSimulatedCentral();
+    runScreen();
+    await advance(500);
+    act(() => screen.UNSAFE_getByType(FUSync).props.navigation.goBack());
+    expect(screen.getByText('route SyncingScreen')).toBeTruthy();
+    expect(fakeAlerts.shown).toEqual([]);
   });
 
   it('a failed run keeps update mode on; the retry with isPrevFailed updates the kept device', async () => {
