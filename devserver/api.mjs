@@ -201,6 +201,7 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
     },
     resetThrottle: () => throttle.clear(),
     file: (pathname) => firmwareRoutes.file(pathname),
+    firmware: firmwareRoutes,
     probeSummary: (user) => probeRoutes.summary(user),
     feedstockSummary: (user) => feedstockRoutes.summary(user),
   };

@@ -9,6 +9,8 @@ const reply = (status, body = {}) => ({ status, body });
 
 export function createFirmwareRoutes({ version = FIRMWARE_VERSION } = {}) {
   let archive = null;
+  // For the tests: the download then brings an error page in place of the archive.
+  let damaged = false;
   const name = archiveName(version);
 
   /** The stand-in's own address as the app reached it; it only ever listens on a loopback host. */
@@ -30,8 +32,12 @@ export function createFirmwareRoutes({ version = FIRMWARE_VERSION } = {}) {
     /** The archive for a path outside the API, or null when the path names none. */
     file(pathname) {
       if (pathname !== `${FIRMWARE_PATH_PREFIX}${name}`) return null;
+      if (damaged) return { type: 'text/html; charset=utf-8', bytes: Buffer.from(`<html>${'Bad gateway '.repeat(200)}</html>`) };
       archive ??= firmwareArchive(version);
       return { type: 'application/zip', bytes: archive };
+    },
+    setDamaged(on) {
+      damaged = on;
     },
   };
 }

@@ -43,4 +43,12 @@ describe('firmware', () => {
     const other = await fetch(`${base}/files/firmware/../../package.json`);
     assert.notEqual(other.headers.get('content-type'), 'application/zip');
   });
+
+  it('serves an error page in place of the archive once told to, until the reset', async () => {
+    const archive = () => fetch(`${base}/files/firmware/tavik-monitor-30007.zip`).then((r) => r.headers.get('content-type'));
+    await fetch(`${base}/__test__/damage-firmware`, { method: 'POST' });
+    assert.match(await archive(), /text\/html/);
+    await fetch(`${base}/__test__/reset`, { method: 'POST' });
+    assert.equal(await archive(), 'application/zip');
+  });
 });

@@ -74,7 +74,12 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
     if (method === 'POST' && name === 'reset') {
       state.reset();
       api.resetThrottle();
+      api.firmware.setDamaged(false);
       return send(response, 200, { reset: true });
+    }
+    if (method === 'POST' && name === 'damage-firmware') {
+      api.firmware.setDamaged(true);
+      return send(response, 200, { damaged: true });
     }
     if (method === 'POST' && name === 'expire-codes') {
       state.expireCodes();

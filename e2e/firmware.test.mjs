@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { PROBE_USER } from '../devserver/seed.mjs';
-import { appTest, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { appTest, BASE_URL, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -22,8 +22,12 @@ async function persistedBattery(page) {
   }, PERSISTED_STORE_KEY);
 }
 
-appTest('firmware update of a probe waiting in its update mode, from the pairing screen', async (page) => {
-  // The phone met the probe before, in probe mode, and so knows its battery level.
+/**
+ * The road to the checklist: the phone met the probe before, in probe mode, and so knows its
+ * battery level; since then an update was cut short, so the probe waits in its update mode as
+ * "TavikDFU". Alex signs in, picks it on the pairing list and chooses "Upgrade".
+ */
+async function openChecklistForWaitingProbe(page, shots) {
   await page.getByRole('button', { name: 'Quick Start' }).click();
   await tickChecklist(page);
   await page.getByRole('button', { name: 'Connect Now' }).click();
@@ -35,7 +39,6 @@ appTest('firmware update of a probe waiting in its update mode, from the pairing
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Quick Start' }).waitFor();
 
-  // Since then an update was cut short: the probe waits in its update mode, advertising "TavikDFU".
   await page.evaluate(([key, value]) => globalThis.localStorage.setItem(key, value), [
     SIMULATED_PROBE_KEY,
     JSON.stringify({ probe: { updateMode: true } }),
@@ -48,12 +51,15 @@ appTest('firmware update of a probe waiting in its update mode, from the pairing
   await page.getByRole('checkbox').filter({ hasText: 'TavikDFU' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('Firmware Upgrade Required').waitFor();
-  await snapshot(page, 'firmware 1 upgrade required');
+  if (shots) await snapshot(page, 'firmware 1 upgrade required');
   await page.getByRole('button', { name: 'Upgrade' }).click();
-
   await page.getByText('Get ready to upgrade').waitFor();
   await tickChecklist(page);
-  await snapshot(page, 'firmware 2 checklist');
+  if (shots) await snapshot(page, 'firmware 2 checklist');
+}
+
+appTest('firmware update of a probe waiting in its update mode, from the pairing screen', async (page) => {
+  await openChecklistForWaitingProbe(page, true);
   await page.getByRole('button', { name: 'Update now' }).click();
 
   await page.getByText('Checking for upgrade').or(page.getByText('Upgrade starting')).first().waitFor();
@@ -66,4 +72,15 @@ appTest('firmware update of a probe waiting in its update mode, from the pairing
   await snapshot(page, 'firmware 5 finished');
   await page.getByTestId('placeholder-Dashboard').or(page.getByTestId('dashboard')).first().waitFor({ timeout: 10000 });
   await snapshot(page, 'firmware 6 tabs');
+});
+
+appTest('firmware update whose download is no archive: the failed state, and back to the pairing screen', async (page) => {
+  await fetch(`${BASE_URL}/__test__/damage-firmware`, { method: 'POST' });
+  await openChecklistForWaitingProbe(page, false);
+  await page.getByRole('button', { name: 'Update now' }).click();
+  await page.getByText('Firmware upgrade failed').waitFor({ timeout: 15000 });
+  await page.getByText('Please ensure the following:').waitFor();
+  await snapshot(page, 'firmware 7 failed');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Get ready to connect to your compost').waitFor();
 });
