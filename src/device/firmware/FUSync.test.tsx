@@ -155,9 +155,12 @@ describe('FUSync', () => {
     central = createSimulatedCentral();
     runScreen();
     await advance(500);
+    expect(fileStore.files.size).toBe(1);
     act(() => screen.UNSAFE_getByType(FUSync).props.navigation.goBack());
     expect(screen.getByText('route SyncingScreen')).toBeTruthy();
     expect(fakeAlerts.shown).toEqual([]);
+    await advance(100);
+    expect(fileStore.files.size).toBe(0);
   });
 
   it('a failed run keeps update mode on; the retry with isPrevFailed updates the kept device', async () => {

@@ -108,6 +108,8 @@ export class FUSync extends Component<FUSyncProps, State> {
   componentWillUnmount() {
     this.mounted = false;
     appFlags.isDfuScreenOpen = false;
+    // Left before the transfer began: the archive is of no more use (a retry downloads afresh).
+    if (this.state.dfuFilePath && !this.started) void this.props.deleteFirmwareFile(this.state.dfuFilePath);
     this.unsubscribers.forEach((unsubscribe) => unsubscribe());
     this.timers.forEach((handle) => clearTimeout(handle));
     this.timers.clear();
