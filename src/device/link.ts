@@ -59,6 +59,8 @@ export function createProbeLink(deps: LinkDeps) {
 
   const timeouts = createTimerSet(timers);
   let connectToBluetooth = false;
+  // Between unmount and the next mount nothing the link started may write, ask or restart.
+  let unmounted = false;
   let subscription: BleSubscription | null = null;
   let probeRebootTimer: unknown = null;
   let deviceRebooted = false;
@@ -83,11 +85,13 @@ export function createProbeLink(deps: LinkDeps) {
     deviceId: () => connection?.deviceId ?? null,
     stopScan: () => central.stopDeviceScan(),
     onWriteFailed(awaited) {
+      if (unmounted) return;
       dispatch(commands.connectedBluetooth(false));
       if (!awaited) connectToBluetooth = true;
       if (connectToBluetooth) startBlueTooth();
     },
     onUpdateModeWrite() {
+      if (unmounted) return;
       emitRebootState({ isRebootCommandSend: true });
       dispatch(commands.connectedBluetooth(false));
       scanAndConnect();
@@ -206,7 +210,7 @@ export function createProbeLink(deps: LinkDeps) {
     [C.DEVICE_VERSION_QUERY, C.BATTERY_QUERY, C.TEMPERATURE_QUERY, C.HUMIDITY_QUERY, C.ORGANIC_GASSES_INDEX_QUERY].forEach(
       messages.sendMessage,
     );
-    if (probeRebootTimer !== null) timers.clearTimeout(probeRebootTimer);
+    cancelProbeReboot();
     probeRebootTimer = timers.setTimeout(() => {
       probeRebootTimer = null;
       dispatch(commands.setDeviceRebootStatus(false));
@@ -319,6 +323,7 @@ export function createProbeLink(deps: LinkDeps) {
       return;
     }
     await requestLocationPermission();
+    if (unmounted) return;
     if (state === 'PoweredOn') {
       await stopBlueTooth().catch(() => undefined);
       scanAndConnect();
@@ -353,9 +358,13 @@ export function createProbeLink(deps: LinkDeps) {
     if (!getInputs().app_only) startBlueTooth();
   }
 
-  async function leaveProbeMode(): Promise<void> {
+  function cancelProbeReboot(): void {
     if (probeRebootTimer !== null) timers.clearTimeout(probeRebootTimer);
     probeRebootTimer = null;
+  }
+
+  async function leaveProbeMode(): Promise<void> {
+    cancelProbeReboot();
     deviceRebooted = false;
     dispatch(commands.setProbeMode(false));
     dispatch(commands.markUnpaired());
@@ -402,6 +411,7 @@ export function createProbeLink(deps: LinkDeps) {
      * with the paired name restored from storage when the store has none.
      */
     mount(): void {
+      unmounted = false;
       // Only a connected probe can be asked; its answer lands in the store like any other.
       stopBatteryRequests ??= batteryRequests.subscribe(() => {
         if (connection) messages.sendMessage(C.BATTERY_QUERY);
@@ -469,11 +479,18 @@ export function createProbeLink(deps: LinkDeps) {
       startBlueTooth();
     },
 
-    /** The navigator is going: the link is no longer wanted and stops. */
+    /**
+     * The navigator is going: the link is no longer wanted and stops, and so does everything it
+     * started that would outlive a stop (the probe-mode reboot, uploads, job polls).
+     */
     async unmount(): Promise<void> {
       stopBatteryRequests?.();
       stopBatteryRequests = null;
       connectToBluetooth = false;
+      unmounted = true;
+      cancelProbeReboot();
+      jobPolls.stopAll();
+      uploads.cancelAll();
       dropSubscription();
       await stopBlueTooth();
     },
