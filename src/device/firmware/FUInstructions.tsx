@@ -1,17 +1,17 @@
 import { Component, type ContextType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { showAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { ManagerContext } from '../../app/ManagerContext';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
-import { AccountStatusBar, CommonStyles, DashboardStyles, LoadingOverlay, SetupStyles, STRINGS, ha, wp } from '../../components';
+import { AccountStatusBar, DashboardStyles, LoadingOverlay, SetupStyles, STRINGS, ha, wp } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { ProgressBar } from '../../screens/auth/parts';
 import type { RootState } from '../../store';
 import { batteryRequests } from '../events';
-import { TickPicture } from '../pictures';
+import { ChecklistButtons, TickRow } from '../checklist';
 import { batteryAllowsUpdate } from './rules';
 
 /** How long the checklist waits for the probe to answer a fresh battery query. */
@@ -22,9 +22,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: wp(6.4), paddingVertical: ha(4) },
   progress: { alignSelf: 'center' },
   title: { paddingLeft: 0, paddingRight: 0, marginBottom: ha(3) },
-  buttons: { alignItems: 'center', marginTop: ha(2) },
-  secondButton: { marginTop: ha(2) },
-  disabled: { opacity: 0.5 },
 });
 
 function mapStateToProps({ reading }: RootState) {
@@ -121,31 +118,11 @@ export class FUInstructions extends Component<FUInstructionsProps, State> {
             {C.DFU_INSTRUCTION_TITLE}
           </Text>
           {items.map((item, index) => (
-            <Pressable
-              key={item.name}
-              style={SetupStyles.listItem}
-              onPress={() => this.toggle(index)}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: item.ticked }}
-            >
-              <View style={SetupStyles.listCircle}>{item.ticked ? <TickPicture style={SetupStyles.tick} /> : null}</View>
+            <TickRow key={item.name} ticked={item.ticked} onPress={() => this.toggle(index)}>
               <Text style={SetupStyles.syncText}>{item.name}</Text>
-            </Pressable>
+            </TickRow>
           ))}
-          <View style={styles.buttons}>
-            <Pressable
-              style={[CommonStyles.generalButton, !ready && styles.disabled]}
-              disabled={!ready}
-              onPress={this.onUpdateNow}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !ready }}
-            >
-              <Text style={CommonStyles.signinText}>{STRINGS.updateNow}</Text>
-            </Pressable>
-            <Pressable style={[CommonStyles.generalButton, styles.secondButton]} onPress={this.onDoItLater} accessibilityRole="button">
-              <Text style={CommonStyles.signinText}>{STRINGS.doItLater}</Text>
-            </Pressable>
-          </View>
+          <ChecklistButtons ready={ready} title={STRINGS.updateNow} onPress={this.onUpdateNow} onLater={this.onDoItLater} />
         </ScrollView>
         <LoadingOverlay show={checkingBattery} />
       </View>
