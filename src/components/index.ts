@@ -19,3 +19,13 @@ export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAware
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { AvatarImage, type AvatarImageProps } from './AvatarImage';
 export { Triangle, TriangleDown } from './Triangle';
+export { DonutPie, donutArcs, type DonutPieProps, type DonutSlice } from './DonutPie';
+export {
+  COUNTER_PICTURES,
+  CONTAINER_UNIT_PICTURES,
+  GeneralFeedstockIcons,
+  HOME_PICTURES,
+  PEOPLE_PICTURES,
+  WASTE_TILE_PICTURES,
+  pictureFor,
+} from './feedstockPictures';

@@ -1,0 +1,8 @@
+import WeeklyWasteSetupScreen from './WeeklyWasteSetupScreen';
+
+/** The weekly-waste and feedstock screens by route name. */
+export const FeedstockScreens = {
+  WeeklyWasteSetupScreen,
+};
+
+export { WasteUnitButtons, type WasteUnitButtonsProps } from './WasteUnitButtons';
