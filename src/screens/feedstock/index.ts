@@ -6,3 +6,4 @@ export const FeedstockScreens = {
 };
 
 export { WasteUnitButtons, type WasteUnitButtonsProps } from './WasteUnitButtons';
+export { FeedstockPicker, type FeedstockPickerProps } from './picker/FeedstockPicker';
