@@ -1,4 +1,5 @@
 // The maker's REST interface as far as the app's screens use it, answered from memory.
+import { createProfileRoutes } from './profile.mjs';
 import { createReadingRoutes } from './readings.mjs';
 import { createFeedstockRoutes } from './feedstock.mjs';
 
@@ -32,7 +33,10 @@ const throttled = (seconds) =>
 export function createApi(state, { clock = () => Date.now() } = {}) {
   const throttle = createThrottle(clock);
   const probeRoutes = createReadingRoutes({ clock });
+  // Each area's routes: exact "METHOD path" handlers, then patterns, looked up in this order.
   const feedstockRoutes = createFeedstockRoutes();
+  const profileRoutes = createProfileRoutes({ clock });
+  const areaRoutes = [probeRoutes, profileRoutes, feedstockRoutes];
 
   function userRecord(user) {
     return {
@@ -176,11 +180,13 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       const route = `${method} ${path}`;
       if (open[route]) return open[route]({ body, query });
       if (method === 'GET') {
-        const search = postcodeSearch(path, query);
+        const search = postcodeSearch(path, query) ?? profileRoutes.picture(path);
         if (search) return search;
       }
       const handler =
-        signedIn[route] ?? probeRoutes.exact[route] ?? probeRoutes.match(method, path) ?? feedstockRoutes.exact[route] ?? feedstockRoutes.match(method, path);
+        signedIn[route] ??
+        areaRoutes.map((routes) => routes.exact[route]).find(Boolean) ??
+        areaRoutes.map((routes) => routes.match(method, path)).find(Boolean);
       if (!handler) return notFound();
       const auth = String(headers.authorization ?? '');
       if (!auth.startsWith('Token ')) {
@@ -189,7 +195,7 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       const token = auth.slice('Token '.length);
       const user = state.sessionUser(token);
       if (!user) return reply(401, { detail: 'Invalid token.' });
-      return handler({ user, body, query, token });
+      return handler({ user, body, query, token, headers });
     },
     resetThrottle: () => throttle.clear(),
     probeSummary: (user) => probeRoutes.summary(user),

@@ -149,7 +149,6 @@ export function createFeedstockRoutes() {
   const followUps = [
     [/^notification\/(\d+)\/$/, () => reply(200, [])],
     [/^metrics\/(\d+)\/$/, () => reply(200, {})],
-    [/^current_batch\/(\d+)\/$/, () => reply(200, {})],
   ];
 
   return {

@@ -104,7 +104,7 @@ describe('the weekly-waste profile', () => {
     assert.equal((await call(fresh, 'POST', 'weekly-setup', profile)).status, 200);
     assert.deepEqual((await held('robin@example.com')).weekly, profile);
     assert.equal((await call(fresh, 'GET', 'auth/user/')).body.user.weekly_setup_completed, true);
-    for (const path of ['notification/0/', 'metrics/0/', 'current_batch/0/']) {
+    for (const path of ['notification/0/', 'metrics/0/']) {
       assert.equal((await call(fresh, 'GET', path)).status, 200, path);
     }
   });

@@ -30,6 +30,7 @@ export const SEEDED_USER = {
   country_id: 1,
   postcode_id: 11,
   completed_tutorials: [1, 2, 3],
+  heaps: [{ id: 31, container_type: 'TUMBLER', tavik_device: null, initial_duration_days: 0 }],
 };
 
 /** A composter who bought a probe and has not paired it yet: onboarded, one pile, no probe. */

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component, createRef, type ReactNode } from 'react';
 import {
   BackHandler,
@@ -20,10 +18,15 @@ import Slider from '@react-native-community/slider';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
+import type { ScreenProps } from '../../app/navigation/params';
 import {
+  BackArrow,
   Colors,
   CommonStyles,
   DonutPie,
+  GreenHill,
+  PillButton,
+  getContanierImage,
   FocusAwareStatusBar,
   Fonts,
   LoadingOverlay,
@@ -45,7 +48,6 @@ import type { RootState } from '../../store';
 import { isGuestAccount } from '../../store/guest';
 import type { FeedstockItem } from '../../store/reducers/feedstock';
 import type { WeeklyWasteAnswers } from '../../store/reducers/weeklyWaste';
-import { BackArrow, GreenHill, PillButton } from '../auth/parts';
 import { FEEDSTOCK_TEXTS as T } from './texts';
 import { WasteUnitButtons } from './WasteUnitButtons';
 import { ComposterCountRow, FeedstockTypeCard, HomeTypeCard, WeeklyAmountSlider } from './WizardParts';
@@ -68,7 +70,7 @@ const mapStateToProps = ({ auth, weeklyWaste, feedstock, notification }: RootSta
   loadingFeedstock: feedstock.loadingFeedstock,
 });
 
-type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & Pick<ScreenProps<'WeeklyWasteSetupScreen'>, 'navigation'>;
 
 interface State {
   answers: WeeklyWasteAnswers;
@@ -87,6 +89,15 @@ const CONFETTI_MS = 4000;
 const LAST_STEP = C.WEEKLY_WASTE_REPORT;
 const PIE_COLOURS = [Colors.green, Colors.greenColor, Colors.paleCornFlowerBlue, Colors.primaryColor, Colors.pinkColor, Colors.deepChampagne];
 const WATER_AS_ID = 182;
+/** The bin shape of each container type as the server names the current pile's. */
+const PILE_SHAPES: Record<string, string> = {
+  [C.BASIC_CONTAINER]: C.BASIC,
+  [C.threeSidedContainer]: C.THREESIDEBIN,
+  [C.fourSidedContainer]: C.FOURSIDEBIN,
+  [C.TUMBLER]: C.TUMBLER,
+  [C.BAY]: C.BAY,
+  [C.openPile]: C.OPEN,
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryColor },
@@ -375,6 +386,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
     return (
       <View>
         <View style={styles.durationBox}>
+          {getContanierImage(PILE_SHAPES[String(this.props.heapContainerType ?? '').toUpperCase()], true)}
           <Text style={styles.caption}>{STRINGS.days}</Text>
           <Text style={styles.bigNumber} accessibilityLabel={T.days}>
             {this.state.answers.initialDuration}
