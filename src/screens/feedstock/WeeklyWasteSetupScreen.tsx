@@ -46,7 +46,8 @@ import {
 } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
 import { isGuestAccount } from '../../store/guest';
-import type { FeedstockItem } from '../../store/reducers/feedstock';
+import type { FeedstockItem, FeedstockSection } from '../../store/reducers/feedstock';
+import { generalItems } from './picker/rules';
 import type { WeeklyWasteAnswers } from '../../store/reducers/weeklyWaste';
 import { FEEDSTOCK_TEXTS as T } from './texts';
 import { WasteUnitButtons } from './WasteUnitButtons';
@@ -88,7 +89,6 @@ export const TIMED_STEP_MS = 2000;
 const CONFETTI_MS = 4000;
 const LAST_STEP = C.WEEKLY_WASTE_REPORT;
 const PIE_COLOURS = [Colors.green, Colors.greenColor, Colors.paleCornFlowerBlue, Colors.primaryColor, Colors.pinkColor, Colors.deepChampagne];
-const WATER_AS_ID = 182;
 /** The bin shape of each container type as the server names the current pile's. */
 const PILE_SHAPES: Record<string, string> = {
   [C.BASIC_CONTAINER]: C.BASIC,
@@ -159,11 +159,8 @@ const styles = StyleSheet.create({
 });
 
 /** The general kinds of waste in id order, "water" standing between 181 and 184. */
-export function generalWasteTypes(sections: { title: string; data: FeedstockItem[] }[]): FeedstockItem[] {
-  const general = sections.find((section) => section.title === 'General');
-  if (!general) return [];
-  const order = (item: FeedstockItem) => (item.item_name === STRINGS.water ? WATER_AS_ID : item.id);
-  return [...general.data].sort((a, b) => order(a) - order(b));
+export function generalWasteTypes(sections: FeedstockSection[]): FeedstockItem[] {
+  return generalItems(sections, STRINGS.water);
 }
 
 /** The pie's centre figure: two decimals in the user's weight unit. */

@@ -56,14 +56,22 @@ export function catalogueSections(
 }
 
 /**
+ * The items of the first "General" section by id, except that the item named exactly `waterName`
+ * stands where id 182 would; none without such a section.
+ */
+export function generalItems(sections: FeedstockSection[], waterName: string): FeedstockItem[] {
+  const general = sections.find((section) => section.title === GENERAL);
+  if (!general) return [];
+  const order = (item: FeedstockItem) => (item.item_name === waterName ? WATER_AS_ID : item.id);
+  return [...general.data].sort((a, b) => order(a) - order(b));
+}
+
+/**
  * The general items two a row, in id order with "Water" as 182. A hidden item keeps its place as
  * an empty one (null).
  */
 export function generalTileRows(sections: FeedstockSection[]): (FeedstockItem | null)[][] {
-  const general = sections.find((section) => section.title === GENERAL);
-  if (!general) return [];
-  const order = (item: FeedstockItem) => (item.item_name === WATER ? WATER_AS_ID : item.id);
-  const tiles = [...general.data].sort((a, b) => order(a) - order(b)).map((item) => (item.hidden ? null : item));
+  const tiles = generalItems(sections, WATER).map((item) => (item.hidden ? null : item));
   const rows: (FeedstockItem | null)[][] = [];
   for (let i = 0; i < tiles.length; i += 2) rows.push(tiles.slice(i, i + 2));
   return rows;
