@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { WEEKLY_NEW_USER } from '../devserver/seed.mjs';
+import { BASE_URL, appTest, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+
+useBrowser();
+
+/** A slider of the page on top, moved by keyboard: each arrow press is one step of its own. */
+async function slide(page, label, presses) {
+  const slider = page.getByRole('slider', { name: label }).last();
+  await slider.focus();
+  for (let i = 0; i < presses; i += 1) await slider.press('ArrowRight');
+}
+
+const heldProfile = async (email) =>
+  (await (await fetch(`${BASE_URL}/__test__/feedstock?email=${encodeURIComponent(email)}`)).json()).weekly;
+
+appTest('a composter new to the weekly waste completes the profile and the stand-in holds it', async (page) => {
+  assert.equal(await heldProfile(WEEKLY_NEW_USER.email), null);
+  await signInThroughScreens(page, WEEKLY_NEW_USER.email, WEEKLY_NEW_USER.password);
+  await page.getByRole('button', { name: 'Log Waste' }).click();
+  await page.getByText('Create Your Weekly Waste Profile!').waitFor();
+  await snapshot(page, 'weekly waste intro');
+  await page.getByRole('button', { name: 'Make One Now' }).click();
+
+  await page.getByRole('checkbox', { name: 'House', exact: true }).click();
+  await snapshot(page, 'weekly waste home');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await page.getByRole('button', { name: 'More adults' }).click();
+  await page.getByRole('button', { name: 'More adults' }).click();
+  await page.getByRole('button', { name: 'More kids' }).click();
+  await snapshot(page, 'weekly waste household');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await page.getByText('How old is your compost?').waitFor();
+  await slide(page, 'How old is your compost?', 20);
+  await snapshot(page, 'weekly waste age');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await page.getByRole('checkbox', { name: 'Food' }).click();
+  await page.getByRole('checkbox', { name: 'Paper' }).click();
+  await page.getByRole('checkbox', { name: 'water' }).click();
+  await snapshot(page, 'weekly waste kinds');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('Calculating your average amounts ...').waitFor();
+
+  await page.getByText('Confirm how much you waste each week?').waitFor();
+  await snapshot(page, 'weekly waste amounts');
+  // Water is never estimated: it needs an amount of its own before the profile can go on.
+  await page.getByRole('button', { name: 'Card 3' }).click();
+  await slide(page, 'water each week', 3);
+  await snapshot(page, 'weekly waste water');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await page.getByText('Here’s what your weekly waste looks like!').waitFor();
+  await page.getByText('c:n ratio').waitFor();
+  await page.waitForTimeout(4500);
+  await snapshot(page, 'weekly waste report');
+
+  const saved = page.waitForResponse((r) => r.url().endsWith('/api/weekly-setup'));
+  await page.getByRole('button', { name: 'Start Composting' }).click();
+  assert.equal((await saved).status(), 200);
+  await page.getByText('Ready to connect').waitFor();
+
+  const held = await heldProfile(WEEKLY_NEW_USER.email);
+  assert.deepEqual(held.contributors, { adults: 2, kids: 1, teenagers: 0 });
+  assert.equal(held.house_type, 3);
+  assert.ok(held.duration_in_days > 0);
+  assert.equal(held.heap_id, 61);
+  assert.deepEqual(
+    held.feedstocks.map((item) => item.feedstock_id),
+    ['174', '178', '184'],
+  );
+  assert.ok(held.feedstocks.every((item) => item.quantity > 0 && item.quantity_id === 1));
+});
