@@ -123,7 +123,17 @@ const styles = StyleSheet.create({
   nextRow: { position: 'absolute', right: wp(6.4), bottom: ha(4) },
   disabled: { opacity: 0.5 },
   cloud: { width: wp(60), height: wp(30), alignSelf: 'center', marginVertical: ha(3) },
-  introButtons: { position: 'absolute', left: 0, right: 0, bottom: ha(4), gap: ha(2), alignItems: 'center' },
+  circle: {
+    position: 'absolute',
+    width: wp(30),
+    height: wp(30),
+    borderRadius: wp(15),
+    backgroundColor: Colors.creamColor,
+    top: -wp(12),
+  },
+  circleLeft: { left: -wp(10) },
+  circleRight: { right: -wp(10) },
+  introHeading: { ...CommonStyles.introHeading, marginTop: ha(4) },
   durationBox: {
     backgroundColor: Colors.white,
     borderRadius: wp(3),
@@ -153,7 +163,7 @@ const styles = StyleSheet.create({
   pieUnit: { fontFamily: Fonts.poppinsRegular, fontSize: ha(1.5), color: Colors.primaryColor },
   infoBox: { ...ProfileStyles.currentBatchStatsBox, marginVertical: ha(3) },
   reportButtons: { gap: ha(2), alignItems: 'center' },
-  wideButton: { position: 'relative', bottom: 0 },
+  wideButton: { ...CommonStyles.loginButton, position: 'relative', bottom: 0 },
   failure: { alignItems: 'center', marginTop: ha(4), gap: ha(2) },
   failureText: { fontFamily: Fonts.poppinsRegular, fontSize: ha(2), color: Colors.white, textAlign: 'center' },
 });
@@ -173,6 +183,29 @@ export function formatTotal(totalKGS: number, isMetric: boolean): string {
   const kg = totalKGS >= 1 ? Math.trunc(totalKGS) : Number(totalKGS.toFixed(2));
   if (isMetric) return `${totalKGS >= 1 ? kg : totalKGS.toFixed(2)}kgs`;
   return `${C.convertKgsToPounds(kg)}${STRINGS.Lbs}`;
+}
+
+interface WideButtonProps {
+  text: string;
+  onPress: () => void;
+  disabled?: boolean;
+  style: object;
+}
+
+/** A wide light-blue button of the wizard's first and last pages. */
+function WideButton({ text, onPress, disabled = false, style }: WideButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[style, disabled && styles.disabled]}
+    >
+      <Text style={CommonStyles.signinText}>{text}</Text>
+    </Pressable>
+  );
 }
 
 function CloseIcon() {
@@ -558,8 +591,8 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
         </DonutPie>
         {this.getInfoBox()}
         <View style={styles.reportButtons}>
-          <PillButton text={STRINGS.startComposting} disabled={busy} onPress={() => this.next()} />
-          <PillButton text={STRINGS.startOver} disabled={busy} onPress={this.startOver} />
+          <WideButton text={STRINGS.startComposting} disabled={busy} onPress={() => this.next()} style={styles.wideButton} />
+          <WideButton text={STRINGS.startOver} disabled={busy} onPress={this.startOver} style={styles.wideButton} />
         </View>
       </ScrollView>
     );
@@ -570,14 +603,12 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
       case C.WEEKLY_WASTE_SET_UP:
         return (
           <View style={styles.body}>
-            <Text style={CommonStyles.introHeading} accessibilityRole="header">
+            <Text style={styles.introHeading} accessibilityRole="header">
               {STRINGS.createYourWeeklyWasteProfile}
             </Text>
             <Cloud />
-            <View style={styles.introButtons}>
-              <PillButton text={STRINGS.makeOneNow} onPress={() => this.next()} />
-              <PillButton text={STRINGS.doItLater} onPress={() => this.props.navigation.goBack()} />
-            </View>
+            <WideButton text={STRINGS.makeOneNow} onPress={() => this.next()} style={CommonStyles.signinButton} />
+            <WideButton text={STRINGS.doItLater} onPress={() => this.props.navigation.goBack()} style={CommonStyles.getStartedButton} />
           </View>
         );
       case C.COMPOST_HOME:
@@ -630,7 +661,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
         ) : (
           <GreenHill />
         )}
-        <View style={[CommonStyles.topCircle, isReport || position === 0 ? CommonStyles.topCircleLeft : CommonStyles.topCircleRight]} />
+        <View style={[styles.circle, isReport || position === 0 ? styles.circleLeft : styles.circleRight]} />
         <View style={styles.top}>
           {hasBack ? <BackArrow disabled={busy} onPress={this.back} /> : <View />}
           <Pressable accessibilityRole="button" accessibilityLabel={T.close} onPress={this.close} style={styles.close}>
