@@ -4,11 +4,11 @@ import { BASE_URL, appTest, signInThroughScreens, snapshot, useBrowser } from '.
 
 useBrowser();
 
-/** A slider of the page on top, moved by keyboard: each arrow press is one step of its own. */
-async function slide(page, label, presses) {
+/** Taps a slider of the page at a share of its track's length. */
+async function slide(page, label, share) {
   const slider = page.getByRole('slider', { name: label }).last();
-  await slider.focus();
-  for (let i = 0; i < presses; i += 1) await slider.press('ArrowRight');
+  const box = await slider.boundingBox();
+  await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
 }
 
 const heldProfile = async (email) =>
@@ -33,7 +33,7 @@ appTest('a composter new to the weekly waste completes the profile and the stand
   await page.getByRole('button', { name: 'Next' }).click();
 
   await page.getByText('How old is your compost?').waitFor();
-  await slide(page, 'How old is your compost?', 20);
+  await slide(page, 'How old is your compost?', 0.3);
   await snapshot(page, 'weekly waste age');
   await page.getByRole('button', { name: 'Next' }).click();
 
@@ -48,7 +48,7 @@ appTest('a composter new to the weekly waste completes the profile and the stand
   await snapshot(page, 'weekly waste amounts');
   // Water is never estimated: it needs an amount of its own before the profile can go on.
   await page.getByRole('button', { name: 'Card 3' }).click();
-  await slide(page, 'water each week', 3);
+  await slide(page, 'water each week', 0.4);
   await snapshot(page, 'weekly waste water');
   await page.getByRole('button', { name: 'Next' }).click();
 
