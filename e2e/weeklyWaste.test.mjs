@@ -60,7 +60,8 @@ appTest('a composter new to the weekly waste completes the profile and the stand
   const saved = page.waitForResponse((r) => r.url().endsWith('/api/weekly-setup'));
   await page.getByRole('button', { name: 'Start Composting' }).click();
   assert.equal((await saved).status(), 200);
-  await page.getByText('Ready to connect').waitFor();
+  // The app-only user is offered the monitor next.
+  await page.getByText(/Want to add a Tavik Monitor/).waitFor();
 
   const held = await heldProfile(WEEKLY_NEW_USER.email);
   assert.deepEqual(held.contributors, { adults: 2, kids: 1, teenagers: 0 });

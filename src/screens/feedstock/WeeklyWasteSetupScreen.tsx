@@ -161,7 +161,16 @@ const styles = StyleSheet.create({
   pieLabel: { fontFamily: Fonts.montserratBold, fontSize: ha(1.6), color: Colors.primaryColor, textAlign: 'center', maxWidth: wp(26) },
   pieFigure: { fontFamily: Fonts.poppinsBold, fontSize: ha(3), color: Colors.primaryColor },
   pieUnit: { fontFamily: Fonts.poppinsRegular, fontSize: ha(1.5), color: Colors.primaryColor },
-  infoBox: { ...ProfileStyles.currentBatchStatsBox, marginVertical: ha(3) },
+  infoBox: {
+    flexDirection: 'row',
+    width: wp(90),
+    backgroundColor: Colors.white,
+    borderRadius: wp(3),
+    paddingVertical: ha(2),
+    marginVertical: ha(3),
+  },
+  infoColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divided: { borderRightWidth: wp(0.26), borderRightColor: Colors.lightSilver },
   reportButtons: { gap: ha(2), alignItems: 'center' },
   wideButton: { ...CommonStyles.loginButton, position: 'relative', bottom: 0 },
   failure: { alignItems: 'center', marginTop: ha(4), gap: ha(2) },
@@ -552,17 +561,17 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
 
   private getInfoBox() {
     const { totals } = this.state;
-    const column = (value: string, title: string, style: object) => (
-      <View style={style}>
+    const column = (value: string, title: string, divided: boolean) => (
+      <View style={[styles.infoColumn, divided && styles.divided]}>
         <Text style={ProfileStyles.currentBatchStatsValueText}>{value}</Text>
         <Text style={ProfileStyles.currentBatchStatsTitleText}>{title}</Text>
       </View>
     );
     return (
       <View style={styles.infoBox}>
-        {column(formatTotal(totals.totalKGS, this.props.is_metrics), STRINGS.total.toLowerCase(), ProfileStyles.currentBatchStatsLeftBox)}
-        {column(`${Math.round(totals.carbonRatio)}:1`, STRINGS.cnRatio, ProfileStyles.currentBatchStatsCenterBox)}
-        {column(`${Math.round(totals.totalMoisture)}%`, STRINGS.moisture, ProfileStyles.currentBatchStatsRightBox)}
+        {column(formatTotal(totals.totalKGS, this.props.is_metrics), STRINGS.total.toLowerCase(), true)}
+        {column(`${Math.round(totals.carbonRatio)}:1`, STRINGS.cnRatio, true)}
+        {column(`${Math.round(totals.totalMoisture)}%`, STRINGS.moisture, false)}
       </View>
     );
   }
