@@ -132,6 +132,7 @@ const styles = StyleSheet.create({
     top: -wp(12),
   },
   circleLeft: { left: -wp(10) },
+  introButtons: { position: 'absolute', top: 0, bottom: 0, left: -wp(4.2), right: -wp(4.2), alignItems: 'center' },
   circleRight: { right: -wp(10) },
   introHeading: { ...CommonStyles.introHeading, marginTop: ha(4) },
   durationBox: {
@@ -217,10 +218,10 @@ function WideButton({ text, onPress, disabled = false, style }: WideButtonProps)
   );
 }
 
-function CloseIcon() {
+function CloseIcon({ colour }: { colour: string }) {
   return (
     <Svg viewBox="0 0 12 12" style={styles.closeIcon}>
-      <Path d="M1 1l10 10M11 1 1 11" stroke={Colors.white} strokeWidth={1.8} strokeLinecap="round" />
+      <Path d="M1 1l10 10M11 1 1 11" stroke={colour} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -616,8 +617,10 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
               {STRINGS.createYourWeeklyWasteProfile}
             </Text>
             <Cloud />
-            <WideButton text={STRINGS.makeOneNow} onPress={() => this.next()} style={CommonStyles.signinButton} />
-            <WideButton text={STRINGS.doItLater} onPress={() => this.props.navigation.goBack()} style={CommonStyles.getStartedButton} />
+            <View style={styles.introButtons} pointerEvents="box-none">
+              <WideButton text={STRINGS.makeOneNow} onPress={() => this.next()} style={CommonStyles.signinButton} />
+              <WideButton text={STRINGS.doItLater} onPress={() => this.props.navigation.goBack()} style={CommonStyles.getStartedButton} />
+            </View>
           </View>
         );
       case C.COMPOST_HOME:
@@ -659,6 +662,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
     const hasBack = position >= C.COMPOST_HOME && position <= C.COMPILING_WEEKLY_WASTE;
     const hasNext = ([C.COMPOST_HOME, C.COMPOSTERS, C.COMPOST_DURATION, C.COMPOST_TYPE, C.COMPOST_EACH_WEEK] as number[]).includes(position);
     const isReport = position === C.WEEKLY_WASTE_REPORT;
+    const circleLeft = isReport || position === C.WEEKLY_WASTE_SET_UP;
     return (
       <View style={styles.page}>
         <FocusAwareStatusBar backgroundColor={Colors.lightbrown} bottomBarColor={Colors.greenColor} barStyle="light-content" />
@@ -670,11 +674,11 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
         ) : (
           <GreenHill />
         )}
-        <View style={[styles.circle, isReport || position === 0 ? styles.circleLeft : styles.circleRight]} />
+        <View style={[styles.circle, circleLeft ? styles.circleLeft : styles.circleRight]} />
         <View style={styles.top}>
           {hasBack ? <BackArrow disabled={busy} onPress={this.back} /> : <View />}
           <Pressable accessibilityRole="button" accessibilityLabel={T.close} onPress={this.close} style={styles.close}>
-            <CloseIcon />
+            <CloseIcon colour={circleLeft ? Colors.white : Colors.primaryColor} />
           </Pressable>
         </View>
         {position >= C.COMPOST_HOME ? this.getProgressBar() : null}

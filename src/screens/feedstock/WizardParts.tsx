@@ -33,8 +33,8 @@ const styles = StyleSheet.create({
     marginBottom: ha(1.5),
   },
   chosen: { borderColor: Colors.green },
-  tilePicture: { width: wp(15), height: wp(15), marginRight: wp(2) },
-  tileText: { ...FeedstockStyles.tileText, width: wp(20), flexShrink: 1 },
+  tilePicture: { width: wp(13), height: wp(13), marginRight: wp(2) },
+  tileText: { ...FeedstockStyles.tileText, width: undefined, flex: 1, marginLeft: 0, fontSize: wp(3.2) },
   row: {
     height: ha(10),
     flexDirection: 'row',

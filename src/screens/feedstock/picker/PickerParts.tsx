@@ -15,7 +15,7 @@ const styles = StyleSheet.create({
   disabledTile: { backgroundColor: Colors.creamColor, opacity: 0.5 },
   emptyTile: { width: wp(43) },
   tileHalf: { width: '50%', alignItems: 'center', justifyContent: 'center' },
-  tileText: { ...FeedstockStyles.tileText, marginLeft: 0, width: '100%' },
+  tileText: { ...FeedstockStyles.tileText, marginLeft: 0, width: '100%', fontSize: wp(3.2) },
   row: FeedstockStyles.compostItem,
   rowName: { flex: 1, paddingRight: wp(3) },
   request: { marginTop: ha(2) },
