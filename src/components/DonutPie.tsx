@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 import { Colors } from './Colors';
 import { Fonts } from './layout';
@@ -19,6 +19,10 @@ export interface DonutPieProps {
   selectedIndex?: number;
   /** Called with the tapped slice's index. */
   onSelect?: (index: number) => void;
+  /** Called when the hole is tapped, away from every slice. */
+  onClear?: () => void;
+  /** The accessible name of the hole when it can be tapped. */
+  holeLabel?: string;
   /** Degrees the first slice starts from, clockwise from the top. */
   startAngle?: number;
   /** Radius of the hole as a share of the pie's radius. */
@@ -54,6 +58,7 @@ export function donutArcs(values: number[], startAngle = 0): DonutArc[] {
 
 const styles = StyleSheet.create({
   hole: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });
 
 function point(cx: number, cy: number, radius: number, degrees: number) {
@@ -82,6 +87,8 @@ export function DonutPie({
   colors,
   selectedIndex,
   onSelect,
+  onClear,
+  holeLabel,
   startAngle = 0,
   holeRatio = 0.57,
   lift = 13,
@@ -128,7 +135,15 @@ export function DonutPie({
         })}
       </Svg>
       <View style={styles.hole} pointerEvents="box-none">
-        {children}
+        <Pressable
+          accessibilityRole={onClear ? 'button' : undefined}
+          accessibilityLabel={onClear ? holeLabel : undefined}
+          disabled={!onClear}
+          onPress={onClear}
+          style={[styles.centre, { width: 2 * inner, height: 2 * inner, borderRadius: inner }]}
+        >
+          {children}
+        </Pressable>
       </View>
     </View>
   );

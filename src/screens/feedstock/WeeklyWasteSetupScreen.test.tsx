@@ -117,6 +117,8 @@ describe('the weekly-waste wizard', () => {
     fireEvent.press(screen.getByLabelText('Food'));
     expect(screen.getByText('3.30')).toBeTruthy();
     expect(screen.getByText('kilograms')).toBeTruthy();
+    press('Show the first kind of waste');
+    expect(screen.getByText('1.23')).toBeTruthy();
 
     server.on('POST weekly-setup', { body: {} });
     press('Start Composting');

@@ -592,6 +592,8 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
           startAngle={45}
           selectedIndex={selectedEntry ?? 2}
           onSelect={this.handleSelect}
+          onClear={() => this.setState({ selectedEntry: undefined })}
+          holeLabel={T.firstSlice}
         >
           <Text style={styles.pieLabel} numberOfLines={2}>
             {shown?.label}

@@ -15,4 +15,5 @@ export const FEEDSTOCK_TEXTS = {
   request: 'Send request',
   requestField: 'Item to add',
   noAmount: '-',
+  firstSlice: 'Show the first kind of waste',
 } as const;
