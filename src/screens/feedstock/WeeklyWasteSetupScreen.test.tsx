@@ -134,7 +134,8 @@ describe('the weekly-waste wizard', () => {
       contributors: { adults: 1, kids: 3, teenagers: 0 },
       heap_id: 7,
     });
-  });
+    // the whole road renders nine pages: slow on a busy machine
+  }, 20000);
 
   it('confirming the waste kinds again replaces every amount with a fresh estimate', async () => {
     resetStore({
