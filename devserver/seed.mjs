@@ -51,9 +51,9 @@ export const PROBE_USER = {
 
 /** A composter with a pile who has not described the household's weekly waste yet. */
 export const WEEKLY_NEW_USER = {
-  email: 'jo@tavik.test',
+  email: 'pat@tavik.test',
   password: 'compost-weekly',
-  name: 'Jo',
+  name: 'Pat',
   avatar_id: 6,
   app_only: true,
   tavik_name: null,
