@@ -22,6 +22,16 @@ export { Triangle, TriangleDown } from './Triangle';
 export { ReadingDial, dialFill, type ReadingDialProps } from './ReadingDial';
 export { getCarbonCirclePercentage } from './carbonCircle';
 export { DashboardPictures } from './dashboardPictures';
+export { DonutPie, donutArcs, type DonutPieProps, type DonutSlice } from './DonutPie';
+export {
+  COUNTER_PICTURES,
+  CONTAINER_UNIT_PICTURES,
+  GeneralFeedstockIcons,
+  HOME_PICTURES,
+  PEOPLE_PICTURES,
+  WASTE_TILE_PICTURES,
+  pictureFor,
+} from './feedstockPictures';
 export { BackArrow, BrownPage, GreenHill, AccountStatusBar, PillButton, PAGE_TEXTS, type BrownPageProps, type PageButtonProps } from './PageFrame';
 export { TextInputDialog, type TextInputDialogProps } from './TextInputDialog';
 export { Gauge, needleAngle, type GaugeProps } from './Gauge';

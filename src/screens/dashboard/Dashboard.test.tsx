@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, RefreshControl, type AppStateStatus } from 'react-native';
 import { NOTIFICATION_DATA_KEY } from '../../app/pushService';
 import { AppConstants as C } from '../../constants';
-import { dfuEvents } from '../../device';
+import { dfuEvents } from '../../store/appEvents';
 import { alertPresenter } from '../../platform/alerts/fake';
 import { linkOpener } from '../../platform/links/fake';
 import { keyValueStore } from '../../platform/storage/fake';

@@ -31,7 +31,7 @@ import {
   wp,
 } from '../../components';
 import { AppConstants as C } from '../../constants';
-import { dfuEvents } from '../../device';
+import { dfuEvents } from '../../store/appEvents';
 import { linkOpener } from '../../platform/links';
 import { keyValueStore } from '../../platform/storage';
 import type { RootState } from '../../store';

@@ -1,8 +1,8 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
-import { DeviceStatusScreens } from '../../device/screens';
 import { ConnectedDashboard } from './Dashboard';
 import { ConnectedPushNotificationScreen } from './PushNotificationScreen';
 import { ConnectedSendFeedback } from './SendFeedback';
+import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
 
 const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusScreens;
 
@@ -28,8 +28,6 @@ export const DashboardScreens = {
     'SetReminderTimeScreen',
     'EditFeedstockScreen',
     'EditWeeklyScreen',
-    'FUInstructions',
-    'FUSync',
   ]),
   DeviceDetailsScreen,
   DataSyncScreen,
@@ -37,4 +35,5 @@ export const DashboardScreens = {
   Dashboard: ConnectedDashboard,
   PushNotificationScreen: ConnectedPushNotificationScreen,
   SendFeedback: ConnectedSendFeedback,
+  ...FirmwareScreens,
 };
