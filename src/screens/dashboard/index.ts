@@ -2,6 +2,7 @@ import { placeholderTable } from '../../app/navigation/placeholder';
 import { ConnectedDashboard } from './Dashboard';
 import { ConnectedPushNotificationScreen } from './PushNotificationScreen';
 import { ConnectedSendFeedback } from './SendFeedback';
+import { ConnectedHistoricChartScreen, ConnectedWeatherHistoricChartScreen } from './charts/HistoricChartScreen';
 import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
 
 const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusScreens;
@@ -10,8 +11,6 @@ const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusS
 export const DashboardScreens = {
   ...placeholderTable([
     'SelectFeedstockScreen',
-    'HistoricChartScreen',
-    'WeatherHistoricChartScreen',
     'HealthAnalysisHistoricChartScreen',
     'MyCompostChartScreen',
     'UserQuizScreen',
@@ -35,5 +34,7 @@ export const DashboardScreens = {
   Dashboard: ConnectedDashboard,
   PushNotificationScreen: ConnectedPushNotificationScreen,
   SendFeedback: ConnectedSendFeedback,
+  HistoricChartScreen: ConnectedHistoricChartScreen,
+  WeatherHistoricChartScreen: ConnectedWeatherHistoricChartScreen,
   ...FirmwareScreens,
 };
