@@ -2,6 +2,7 @@ import { placeholderTable } from '../../app/navigation/placeholder';
 import { ConnectedDashboard } from './Dashboard';
 import { ConnectedPushNotificationScreen } from './PushNotificationScreen';
 import { ConnectedSendFeedback } from './SendFeedback';
+import { ConnectedMyCompostChartScreen } from './charts/MyCompostChartScreen';
 import { ConnectedHistoricChartScreen, ConnectedWeatherHistoricChartScreen } from './charts/HistoricChartScreen';
 import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
 
@@ -12,7 +13,6 @@ export const DashboardScreens = {
   ...placeholderTable([
     'SelectFeedstockScreen',
     'HealthAnalysisHistoricChartScreen',
-    'MyCompostChartScreen',
     'UserQuizScreen',
     'AddFeedstockScreen',
     'BuildAddFeedstockScreen',
@@ -36,5 +36,6 @@ export const DashboardScreens = {
   SendFeedback: ConnectedSendFeedback,
   HistoricChartScreen: ConnectedHistoricChartScreen,
   WeatherHistoricChartScreen: ConnectedWeatherHistoricChartScreen,
+  MyCompostChartScreen: ConnectedMyCompostChartScreen,
   ...FirmwareScreens,
 };
