@@ -1,5 +1,6 @@
 // The maker's REST interface as far as the app's screens use it, answered from memory.
 import { createReadingRoutes } from './readings.mjs';
+import { createPileRoutes } from './piles.mjs';
 
 const VERSIONS = { latest_version: 63, acceptable_version: 63 };
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -31,6 +32,7 @@ const throttled = (seconds) =>
 export function createApi(state, { clock = () => Date.now() } = {}) {
   const throttle = createThrottle(clock);
   const probeRoutes = createReadingRoutes({ clock });
+  const pileRoutes = createPileRoutes({ clock, versions: VERSIONS });
 
   function userRecord(user) {
     return {
@@ -158,7 +160,6 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       user.tavik_name = null;
       return reply(200, { success: true });
     },
-    'GET heaps/': ({ user }) => reply(200, { heaps: user.heaps }),
   };
 
   function postcodeSearch(path, query) {
@@ -177,7 +178,8 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
         const search = postcodeSearch(path, query);
         if (search) return search;
       }
-      const handler = signedIn[route] ?? probeRoutes.exact[route] ?? probeRoutes.match(method, path);
+      const handler =
+        signedIn[route] ?? probeRoutes.exact[route] ?? pileRoutes.exact[route] ?? probeRoutes.match(method, path) ?? pileRoutes.match(method, path);
       if (!handler) return notFound();
       const auth = String(headers.authorization ?? '');
       if (!auth.startsWith('Token ')) {
@@ -190,5 +192,6 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
     },
     resetThrottle: () => throttle.clear(),
     probeSummary: (user) => probeRoutes.summary(user),
+    pileSummary: (user) => pileRoutes.summary(user),
   };
 }

@@ -74,7 +74,7 @@ export function createState({ guestEmail, guestPassword, clock = () => Date.now(
     verifications.codes.clear();
     resets.codes.clear();
     outbox.clear();
-    addUser({ ...SEEDED_USER });
+    addUser({ ...SEEDED_USER, heaps: SEEDED_USER.heaps.map((heap) => ({ ...heap })) });
     addUser(guestUser(guestEmail, guestPassword));
     addUser({ ...PROBE_USER, heaps: PROBE_USER.heaps.map((heap) => ({ ...heap })) });
   }

@@ -8,6 +8,7 @@ import type { InitialRoute } from './firstScreen';
 import { noAnimation } from './options';
 import { DeviceScreens } from '../../device/screens';
 import { WizardScreens } from './placeholders';
+import { PileScreens } from '../../screens/piles';
 
 export interface RouteEntry {
   name: string;
@@ -57,7 +58,7 @@ export const commonRoutes: RouteEntry[] = [
   { name: 'ConnectPilesScreen', component: D.ConnectPilesScreen },
   { name: 'SetReminderTimeScreen', component: D.SetReminderTimeScreen },
   { name: 'NewHeapScreen', component: A.NewHeapScreen },
-  { name: 'SetupScreen', component: WizardScreens.SetupScreen },
+  { name: 'SetupScreen', component: PileScreens.SetupScreen },
   { name: 'WeeklyWasteSetupScreen', component: WizardScreens.WeeklyWasteSetupScreen },
   { name: 'AppOnlyScreen', component: A.AppOnlyScreen },
   { name: 'EditFeedstockScreen', component: D.EditFeedstockScreen },

@@ -71,7 +71,7 @@ export function BackArrow(props: ButtonProps) {
 }
 
 /** The round light-blue button at the bottom right that moves on. */
-function NextArrow(props: ButtonProps) {
+export function NextArrow(props: ButtonProps) {
   return (
     <View style={styles.bottomRow}>
       <Button {...props} label={AUTH_TEXTS.next} style={CommonStyles.nextButton}>

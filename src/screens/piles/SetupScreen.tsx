@@ -1,0 +1,449 @@
+import Slider from '@react-native-community/slider';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { Component, type ReactNode } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import ConfettiCannon from 'react-native-confetti-cannon';
+import { connect } from 'react-redux';
+import { bindCommands, type BoundCommands } from '../../app/bindCommands';
+import { goTo } from '../../app/navigation/goTo';
+import {
+  AvatarImage,
+  Colors,
+  CommonStyles,
+  ContainerTypeCard,
+  FocusAwareStatusBar,
+  LoadingOverlay,
+  SetupOptionRow,
+  SetupStyles,
+  STRINGS,
+  getContanierImage,
+  ha,
+  wp,
+} from '../../components';
+import { AppConstants as C } from '../../constants';
+import { BinDimensionLimits, calculateVolume, volumeText } from '../../constants/binVolume';
+import type { RootState } from '../../store';
+import { isGuestAccount } from '../../store/guest';
+import type { SetupAnswers, SetupWizardState } from '../../store/reducers/setup';
+import { BackArrow, NextArrow, ProgressBar } from '../auth/parts';
+import { BinSliders } from './BinSliders';
+import { CloseButton, MushroomPicture, PageDecorations } from './decorations';
+import { PILE_TEXTS } from './texts';
+
+const mapStateToProps = ({ setup, auth, feedstock, reading }: RootState) => ({
+  answers: setup.answers,
+  position: setup.position,
+  finished: setup.finished,
+  submitting_setup: setup.submitting_setup,
+  token: auth.token,
+  setupCompleted: auth.setupCompleted,
+  guest: isGuestAccount(auth),
+  avatar_id: auth.avatar_id,
+  heapId: auth.heapId,
+  // An account without the flag counts as metric.
+  isMetric: auth.is_metrics !== false,
+  hasInpostcode: auth.postcode?.country?.has_inpostcode === true,
+  selectedFeedstock: feedstock.selectedFeedstock,
+  deviceID: reading.deviceID,
+});
+
+export interface SetupScreenParams {
+  /** Opened from the pile list: the pile is an additional one and the finished wizard opens the tabs. */
+  isFromPile?: boolean;
+}
+
+type Props = ReturnType<typeof mapStateToProps> &
+  BoundCommands & {
+    navigation: StackNavigationProp<ParamListBase>;
+    route: RouteProp<{ SetupScreen: SetupScreenParams | undefined }, 'SetupScreen'>;
+  };
+
+interface State {
+  answers: SetupAnswers;
+  position: number;
+  pageIndex: number;
+  showConfetti: boolean;
+}
+
+/** How long after a Next press the page is handed to the store, so a last slider move counts. */
+export const HAND_OVER_DELAY_MS = 200;
+/** How long the confetti of the last question stays. */
+export const CONFETTI_MS = 4000;
+const STEPS = C.COMPLETE_COMPOST_PROFILE;
+const MAX_AGE_DAYS = 190;
+
+/** The unit's starting dimensions that the bin-type page hands on. */
+function startingDimensions(isMetric: boolean) {
+  const limits = BinDimensionLimits[isMetric ? 'metric' : 'imperial'].compost_type;
+  return {
+    height: limits.basic.heightMinimumValue,
+    width: limits.basic.widthMinimumValue as number,
+    side: limits.threeSideBin.sideMinimumValue as number,
+    length: limits.pile.lengthMinimumValue as number,
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.primaryColor },
+  body: { flex: 1, paddingHorizontal: wp(6.4) },
+  top: { height: ha(9) },
+  centred: { alignItems: 'center' },
+  introHeading: { ...CommonStyles.headingMargin, textAlign: 'center', marginTop: ha(6) },
+  heading: { ...CommonStyles.headingMargin, marginTop: ha(1) },
+  avatar: { width: wp(45), height: wp(45), borderRadius: wp(22.5), marginVertical: ha(3) },
+  pill: { ...CommonStyles.backToDashboard, alignSelf: 'center', marginTop: ha(2.5) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingBottom: ha(16) },
+  picturePanel: { ...SetupStyles.basicInfoCompostView, marginHorizontal: 0, height: undefined, marginBottom: ha(3) },
+  panelValues: { marginLeft: wp(2), minWidth: wp(30) },
+  scrollBottom: { paddingBottom: ha(16) },
+  slider: { width: wp(87.2), height: 40 },
+  ends: { flexDirection: 'row', justifyContent: 'space-between', width: wp(87.2) },
+  endLabel: { color: Colors.creamColor, opacity: 0.8, fontSize: ha(1.7) },
+  summaryPicture: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
+  mushroomBig: { width: wp(10), height: wp(10) },
+  mushroomSmall: { width: wp(7), height: wp(7) },
+  summaryAvatar: { width: wp(18), height: wp(18), borderRadius: wp(9) },
+  cells: { ...SetupStyles.basicInfoCompostView, marginHorizontal: 0, justifyContent: 'space-around', marginBottom: ha(1) },
+  cell: { alignItems: 'center', flex: 1 },
+  cellValue: { ...SetupStyles.textVolumnDataStyle, top: 0 },
+  cellTitle: { ...SetupStyles.textVolumnStyle, marginTop: ha(0.5) },
+  nextSpace: { height: ha(14) },
+});
+
+/** The wizard that describes one compost pile and creates it on the server. */
+export class SetupScreen extends Component<Props, State> {
+  state: State = { answers: this.props.answers, position: this.props.position, pageIndex: 0, showConfetti: false };
+
+  private backSubscription?: NativeEventSubscription;
+  private mounted = false;
+  private left = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.setState({ answers: this.props.answers, position: this.props.position });
+    this.props.loadFeedstock(this.props.token);
+    this.props.loadQuantityTypes(this.props.token);
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.hardwareBack);
+    this.workOutVolume();
+  }
+
+  componentDidUpdate(prev: Props) {
+    if (prev.answers !== this.props.answers) this.setState({ answers: this.props.answers });
+    if (prev.position !== this.props.position) this.setState({ position: this.props.position });
+    this.workOutVolume();
+    this.leaveWhenFinished();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.backSubscription?.remove();
+  }
+
+  private get additionalHeap(): boolean {
+    return this.props.route.params?.isFromPile === true || this.props.setupCompleted;
+  }
+
+  /** The size page stores the volume of its answers when none is stored yet. */
+  private workOutVolume() {
+    const { position, answers } = this.state;
+    if (position !== C.SIZE || (answers.containerValue && answers.containerValue !== '0')) return;
+    const volume = calculateVolume(answers, this.props.isMetric);
+    if (volume !== undefined && volume !== answers.containerValue) {
+      this.setState({ answers: { ...answers, containerValue: volume } });
+    }
+  }
+
+  private leaveWhenFinished() {
+    if (this.left || !this.props.finished || !this.props.setupCompleted) return;
+    this.left = true;
+    goTo(this.props.navigation, this.props.route.params?.isFromPile === true ? 'LoggedInTabs' : 'AccountScreen');
+  }
+
+  private callNext(wizard: SetupWizardState) {
+    const p = this.props;
+    p.setupNext(wizard, p.token, p.selectedFeedstock, this.additionalHeap, p.guest, p.heapId, p.isMetric, p.deviceID, p.hasInpostcode);
+  }
+
+  private next = () => {
+    if (this.state.position === C.FULLNESS) {
+      this.setState({ showConfetti: true });
+      setTimeout(() => {
+        if (this.mounted) this.setState({ showConfetti: false });
+      }, CONFETTI_MS);
+    }
+    setTimeout(() => {
+      const { position, answers } = this.state;
+      const handed = position === C.CONTAINER_TYPE ? { ...answers, ...startingDimensions(this.props.isMetric) } : answers;
+      this.callNext({ position, answers: handed });
+    }, HAND_OVER_DELAY_MS);
+  };
+
+  private back = () => {
+    const { position, answers } = this.state;
+    this.props.setupBack({ position, answers });
+    if (position === C.CONTAINER_TYPE || position === C.SIZE) this.props.resetBinData(this.props.isMetric);
+  };
+
+  private close = () => {
+    this.props.clearSetupData();
+    this.props.getUser(this.props.token);
+    this.props.navigation.goBack();
+  };
+
+  private hardwareBack = () => {
+    this.props.clearSetupData();
+    if (this.props.setupCompleted) this.props.navigation.goBack();
+    else goTo(this.props.navigation, 'LoggedInTabs');
+    return true;
+  };
+
+  private doItLater = () => {
+    this.props.getUser(this.props.token);
+    this.props.resetSetupFlag(this.additionalHeap);
+    this.props.navigation.goBack();
+  };
+
+  private startOver = () => {
+    if (!this.props.setupCompleted) this.props.clearSetupData();
+    this.setState({ position: C.INTRO, pageIndex: 0 });
+  };
+
+  private setAnswer = (member: 'initialDuration' | 'initialFullness') => (value: number) =>
+    this.setState((state) => ({ answers: { ...state.answers, [member]: Math.round(value) } }));
+
+  private intro() {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.introHeading} accessibilityRole="header">
+          {STRINGS.createYourCompostProfile}
+        </Text>
+        <AvatarImage avatar_id={this.props.avatar_id} imageStyles={styles.avatar} isWithoutBG={false} />
+        <PillButton text={STRINGS.makeOneNow} onPress={() => this.callNext({ position: this.state.position, answers: this.state.answers })} />
+        <PillButton text={STRINGS.doItLater} onPress={this.doItLater} />
+      </View>
+    );
+  }
+
+  private shape() {
+    const chosen = this.state.answers.container_type;
+    return (
+      <>
+        <Heading text={STRINGS.whatTypeOfSetUpDoYouHave} />
+        <ScrollView contentContainerStyle={styles.grid}>
+          {C.CONTAINER_TYPE_DATA.map((item, index) => (
+            <ContainerTypeCard key={item.id} name={item.name} id={item.id} index={index} type={C.CONTAINER_TYPE} selected={item.id === chosen} />
+          ))}
+        </ScrollView>
+      </>
+    );
+  }
+
+  /** The bin's picture beside a caption and its value, as the size, age and fullness pages show it. */
+  private picturePanel(caption: string, value: string) {
+    return (
+      <View style={styles.picturePanel}>
+        {getContanierImage(this.state.answers.container_type)}
+        <View style={styles.panelValues}>
+          <Text style={SetupStyles.textVolumnStyle}>{caption}</Text>
+          <Text style={SetupStyles.textVolumnDataStyle} testID="panel-value">
+            {value}
+          </Text>
+        </View>
+      </View>
+    );
+  }
+
+  private size() {
+    const { answers, pageIndex } = this.state;
+    const { isMetric } = this.props;
+    const volume = answers.containerValue ? answers.containerValue : calculateVolume(answers, isMetric);
+    return (
+      <ScrollView contentContainerStyle={styles.scrollBottom}>
+        <Heading text={STRINGS.aboutHowBigIsYourCompost} />
+        {this.picturePanel(STRINGS.volume, volumeText(volume, isMetric))}
+        <BinSliders
+          answers={answers}
+          isMetric={isMetric}
+          pageIndex={pageIndex}
+          onPageChange={(index) => this.setState({ pageIndex: index })}
+          onChange={(moved) => this.setState({ answers: moved })}
+        />
+      </ScrollView>
+    );
+  }
+
+  private cover() {
+    const { answers } = this.state;
+    const covers = C.COVER_DATA[answers.container_type] ?? [];
+    return (
+      <>
+        <Heading text={STRINGS.isThereaCoverThatYouUsuallyUse} />
+        <ScrollView contentContainerStyle={styles.scrollBottom}>
+          {covers.map((item, index) => (
+            <SetupOptionRow key={item.id} name={item.name} id={item.id} index={index} type={C.COVER} selected={item.id === answers.cover} />
+          ))}
+        </ScrollView>
+      </>
+    );
+  }
+
+  private slider(label: string, value: number, maximum: number, onChange: (value: number) => void, ends: string[]) {
+    return (
+      <>
+        <Slider
+          accessibilityLabel={label}
+          testID={`slider-${label}`}
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={maximum}
+          step={1}
+          value={value}
+          minimumTrackTintColor={Colors.secondaryColor}
+          maximumTrackTintColor={Colors.secondaryColor60}
+          thumbTintColor={Colors.secondaryColor}
+          onValueChange={onChange}
+        />
+        <View style={styles.ends}>
+          {ends.map((end) => (
+            <Text key={end} style={styles.endLabel}>
+              {end}
+            </Text>
+          ))}
+        </View>
+      </>
+    );
+  }
+
+  private age() {
+    const days = Number(this.state.answers.initialDuration) || 0;
+    return (
+      <>
+        <Heading text={STRINGS.howOldIsYourCompost} />
+        {this.picturePanel(STRINGS.days, String(days))}
+        {this.slider(STRINGS.days, days, MAX_AGE_DAYS, this.setAnswer('initialDuration'), [STRINGS.brandNew, STRINGS.overSixMonths])}
+      </>
+    );
+  }
+
+  private fullness() {
+    const percent = Number(this.state.answers.initialFullness) || 0;
+    return (
+      <>
+        <Heading text={STRINGS.howFullUpIsYourCompost} />
+        {this.picturePanel(STRINGS.fullness, `${percent}%`)}
+        {this.slider(STRINGS.fullness, percent, 100, this.setAnswer('initialFullness'), [STRINGS.empty, STRINGS.half, STRINGS.full])}
+      </>
+    );
+  }
+
+  private summary() {
+    const { answers } = this.state;
+    const { isMetric, submitting_setup: submitting } = this.props;
+    const cells = [
+      [volumeText(answers.containerValue, isMetric), PILE_TEXTS.size],
+      [`${Number(answers.initialFullness) || 0}%`, STRINGS.full],
+      [String(Number(answers.initialDuration) || 0), PILE_TEXTS.daysTitle],
+    ];
+    return (
+      <ScrollView contentContainerStyle={styles.scrollBottom}>
+        <Text style={styles.introHeading} accessibilityRole="header">
+          {STRINGS.meetYourTavikCompostProfile}
+        </Text>
+        <View style={styles.summaryPicture}>
+          <MushroomPicture style={styles.mushroomBig} />
+          {getContanierImage(answers.container_type, true)}
+          <MushroomPicture style={styles.mushroomSmall} />
+        </View>
+        <AvatarImage avatar_id={this.props.avatar_id} imageStyles={styles.summaryAvatar} isWithoutBG={false} />
+        <View style={styles.cells} accessibilityLabel="Compost profile summary">
+          {cells.map(([value, title]) => (
+            <View key={title} style={styles.cell}>
+              <Text style={styles.cellValue}>{value}</Text>
+              <Text style={styles.cellTitle}>{title}</Text>
+            </View>
+          ))}
+        </View>
+        <PillButton
+          text={STRINGS.startComposting}
+          disabled={submitting}
+          onPress={() => this.callNext({ position: this.state.position, answers: this.state.answers })}
+        />
+        <PillButton text={STRINGS.startOver} onPress={this.startOver} />
+      </ScrollView>
+    );
+  }
+
+  private body(): ReactNode {
+    switch (this.state.position) {
+      case C.INTRO:
+        return this.intro();
+      case C.CONTAINER_TYPE:
+        return this.shape();
+      case C.SIZE:
+        return this.size();
+      case C.COVER:
+        return this.cover();
+      case C.DURATION:
+        return this.age();
+      case C.FULLNESS:
+        return this.fullness();
+      case C.COMPLETE_COMPOST_PROFILE:
+        return this.summary();
+      default:
+        return null;
+    }
+  }
+
+  render() {
+    const { position, showConfetti } = this.state;
+    const busy = this.props.submitting_setup;
+    const isQuestion = position > C.INTRO && position < C.COMPLETE_COMPOST_PROFILE;
+    return (
+      <View style={styles.page}>
+        <FocusAwareStatusBar
+          backgroundColor={Colors.lightbrown}
+          bottomBarColor={this.props.setupCompleted ? Colors.camouflage : Colors.green}
+          barStyle="light-content"
+        />
+        <PageDecorations question={isQuestion} />
+        <View style={styles.top}>
+          <CloseButton onPress={this.close} />
+        </View>
+        <View style={styles.body}>
+          {position !== C.INTRO ? <ProgressBar progress={position / STEPS} /> : null}
+          {isQuestion ? <BackArrow disabled={busy} onPress={this.back} /> : null}
+          {this.body()}
+        </View>
+        {isQuestion ? <NextArrow disabled={busy} onPress={this.next} /> : null}
+        {showConfetti ? <ConfettiCannon count={150} origin={{ x: -10, y: 0 }} fadeOut /> : null}
+        <LoadingOverlay show={busy} />
+      </View>
+    );
+  }
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+function PillButton({ text, onPress, disabled = false }: { text: string; onPress: () => void; disabled?: boolean }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.pill, disabled && { opacity: 0.5 }]}
+    >
+      <Text style={CommonStyles.signinText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export default connect(mapStateToProps, bindCommands)(SetupScreen);
