@@ -1,5 +1,7 @@
 // The maker's REST interface as far as the app's screens use it, answered from memory.
+import { createProfileRoutes } from './profile.mjs';
 import { createReadingRoutes } from './readings.mjs';
+import { createFeedstockRoutes } from './feedstock.mjs';
 import { createPileRoutes } from './piles.mjs';
 
 const VERSIONS = { latest_version: 63, acceptable_version: 63 };
@@ -33,6 +35,10 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
   const throttle = createThrottle(clock);
   const probeRoutes = createReadingRoutes({ clock });
   const pileRoutes = createPileRoutes({ clock, versions: VERSIONS });
+  // Each area's routes: exact "METHOD path" handlers, then patterns, looked up in this order.
+  const feedstockRoutes = createFeedstockRoutes();
+  const profileRoutes = createProfileRoutes({ clock });
+  const areaRoutes = [probeRoutes, profileRoutes, feedstockRoutes, pileRoutes];
 
   function userRecord(user) {
     return {
@@ -175,11 +181,13 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       const route = `${method} ${path}`;
       if (open[route]) return open[route]({ body, query });
       if (method === 'GET') {
-        const search = postcodeSearch(path, query);
+        const search = postcodeSearch(path, query) ?? profileRoutes.picture(path);
         if (search) return search;
       }
       const handler =
-        signedIn[route] ?? probeRoutes.exact[route] ?? pileRoutes.exact[route] ?? probeRoutes.match(method, path) ?? pileRoutes.match(method, path);
+        signedIn[route] ??
+        areaRoutes.map((routes) => routes.exact[route]).find(Boolean) ??
+        areaRoutes.map((routes) => routes.match(method, path)).find(Boolean);
       if (!handler) return notFound();
       const auth = String(headers.authorization ?? '');
       if (!auth.startsWith('Token ')) {
@@ -188,10 +196,11 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       const token = auth.slice('Token '.length);
       const user = state.sessionUser(token);
       if (!user) return reply(401, { detail: 'Invalid token.' });
-      return handler({ user, body, query, token });
+      return handler({ user, body, query, token, headers });
     },
     resetThrottle: () => throttle.clear(),
     probeSummary: (user) => probeRoutes.summary(user),
+    feedstockSummary: (user) => feedstockRoutes.summary(user),
     pileSummary: (user) => pileRoutes.summary(user),
   };
 }

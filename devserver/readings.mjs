@@ -174,3 +174,13 @@ export function createReadingRoutes({ clock = () => Date.now() } = {}) {
     },
   };
 }
+
+/** Every reading the user uploaded, with its probe and its phone time (null without a clock pair). */
+export function uploadedReadings(user) {
+  const data = probeData(user);
+  return data.uploads.map(({ tavik_code, job_id, reading }) => ({
+    tavik_code,
+    at: readingTime(data.batches.get(job_id) ?? data.clock, reading.time_s),
+    reading,
+  }));
+}

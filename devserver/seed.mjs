@@ -30,15 +30,7 @@ export const SEEDED_USER = {
   country_id: 1,
   postcode_id: 11,
   completed_tutorials: [1, 2, 3],
-  heaps: [
-    {
-      id: 21,
-      container_type: 'BASIC',
-      tavik_device: null,
-      initial_duration_days: 30,
-      details: { capacity_L: 226, length_cm: 0, height_cm: 80, width_cm: 60, diameter_cm: 0, cover: 'LID', initial_fullness: 40, created_at: Date.parse('2026-11-02T09:00:00Z') },
-    },
-  ],
+  heaps: [{ id: 31, container_type: 'TUMBLER', tavik_device: null, initial_duration_days: 0 }],
 };
 
 /** A composter who bought a probe and has not paired it yet: onboarded, one pile, no probe. */
@@ -54,15 +46,7 @@ export const PROBE_USER = {
   country_id: 1,
   postcode_id: 12,
   completed_tutorials: [1, 2, 3],
-  heaps: [
-    {
-      id: 41,
-      container_type: 'BAY',
-      tavik_device: null,
-      initial_duration_days: 0,
-      details: { capacity_L: 1200, length_cm: 120, height_cm: 100, width_cm: 100, diameter_cm: 0, cover: 'TARP', initial_fullness: 25, created_at: Date.parse('2026-12-01T09:00:00Z') },
-    },
-  ],
+  heaps: [{ id: 41, container_type: 'BAY', tavik_device: null, initial_duration_days: 0 }],
 };
 
 /** The shared guest account: a demonstration with a pretend probe. */

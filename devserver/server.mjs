@@ -1,11 +1,14 @@
 import { createServer } from 'node:http';
 import { createApi } from './api.mjs';
+import { multipartBoundary, parseMultipart } from './multipart.mjs';
 import { createState } from './state.mjs';
 import { createStatic } from './static.mjs';
 
 export const API_PREFIX = '/api/';
 export const TEST_PREFIX = '/__test__/';
 const MAX_BODY_BYTES = 1024 * 1024;
+// A gallery upload: a picture of up to 8 MiB and its texts.
+const MAX_FORM_BYTES = 9 * 1024 * 1024;
 
 // The same address the app's build treats as the guest account.
 export const DEFAULT_GUEST = {
@@ -18,31 +21,32 @@ function send(response, status, body) {
   response.end(JSON.stringify(body));
 }
 
-function readJson(request) {
+function readRaw(request, limit) {
   return new Promise((resolvePromise, reject) => {
     let size = 0;
     const chunks = [];
     request.on('data', (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         reject(new Error('too large'));
         request.destroy();
         return;
       }
       chunks.push(chunk);
     });
-    request.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
-      if (text === '') return resolvePromise({});
-      try {
-        const parsed = JSON.parse(text);
-        resolvePromise(typeof parsed === 'object' && parsed !== null ? parsed : {});
-      } catch {
-        reject(new Error('not json'));
-      }
-    });
+    request.on('end', () => resolvePromise(Buffer.concat(chunks)));
     request.on('error', reject);
   });
+}
+
+/** A JSON body as an object, or a multipart form's parts by name. */
+async function readBody(request) {
+  const boundary = multipartBoundary(request.headers['content-type']);
+  if (boundary) return parseMultipart(await readRaw(request, MAX_FORM_BYTES), boundary);
+  const text = (await readRaw(request, MAX_BODY_BYTES)).toString('utf8');
+  if (text === '') return {};
+  const parsed = JSON.parse(text);
+  return typeof parsed === 'object' && parsed !== null ? parsed : {};
 }
 
 /**
@@ -62,6 +66,10 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
     if (method === 'GET' && name === 'probe') {
       const user = state.findUser(query.get('email'));
       return user ? send(response, 200, api.probeSummary(user)) : send(response, 404, { detail: 'No such account.' });
+    }
+    if (method === 'GET' && name === 'feedstock') {
+      const user = state.findUser(query.get('email'));
+      return user ? send(response, 200, api.feedstockSummary(user)) : send(response, 404, { detail: 'No such account.' });
     }
     if (method === 'GET' && name === 'piles') {
       const user = state.findUser(query.get('email'));
@@ -84,7 +92,7 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
     const method = (request.method ?? 'GET').toUpperCase();
     try {
       if (url.pathname.startsWith(API_PREFIX)) {
-        const body = method === 'GET' ? {} : await readJson(request);
+        const body = method === 'GET' ? {} : await readBody(request);
         const answer = api.handle({
           method,
           path: url.pathname.slice(API_PREFIX.length),
@@ -92,6 +100,10 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
           body,
           headers: request.headers,
         });
+        if (answer.type) {
+          response.writeHead(answer.status, { 'Content-Type': answer.type });
+          return response.end(answer.body);
+        }
         return send(response, answer.status, answer.body);
       }
       if (url.pathname.startsWith(TEST_PREFIX)) {

@@ -19,6 +19,9 @@ export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAware
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { AvatarImage, type AvatarImageProps } from './AvatarImage';
 export { Triangle, TriangleDown } from './Triangle';
+export { BackArrow, BrownPage, NextArrow, GreenHill, AccountStatusBar, PillButton, PAGE_TEXTS, type BrownPageProps, type PageButtonProps } from './PageFrame';
+export { TextInputDialog, type TextInputDialogProps } from './TextInputDialog';
+export { Gauge, needleAngle, type GaugeProps } from './Gauge';
 export { BIN_PICTURES, binPicture } from './binPictures';
 export { getContanierImage } from './ContainerImage';
 export { ContainerTypeCard, type ContainerTypeCardProps } from './ContainerTypeCard';

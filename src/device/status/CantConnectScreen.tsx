@@ -2,9 +2,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { Text } from 'react-native';
-import { CommonStyles, SetupStyles } from '../../components';
+import { BackArrow, BrownPage, CommonStyles, SetupStyles } from '../../components';
 import { AppConstants as C } from '../../constants';
-import { BackArrow, BrownPage } from '../../screens/auth/parts';
 
 export interface CantConnectProps {
   navigation: StackNavigationProp<ParamListBase>;

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { AppConstants as C } from '../../constants';
-import { CommonStyles, STRINGS } from '../../components';
+import { BackArrow, BrownPage, CommonStyles, STRINGS } from '../../components';
 import type { RootState } from '../../store';
-import { BackArrow, BrownPage, ChoiceRow } from './parts';
+import { ChoiceRow } from './parts';
 import { goAppOnly } from './probeChoice';
 
 const mapStateToProps = ({ auth, reading, notification }: RootState) => ({

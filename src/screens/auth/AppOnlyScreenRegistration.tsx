@@ -5,9 +5,9 @@ import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { AppConstants as C } from '../../constants';
-import { CommonStyles, STRINGS } from '../../components';
+import { BrownPage, CommonStyles, STRINGS } from '../../components';
 import type { RootState } from '../../store';
-import { BrownPage, ChoiceRow } from './parts';
+import { ChoiceRow } from './parts';
 import { goAppOnly, leaveProbe } from './probeChoice';
 
 const mapStateToProps = ({ auth, reading, notification }: RootState) => ({

@@ -5,9 +5,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import type { AvatarOption } from '../../constants';
-import { AvatarImage, Colors, CommonStyles, STRINGS, ha, wp } from '../../components';
+import { AvatarImage, BackArrow, BrownPage, Colors, CommonStyles, ha, PillButton, STRINGS, wp } from '../../components';
 import type { RootState } from '../../store';
-import { BackArrow, BrownPage, PillButton, ProgressBar } from './parts';
+import { ProgressBar } from './parts';
 import { isGuestAccount } from '../../store/guest';
 
 const mapStateToProps = ({ auth, onboarding }: RootState) => ({

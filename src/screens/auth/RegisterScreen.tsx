@@ -5,12 +5,12 @@ import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { sessionKeys } from '../../app/pushService';
-import { CommonStyles, STRINGS } from '../../components';
+import { BackArrow, BrownPage, CommonStyles, STRINGS } from '../../components';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootState } from '../../store';
 import { CountryDropdown } from './CountryDropdown';
 import { looksLikeEmail, passwordTooShort } from './hints';
-import { BackArrow, BrownPage, EmailField, Field, Hint, ProgressBar } from './parts';
+import { EmailField, Field, Hint, ProgressBar } from './parts';
 import { AUTH_TEXTS } from './texts';
 
 const mapStateToProps = ({ auth }: RootState) => ({

@@ -4,11 +4,11 @@ import { Component } from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { CommonStyles, FormStyles, STRINGS } from '../../components';
+import { BackArrow, BrownPage, CommonStyles, FormStyles, STRINGS } from '../../components';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootState } from '../../store';
 import { confirmationDiffers, passwordTooShort, resetCodeDigits } from './hints';
-import { BackArrow, BrownPage, EmailField, Field, Hint } from './parts';
+import { EmailField, Field, Hint } from './parts';
 import { AUTH_TEXTS } from './texts';
 
 const mapStateToProps = ({ auth }: RootState) => ({

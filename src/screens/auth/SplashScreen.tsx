@@ -4,10 +4,9 @@ import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { CommonStyles, STRINGS, ha } from '../../components';
+import { AccountStatusBar, CommonStyles, GreenHill, ha, STRINGS } from '../../components';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootState } from '../../store';
-import { AccountStatusBar, GreenHill } from './parts';
 
 const mapStateToProps = ({ auth }: RootState) => ({
   token: auth.token,

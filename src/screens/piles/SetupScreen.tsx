@@ -9,11 +9,13 @@ import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import {
   AvatarImage,
+  BackArrow,
   Colors,
   CommonStyles,
   ContainerTypeCard,
   FocusAwareStatusBar,
   LoadingOverlay,
+  NextArrow,
   SetupOptionRow,
   SetupStyles,
   STRINGS,
@@ -26,7 +28,7 @@ import { BinDimensionLimits, calculateVolume, volumeText } from '../../constants
 import type { RootState } from '../../store';
 import { isGuestAccount } from '../../store/guest';
 import type { SetupAnswers, SetupWizardState } from '../../store/reducers/setup';
-import { BackArrow, NextArrow, ProgressBar } from '../auth/parts';
+import { ProgressBar } from '../auth/parts';
 import { BinSliders } from './BinSliders';
 import { CloseButton, MushroomPicture, PageDecorations } from './decorations';
 import { PILE_TEXTS } from './texts';
@@ -219,8 +221,8 @@ export class SetupScreen extends Component<Props, State> {
           {STRINGS.createYourCompostProfile}
         </Text>
         <AvatarImage avatar_id={this.props.avatar_id} imageStyles={styles.avatar} isWithoutBG={false} />
-        <PillButton text={STRINGS.makeOneNow} onPress={() => this.callNext({ position: this.state.position, answers: this.state.answers })} />
-        <PillButton text={STRINGS.doItLater} onPress={this.doItLater} />
+        <WizardButton text={STRINGS.makeOneNow} onPress={() => this.callNext({ position: this.state.position, answers: this.state.answers })} />
+        <WizardButton text={STRINGS.doItLater} onPress={this.doItLater} />
       </View>
     );
   }
@@ -364,12 +366,12 @@ export class SetupScreen extends Component<Props, State> {
             </View>
           ))}
         </View>
-        <PillButton
+        <WizardButton
           text={STRINGS.startComposting}
           disabled={submitting}
           onPress={() => this.callNext({ position: this.state.position, answers: this.state.answers })}
         />
-        <PillButton text={STRINGS.startOver} onPress={this.startOver} />
+        <WizardButton text={STRINGS.startOver} onPress={this.startOver} />
       </ScrollView>
     );
   }
@@ -431,7 +433,7 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function PillButton({ text, onPress, disabled = false }: { text: string; onPress: () => void; disabled?: boolean }) {
+function WizardButton({ text, onPress, disabled = false }: { text: string; onPress: () => void; disabled?: boolean }) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -3,6 +3,4 @@ export const PILE_TEXTS = {
   size: 'Size',
   daysTitle: 'Days',
   close: 'Close',
-  back: 'Back',
-  next: 'Next',
 } as const;

@@ -1,0 +1,299 @@
+// The compost profile side of the maker's interface: the current batch and the start of a new
+// one, the usual weekly waste, compost tags, the picture gallery and the readings export.
+import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { uploadedReadings } from './readings.mjs';
+
+const reply = (status, body = {}) => ({ status, body });
+const raw = (status, type, data) => ({ status, body: data, type });
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The largest picture the gallery takes: what the app lets through, 8.00 MiB when rounded. */
+export const MAX_PICTURE_BYTES = 8_393_850;
+const MAX_TITLE = 50;
+const MAX_BODY = 200;
+
+// The feedstock the seeded weekly waste is made of.
+const FEEDSTOCK = {
+  1: { item_name: 'Fruit & vegetable scraps', carbon_parts: 15, moisture: 0.8 },
+  2: { item_name: 'Coffee grounds', carbon_parts: 20, moisture: 0.6 },
+  3: { item_name: 'Shredded cardboard', carbon_parts: 350, moisture: 0.1 },
+  4: { item_name: 'Grass clippings', carbon_parts: 20, moisture: 0.75 },
+  5: { item_name: 'Dry leaves', carbon_parts: 60, moisture: 0.15 },
+};
+const SEED_WEEKLY = [
+  { feedstock: 1, quantity_type: 1, quantity: '1.500' },
+  { feedstock: 2, quantity_type: 1, quantity: '0.250' },
+  { feedstock: 3, quantity_type: 1, quantity: '0.500' },
+  { feedstock: 5, quantity_type: 1, quantity: '0.750' },
+];
+
+const SERVER_TAGS = [
+  'COMPOST',
+  'HOT COMPOST',
+  'COLD COMPOST',
+  'WORM FARM',
+  'BOKASHI',
+  'KITCHEN SCRAPS',
+  'GARDEN WASTE',
+  'LEAF MOULD',
+  'COFFEE GROUNDS',
+  'NO DIG',
+  'BACKYARD',
+  'BEGINNER',
+];
+const SEED_SELECTED = ['COMPOST', 'KITCHEN SCRAPS', 'BACKYARD'];
+
+// What each kind of container holds unless the pile says otherwise.
+const CONTAINERS = {
+  'BASIC CONTAINER': { capacity: '220L', dimensions: '50x70cm' },
+  'VENTED 3 SIDED CONTAINER': { capacity: '1000L', dimensions: '100x100cm' },
+  'VENTED 4 SIDED CONTAINER': { capacity: '1000L', dimensions: '100x100cm' },
+  TUMBLER: { capacity: '160L', dimensions: '60x80cm' },
+  BAY: { capacity: '1500L', dimensions: '120x100cm' },
+  'OPEN PILE': { capacity: '2000L', dimensions: '150x100cm' },
+};
+
+const SEED_PICTURES = [
+  { file: 'art/gallery/turned-pile.svg', title: 'First turn', body: 'Turned the pile today, lovely and warm in the middle.', daysAgo: 12 },
+  { file: 'art/gallery/fresh-scraps.svg', title: 'Fresh layer', body: 'Kitchen scraps in, covered with dry leaves.', daysAgo: 3 },
+];
+const PICTURE_TYPES = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' };
+
+const CSV_COLUMNS = ['index', 'recorded_at', 'temperature_c', 'humidity_pct', 'organic_gas_ppm', 'battery_pct', 'tavik_code'];
+
+/** A text fit for one CSV cell: quoted when it holds a separator, a quote or a line break. */
+function csvCell(value) {
+  const text = String(value ?? '');
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+export function createProfileRoutes({ clock = () => Date.now(), root = process.cwd() } = {}) {
+  let nextHeapId = 500;
+  let nextPictureId = 1;
+  const media = new Map(); // file name -> { type, data }
+
+  function storePicture(type, data) {
+    const name = `${randomBytes(12).toString('hex')}.${PICTURE_TYPES[type] ?? 'bin'}`;
+    media.set(name, { type, data });
+    return name;
+  }
+
+  function galleryItem(picture, host) {
+    return {
+      id: picture.id,
+      title: picture.title,
+      body: picture.body,
+      image: `http://${host}/api/media/gallery/${picture.file}`,
+      date: new Date(picture.at).toISOString(),
+    };
+  }
+
+  /** The user's profile records, made on first use. */
+  function profileData(user) {
+    if (!user.profile) {
+      const now = clock();
+      user.profile = {
+        typical: SEED_WEEKLY.map((entry) => ({ ...entry })),
+        tags: SERVER_TAGS.map((title, i) => ({ id: i + 2, title, isSelected: SEED_SELECTED.includes(title), isMyTag: false })),
+        gallery: SEED_PICTURES.map(({ file, title, body, daysAgo }) => ({
+          id: nextPictureId++,
+          title,
+          body,
+          at: now - daysAgo * DAY_MS,
+          file: storePicture('image/svg+xml', readFileSync(`${root}/${file}`)),
+        })).reverse(),
+        batches: new Map(), // heap id -> { started, total_weight_kgs }
+      };
+    }
+    return user.profile;
+  }
+
+  /** The pile's current batch; a pile met for the first time started five weeks ago. */
+  function batchOf(user, heap) {
+    const data = profileData(user);
+    if (!data.batches.has(heap.id)) {
+      data.batches.set(heap.id, { started: clock() - 37 * DAY_MS, total_weight_kgs: 18.5 });
+    }
+    return data.batches.get(heap.id);
+  }
+
+  function weeklyWaste(user) {
+    return profileData(user).typical.flatMap((entry) => {
+      const feedstock = FEEDSTOCK[entry.feedstock];
+      if (!feedstock) return [];
+      return [{ ...feedstock, kgs: Number(entry.quantity), quantity: entry.quantity }];
+    });
+  }
+
+  /** The pile a path names: 0 stands for the user's latest. */
+  const heapOf = (user, id) => (Number(id) === 0 ? user.heaps[0] : user.heaps.find((heap) => heap.id === Number(id)));
+
+  function currentBatch(user, heap) {
+    const batch = batchOf(user, heap);
+    const container = CONTAINERS[String(heap.container_type ?? '').toUpperCase()] ?? { capacity: '', dimensions: '' };
+    return {
+      heap_id: heap.id,
+      days_composting: Math.floor((clock() - batch.started) / DAY_MS),
+      total_weight_kgs: batch.total_weight_kgs,
+      container_type: heap.container_type ?? '',
+      capacity: heap.capacity ?? container.capacity,
+      dimensions: heap.dimensions ?? container.dimensions,
+      compost_image: '',
+      location: heap.location ?? '',
+      account_weekly_waste: weeklyWaste(user),
+    };
+  }
+
+  function readingsCsv(user, heap) {
+    const codes = new Set(user.devices.filter((d) => d.heap === heap.id).map((d) => d.mac_address));
+    const rows = uploadedReadings(user)
+      .filter((r) => codes.has(r.tavik_code))
+      .sort((a, b) => a.reading.index - b.reading.index);
+    if (rows.length === 0) return '';
+    const lines = rows.map(({ at, tavik_code, reading }) =>
+      [
+        reading.index,
+        at === null ? '' : new Date(at).toISOString(),
+        reading.ntc_temp / 100,
+        reading.si7021_rh / 100,
+        reading.sgpc3_gas_etvoc,
+        reading.batt_level,
+        tavik_code,
+      ]
+        .map(csvCell)
+        .join(','),
+    );
+    return `${[CSV_COLUMNS.join(','), ...lines].join('\r\n')}\r\n`;
+  }
+
+  function checkEntryTexts(title, body) {
+    if (title.trim() === '' || body.trim() === '') return 'A title and a description are required.';
+    if (title.length > MAX_TITLE) return `Ensure the title has no more than ${MAX_TITLE} characters.`;
+    if (body.length > MAX_BODY) return `Ensure the description has no more than ${MAX_BODY} characters.`;
+    return null;
+  }
+
+  const exact = {
+    'POST new_batch'({ user }) {
+      const old = user.heaps[0];
+      if (!old) return reply(400, { detail: 'Set up your compost pile first.' });
+      const heap = { ...old, id: nextHeapId++, initial_duration_days: 0 };
+      user.heaps.unshift(heap);
+      profileData(user).batches.set(heap.id, { started: clock(), total_weight_kgs: 0 });
+      for (const device of user.devices) if (device.heap === old.id) device.heap = heap.id;
+      return reply(200, { heap_id: heap.id, message: 'A new batch has started.' });
+    },
+    'GET typical_feedstock': ({ user }) =>
+      reply(
+        200,
+        profileData(user).typical.map(({ feedstock, quantity_type, quantity }) => ({
+          feedstock_quantity_type: { feedstock, quantity_type },
+          quantity,
+        })),
+      ),
+    'GET tags': ({ user }) => reply(200, profileData(user).tags.map((tag) => ({ ...tag }))),
+    'GET gallery'({ user, query, headers }) {
+      const offset = Math.max(0, Number.parseInt(query.offset ?? '0', 10) || 0);
+      const limit = Math.min(50, Math.max(1, Number.parseInt(query.limit ?? '10', 10) || 10));
+      const all = profileData(user).gallery;
+      return reply(200, {
+        count: all.length,
+        results: all.slice(offset, offset + limit).map((p) => galleryItem(p, headers.host)),
+      });
+    },
+    'POST gallery'({ user, body, headers }) {
+      const image = body.image;
+      if (!image || !Buffer.isBuffer(image.data)) return reply(400, { image: ['No picture was sent.'] });
+      if (!PICTURE_TYPES[image.type]) return reply(400, { image: ['Upload a valid image.'] });
+      if (image.data.length > MAX_PICTURE_BYTES) return reply(400, { image: ['Image size should not be greater than 8 MB'] });
+      const title = String(body.title ?? '');
+      const text = String(body.body ?? '');
+      const wrong = checkEntryTexts(title, text);
+      if (wrong) return reply(400, { detail: wrong });
+      const picture = { id: nextPictureId++, title, body: text, at: clock(), file: storePicture(image.type, image.data) };
+      profileData(user).gallery.unshift(picture);
+      return reply(200, { gallery: galleryItem(picture, headers.host) });
+    },
+  };
+
+  const patterns = [
+    [
+      'GET',
+      /^current_batch\/(\d+)\/$/,
+      ({ user }, id) => {
+        const heap = heapOf(user, id);
+        return heap ? reply(200, currentBatch(user, heap)) : reply(404, { detail: 'Not found.' });
+      },
+    ],
+    [
+      'GET',
+      /^heaps\/download-readings-csv\/(\d+)\/$/,
+      ({ user }, id) => {
+        const heap = heapOf(user, id);
+        return heap ? raw(200, 'text/csv; charset=utf-8', readingsCsv(user, heap)) : reply(404, { detail: 'Not found.' });
+      },
+    ],
+    [
+      'POST',
+      /^tags\/([^/]+)$/,
+      ({ user }, title) => {
+        const data = profileData(user);
+        const index = data.tags.findIndex((tag) => tag.title === title);
+        if (index < 0) {
+          if (title.trim() === '' || title.length > 20) return reply(400, { detail: 'Please enter valid tag' });
+          data.tags.push({ id: data.tags.length + 100, title, isSelected: true, isMyTag: true });
+        } else if (data.tags[index].isMyTag) {
+          data.tags.splice(index, 1);
+        } else {
+          data.tags[index].isSelected = !data.tags[index].isSelected;
+        }
+        return reply(200, { success: true });
+      },
+    ],
+    [
+      'PUT',
+      /^gallery\/(\d+)$/,
+      ({ user, body }, id) => {
+        const picture = profileData(user).gallery.find((p) => p.id === Number(id));
+        if (!picture) return reply(200, { success: false, message: 'That picture is no longer in your gallery.' });
+        const title = String(body.title ?? '');
+        const text = String(body.body ?? '');
+        const wrong = checkEntryTexts(title, text);
+        if (wrong) return reply(200, { success: false, message: wrong });
+        Object.assign(picture, { title, body: text });
+        return reply(200, { success: true, message: 'Gallery entry updated.' });
+      },
+    ],
+    [
+      'DELETE',
+      /^gallery\/(\d+)$/,
+      ({ user }, id) => {
+        const gallery = profileData(user).gallery;
+        const index = gallery.findIndex((p) => p.id === Number(id));
+        if (index < 0) return reply(200, { success: false, message: 'That picture is no longer in your gallery.' });
+        media.delete(gallery[index].file);
+        gallery.splice(index, 1);
+        return reply(200, { success: true, message: 'Gallery entry removed.' });
+      },
+    ],
+  ];
+
+  return {
+    exact,
+    /** The handler of a patterned route, or null. */
+    match(method, path) {
+      for (const [m, pattern, handler] of patterns) {
+        const found = m === method ? pattern.exec(path) : null;
+        if (found) return (request) => handler(request, decodeURIComponent(found[1]));
+      }
+      return null;
+    },
+    /** A gallery picture, served without an account like any picture address (its name is not guessable). */
+    picture(path) {
+      const found = /^media\/gallery\/([0-9a-f]+\.[a-z]+)$/.exec(path);
+      const file = found && media.get(found[1]);
+      return file ? raw(200, file.type, file.data) : null;
+    },
+  };
+}

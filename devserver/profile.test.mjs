@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { MAX_PICTURE_BYTES } from './profile.mjs';
+import { PROBE_USER, SEEDED_USER } from './seed.mjs';
+import { createStandIn } from './server.mjs';
+
+let standIn;
+let base;
+let token;
+
+before(async () => {
+  standIn = createStandIn({ distDir: 'no-such-dir' });
+  base = await standIn.listen(0);
+});
+after(() => standIn.close());
+
+async function signIn({ email, password }) {
+  const login = await fetch(`${base}/api/auth/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  ({ token } = await login.json());
+}
+
+beforeEach(async () => {
+  await fetch(`${base}/__test__/reset`, { method: 'POST' });
+  await signIn(SEEDED_USER);
+});
+
+async function call(method, path, body) {
+  const init = { method, headers: { Authorization: `Token ${token}` } };
+  if (body instanceof FormData) init.body = body;
+  else if (body !== undefined) {
+    init.headers['Content-Type'] = 'application/json';
+    init.body = JSON.stringify(body);
+  }
+  const response = await fetch(`${base}/api/${path}`, init);
+  const text = await response.text();
+  const type = response.headers.get('content-type') ?? '';
+  return { status: response.status, type, body: type.startsWith('application/json') ? JSON.parse(text) : text };
+}
+
+function pictureForm(bytes, type = 'image/png', title = 'Worms!', body = 'Lots of them today.') {
+  const form = new FormData();
+  form.append('image', new Blob([new Uint8Array(bytes)], { type }), '1700000000000.jpg');
+  form.append('title', title);
+  form.append('body', body);
+  return form;
+}
+
+describe('the current batch', () => {
+  it('describes the latest pile (0 stands for it) with its container and weekly waste', async () => {
+    const { status, body } = await call('GET', 'current_batch/0/');
+    assert.equal(status, 200);
+    assert.equal(body.heap_id, 31);
+    assert.equal(body.container_type, 'TUMBLER');
+    assert.equal(body.capacity, '160L');
+    assert.equal(body.dimensions, '60x80cm');
+    assert.equal(body.days_composting, 37);
+    for (const member of ['total_weight_kgs', 'compost_image', 'location']) assert.ok(member in body, member);
+    assert.deepEqual(Object.keys(body.account_weekly_waste[0]).sort(), ['carbon_parts', 'item_name', 'kgs', 'moisture', 'quantity']);
+    assert.deepEqual((await call('GET', 'current_batch/31/')).body, body);
+    assert.equal((await call('GET', 'current_batch/41/')).status, 404);
+  });
+
+  it('starts a new batch as a new pile that the user, the batch and the probe move to', async () => {
+    await signIn(PROBE_USER);
+    await call('POST', 'attach_device/', { tavik_code: 'C0:FF:EE', heap: 41, device_name: 'Tavik-Sim01' });
+    const started = await call('POST', 'new_batch', {});
+    assert.equal(started.status, 200);
+    const heap = started.body.heap_id;
+    assert.notEqual(heap, 41);
+    assert.equal((await call('GET', 'auth/user/')).body.latest_heap, heap);
+    const batch = (await call('GET', `current_batch/${heap}/`)).body;
+    assert.equal(batch.days_composting, 0);
+    assert.equal(batch.total_weight_kgs, 0);
+    assert.equal(batch.container_type, 'BAY');
+    assert.equal((await call('GET', 'devices')).body.devices[0].heap, heap);
+  });
+
+  it('lists the usual weekly waste by feedstock and quantity type', async () => {
+    const { body } = await call('GET', 'typical_feedstock');
+    assert.deepEqual(body[0], { feedstock_quantity_type: { feedstock: 1, quantity_type: 1 }, quantity: '1.500' });
+  });
+});
+
+describe('compost tags', () => {
+  it('toggles a server tag, adds an own tag and removes it again', async () => {
+    const before = (await call('GET', 'tags')).body;
+    assert.ok(before.every((tag) => tag.title === tag.title.toUpperCase() && !tag.isMyTag));
+    const beginner = before.find((tag) => tag.title === 'BEGINNER');
+    assert.equal(beginner.isSelected, false);
+    await call('POST', 'tags/BEGINNER');
+    await call('POST', `tags/${encodeURIComponent(' my heap ')}`);
+    let tags = (await call('GET', 'tags')).body;
+    assert.equal(tags.find((tag) => tag.title === 'BEGINNER').isSelected, true);
+    assert.deepEqual(
+      tags.filter((tag) => tag.isMyTag).map(({ title, isSelected }) => ({ title, isSelected })),
+      [{ title: ' my heap ', isSelected: true }],
+    );
+    await call('POST', `tags/${encodeURIComponent(' my heap ')}`);
+    tags = (await call('GET', 'tags')).body;
+    assert.equal(tags.filter((tag) => tag.isMyTag).length, 0);
+    assert.equal((await call('POST', `tags/${'x'.repeat(21)}`)).status, 400);
+  });
+});
+
+describe('the gallery', () => {
+  it('pages the seeded pictures newest first and serves them back without an account', async () => {
+    const page = (await call('GET', 'gallery?offset=0&limit=10')).body;
+    assert.equal(page.results.length, 2);
+    assert.ok(page.results[0].date > page.results[1].date);
+    assert.deepEqual(Object.keys(page.results[0]).sort(), ['body', 'date', 'id', 'image', 'title']);
+    assert.deepEqual((await call('GET', 'gallery?offset=2&limit=10')).body.results, []);
+    const picture = await fetch(page.results[0].image);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
+  });
+
+  it('takes a multipart upload, puts it first and serves its bytes', async () => {
+    const bytes = [0x89, 0x50, 0x4e, 0x47, 1, 2, 3];
+    const added = await call('POST', 'gallery', pictureForm(bytes));
+    assert.equal(added.status, 200);
+    assert.equal(added.body.gallery.title, 'Worms!');
+    assert.equal(added.body.gallery.body, 'Lots of them today.');
+    const served = await fetch(added.body.gallery.image);
+    assert.deepEqual([...new Uint8Array(await served.arrayBuffer())], bytes);
+    assert.equal((await call('GET', 'gallery?offset=0&limit=1')).body.results[0].id, added.body.gallery.id);
+  });
+
+  it('refuses a picture over the limit, one that is no picture and an entry without texts', async () => {
+    assert.equal((await call('POST', 'gallery', pictureForm(new Uint8Array(MAX_PICTURE_BYTES)))).status, 200);
+    assert.equal((await call('POST', 'gallery', pictureForm(new Uint8Array(MAX_PICTURE_BYTES + 1)))).status, 400);
+    assert.equal((await call('POST', 'gallery', pictureForm([1], 'text/html'))).status, 400);
+    assert.equal((await call('POST', 'gallery', pictureForm([1], 'image/png', '', 'x'))).status, 400);
+  });
+
+  it('edits and removes an entry, and says so when the entry is gone', async () => {
+    const [first] = (await call('GET', 'gallery?offset=0&limit=10')).body.results;
+    assert.deepEqual((await call('PUT', `gallery/${first.id}`, { title: 'New', body: 'Text' })).body.success, true);
+    assert.equal((await call('GET', 'gallery?offset=0&limit=1')).body.results[0].title, 'New');
+    assert.equal((await call('DELETE', `gallery/${first.id}`)).body.success, true);
+    const again = await call('DELETE', `gallery/${first.id}`);
+    assert.equal(again.body.success, false);
+    assert.ok(again.body.message);
+    assert.equal((await fetch(first.image)).status, 404);
+  });
+});
+
+describe('the readings export', () => {
+  it('is empty without readings and CSV of the pile probe readings with them', async () => {
+    await signIn(PROBE_USER);
+    assert.deepEqual(await call('GET', 'heaps/download-readings-csv/41/'), { status: 200, type: 'text/csv; charset=utf-8', body: '' });
+    await call('POST', 'attach_device/', { tavik_code: 'C0:FF:EE', heap: 41, device_name: 'Tavik-Sim01' });
+    await call('POST', 'time_offset', { app_time: '2024-03-02T14:00:00.000Z', time_s: 1000 });
+    const row = (index, timeS) => [85, 101300, 51000, 25, 44.5, 23.25, 2550, 23456, 110, 2540, 4490, 2530, timeS, index];
+    await call('POST', 'reading-compressed', { readingsBody: [row(2, 1000), row(1, 400)], tavik_code: 'C0:FF:EE', job_id: 'j1' });
+    const csv = (await call('GET', 'heaps/download-readings-csv/41/')).body.split('\r\n');
+    assert.equal(csv[0], 'index,recorded_at,temperature_c,humidity_pct,organic_gas_ppm,battery_pct,tavik_code');
+    assert.equal(csv[1], '1,2024-03-02T13:50:00.000Z,25.5,44.9,110,85,C0:FF:EE');
+    assert.equal(csv[2], '2,2024-03-02T14:00:00.000Z,25.5,44.9,110,85,C0:FF:EE');
+    assert.equal(csv.length, 4);
+    assert.equal((await call('GET', 'heaps/download-readings-csv/31/')).status, 404);
+  });
+});
