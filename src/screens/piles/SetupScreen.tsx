@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component, type ReactNode } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
@@ -20,6 +20,8 @@ import {
   SetupStyles,
   STRINGS,
   getContanierImage,
+  Fonts,
+  GreenHill,
   ha,
   wp,
 } from '../../components';
@@ -29,6 +31,7 @@ import type { RootState } from '../../store';
 import { isGuestAccount } from '../../store/guest';
 import type { SetupAnswers, SetupWizardState } from '../../store/reducers/setup';
 import { ProgressBar } from '../auth/parts';
+import coverPicture from '../../components/img/icon_cover.png';
 import { BinSliders } from './BinSliders';
 import { CloseButton, MushroomPicture, PageDecorations } from './decorations';
 import { PILE_TEXTS } from './texts';
@@ -101,7 +104,9 @@ const styles = StyleSheet.create({
   scrollBottom: { paddingBottom: ha(16) },
   slider: { width: wp(87.2), height: 40 },
   ends: { flexDirection: 'row', justifyContent: 'space-between', width: wp(87.2) },
-  endLabel: { color: Colors.creamColor, opacity: 0.8, fontSize: ha(1.7) },
+  endLabel: { color: Colors.creamColor, opacity: 0.8, fontFamily: Fonts.poppinsMedium, fontSize: ha(1.7) },
+  scroll: { flex: 1 },
+  coverPicture: { width: wp(40), height: wp(40), alignSelf: 'center', marginTop: ha(2) },
   summaryPicture: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
   mushroomBig: { width: wp(10), height: wp(10) },
   mushroomSmall: { width: wp(7), height: wp(7) },
@@ -232,7 +237,7 @@ export class SetupScreen extends Component<Props, State> {
     return (
       <>
         <Heading text={STRINGS.whatTypeOfSetUpDoYouHave} />
-        <ScrollView contentContainerStyle={styles.grid}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.grid}>
           {C.CONTAINER_TYPE_DATA.map((item, index) => (
             <ContainerTypeCard key={item.id} name={item.name} id={item.id} index={index} type={C.CONTAINER_TYPE} selected={item.id === chosen} />
           ))}
@@ -261,7 +266,7 @@ export class SetupScreen extends Component<Props, State> {
     const { isMetric } = this.props;
     const volume = answers.containerValue ? answers.containerValue : calculateVolume(answers, isMetric);
     return (
-      <ScrollView contentContainerStyle={styles.scrollBottom}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollBottom}>
         <Heading text={STRINGS.aboutHowBigIsYourCompost} />
         {this.picturePanel(STRINGS.volume, volumeText(volume, isMetric))}
         <BinSliders
@@ -281,10 +286,11 @@ export class SetupScreen extends Component<Props, State> {
     return (
       <>
         <Heading text={STRINGS.isThereaCoverThatYouUsuallyUse} />
-        <ScrollView contentContainerStyle={styles.scrollBottom}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollBottom}>
           {covers.map((item, index) => (
             <SetupOptionRow key={item.id} name={item.name} id={item.id} index={index} type={C.COVER} selected={item.id === answers.cover} />
           ))}
+          <Image source={coverPicture} style={styles.coverPicture} resizeMode="contain" />
         </ScrollView>
       </>
     );
@@ -348,7 +354,7 @@ export class SetupScreen extends Component<Props, State> {
       [String(Number(answers.initialDuration) || 0), PILE_TEXTS.daysTitle],
     ];
     return (
-      <ScrollView contentContainerStyle={styles.scrollBottom}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollBottom}>
         <Text style={styles.introHeading} accessibilityRole="header">
           {STRINGS.meetYourTavikCompostProfile}
         </Text>
@@ -408,6 +414,7 @@ export class SetupScreen extends Component<Props, State> {
           bottomBarColor={this.props.setupCompleted ? Colors.camouflage : Colors.green}
           barStyle="light-content"
         />
+        <GreenHill />
         <PageDecorations question={isQuestion} />
         <View style={styles.top}>
           <CloseButton onPress={this.close} />

@@ -26,10 +26,10 @@ export function PageDecorations({ question }: { question: boolean }) {
       ) : (
         <>
           <Path d="M0 0H100V16Q76 28 50 18T0 20Z" fill={Colors.lightbrown} />
-          <Ellipse cx="22" cy="26" rx="6" ry="3" fill={Colors.wenge} />
-          <Ellipse cx="30" cy="28" rx="3" ry="1.6" fill={Colors.romanSilver} />
-          <Circle cx="80" cy="30" r="3" fill={Colors.green} opacity={0.8} />
-          <Circle cx="90" cy="24" r="1.6" fill={Colors.secondaryColor} />
+          <Ellipse cx="16" cy="19" rx="6" ry="2.6" fill={Colors.wenge} />
+          <Ellipse cx="24" cy="21" rx="3" ry="1.4" fill={Colors.romanSilver} />
+          <Circle cx="64" cy="20" r="2.4" fill={Colors.green} opacity={0.8} />
+          <Circle cx="72" cy="15" r="1.4" fill={Colors.secondaryColor} />
         </>
       )}
     </Svg>
