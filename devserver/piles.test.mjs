@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { BASIC_BIN_SETUP } from './pileExamples.mjs';
 import { createStandIn } from './server.mjs';
 
 let standIn;
@@ -25,22 +26,7 @@ async function call(method, path, body) {
 const post = (path, body) =>
   fetch(`${base}/api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
 
-const BASIC_BIN = {
-  capacity_L: 226,
-  container_type: 'BASIC',
-  length_cm: 0,
-  height_cm: 80,
-  width_cm: 60,
-  diameter_cm: 0,
-  cover: 'LID',
-  issues: [],
-  initial_fullness: 40,
-  initial_duration_days: 14,
-  location: 2174003,
-  postcode_id: null,
-  has_tavik: false,
-  additional_heap: false,
-};
+const BASIC_BIN = BASIC_BIN_SETUP;
 
 beforeEach(async () => {
   await fetch(`${base}/__test__/reset`, { method: 'POST' });

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { BASIC_BIN_SETUP } from '../devserver/pileExamples.mjs';
 import { BASE_URL, appTest, registerAccount, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
 
 useBrowser();
@@ -84,22 +85,7 @@ appTest('a new user describes a basic bin and starts composting', async (page) =
   await page.getByRole('button', { name: 'Start Composting' }).click();
   const response = await created;
   assert.equal(response.status(), 201);
-  assert.deepEqual(JSON.parse(response.request().postData()), {
-    capacity_L: 226,
-    container_type: 'BASIC',
-    length_cm: 0,
-    height_cm: 80,
-    width_cm: 60,
-    diameter_cm: 0,
-    cover: 'LID',
-    issues: [],
-    initial_fullness: 40,
-    initial_duration_days: 14,
-    location: 2174003,
-    postcode_id: null,
-    has_tavik: false,
-    additional_heap: false,
-  });
+  assert.deepEqual(JSON.parse(response.request().postData()), BASIC_BIN_SETUP);
   await page.getByTestId('placeholder-AccountScreen').waitFor();
 
   const [pile] = await pilesOf(PAT.email);

@@ -9,6 +9,7 @@ import { sessionPayload } from '../../test/authFixtures';
 import { createFakeServer } from '../../test/fakeServer';
 import { renderWithStore } from '../../test/renderWithStore';
 import { resetStore } from '../../test/store';
+import examples from '../../../devserver/pileExamples.json';
 import SetupScreen from './SetupScreen';
 
 const server = createFakeServer().install();
@@ -235,24 +236,7 @@ describe('the summary and the set-up request', () => {
     expect(screen.getByRole('button', { name: 'Start Composting' })).toBeDisabled();
     press('Start Composting');
     await act(async () => release());
-    expect(body()).toEqual([
-      {
-        capacity_L: 226,
-        container_type: 'BASIC',
-        length_cm: 0,
-        height_cm: 80,
-        width_cm: 60,
-        diameter_cm: 0,
-        cover: 'LID',
-        issues: [],
-        initial_fullness: 40,
-        initial_duration_days: 14,
-        location: 2174003,
-        postcode_id: null,
-        has_tavik: false,
-        additional_heap: false,
-      },
-    ]);
+    expect(body()).toEqual([examples.basicBinSetup]);
     await settle();
     SUMMARY_LOADS.forEach((route) => expect(server.sent(route)).toHaveLength(1));
     expect(screen.getByText('route AccountScreen')).toBeTruthy();
