@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -12,6 +10,7 @@ import { CountryDropdown } from './CountryDropdown';
 import { looksLikeEmail, passwordTooShort } from './hints';
 import { EmailField, Field, Hint, ProgressBar } from './parts';
 import { AUTH_TEXTS } from './texts';
+import type { ScreenProps } from '../../app/navigation/params';
 
 const mapStateToProps = ({ auth }: RootState) => ({
   pendingVerification: auth.pendingVerification,
@@ -25,7 +24,7 @@ const mapStateToProps = ({ auth }: RootState) => ({
   countryList: auth.countryList,
 });
 
-type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: ScreenProps<'RegisterScreen'>['navigation'] };
 
 interface State {
   name: string;

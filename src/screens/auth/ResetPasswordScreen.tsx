@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -10,6 +8,7 @@ import type { RootState } from '../../store';
 import { confirmationDiffers, passwordTooShort, resetCodeDigits } from './hints';
 import { EmailField, Field, Hint } from './parts';
 import { AUTH_TEXTS } from './texts';
+import type { ScreenProps } from '../../app/navigation/params';
 
 const mapStateToProps = ({ auth }: RootState) => ({
   passwordResetEmail: auth.passwordResetEmail,
@@ -19,7 +18,7 @@ const mapStateToProps = ({ auth }: RootState) => ({
   passwordChanged: auth.passwordChanged,
 });
 
-type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: ScreenProps<'ResetPasswordScreen'>['navigation'] };
 
 interface State {
   email: string;

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -11,6 +9,7 @@ import { EmailField, Field } from './parts';
 import { signInWithSessionKeys } from './session';
 import { AUTH_TEXTS } from './texts';
 import { isGuestAccount } from '../../store/guest';
+import type { ScreenProps } from '../../app/navigation/params';
 
 const mapStateToProps = ({ auth }: RootState) => ({
   token: auth.token,
@@ -19,7 +18,7 @@ const mapStateToProps = ({ auth }: RootState) => ({
   guest: isGuestAccount(auth),
 });
 
-type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: ScreenProps<'SignInScreen'>['navigation'] };
 
 interface State {
   email: string;

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -7,6 +5,7 @@ import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { AccountStatusBar, CommonStyles, GreenHill, ha, STRINGS } from '../../components';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootState } from '../../store';
+import type { ScreenProps } from '../../app/navigation/params';
 
 const mapStateToProps = ({ auth }: RootState) => ({
   token: auth.token,
@@ -15,7 +14,7 @@ const mapStateToProps = ({ auth }: RootState) => ({
 
 type Props = ReturnType<typeof mapStateToProps> &
   BoundCommands & {
-    navigation: StackNavigationProp<ParamListBase>;
+    navigation: ScreenProps<'Splash'>['navigation'];
   };
 
 const styles = StyleSheet.create({

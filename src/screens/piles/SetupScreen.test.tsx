@@ -1,19 +1,18 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { BackHandler } from 'react-native';
+import { placeholderScreen } from '../../app/navigation/placeholder';
 import { AppConstants as C } from '../../constants';
 import { alertPresenter } from '../../platform/alerts/fake';
 import { store } from '../../store';
 import { sessionPayload } from '../../test/authFixtures';
 import { createFakeServer } from '../../test/fakeServer';
-import { renderWithStore } from '../../test/renderWithStore';
+import { renderStack } from '../../test/renderStack';
 import { resetStore } from '../../test/store';
 import examples from '../../../devserver/pileExamples.json';
 import SetupScreen from './SetupScreen';
 
 const server = createFakeServer().install();
-const Stack = createStackNavigator();
+let view: ReturnType<typeof renderStack>;
 const settle = () =>
   act(async () => {
     await Promise.resolve();
@@ -22,32 +21,12 @@ const settle = () =>
 type BackPress = () => boolean | null | undefined;
 let backHandlers: BackPress[] = [];
 
-/** A route below or beside the wizard: it shows its name and opens the wizard. */
-function standIn(name: string, params?: object) {
-  function StandIn() {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    return (
-      <Pressable onPress={() => navigation.navigate('SetupScreen', params)}>
-        <Text>{`route ${name}`}</Text>
-      </Pressable>
-    );
-  }
-  return StandIn;
-}
-
 const auth = { token: 'tok', email: 'pat@example.com', setupCompleted: false, avatar_id: 4, heapId: 0, is_metrics: true };
 
 async function openWizard(options: { isFromPile?: boolean; auth?: Partial<typeof auth> } = {}) {
   resetStore({ auth: { ...auth, ...options.auth }, reading: { deviceID: 'AA:BB' } });
-  renderWithStore(
-    <Stack.Navigator initialRouteName="Opener" screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen name="Opener" component={standIn('Opener', { isFromPile: options.isFromPile ?? false })} />
-      <Stack.Screen name="LoggedInTabs" component={standIn('LoggedInTabs')} />
-      <Stack.Screen name="AccountScreen" component={standIn('AccountScreen')} />
-      <Stack.Screen name="SetupScreen" component={SetupScreen} />
-    </Stack.Navigator>,
-  );
-  fireEvent.press(screen.getByText('route Opener'));
+  view = renderStack({ SetupScreen, LoggedInTabs: placeholderScreen('LoggedInTabs'), AccountScreen: placeholderScreen('AccountScreen') }, ['Opener']);
+  view.open('SetupScreen', { isFromPile: options.isFromPile ?? false });
   await settle();
 }
 
@@ -239,7 +218,7 @@ describe('the summary and the set-up request', () => {
     expect(body()).toEqual([examples.basicBinSetup]);
     await settle();
     SUMMARY_LOADS.forEach((route) => expect(server.sent(route)).toHaveLength(1));
-    expect(screen.getByText('route AccountScreen')).toBeTruthy();
+    expect(view.stack()).toEqual(['Opener', 'SetupScreen', 'AccountScreen']);
     expect(alertPresenter.shown).toEqual([]);
   });
 
@@ -279,7 +258,7 @@ describe('the summary and the set-up request', () => {
     await settle();
     expect(body()).toEqual([expect.objectContaining({ additional_heap: true })]);
     expect(alertPresenter.shown.map((a) => [a.title, a.message])).toEqual([['New compost created', 'Your new compost has been setup!']]);
-    expect(screen.getByText('route LoggedInTabs')).toBeTruthy();
+    expect(view.stack()).toEqual(['Opener', 'SetupScreen', 'LoggedInTabs']);
   });
 
   it('stays on the summary with its answers when the server refuses, for another try', async () => {
@@ -337,22 +316,23 @@ describe('leaving the wizard', () => {
     await settle();
     expect(setup()).toMatchObject({ position: C.INTRO, answers: { container_type: '' } });
     expect(server.sent('GET auth/user/')).toHaveLength(1);
-    expect(screen.getByText('route Opener')).toBeTruthy();
+    expect(view.stack()).toEqual(['Opener']);
   });
 
   it.each([
-    [false, 'route LoggedInTabs'],
-    [true, 'route Opener'],
-  ])('the hardware back key (set up before: %s) clears the answers and leaves for %s', async (setupCompleted, target) => {
+    [false, ['Opener', 'SetupScreen', 'LoggedInTabs']],
+    [true, ['Opener']],
+  ])('the hardware back key (set up before: %s) clears the answers and leaves for %j', async (setupCompleted, target) => {
     await openWizard({ auth: { setupCompleted } });
     press('Make One Now');
-    let consumed: unknown;
+    // As the platform does: the newest listener first, until one consumes the press.
+    let consumed = false;
     act(() => {
-      consumed = backHandlers[backHandlers.length - 1]();
+      consumed = [...backHandlers].reverse().some((handler) => handler() === true);
     });
     expect(consumed).toBe(true);
     expect(setup().position).toBe(C.INTRO);
-    expect(screen.getByText(target)).toBeTruthy();
+    expect(view.stack()).toEqual(target);
   });
 
   it('"Do It Later" keeps the account as it was set up and goes back', async () => {
@@ -361,6 +341,6 @@ describe('leaving the wizard', () => {
     await settle();
     expect(store.getState().auth.setupCompleted).toBe(true);
     expect(server.sent('GET auth/user/')).toHaveLength(1);
-    expect(screen.getByText('route Opener')).toBeTruthy();
+    expect(view.stack()).toEqual(['Opener']);
   });
 });

@@ -1,12 +1,11 @@
 import Slider from '@react-native-community/slider';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component, type ReactNode } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
+import type { ScreenProps } from '../../app/navigation/params';
 import {
   AvatarImage,
   BackArrow,
@@ -53,16 +52,7 @@ const mapStateToProps = ({ setup, auth, feedstock, reading }: RootState) => ({
   deviceID: reading.deviceID,
 });
 
-export interface SetupScreenParams {
-  /** Opened from the pile list: the pile is an additional one and the finished wizard opens the tabs. */
-  isFromPile?: boolean;
-}
-
-type Props = ReturnType<typeof mapStateToProps> &
-  BoundCommands & {
-    navigation: StackNavigationProp<ParamListBase>;
-    route: RouteProp<{ SetupScreen: SetupScreenParams | undefined }, 'SetupScreen'>;
-  };
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'SetupScreen'>;
 
 interface State {
   answers: SetupAnswers;
