@@ -300,12 +300,17 @@ describe('leaving the wizard', () => {
 
   it('"Start Over" on an account already set up returns to the intro only', async () => {
     await openWizard({ auth: { setupCompleted: true } });
-    await describeBin('Basic Bin');
+    await describeBin('Basic Bin', [['slider-height', 80]]);
     await next();
     await next();
     press('Start Over');
     expect(heading()).toEqual(['Create Your Compost Profile']);
     expect(setup()).toMatchObject({ position: C.COMPLETE_COMPOST_PROFILE, answers: { container_type: C.BASIC } });
+    // A second pass starts from the bin chosen before, at the starting size and its own volume.
+    press('Make One Now');
+    expect(screen.getByRole('radio', { name: 'Basic Bin' })).toBeSelected();
+    await next();
+    expect(screen.getByText('21L')).toBeTruthy();
   });
 
   it('the close button clears the answers, reloads the user and goes back', async () => {

@@ -171,7 +171,10 @@ export class SetupScreen extends Component<Props, State> {
     }
     setTimeout(() => {
       const { position, answers } = this.state;
-      const handed = position === C.CONTAINER_TYPE ? { ...answers, ...startingDimensions(this.props.isMetric) } : answers;
+      // The bin-type page starts the size page afresh: the starting dimensions, and no volume yet,
+      // so that the size page works out the volume of those (not one kept from an earlier pass).
+      const handed =
+        position === C.CONTAINER_TYPE ? { ...answers, ...startingDimensions(this.props.isMetric), containerValue: 0 } : answers;
       this.callNext({ position, answers: handed });
     }, HAND_OVER_DELAY_MS);
   };
