@@ -110,6 +110,8 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
         name: String(body.name ?? ''),
         country_id: Number(body.country_id) || 1,
         postcode_id: Number(body.postcode_id) || 0,
+        // A ghost profile until the first pile is set up.
+        ghost_profile: true,
       });
       if (body.fcmToken) user.fcm_tokens.push(body.fcmToken);
       return reply(200, session(user, state.openSession(user)));

@@ -37,12 +37,14 @@ beforeEach(async () => {
 
 describe('the pile set-up', () => {
   it('creates the first pile, which the user record, the pile list and the loads then know', async () => {
+    assert.equal((await call('GET', 'auth/user/')).body.ghost_profile, true);
     const created = await call('POST', 'setup', BASIC_BIN);
     assert.equal(created.status, 201);
     const id = created.body.compost.id;
     assert.equal(typeof created.body.latest_version, 'number');
     const user = await call('GET', 'auth/user/');
     assert.equal(user.body.latest_heap, id);
+    assert.equal(user.body.ghost_profile, false);
     assert.equal(user.body.user.setup_complete, true);
     assert.deepEqual((await call('GET', 'heaps/')).body.heaps, [{ id, container_type: 'BASIC', initial_duration_days: 14, tavik_device: null }]);
     const batch = await call('GET', `current_batch/${id}/`);

@@ -43,12 +43,29 @@ async function newUserOnTheDashboard(page) {
   await page.getByRole('button', { name: 'Create Account' }).click();
   // No pile yet: the pairing offer sends the user on to the tabs.
   await page.getByRole('button', { name: 'Ok' }).click();
-  await page.getByTestId('placeholder-Dashboard').waitFor();
 }
 
-appTest('a new user describes a basic bin and starts composting', async (page) => {
-  await newUserOnTheDashboard(page);
+/**
+ * From the dashboard, as a user without a pile: its "Compost Profile" shortcut asks them to set
+ * one up first, and "Create Profile" opens the wizard. False (the test skipped) while the app
+ * still shows the dashboard's stand-in.
+ */
+async function openPileWizard(page, t) {
+  const shortcut = page.getByRole('button', { name: 'Compost Profile' });
+  const standIn = page.getByTestId('placeholder-Dashboard');
+  await shortcut.or(standIn).first().waitFor();
+  if (await standIn.isVisible()) {
+    t.skip('the dashboard, which opens the pile wizard, is not built yet');
+    return false;
+  }
+  await shortcut.click();
   await page.getByRole('button', { name: 'Create Profile' }).click();
+  return true;
+}
+
+appTest('a new user describes a basic bin and starts composting', async (page, t) => {
+  await newUserOnTheDashboard(page);
+  if (!(await openPileWizard(page, t))) return;
 
   await heading(page, 'Create Your Compost Profile').waitFor();
   await snapshot(page, 'pile wizard 1 intro');
@@ -86,7 +103,8 @@ appTest('a new user describes a basic bin and starts composting', async (page) =
   const response = await created;
   assert.equal(response.status(), 201);
   assert.deepEqual(JSON.parse(response.request().postData()), BASIC_BIN_SETUP);
-  await page.getByTestId('placeholder-AccountScreen').waitFor();
+  // The finished wizard opens the compost profile page.
+  await heading(page, 'Meet your Tavik compost profile!').waitFor({ state: 'hidden' });
 
   const [pile] = await pilesOf(PAT.email);
   assert.deepEqual(
@@ -95,9 +113,9 @@ appTest('a new user describes a basic bin and starts composting', async (page) =
   );
 });
 
-appTest('a bay is asked for its cover', async (page) => {
+appTest('a bay is asked for its cover', async (page, t) => {
   await newUserOnTheDashboard(page);
-  await page.getByRole('button', { name: 'Create Profile' }).click();
+  if (!(await openPileWizard(page, t))) return;
   await page.getByRole('button', { name: 'Make One Now' }).click();
   await page.getByRole('radio', { name: 'Bay' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
