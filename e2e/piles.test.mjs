@@ -73,6 +73,7 @@ appTest('a new user describes a basic bin and starts composting', async (page, t
 
   await heading(page, 'What type of set up do you have?').waitFor();
   await page.getByRole('radio', { name: 'Basic Bin' }).click();
+  await page.getByRole('radio', { name: 'Basic Bin', checked: true }).waitFor();
   await snapshot(page, 'pile wizard 2 bin type');
   await page.getByRole('button', { name: 'Next' }).click();
 
@@ -135,6 +136,7 @@ appTest('a bay is asked for its cover', async (page, t) => {
   await page.getByRole('button', { name: 'Next' }).click();
   await heading(page, 'Is there a cover that you usually use?').waitFor();
   await page.getByRole('radio', { name: 'Tarp' }).click();
+  await page.getByRole('radio', { name: 'Tarp', checked: true }).waitFor();
   await snapshot(page, 'pile wizard bay cover');
   await page.getByRole('button', { name: 'Next' }).click();
   await heading(page, 'How old is your compost?').waitFor();

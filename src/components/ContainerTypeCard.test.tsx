@@ -38,7 +38,7 @@ describe('the shape card and the option row', () => {
         <ContainerTypeCard name="Bucket" id="BUCKET" index={6} type={C.CONTAINER_TYPE} selected />
       </>,
     );
-    expect(screen.getByRole('radio', { name: 'Bucket' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Bucket' })).toBeChecked();
     expect(screen.UNSAFE_getAllByProps({ source: BIN_PICTURES[C.BASIC] })).not.toHaveLength(0);
     fireEvent.press(screen.getByRole('radio', { name: 'Tumbler' }));
     expect(store.getState().setup.answers.container_type).toBe(C.TUMBLER);

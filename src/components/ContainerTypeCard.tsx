@@ -54,7 +54,7 @@ export function ContainerTypeCard({ name, selected, id, type }: ContainerTypeCar
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       style={[styles.card, selected && styles.chosen]}
       onPress={() => dispatch(actionCreators.selectItemSetup(type, id))}
     >

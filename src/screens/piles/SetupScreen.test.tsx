@@ -308,7 +308,7 @@ describe('leaving the wizard', () => {
     expect(setup()).toMatchObject({ position: C.COMPLETE_COMPOST_PROFILE, answers: { container_type: C.BASIC } });
     // A second pass starts from the bin chosen before, at the starting size and its own volume.
     press('Make One Now');
-    expect(screen.getByRole('radio', { name: 'Basic Bin' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Basic Bin' })).toBeChecked();
     await next();
     expect(screen.getByText('21L')).toBeTruthy();
   });
