@@ -375,26 +375,16 @@ export class SetupScreen extends Component<Props, State> {
     );
   }
 
-  private body(): ReactNode {
-    switch (this.state.position) {
-      case C.INTRO:
-        return this.intro();
-      case C.CONTAINER_TYPE:
-        return this.shape();
-      case C.SIZE:
-        return this.size();
-      case C.COVER:
-        return this.cover();
-      case C.DURATION:
-        return this.age();
-      case C.FULLNESS:
-        return this.fullness();
-      case C.COMPLETE_COMPOST_PROFILE:
-        return this.summary();
-      default:
-        return null;
-    }
-  }
+  /** The body of each page, by its step. */
+  private readonly pages: Readonly<Record<number, () => ReactNode>> = {
+    [C.INTRO]: () => this.intro(),
+    [C.CONTAINER_TYPE]: () => this.shape(),
+    [C.SIZE]: () => this.size(),
+    [C.COVER]: () => this.cover(),
+    [C.DURATION]: () => this.age(),
+    [C.FULLNESS]: () => this.fullness(),
+    [C.COMPLETE_COMPOST_PROFILE]: () => this.summary(),
+  };
 
   render() {
     const { position, showConfetti } = this.state;
@@ -415,7 +405,7 @@ export class SetupScreen extends Component<Props, State> {
         <View style={styles.body}>
           {position !== C.INTRO ? <ProgressBar progress={position / STEPS} /> : null}
           {isQuestion ? <BackArrow disabled={busy} onPress={this.back} /> : null}
-          {this.body()}
+          {this.pages[position]?.() ?? null}
         </View>
         {isQuestion ? <NextArrow disabled={busy} onPress={this.next} /> : null}
         {showConfetti ? <ConfettiCannon count={150} origin={{ x: -10, y: 0 }} fadeOut /> : null}
