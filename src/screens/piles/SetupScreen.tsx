@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   scrollBottom: { paddingBottom: ha(16) },
   slider: { width: wp(87.2), height: 40 },
   ends: { flexDirection: 'row', justifyContent: 'space-between', width: wp(87.2) },
-  endLabel: { color: Colors.creamColor, opacity: 0.8, fontFamily: Fonts.poppinsMedium, fontSize: ha(1.7) },
+  endLabel: { flex: 1, color: Colors.creamColor, opacity: 0.8, fontFamily: Fonts.poppinsMedium, fontSize: ha(1.7) },
   scroll: { flex: 1 },
   coverPicture: { width: wp(40), height: wp(40), alignSelf: 'center', marginTop: ha(2) },
   summaryPicture: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },
@@ -306,8 +306,8 @@ export class SetupScreen extends Component<Props, State> {
           onValueChange={onChange}
         />
         <View style={styles.ends}>
-          {ends.map((end) => (
-            <Text key={end} style={styles.endLabel}>
+          {ends.map((end, index) => (
+            <Text key={end} style={[styles.endLabel, { textAlign: index === 0 ? 'left' : index === ends.length - 1 ? 'right' : 'center' }]}>
               {end}
             </Text>
           ))}
