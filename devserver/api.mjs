@@ -1,4 +1,5 @@
 // The maker's REST interface as far as the app's screens use it, answered from memory.
+import { createFirmwareRoutes } from './firmware.mjs';
 import { createProfileRoutes } from './profile.mjs';
 import { createReadingRoutes } from './readings.mjs';
 import { createFeedstockRoutes } from './feedstock.mjs';
@@ -10,6 +11,9 @@ const THROTTLE_LIMIT = 5;
 const THROTTLE_WINDOW_MS = 60 * 1000;
 
 const reply = (status, body = {}) => ({ status, body });
+
+/** A ghost profile is an account without a compost pile yet (and the demonstration account). */
+const isGhostProfile = (user) => user.ghost_profile === true || user.heaps.length === 0;
 const notFound = () => reply(404, { detail: 'Not found.' });
 
 function createThrottle(clock) {
@@ -38,7 +42,8 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
   // Each area's routes: exact "METHOD path" handlers, then patterns, looked up in this order.
   const feedstockRoutes = createFeedstockRoutes();
   const profileRoutes = createProfileRoutes({ clock });
-  const areaRoutes = [probeRoutes, profileRoutes, feedstockRoutes, pileRoutes];
+  const firmwareRoutes = createFirmwareRoutes();
+  const areaRoutes = [probeRoutes, profileRoutes, feedstockRoutes, firmwareRoutes, pileRoutes];
 
   function userRecord(user) {
     return {
@@ -55,7 +60,7 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       postcode: state.postcodeRecord(user.postcode_id),
       total_heap_weight: 0,
       co2_offset_weight: 0,
-      ghost_profile: user.ghost_profile,
+      ghost_profile: isGhostProfile(user),
       last_connected_at: user.last_connected_at,
     };
   }
@@ -65,7 +70,7 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       ...(token ? { token } : {}),
       app_only: user.app_only,
       tavik_name: user.tavik_name,
-      ghost_profile: user.ghost_profile,
+      ghost_profile: isGhostProfile(user),
       latest_heap: user.heaps[0]?.id ?? 0,
       ...VERSIONS,
       user: userRecord(user),
@@ -111,8 +116,6 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
         name: String(body.name ?? ''),
         country_id: Number(body.country_id) || 1,
         postcode_id: Number(body.postcode_id) || 0,
-        // A ghost profile until the first pile is set up.
-        ghost_profile: true,
       });
       if (body.fcmToken) user.fcm_tokens.push(body.fcmToken);
       return reply(200, session(user, state.openSession(user)));
@@ -202,6 +205,8 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       return handler({ user, body, query, token, headers });
     },
     resetThrottle: () => throttle.clear(),
+    file: (pathname) => firmwareRoutes.file(pathname),
+    firmware: firmwareRoutes,
     probeSummary: (user) => probeRoutes.summary(user),
     feedstockSummary: (user) => feedstockRoutes.summary(user),
     pileSummary: (user) => pileRoutes.summary(user),

@@ -59,7 +59,6 @@ export function createPileRoutes({ clock = () => Date.now(), versions = {} } = {
       };
       user.heaps.unshift(pile);
       user.setup_complete = true;
-      user.ghost_profile = false;
       return reply(201, { compost: { id: pile.id, container_type: type }, ...versions });
     },
   };
