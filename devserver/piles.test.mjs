@@ -6,7 +6,7 @@ import { createStandIn } from './server.mjs';
 let standIn;
 let base;
 let token;
-const EMAIL = 'pat@tavik.test';
+const EMAIL = 'kim@tavik.test';
 
 before(async () => {
   standIn = createStandIn({ distDir: 'no-such-dir', onMail: () => {} });
@@ -32,7 +32,7 @@ beforeEach(async () => {
   await fetch(`${base}/__test__/reset`, { method: 'POST' });
   await post('validate_email/', { email: EMAIL });
   const mail = await (await fetch(`${base}/__test__/mail?email=${EMAIL}`)).json();
-  ({ token } = await post('auth/register/', { email: EMAIL, password: 'compost-new', name: 'Pat', email_validation_code: mail.verification_code }));
+  ({ token } = await post('auth/register/', { email: EMAIL, password: 'compost-new', name: 'Kim', email_validation_code: mail.verification_code }));
 });
 
 describe('the pile set-up', () => {

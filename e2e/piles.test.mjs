@@ -4,7 +4,7 @@ import { BASE_URL, appTest, registerAccount, signInThroughScreens, snapshot, use
 
 useBrowser();
 
-const PAT = { email: 'pat@tavik.test', password: 'compost-pat', name: 'Pat' };
+const KIM = { email: 'kim@tavik.test', password: 'compost-kim', name: 'Kim' };
 
 /** The piles the stand-in holds for an account. */
 async function pilesOf(email) {
@@ -37,8 +37,8 @@ const heading = (page, text) => page.getByRole('heading', { name: text }).or(pag
 
 /** A new user signs in for the first time, picks an avatar and goes on without a probe. */
 async function newUserOnTheDashboard(page) {
-  await registerAccount(PAT);
-  await signInThroughScreens(page, PAT.email, PAT.password);
+  await registerAccount(KIM);
+  await signInThroughScreens(page, KIM.email, KIM.password);
   await page.getByRole('radio', { name: 'Avatar 5', exact: true }).click();
   await page.getByRole('button', { name: 'Create Account' }).click();
   // No pile yet: the pairing offer sends the user on to the tabs.
@@ -107,7 +107,7 @@ appTest('a new user describes a basic bin and starts composting', async (page, t
   // The finished wizard opens the compost profile page.
   await heading(page, 'Meet your Tavik compost profile!').waitFor({ state: 'hidden' });
 
-  const [pile] = await pilesOf(PAT.email);
+  const [pile] = await pilesOf(KIM.email);
   assert.deepEqual(
     { container_type: pile.container_type, capacity_L: pile.capacity_L, height_cm: pile.height_cm, width_cm: pile.width_cm },
     { container_type: 'BASIC', capacity_L: 226, height_cm: 80, width_cm: 60 },
