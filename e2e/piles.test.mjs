@@ -47,15 +47,15 @@ async function newUserOnTheDashboard(page) {
 
 /**
  * From the dashboard, as a user without a pile: its "Compost Profile" shortcut asks them to set
- * one up first, and "Create Profile" opens the wizard. False (the test skipped) while the app
- * still shows the dashboard's stand-in.
+ * one up first, and "Create Profile" opens the wizard. False (the test skipped) while a screen
+ * on that road is still a stand-in (the dashboard, or the walkthrough it opens for a new user).
  */
 async function openPileWizard(page, t) {
   const shortcut = page.getByRole('button', { name: 'Compost Profile' });
-  const standIn = page.getByTestId('placeholder-Dashboard');
+  const standIn = page.locator('[data-testid^="placeholder-"]:not([aria-hidden="true"] *)');
   await shortcut.or(standIn).first().waitFor();
-  if (await standIn.isVisible()) {
-    t.skip('the dashboard, which opens the pile wizard, is not built yet');
+  if (!(await shortcut.isVisible())) {
+    t.skip(`the road to the pile wizard passes ${await standIn.first().textContent()}, which is not built yet`);
     return false;
   }
   await shortcut.click();
