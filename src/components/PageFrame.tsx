@@ -73,10 +73,10 @@ export function NextArrow(props: PageButtonProps) {
   );
 }
 
-/** The wide light-blue button near the bottom of the page. */
-export function PillButton({ text, ...props }: PageButtonProps & { text: string }) {
+/** The wide light-blue button: near the bottom of the page, or where `style` places it. */
+export function PillButton({ text, style, ...props }: PageButtonProps & { text: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <PageButton {...props} style={[CommonStyles.loginButton, styles.pill]}>
+    <PageButton {...props} label={text} style={style ?? [CommonStyles.loginButton, styles.pill]}>
       <Text style={CommonStyles.signinText}>{text}</Text>
     </PageButton>
   );

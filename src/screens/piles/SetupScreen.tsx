@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { Component, type ReactNode } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import { BackHandler, Image, ScrollView, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
@@ -15,6 +15,7 @@ import {
   FocusAwareStatusBar,
   LoadingOverlay,
   NextArrow,
+  PillButton,
   SetupOptionRow,
   SetupStyles,
   STRINGS,
@@ -219,8 +220,8 @@ export class SetupScreen extends Component<Props, State> {
           {STRINGS.createYourCompostProfile}
         </Text>
         <AvatarImage avatar_id={this.props.avatar_id} imageStyles={styles.avatar} isWithoutBG={false} />
-        <WizardButton text={STRINGS.makeOneNow} onPress={() => this.callNext({ position: this.state.position, answers: this.state.answers })} />
-        <WizardButton text={STRINGS.doItLater} onPress={this.doItLater} />
+        <PillButton style={styles.pill} text={STRINGS.makeOneNow} onPress={() => this.callNext({ position: this.state.position, answers: this.state.answers })} />
+        <PillButton style={styles.pill} text={STRINGS.doItLater} onPress={this.doItLater} />
       </View>
     );
   }
@@ -365,12 +366,13 @@ export class SetupScreen extends Component<Props, State> {
             </View>
           ))}
         </View>
-        <WizardButton
+        <PillButton
+          style={styles.pill}
           text={STRINGS.startComposting}
           disabled={submitting}
           onPress={() => this.callNext({ position: this.state.position, answers: this.state.answers })}
         />
-        <WizardButton text={STRINGS.startOver} onPress={this.startOver} />
+        <PillButton style={styles.pill} text={STRINGS.startOver} onPress={this.startOver} />
       </ScrollView>
     );
   }
@@ -420,21 +422,6 @@ function Heading({ text }: { text: string }) {
     <Text style={styles.heading} accessibilityRole="header">
       {text}
     </Text>
-  );
-}
-
-function WizardButton({ text, onPress, disabled = false }: { text: string; onPress: () => void; disabled?: boolean }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.pill, disabled && { opacity: 0.5 }]}
-    >
-      <Text style={CommonStyles.signinText}>{text}</Text>
-    </Pressable>
   );
 }
 
