@@ -11,6 +11,12 @@ import { resetStore } from '../../test/store';
 import examples from '../../../devserver/pileExamples.json';
 import SetupScreen from './SetupScreen';
 
+// The burst itself animates 150 pieces; the tests only need to see it fired, and how.
+jest.mock('react-native-confetti-cannon', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => <View testID="confetti" {...props} /> };
+});
+
 const server = createFakeServer().install();
 let view: ReturnType<typeof renderStack>;
 const settle = () =>
@@ -279,11 +285,12 @@ describe('the summary and the set-up request', () => {
     await describeBin('Basic Bin');
     await next();
     press('Next');
-    expect(screen.UNSAFE_queryAllByProps({ count: 150 })).not.toHaveLength(0);
+    expect(screen.getByTestId('confetti')).toHaveProp('count', 150);
+    expect(screen.getByTestId('confetti')).toHaveProp('origin', { x: -10, y: 0 });
     await act(async () => {
       jest.advanceTimersByTime(4000);
     });
-    expect(screen.UNSAFE_queryAllByProps({ count: 150 })).toHaveLength(0);
+    expect(screen.queryByTestId('confetti')).toBeNull();
   });
 });
 
