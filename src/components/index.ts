@@ -19,3 +19,4 @@ export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAware
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { AvatarImage, type AvatarImageProps } from './AvatarImage';
 export { Triangle, TriangleDown } from './Triangle';
+export { PieChart, type PieChartProps, type PieSlice } from './PieChart';
