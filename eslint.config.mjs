@@ -29,6 +29,26 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // A route may already be in the stack: moves go through goTo, which goes back to it there
+    // instead of stacking a second copy. Tests build their own stacks and navigate freely.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/navigation/goTo.ts', '**/*.test.{ts,tsx}', 'src/test/**', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='navigate']",
+          message: 'Open routes with goTo (src/app/navigation/goTo.ts): it returns to a route already in the stack.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='push']:matches([callee.object.name='navigation'], [callee.object.property.name='navigation']), MemberExpression[object.name='StackActions'][property.name='push']",
+          message: 'Open routes with goTo (src/app/navigation/goTo.ts): it returns to a route already in the stack.',
+        },
+      ],
+    },
+  },
+  {
     // Scripts run by hand or by CI report on the terminal.
     files: ['scripts/**', 'devserver/**', 'e2e/**'],
     rules: { 'no-console': 'off' },

@@ -1,6 +1,7 @@
 // The maker's REST interface as far as the app's screens use it, answered from memory.
 import { createProfileRoutes } from './profile.mjs';
 import { createReadingRoutes } from './readings.mjs';
+import { createFeedstockRoutes } from './feedstock.mjs';
 
 const VERSIONS = { latest_version: 63, acceptable_version: 63 };
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -32,7 +33,10 @@ const throttled = (seconds) =>
 export function createApi(state, { clock = () => Date.now() } = {}) {
   const throttle = createThrottle(clock);
   const probeRoutes = createReadingRoutes({ clock });
+  // Each area's routes: exact "METHOD path" handlers, then patterns, looked up in this order.
+  const feedstockRoutes = createFeedstockRoutes();
   const profileRoutes = createProfileRoutes({ clock });
+  const areaRoutes = [probeRoutes, profileRoutes, feedstockRoutes];
 
   function userRecord(user) {
     return {
@@ -181,10 +185,8 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       }
       const handler =
         signedIn[route] ??
-        probeRoutes.exact[route] ??
-        profileRoutes.exact[route] ??
-        probeRoutes.match(method, path) ??
-        profileRoutes.match(method, path);
+        areaRoutes.map((routes) => routes.exact[route]).find(Boolean) ??
+        areaRoutes.map((routes) => routes.match(method, path)).find(Boolean);
       if (!handler) return notFound();
       const auth = String(headers.authorization ?? '');
       if (!auth.startsWith('Token ')) {
@@ -197,5 +199,6 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
     },
     resetThrottle: () => throttle.clear(),
     probeSummary: (user) => probeRoutes.summary(user),
+    feedstockSummary: (user) => feedstockRoutes.summary(user),
   };
 }

@@ -9,7 +9,7 @@ import { getUser } from './session';
 
 /** What the pile list needs of the calling screen's navigation. */
 export interface ReplacingNavigation {
-  replace(route: string): void;
+  replace(route: 'LoggedInTabs'): void;
 }
 
 /** Loads the user's piles; with none, the user is sent back to the tabs to create one first. */

@@ -1,5 +1,10 @@
+import type { CommonStackParamList } from './params';
+
 /** The four routes the signed-in stack may open at. */
-export type InitialRoute = 'LoggedInTabs' | 'SyncingScreen' | 'AppOnlyScreenRegistration' | 'OnboardingScreen';
+export type InitialRoute = Extract<
+  keyof CommonStackParamList,
+  'LoggedInTabs' | 'SyncingScreen' | 'AppOnlyScreenRegistration' | 'OnboardingScreen'
+>;
 
 export interface FirstScreenFacts {
   onboardingCompleted?: boolean;

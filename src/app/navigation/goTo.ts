@@ -1,9 +1,18 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
+import type { AppParamList, RouteName } from './params';
+
+/** A route name with its parameters, optional where the route may be opened without them. */
+export type RouteArgs<R extends RouteName> = undefined extends AppParamList[R]
+  ? [route: R, params?: AppParamList[R]]
+  : [route: R, params: AppParamList[R]];
 
 /**
  * Opens a route by name: back to it when it is already in the stack (so a screen is never stacked
  * twice), else on top of the stack.
  */
-export function goTo(navigation: NavigationProp<ParamListBase>, route: string, params?: object): void {
-  navigation.navigate(route, params, { pop: true });
+export function goTo<R extends RouteName>(navigation: Pick<NavigationProp<AppParamList>, 'navigate'>, ...args: RouteArgs<R>): void {
+  const [route, params] = args;
+  (navigation.navigate as (name: string, params: object | undefined, options: { pop: boolean }) => void)(route, params, {
+    pop: true,
+  });
 }

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
@@ -16,14 +17,33 @@ import {
   passwordChangedRoutes,
   type RouteEntry,
 } from './routes';
+import type {
+  AchievementStackParamList,
+  CommonStackParamList,
+  ContentFeedStackParamList,
+  DashStackParamList,
+  LoggedOutParamList,
+  TabParamList,
+} from './params';
 import { AchievementIcon, ContentIcon, DashIcon, SettingIcon } from './TabIcons';
 
-const Stack = createStackNavigator();
-const Tabs = createBottomTabNavigator();
+const LoggedOut = createStackNavigator<LoggedOutParamList>();
+const Common = createStackNavigator<CommonStackParamList>();
+const Dash = createStackNavigator<DashStackParamList>();
+const Achievements = createStackNavigator<AchievementStackParamList>();
+const ContentFeed = createStackNavigator<ContentFeedStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
-function screens(routes: RouteEntry[], fixed?: StackNavigationOptions) {
+type AnyStack = ReturnType<typeof createStackNavigator<Record<string, object | undefined>>>;
+
+function screens<L extends ParamListBase>(
+  Stack: ReturnType<typeof createStackNavigator<L>>,
+  routes: RouteEntry<Extract<keyof L, string>>[],
+  fixed?: StackNavigationOptions,
+) {
+  const Screen = (Stack as unknown as AnyStack).Screen;
   return routes.map((route) => (
-    <Stack.Screen
+    <Screen
       key={route.name}
       name={route.name}
       component={route.component}
@@ -34,21 +54,25 @@ function screens(routes: RouteEntry[], fixed?: StackNavigationOptions) {
 
 export function DashStackScreen() {
   return (
-    <Stack.Navigator initialRouteName="Dashboard" screenOptions={navigatorOptions.DashStackScreen}>
-      {screens(dashRoutes, noAnimation)}
-    </Stack.Navigator>
+    <Dash.Navigator initialRouteName="Dashboard" screenOptions={navigatorOptions.DashStackScreen}>
+      {screens(Dash, dashRoutes, noAnimation)}
+    </Dash.Navigator>
   );
 }
 
 export function AchievementStackScreen() {
   return (
-    <Stack.Navigator screenOptions={navigatorOptions.AchievementStackScreen}>{screens(achievementRoutes)}</Stack.Navigator>
+    <Achievements.Navigator screenOptions={navigatorOptions.AchievementStackScreen}>
+      {screens(Achievements, achievementRoutes)}
+    </Achievements.Navigator>
   );
 }
 
 export function ContentFeedStackScreen() {
   return (
-    <Stack.Navigator screenOptions={navigatorOptions.ContentFeedStackScreen}>{screens(contentRoutes)}</Stack.Navigator>
+    <ContentFeed.Navigator screenOptions={navigatorOptions.ContentFeedStackScreen}>
+      {screens(ContentFeed, contentRoutes)}
+    </ContentFeed.Navigator>
   );
 }
 
@@ -64,7 +88,7 @@ function tabIcon(Icon: ComponentType<{ style?: object }>) {
   return TabBarIcon;
 }
 
-const TABS = [
+const TABS: { name: keyof TabParamList; component: ComponentType; icon: ReturnType<typeof tabIcon> }[] = [
   { name: 'DashStackScreen', component: DashStackScreen, icon: tabIcon(DashIcon) },
   { name: 'AchievementStackScreen', component: AchievementStackScreen, icon: tabIcon(AchievementIcon) },
   { name: 'ContentFeedStackScreen', component: ContentFeedStackScreen, icon: tabIcon(ContentIcon) },
@@ -92,24 +116,24 @@ export function LoggedInTabs() {
 /** The signed-out stack; while a finished password reset waits, it holds its confirmation alone. */
 export function LoggedOutStack({ passwordChanged }: { passwordChanged: boolean }) {
   return (
-    <Stack.Navigator
+    <LoggedOut.Navigator
       key={passwordChanged ? 'password-changed' : 'signed-out'}
       initialRouteName={passwordChanged ? 'PasswordResetConfirmationScreen' : 'Splash'}
       screenOptions={navigatorOptions.LoggedOutStack}
     >
-      {screens(passwordChanged ? passwordChangedRoutes : loggedOutRoutes)}
-    </Stack.Navigator>
+      {screens(LoggedOut, passwordChanged ? passwordChangedRoutes : loggedOutRoutes)}
+    </LoggedOut.Navigator>
   );
 }
 
-const tabsRoute: RouteEntry = { name: 'LoggedInTabs', component: LoggedInTabs };
+const tabsRoute: RouteEntry<'LoggedInTabs'> = { name: 'LoggedInTabs', component: LoggedInTabs };
 
 /** The signed-in stack: its four initial routes in the given order, then the rest. */
 export function CommonStack({ order }: { order: InitialRoute[] }) {
   const first = order.map((name) => (name === 'LoggedInTabs' ? tabsRoute : initialRoutes[name]));
   return (
-    <Stack.Navigator initialRouteName={order[0]} screenOptions={navigatorOptions.CommonStack}>
-      {screens([...first, ...commonRoutes])}
-    </Stack.Navigator>
+    <Common.Navigator initialRouteName={order[0]} screenOptions={navigatorOptions.CommonStack}>
+      {screens(Common, [...first, ...commonRoutes])}
+    </Common.Navigator>
   );
 }

@@ -8,9 +8,16 @@ import type { InitialRoute } from './firstScreen';
 import { noAnimation } from './options';
 import { DeviceScreens } from '../../device/screens';
 import { WizardScreens } from './placeholders';
+import type {
+  AchievementStackParamList,
+  CommonStackParamList,
+  ContentFeedStackParamList,
+  DashStackParamList,
+  LoggedOutParamList,
+} from './params';
 
-export interface RouteEntry {
-  name: string;
+export interface RouteEntry<N extends string = string> {
+  name: N;
   // Screens are connected components of many prop shapes; the navigator hands them their own.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
@@ -18,7 +25,7 @@ export interface RouteEntry {
   options?: StackNavigationOptions;
 }
 
-export const loggedOutRoutes: RouteEntry[] = [
+export const loggedOutRoutes: RouteEntry<keyof LoggedOutParamList>[] = [
   { name: 'Splash', component: SignedOutScreens.SplashScreen, options: { animationTypeForReplace: 'pop' } },
   { name: 'SignInScreen', component: SignedOutScreens.SignInScreen },
   { name: 'RegisterScreen', component: SignedOutScreens.RegisterScreen },
@@ -29,12 +36,12 @@ export const loggedOutRoutes: RouteEntry[] = [
 ];
 
 /** The signed-out stack while a finished password reset waits for its confirmation. */
-export const passwordChangedRoutes: RouteEntry[] = loggedOutRoutes.filter(
+export const passwordChangedRoutes: RouteEntry<keyof LoggedOutParamList>[] = loggedOutRoutes.filter(
   (route) => route.name === 'PasswordResetConfirmationScreen',
 );
 
 /** The four routes one of which the signed-in stack opens at; the tabs are added by the navigator. */
-export const initialRoutes: Record<Exclude<InitialRoute, 'LoggedInTabs'>, RouteEntry> = {
+export const initialRoutes: { [N in Exclude<InitialRoute, 'LoggedInTabs'>]: RouteEntry<N> } = {
   SyncingScreen: { name: 'SyncingScreen', component: DeviceScreens.SyncingScreen },
   AppOnlyScreenRegistration: { name: 'AppOnlyScreenRegistration', component: AccountScreens.AppOnlyScreenRegistration },
   OnboardingScreen: { name: 'OnboardingScreen', component: OnboardingScreen },
@@ -44,7 +51,7 @@ const D = DashboardScreens;
 const A = AccountScreens;
 
 /** The signed-in stack's routes after its four initial ones. */
-export const commonRoutes: RouteEntry[] = [
+export const commonRoutes: RouteEntry<keyof CommonStackParamList>[] = [
   { name: 'TutorialScreen', component: A.TutorialScreen },
   { name: 'ConnectionScreen', component: DeviceScreens.ConnectionScreen },
   { name: 'CantConnectScreen', component: D.CantConnectScreen, options: noAnimation },
@@ -70,7 +77,7 @@ export const commonRoutes: RouteEntry[] = [
 ];
 
 /** The dashboard tab's stack: every route changes without a transition. */
-export const dashRoutes: RouteEntry[] = [
+export const dashRoutes: RouteEntry<keyof DashStackParamList>[] = [
   { name: 'Dashboard', component: D.Dashboard },
   { name: 'SelectFeedstockScreen', component: D.SelectFeedstockScreen },
   { name: 'HistoricChartScreen', component: D.HistoricChartScreen },
@@ -96,7 +103,7 @@ export const dashRoutes: RouteEntry[] = [
 ];
 
 const E = AchievementScreens;
-export const achievementRoutes: RouteEntry[] = [
+export const achievementRoutes: RouteEntry<keyof AchievementStackParamList>[] = [
   { name: 'AchievementScreen', component: E.AchievementScreen, options: noAnimation },
   { name: 'LeaderboardTotalWasteScreen', component: E.LeaderboardTotalWasteScreen },
   { name: 'LeaderboardWeeklyStreakScreen', component: E.LeaderboardWeeklyStreakScreen },
@@ -106,7 +113,7 @@ export const achievementRoutes: RouteEntry[] = [
 ];
 
 const F = ContentScreens;
-export const contentRoutes: RouteEntry[] = [
+export const contentRoutes: RouteEntry<keyof ContentFeedStackParamList>[] = [
   { name: 'ContentFeedScreen', component: F.ContentFeedScreen, options: noAnimation },
   { name: 'ShopContentFeedScreen', component: F.ShopContentFeedScreen },
   { name: 'ReadContentFeedScreen', component: F.ReadContentFeedScreen },

@@ -1,25 +1,23 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component, type ContextType, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { disallowedGuestActionAlert, showAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { ManagerContext } from '../../app/ManagerContext';
-import { Colors, CommonStyles, FocusAwareStatusBar, ha, SetupStyles, STRINGS } from '../../components';
+import { BackArrow, BrownPage, Colors, CommonStyles, FocusAwareStatusBar, ha, SetupStyles, STRINGS, TextInputDialog } from '../../components';
+import { goTo } from '../../app/navigation/goTo';
 import { AppConstants as C } from '../../constants';
 import { alertPresenter } from '../../platform/alerts';
 import { keyValueStore } from '../../platform/storage';
-import { BackArrow, BrownPage } from '../../screens/auth/parts';
 import type { RootState } from '../../store';
 import { deviceFlags } from '../flags';
 import { CONNECTED_DEVICE_KEY } from '../link';
 import { TickPicture } from '../pictures';
-import { TextInputDialog } from '../TextInputDialog';
 import type { DeviceListEntry } from '../../store/reducers/authRecords';
 import { SyncScene } from './SyncScene';
 import { PAIRING_VARIANTS, signalArcs, type AdapterCheck, type PairingRoute, type PairingVariant } from './variants';
 import { isGuestAccount } from '../../store/guest';
+import type { PairingParams, ScreenProps } from '../../app/navigation/params';
 
 export const PREP_SCREEN = 'PREP_SCREEN';
 export const SYNC_SCREEN_4 = 'SYNC_SCREEN_4';
@@ -50,11 +48,6 @@ interface PrepItem {
   selected: boolean;
 }
 
-interface PairingParams {
-  fromGhostProfile?: boolean;
-  reconnect?: boolean;
-}
-
 function mapStateToProps(state: RootState) {
   const { auth, reading } = state;
   return {
@@ -72,8 +65,8 @@ type StateProps = ReturnType<typeof mapStateToProps>;
 export type DevicePairingProps = StateProps &
   BoundCommands & {
     variant: PairingVariant;
-    navigation: StackNavigationProp<ParamListBase>;
-    route: RouteProp<ParamListBase>;
+    navigation: ScreenProps<PairingRoute>['navigation'];
+    route: ScreenProps<PairingRoute>['route'];
   };
 
 interface State {
@@ -118,7 +111,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
   private mounted = false;
 
   private get params(): PairingParams {
-    return (this.props.route.params ?? {}) as PairingParams;
+    return this.props.route.params ?? {};
   }
 
   componentDidMount() {
@@ -229,7 +222,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
   onDoItLater = () => {
     const { variant, navigation } = this.props;
     if (variant.probeMode) {
-      navigation.navigate('Splash');
+      goTo(navigation, 'Splash');
       return;
     }
     if (variant.forgetsVersion) this.props.setTavikVersion(0);
@@ -245,7 +238,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
     const { variant, navigation } = this.props;
     const toChoice =
       variant.back === 'appOnlyChoice' || (variant.back === 'appOnlyChoiceFromGhostProfile' && this.params.fromGhostProfile);
-    if (toChoice) navigation.navigate('AppOnlyScreenRegistration');
+    if (toChoice) goTo(navigation, 'AppOnlyScreenRegistration');
     else if (navigation.canGoBack()) navigation.goBack();
   };
 
@@ -269,7 +262,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
     if (variant.checksUpdateMode && first.name.toLowerCase().includes(UPDATE_MODE_NAME)) {
       alertPresenter.alert(C.FU_REQUIRED, C.FU_REQUIRED_DESC, [
         { text: STRINGS.cancel, style: 'cancel' },
-        { text: STRINGS.upgrade, onPress: () => this.props.navigation.navigate('FUInstructions') },
+        { text: STRINGS.upgrade, onPress: () => goTo(this.props.navigation, 'FUInstructions') },
       ]);
       return;
     }
@@ -337,15 +330,15 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
     switch (variant.route) {
       case 'ProbeModeSyncingScreen':
         this.props.markPaired();
-        navigation.navigate('ProbeModeScreen');
+        goTo(navigation, 'ProbeModeScreen');
         break;
       case 'RegisterSyncingScreen':
         if (!reconnect) this.props.markPaired();
-        this.later(REGISTER_TABS_DELAY_MS, () => navigation.navigate('LoggedInTabs'));
+        this.later(REGISTER_TABS_DELAY_MS, () => goTo(navigation, 'LoggedInTabs'));
         break;
       default:
         if (reconnect) {
-          navigation.navigate('Dashboard');
+          goTo(navigation, 'Dashboard');
         } else {
           this.props.markPaired();
           navigation.replace('LoggedInTabs');

@@ -1,18 +1,17 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { BackHandler, Modal, Pressable, ScrollView, Text, View, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { Colors, CommonStyles, FocusAwareStatusBar, STRINGS, wp } from '../../components';
+import { Colors, CommonStyles, FocusAwareStatusBar, Gauge, STRINGS, wp } from '../../components';
+import { goTo } from '../../app/navigation/goTo';
 import type { RootState } from '../../store';
-import { Gauge } from '../Gauge';
 import { getInfoBox } from '../InfoBox';
 import { ProbeStatusRows } from '../ProbeStatusRows';
 import { CaptionBox } from '../CaptionBox';
 import { ArrowPicture } from '../pictures';
 import { batteryWord, signalWord } from '../readingHelpers';
 import { probeModeStyles as styles } from './styles';
+import type { ScreenProps } from '../../app/navigation/params';
 
 /** How long the rebooting notice waits for the probe before it lets the user leave. */
 export const REBOOT_NOTICE_TIMEOUT_MS = 60000;
@@ -34,7 +33,7 @@ function mapStateToProps(state: RootState) {
 }
 
 export type ProbeModeProps = ReturnType<typeof mapStateToProps> &
-  BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+  BoundCommands & { navigation: ScreenProps<'ProbeModeScreen'>['navigation'] };
 
 interface State {
   /** The probe stayed away after its reboot for longer than the notice waits. */
@@ -98,7 +97,7 @@ export class ProbeModeScreen extends Component<ProbeModeProps, State> {
     this.props.markUnpaired();
     this.props.setTavikDevice('');
     this.props.setDeviceRebootStatus(false);
-    this.props.navigation.navigate('Splash');
+    goTo(this.props.navigation, 'Splash');
   };
 
   private renderRebootNotice() {

@@ -1,13 +1,12 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { Text } from 'react-native';
-import { CommonStyles, SetupStyles } from '../../components';
+import { BackArrow, BrownPage, CommonStyles, SetupStyles } from '../../components';
+import { goTo } from '../../app/navigation/goTo';
 import { AppConstants as C } from '../../constants';
-import { BackArrow, BrownPage } from '../../screens/auth/parts';
+import type { ScreenProps } from '../../app/navigation/params';
 
 export interface CantConnectProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: ScreenProps<'CantConnectScreen'>['navigation'];
 }
 
 /** Connection help: a few words, then on to the pairing screen or back to the dashboard. */
@@ -15,8 +14,8 @@ export class CantConnectScreen extends Component<CantConnectProps> {
   render() {
     const { navigation } = this.props;
     return (
-      <BrownPage next={{ onPress: () => navigation.navigate('SyncingScreen', { reconnect: true }) }}>
-        <BackArrow onPress={() => navigation.navigate('Dashboard')} />
+      <BrownPage next={{ onPress: () => goTo(navigation, 'SyncingScreen', { reconnect: true }) }}>
+        <BackArrow onPress={() => goTo(navigation, 'Dashboard')} />
         <Text style={CommonStyles.headingMargin} accessibilityRole="header">
           {C.CANTCONNECT_HEADING}
         </Text>

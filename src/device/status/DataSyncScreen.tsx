@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
@@ -11,6 +9,7 @@ import { ProbePicture, TickPicture } from '../pictures';
 import { onlineText } from '../readingHelpers';
 import { statusStyles as styles } from './styles';
 import { isGuestAccount } from '../../store/guest';
+import type { ScreenProps } from '../../app/navigation/params';
 
 /** The status text the shared guest account sees in place of the server's. */
 export const GUEST_STATUS_TEXT = 'Keep on top of your compost';
@@ -41,7 +40,7 @@ function mapStateToProps(state: RootState) {
 }
 
 export type DataSyncProps = ReturnType<typeof mapStateToProps> &
-  BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+  BoundCommands & { navigation: ScreenProps<'DataSyncScreen'>['navigation'] };
 
 interface State {
   selectedIndex: number;

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import {
   FlatList,
@@ -13,6 +11,7 @@ import {
 import { connect } from 'react-redux';
 import { disallowedGuestActionAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
+import { goTo } from '../../app/navigation/goTo';
 import { Colors, CommonStyles, DashboardStyles, FocusAwareStatusBar, STRINGS, wp } from '../../components';
 import type { RootState } from '../../store';
 import { CaptionBox } from '../CaptionBox';
@@ -24,6 +23,7 @@ import { buildWeekChart, plottedPoints, type WeekPoint, type WeekSeries } from '
 import { WeekLineChart } from '../WeekLineChart';
 import { statusStyles as styles } from './styles';
 import { isGuestAccount } from '../../store/guest';
+import type { ScreenProps } from '../../app/navigation/params';
 
 const NOT_CONNECTED = '•';
 const CHART_SERIES = 3;
@@ -46,7 +46,7 @@ function mapStateToProps(state: RootState) {
 }
 
 export type DeviceDetailsProps = ReturnType<typeof mapStateToProps> &
-  BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+  BoundCommands & { navigation: ScreenProps<'DeviceDetailsScreen'>['navigation'] };
 
 interface State {
   pageIndex: number;
@@ -94,7 +94,7 @@ export class DeviceDetailsScreen extends Component<DeviceDetailsProps, State> {
       return;
     }
     this.props.markPaired();
-    this.props.navigation.navigate('ConnectPilesScreen', { reconnect: true, isFromDeviceDetail: true });
+    goTo(this.props.navigation, 'ConnectPilesScreen', { reconnect: true, isFromDeviceDetail: true });
   };
 
   private onlineLine(): string {
@@ -175,7 +175,7 @@ export class DeviceDetailsScreen extends Component<DeviceDetailsProps, State> {
         <ScrollView contentContainerStyle={styles.content}>
           <Pressable
             style={styles.backButton}
-            onPress={() => navigation.navigate('SettingsScreen')}
+            onPress={() => goTo(navigation, 'SettingsScreen')}
             accessibilityRole="button"
             accessibilityLabel="Back"
           >

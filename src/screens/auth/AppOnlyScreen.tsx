@@ -1,14 +1,14 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { Text } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
+import { goTo } from '../../app/navigation/goTo';
 import { AppConstants as C } from '../../constants';
-import { CommonStyles, STRINGS } from '../../components';
+import { BackArrow, BrownPage, CommonStyles, STRINGS } from '../../components';
 import type { RootState } from '../../store';
-import { BackArrow, BrownPage, ChoiceRow } from './parts';
+import { ChoiceRow } from './parts';
 import { goAppOnly } from './probeChoice';
+import type { ScreenProps } from '../../app/navigation/params';
 
 const mapStateToProps = ({ auth, reading, notification }: RootState) => ({
   token: auth.token,
@@ -19,7 +19,7 @@ const mapStateToProps = ({ auth, reading, notification }: RootState) => ({
   patchingHeap: notification.patchingHeap,
 });
 
-type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: ScreenProps<'AppOnlyScreen'>['navigation'] };
 
 type Choice = typeof C.TRY_SYNC | typeof C.APP_ONLY | typeof C.NO_CHANGE;
 
@@ -58,7 +58,7 @@ export class AppOnlyScreen extends Component<Props, State> {
     const loadEnded = prev.gettingUser && !this.props.gettingUser;
     if (loadEnded && this.props.navigation.isFocused() && this.props.app_only) {
       this.props.notificationAction(C.HIDE_SETTINGS);
-      this.props.navigation.navigate('LoggedInTabs');
+      goTo(this.props.navigation, 'LoggedInTabs');
     }
   }
 
@@ -66,14 +66,14 @@ export class AppOnlyScreen extends Component<Props, State> {
     const { navigation } = this.props;
     switch (this.state.selection) {
       case C.TRY_SYNC:
-        navigation.navigate('ConnectPilesScreen');
+        goTo(navigation, 'ConnectPilesScreen');
         break;
       case C.APP_ONLY:
         goAppOnly(this.props, this.props);
-        navigation.navigate('Dashboard');
+        goTo(navigation, 'Dashboard');
         break;
       case C.NO_CHANGE:
-        navigation.navigate('Dashboard');
+        goTo(navigation, 'Dashboard');
         break;
     }
   };
@@ -84,7 +84,7 @@ export class AppOnlyScreen extends Component<Props, State> {
     const busy = Boolean(this.props.patchingHeap || this.props.gettingUser);
     return (
       <BrownPage busy={busy} next={{ onPress: this.next, disabled: selection === null }}>
-        <BackArrow onPress={() => this.props.navigation.navigate('Dashboard')} />
+        <BackArrow onPress={() => goTo(this.props.navigation, 'Dashboard')} />
         <Text style={CommonStyles.headingMargin} accessibilityRole="header">
           {choices.heading}
         </Text>

@@ -1,14 +1,14 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
+import { goTo } from '../../app/navigation/goTo';
 import { AppConstants as C } from '../../constants';
-import { CommonStyles, STRINGS } from '../../components';
+import { BrownPage, CommonStyles, STRINGS } from '../../components';
 import type { RootState } from '../../store';
-import { BrownPage, ChoiceRow } from './parts';
+import { ChoiceRow } from './parts';
 import { goAppOnly, leaveProbe } from './probeChoice';
+import type { ScreenProps } from '../../app/navigation/params';
 
 const mapStateToProps = ({ auth, reading, notification }: RootState) => ({
   token: auth.token,
@@ -20,7 +20,7 @@ const mapStateToProps = ({ auth, reading, notification }: RootState) => ({
   patchingHeap: notification.patchingHeap,
 });
 
-type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: ScreenProps<'AppOnlyScreenRegistration'>['navigation'] };
 
 type Choice = typeof C.TRY_SYNC | typeof C.APP_ONLY;
 
@@ -58,7 +58,7 @@ export class AppOnlyScreenRegistration extends Component<Props, State> {
       this.props.setSelectedHeapId(first.id);
       this.props.setHeapId(first.id);
       this.props.updateFromWeeklyWasteFlag(false);
-      navigation.navigate('SyncingScreen', { fromGhostProfile: true });
+      goTo(navigation, 'SyncingScreen', { fromGhostProfile: true });
     } else {
       goAppOnly(this.props, this.props);
       navigation.reset({ index: 0, routes: [{ name: 'LoggedInTabs' }] });

@@ -1,14 +1,14 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
+import { goTo } from '../../app/navigation/goTo';
 import type { AvatarOption } from '../../constants';
-import { AvatarImage, Colors, CommonStyles, STRINGS, ha, wp } from '../../components';
+import { AvatarImage, BackArrow, BrownPage, Colors, CommonStyles, ha, PillButton, STRINGS, wp } from '../../components';
 import type { RootState } from '../../store';
-import { BackArrow, BrownPage, PillButton, ProgressBar } from './parts';
+import { ProgressBar } from './parts';
 import { isGuestAccount } from '../../store/guest';
+import type { ScreenProps } from '../../app/navigation/params';
 
 const mapStateToProps = ({ auth, onboarding }: RootState) => ({
   token: auth.token,
@@ -19,7 +19,7 @@ const mapStateToProps = ({ auth, onboarding }: RootState) => ({
   onboarding_submitting_setup: onboarding.onboarding_submitting_setup,
 });
 
-type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: ScreenProps<'OnboardingScreen'>['navigation'] };
 
 interface State {
   answers: Props['answers'];
@@ -55,7 +55,7 @@ export class OnboardingScreen extends Component<Props, State> {
 
   private createAccount = () => {
     this.props.onboardingSetupNext(this.state, this.props.token, this.props.guest);
-    this.props.navigation.navigate('AppOnlyScreenRegistration');
+    goTo(this.props.navigation, 'AppOnlyScreenRegistration');
   };
 
   private getAvatar = ({ item }: { item: AvatarOption }) => {

@@ -2,9 +2,8 @@ import { Component } from 'react';
 import { Text } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { FormStyles, STRINGS } from '../../components';
+import { BackArrow, BrownPage, FormStyles, STRINGS } from '../../components';
 import type { RootState } from '../../store';
-import { BackArrow, BrownPage } from './parts';
 import { signInWithSessionKeys } from './session';
 
 const mapStateToProps = ({ auth }: RootState) => ({

@@ -1,17 +1,16 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { sessionKeys } from '../../app/pushService';
-import { CommonStyles, STRINGS } from '../../components';
+import { BackArrow, BrownPage, CommonStyles, STRINGS } from '../../components';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootState } from '../../store';
 import { CountryDropdown } from './CountryDropdown';
 import { looksLikeEmail, passwordTooShort } from './hints';
-import { BackArrow, BrownPage, EmailField, Field, Hint, ProgressBar } from './parts';
+import { EmailField, Field, Hint, ProgressBar } from './parts';
 import { AUTH_TEXTS } from './texts';
+import type { ScreenProps } from '../../app/navigation/params';
 
 const mapStateToProps = ({ auth }: RootState) => ({
   pendingVerification: auth.pendingVerification,
@@ -25,7 +24,7 @@ const mapStateToProps = ({ auth }: RootState) => ({
   countryList: auth.countryList,
 });
 
-type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: ScreenProps<'RegisterScreen'>['navigation'] };
 
 interface State {
   name: string;

@@ -1,15 +1,14 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { CommonStyles, FormStyles, STRINGS } from '../../components';
+import { BackArrow, BrownPage, CommonStyles, FormStyles, STRINGS } from '../../components';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootState } from '../../store';
 import { confirmationDiffers, passwordTooShort, resetCodeDigits } from './hints';
-import { BackArrow, BrownPage, EmailField, Field, Hint } from './parts';
+import { EmailField, Field, Hint } from './parts';
 import { AUTH_TEXTS } from './texts';
+import type { ScreenProps } from '../../app/navigation/params';
 
 const mapStateToProps = ({ auth }: RootState) => ({
   passwordResetEmail: auth.passwordResetEmail,
@@ -19,7 +18,7 @@ const mapStateToProps = ({ auth }: RootState) => ({
   passwordChanged: auth.passwordChanged,
 });
 
-type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: ScreenProps<'ResetPasswordScreen'>['navigation'] };
 
 interface State {
   email: string;

@@ -1,16 +1,15 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
-import { CommonStyles, FormStyles, STRINGS } from '../../components';
+import { BackArrow, BrownPage, CommonStyles, FormStyles, PillButton, STRINGS } from '../../components';
 import type { RootState } from '../../store';
-import { BackArrow, BrownPage, EmailField, Field, PillButton } from './parts';
+import { EmailField, Field } from './parts';
 import { signInWithSessionKeys } from './session';
 import { AUTH_TEXTS } from './texts';
 import { isGuestAccount } from '../../store/guest';
+import type { ScreenProps } from '../../app/navigation/params';
 
 const mapStateToProps = ({ auth }: RootState) => ({
   token: auth.token,
@@ -19,7 +18,7 @@ const mapStateToProps = ({ auth }: RootState) => ({
   guest: isGuestAccount(auth),
 });
 
-type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & { navigation: ScreenProps<'SignInScreen'>['navigation'] };
 
 interface State {
   email: string;

@@ -1,13 +1,11 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { CommonStyles, STRINGS, ha } from '../../components';
+import { AccountStatusBar, CommonStyles, GreenHill, ha, STRINGS } from '../../components';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootState } from '../../store';
-import { AccountStatusBar, GreenHill } from './parts';
+import type { ScreenProps } from '../../app/navigation/params';
 
 const mapStateToProps = ({ auth }: RootState) => ({
   token: auth.token,
@@ -16,7 +14,7 @@ const mapStateToProps = ({ auth }: RootState) => ({
 
 type Props = ReturnType<typeof mapStateToProps> &
   BoundCommands & {
-    navigation: StackNavigationProp<ParamListBase>;
+    navigation: ScreenProps<'Splash'>['navigation'];
   };
 
 const styles = StyleSheet.create({

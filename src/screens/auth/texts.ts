@@ -7,6 +7,4 @@ export const AUTH_TEXTS = {
   newPassword: 'New password',
   confirmNewPassword: 'Confirm new password',
   country: 'Country',
-  back: 'Back',
-  next: 'Next',
 } as const;

@@ -1,7 +1,7 @@
 import Svg, { Circle, G, Path } from 'react-native-svg';
-import { Colors } from '../components';
+import { Colors } from './Colors';
 
-// The probe-mode gauge: a half dial from 0 to 100 in six equal coloured segments, low end on
+// A gauge: a half dial from 0 to 100 in six equal coloured segments, low end on
 // the left, with a needle at the value.
 
 const SEGMENT_COLOURS = [

@@ -1,7 +1,9 @@
 import { Component } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Colors, Fonts, ha, STRINGS, wp } from '../components';
-import { tightText } from '../components/styles/recipes';
+import { Colors } from './Colors';
+import { Fonts, ha, wp } from './layout';
+import { STRINGS } from './strings';
+import { tightText } from './styles/recipes';
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
@@ -59,6 +61,7 @@ export class TextInputDialog extends Component<TextInputDialogProps, State> {
             <Text style={styles.title}>{title}</Text>
             {message ? <Text style={styles.message}>{message}</Text> : null}
             <TextInput
+              accessibilityLabel={title}
               style={styles.input}
               value={this.state.text}
               placeholder={placeholder}

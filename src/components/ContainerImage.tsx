@@ -1,0 +1,21 @@
+import { Image } from 'react-native';
+import { binPicture } from './binPictures';
+import { SetupStyles } from './styles/SetupStyles';
+
+/**
+ * The picture of a bin shape: in the large summary size when `isSummary` is true, in the size of
+ * the question pages otherwise; nothing for a shape that is none of the six.
+ */
+export function getContanierImage(containerType: unknown, isSummary = false) {
+  const source = binPicture(containerType);
+  if (!source) return null;
+  return (
+    <Image
+      source={source}
+      resizeMode="contain"
+      style={isSummary ? SetupStyles.imgCompleteCompostStyle : SetupStyles.imgCompostStyle}
+      accessibilityRole="image"
+      accessibilityLabel={`${String(containerType)} bin`}
+    />
+  );
+}

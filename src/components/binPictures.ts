@@ -1,0 +1,26 @@
+import type { ImageSourcePropType } from 'react-native';
+import { AppConstants as C } from '../constants';
+import basic from './img/icon_basic_new.png';
+import bay from './img/icon_bay_new.png';
+import fourSide from './img/icon_four_side_new.png';
+import pile from './img/icon_pile_new.png';
+import threeSide from './img/icon_three_side_new.png';
+import tumbler from './img/icon_tumbler_new.png';
+
+// The picture of each bin shape, shared by the pile wizard, the profile page and the pile lists.
+
+export const BIN_PICTURES: Readonly<Record<string, ImageSourcePropType>> = {
+  [C.BASIC]: basic,
+  [C.THREESIDEBIN]: threeSide,
+  [C.FOURSIDEBIN]: fourSide,
+  [C.TUMBLER]: tumbler,
+  [C.BAY]: bay,
+  [C.OPEN]: pile,
+};
+
+/** The picture of a bin shape, or undefined for a shape that is none of the six. */
+export function binPicture(containerType: unknown): ImageSourcePropType | undefined {
+  return typeof containerType === 'string' && Object.hasOwn(BIN_PICTURES, containerType)
+    ? BIN_PICTURES[containerType]
+    : undefined;
+}
