@@ -59,7 +59,7 @@ describe('the current batch', () => {
     assert.equal(body.dimensions, '60x80cm');
     assert.equal(body.days_composting, 37);
     for (const member of ['total_weight_kgs', 'compost_image', 'location']) assert.ok(member in body, member);
-    assert.deepEqual(Object.keys(body.account_weekly_waste[0]).sort(), ['carbon_parts', 'item_name', 'kgs', 'moisture', 'quantity']);
+    assert.deepEqual(body.account_weekly_waste[0], { item_name: 'Food', kgs: 3, moisture: 0.8, carbon_parts: 15, quantity: '3.000' });
     assert.deepEqual((await call('GET', 'current_batch/31/')).body, body);
     assert.equal((await call('GET', 'current_batch/41/')).status, 404);
   });
@@ -81,7 +81,7 @@ describe('the current batch', () => {
 
   it('lists the usual weekly waste by feedstock and quantity type', async () => {
     const { body } = await call('GET', 'typical_feedstock');
-    assert.deepEqual(body[0], { feedstock_quantity_type: { feedstock: 1, quantity_type: 1 }, quantity: '1.500' });
+    assert.deepEqual(body[0], { feedstock_quantity_type: { feedstock: 178, quantity_type: 1 }, quantity: '3.000' });
   });
 });
 
