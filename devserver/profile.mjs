@@ -44,14 +44,15 @@ const SERVER_TAGS = [
 ];
 const SEED_SELECTED = ['COMPOST', 'KITCHEN SCRAPS', 'BACKYARD'];
 
-// What each kind of container holds unless the pile says otherwise.
+// The container as the server names it, by the set-up's word for it, and what it holds unless
+// the pile says otherwise.
 const CONTAINERS = {
-  'BASIC CONTAINER': { capacity: '220L', dimensions: '50x70cm' },
-  'VENTED 3 SIDED CONTAINER': { capacity: '1000L', dimensions: '100x100cm' },
-  'VENTED 4 SIDED CONTAINER': { capacity: '1000L', dimensions: '100x100cm' },
-  TUMBLER: { capacity: '160L', dimensions: '60x80cm' },
-  BAY: { capacity: '1500L', dimensions: '120x100cm' },
-  'OPEN PILE': { capacity: '2000L', dimensions: '150x100cm' },
+  BASIC: { name: 'Basic Container', capacity: '220L', dimensions: '50x70cm' },
+  VENTED_3_SIDED: { name: 'Vented 3 Sided Container', capacity: '1000L', dimensions: '100x100cm' },
+  VENTED_4_SIDED: { name: 'Vented 4 Sided Container', capacity: '1000L', dimensions: '100x100cm' },
+  TUMBLER: { name: 'Tumbler', capacity: '160L', dimensions: '60x80cm' },
+  BAY: { name: 'Bay', capacity: '1500L', dimensions: '120x100cm' },
+  OPEN: { name: 'Open Pile', capacity: '2000L', dimensions: '150x100cm' },
 };
 
 const SEED_PICTURES = [
@@ -131,12 +132,12 @@ export function createProfileRoutes({ clock = () => Date.now(), root = process.c
 
   function currentBatch(user, heap) {
     const batch = batchOf(user, heap);
-    const container = CONTAINERS[String(heap.container_type ?? '').toUpperCase()] ?? { capacity: '', dimensions: '' };
+    const container = CONTAINERS[String(heap.container_type ?? '').toUpperCase()] ?? { name: '', capacity: '', dimensions: '' };
     return {
       heap_id: heap.id,
       days_composting: Math.floor((clock() - batch.started) / DAY_MS),
       total_weight_kgs: batch.total_weight_kgs,
-      container_type: heap.container_type ?? '',
+      container_type: container.name,
       capacity: heap.capacity ?? container.capacity,
       dimensions: heap.dimensions ?? container.dimensions,
       compost_image: '',

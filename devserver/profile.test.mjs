@@ -54,7 +54,7 @@ describe('the current batch', () => {
     const { status, body } = await call('GET', 'current_batch/0/');
     assert.equal(status, 200);
     assert.equal(body.heap_id, 31);
-    assert.equal(body.container_type, 'TUMBLER');
+    assert.equal(body.container_type, 'Tumbler');
     assert.equal(body.capacity, '160L');
     assert.equal(body.dimensions, '60x80cm');
     assert.equal(body.days_composting, 37);
@@ -75,7 +75,7 @@ describe('the current batch', () => {
     const batch = (await call('GET', `current_batch/${heap}/`)).body;
     assert.equal(batch.days_composting, 0);
     assert.equal(batch.total_weight_kgs, 0);
-    assert.equal(batch.container_type, 'BAY');
+    assert.equal(batch.container_type, 'Bay');
     assert.equal((await call('GET', 'devices')).body.devices[0].heap, heap);
   });
 

@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { BackHandler, FlatList, Pressable, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import { AccountHeaderStyles, Colors, FocusAwareStatusBar, Fonts, STRINGS, ha, wp } from '../../components';
+import type { ScreenProps } from '../../app/navigation/params';
 import type { RootState } from '../../store';
 import type { GalleryItem } from '../../store/reducers/gallery';
 import { GalleryGridCard, GalleryPlaceholderCard } from './GalleryCard';
@@ -35,7 +34,7 @@ function mapStateToProps(state: RootState) {
 }
 
 export type AccountGalleryProps = ReturnType<typeof mapStateToProps> &
-  BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+  BoundCommands & { navigation: ScreenProps<'AccountGalleryScreen'>['navigation'] };
 
 interface State {
   isShowMediaPicker: boolean;

@@ -152,11 +152,15 @@ describe('the profile page', () => {
     expect(server.sent('POST new_batch')).toHaveLength(1);
   });
 
-  it('goes back to the tabs from the back arrow', async () => {
+  it('goes back to the tabs alone from the back arrow', async () => {
     signedIn();
-    await openProfile();
+    const { stack } = renderAccountRoute('AccountScreen');
+    fireEvent.press(screen.getByRole('button', { name: 'Compost Tags' }));
+    await screen.findByLabelText('Search');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' })[0]);
+    await waitFor(() => expect(stack()).toEqual(['LoggedInTabs', 'AccountScreen']));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(await screen.findByText('route LoggedInTabs')).toBeTruthy();
+    await waitFor(() => expect(stack()).toEqual(['LoggedInTabs']));
   });
 });
 

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
@@ -14,17 +12,30 @@ import {
   LoadingOverlay,
   ProfileStyles,
   STRINGS,
+  getContanierImage,
   getInitials,
   ha,
   wp,
 } from '../../components';
+import { AppConstants as C } from '../../constants';
 import { alertPresenter } from '../../platform/alerts';
 import { isGuestAccount } from '../../store/guest';
+import type { ScreenProps } from '../../app/navigation/params';
 import type { RootState } from '../../store';
 import { exportReadings } from './exportReadings';
 import { compostingSince, locationLine, totalWeightText } from './figures';
 import { GalleryCard, GalleryPlaceholderCard } from './GalleryCard';
 import { AccountButton, ACCOUNT_TEXTS, AccountHeader, ChipRow, HeadingRow, InfoBox, PlusIcon, SideTable, TagChip, WeeklyWasteBox } from './parts';
+
+// The server names the pile's container; the pictures are those of the wizard's bin shapes.
+const CONTAINER_SHAPES: Readonly<Record<string, string>> = {
+  [C.BASIC_CONTAINER]: C.BASIC,
+  [C.threeSidedContainer]: C.THREESIDEBIN,
+  [C.fourSidedContainer]: C.FOURSIDEBIN,
+  [C.TUMBLER]: C.TUMBLER,
+  [C.BAY]: C.BAY,
+  [C.openPile]: C.OPEN,
+};
 
 /** What the shared guest account is shown in place of its pile and batch. */
 export const GUEST_DEMO = {
@@ -93,7 +104,7 @@ function mapStateToProps(state: RootState) {
 }
 
 export type AccountScreenProps = ReturnType<typeof mapStateToProps> &
-  BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+  BoundCommands & { navigation: ScreenProps<'AccountScreen'>['navigation'] };
 
 interface State {
   isLoading: boolean;
@@ -159,10 +170,10 @@ export class AccountScreen extends Component<AccountScreenProps, State> {
     ]);
   };
 
-  /** The container's picture; none for a type the app has no picture of. */
+  /** The container's picture; none for a type that is none of the six. */
   getContanierImage(containerType: unknown) {
-    void containerType;
-    return null;
+    const shape = CONTAINER_SHAPES[String(containerType ?? '').toUpperCase()];
+    return shape ? getContanierImage(shape) : null;
   }
 
   _rProfileView() {

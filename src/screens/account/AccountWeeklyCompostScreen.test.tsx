@@ -35,6 +35,6 @@ describe('the weekly-waste summary', () => {
     expect(screen.queryByTestId('weekly-waste-pie')).toBeNull();
     expect(screen.queryByText('TOTAL')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Change your weekly waste' }));
-    expect(screen.getByText('route EditTypicalScreen')).toBeTruthy();
+    expect(screen.getByText('EditTypicalScreen')).toBeTruthy();
   });
 });

@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import { AccountHeaderStyles, Colors, FocusAwareStatusBar, ProfileStyles, STRINGS, ha } from '../../components';
+import type { ScreenProps } from '../../app/navigation/params';
 import type { RootState } from '../../store';
 import { legendAmount, pieColour } from './figures';
 import { AccountButton, AccountHeader, WeeklyWasteBox } from './parts';
@@ -28,7 +27,7 @@ function mapStateToProps(state: RootState) {
 }
 
 export type AccountWeeklyCompostProps = ReturnType<typeof mapStateToProps> &
-  BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+  BoundCommands & { navigation: ScreenProps<'AccountWeeklyCompostScreen'>['navigation'] };
 
 /** The household's usual weekly waste: the pie and its figures, and each item's weekly amount. */
 export class AccountWeeklyCompostScreen extends Component<AccountWeeklyCompostProps> {

@@ -1,5 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import {
   BackHandler,
@@ -17,6 +15,7 @@ import {
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { AccountHeaderStyles, Colors, FocusAwareStatusBar, Fonts, LoadingOverlay, STRINGS, ha, wp } from '../../components';
+import type { ScreenProps } from '../../app/navigation/params';
 import type { RootState } from '../../store';
 import type { GalleryItem, PickedImage } from '../../store/reducers/gallery';
 import { MediaPickerModal } from './MediaPickerModal';
@@ -57,11 +56,6 @@ const styles = StyleSheet.create({
   buttonText: { fontFamily: Fonts.montserratBold, fontSize: ha(1.9), color: Colors.white },
 });
 
-export interface AddGalleryParams {
-  isEdit: boolean;
-  galleryItemData?: GalleryItem;
-}
-
 function mapStateToProps(state: RootState) {
   const { gallery, auth } = state;
   return {
@@ -72,11 +66,7 @@ function mapStateToProps(state: RootState) {
   };
 }
 
-export type AddGalleryProps = ReturnType<typeof mapStateToProps> &
-  BoundCommands & {
-    navigation: StackNavigationProp<ParamListBase>;
-    route: RouteProp<Record<string, AddGalleryParams | undefined>, string>;
-  };
+export type AddGalleryProps = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'AddGalleryScreen'>;
 
 interface State {
   title: string;
@@ -117,7 +107,7 @@ export class AddGalleryScreen extends Component<AddGalleryProps, State> {
     this.backSubscription?.remove();
   }
 
-  private params(): AddGalleryParams {
+  private params(): { isEdit: boolean; galleryItemData?: GalleryItem } {
     return this.props.route.params ?? { isEdit: false };
   }
 

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Component } from 'react';
 import {
   BackHandler,
@@ -16,6 +14,7 @@ import {
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { AccountHeaderStyles, Colors, FocusAwareStatusBar, Fonts, STRINGS, ha, wp } from '../../components';
+import type { ScreenProps } from '../../app/navigation/params';
 import type { RootState } from '../../store';
 import type { CompostTag } from '../../store/notification/types';
 import { ACCOUNT_TEXTS, AccountHeader, ChipRow, PlusIcon, SearchIcon, TagChip } from './parts';
@@ -60,7 +59,7 @@ function mapStateToProps(state: RootState) {
 }
 
 export type CompostTagsProps = ReturnType<typeof mapStateToProps> &
-  BoundCommands & { navigation: StackNavigationProp<ParamListBase> };
+  BoundCommands & { navigation: ScreenProps<'CompostTagsScreen'>['navigation'] };
 
 interface State {
   searchTags: string;

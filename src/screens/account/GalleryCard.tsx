@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -6,6 +5,7 @@ import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import { Colors, Fonts, STRINGS, ha, wp } from '../../components';
 import { AppConstants as C } from '../../constants';
+import type { AppNavigation } from '../../app/navigation/params';
 import type { RootState } from '../../store';
 import type { GalleryItem } from '../../store/reducers/gallery';
 import { BasicBinPicture } from './parts';
@@ -30,7 +30,7 @@ export type GalleryCardProps = ReturnType<typeof mapStateToProps> &
   BoundCommands & {
     entry: GalleryItem;
     imgsrc: string;
-    navigation: NavigationProp<ParamListBase>;
+    navigation: AppNavigation;
     /** The grid's card: always half its row wide, with a gap above its date. */
     inGrid?: boolean;
   };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { AccountHeaderStyles, Colors, Fonts, PieChart, ProfileStyles, STRINGS, ha, wp } from '../../components';
+import { AccountHeaderStyles, BackArrow, Colors, Fonts, PieChart, ProfileStyles, STRINGS, ha, wp } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { linkOpener } from '../../platform/links';
 import type { WeeklyWasteItem } from '../../store/notification/types';
@@ -11,14 +11,13 @@ import { pieColour, weeklyFigures } from './figures';
 // the side table, the weekly-waste pie with its figures, the chips and the small icons.
 
 export const ACCOUNT_TEXTS = {
-  back: 'Back',
   help: 'Help',
   addTag: 'Add tag',
   changeAvatar: 'Change avatar',
 } as const;
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: ha(8) },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -52,15 +51,6 @@ const styles = StyleSheet.create({
   chipText: { fontFamily: Fonts.montserratBold, fontSize: ha(1.5), textTransform: 'uppercase' },
   pieBox: { width: wp(50), alignItems: 'center', justifyContent: 'center' },
 });
-
-/** The white back arrow at the top left. */
-export function BackArrowIcon({ style }: { style?: StyleProp<ViewStyle> }) {
-  return (
-    <Svg viewBox="0 0 16 12.44" style={[{ width: wp(5.6), height: wp(4.4) }, style]}>
-      <Path d="M6.2.5.7 6.22l5.5 5.72M.9 6.22H15.5" stroke={Colors.white} strokeWidth={1.6} fill="none" />
-    </Svg>
-  );
-}
 
 /** The arrow at the end of a heading row or a menu row. */
 export function RowArrow({ color = Colors.white }: { color?: string }) {
@@ -128,9 +118,7 @@ export function AccountHeader({ onBack, helpUrl = C.BASE_HELP_URL }: { onBack: (
   };
   return (
     <View style={styles.header}>
-      <Pressable accessibilityRole="button" accessibilityLabel={ACCOUNT_TEXTS.back} onPress={onBack} style={AccountHeaderStyles.backArrow}>
-        <BackArrowIcon />
-      </Pressable>
+      <BackArrow onPress={onBack} />
       {helpUrl === null ? null : (
         <Pressable accessibilityRole="button" accessibilityLabel={ACCOUNT_TEXTS.help} onPress={openHelp} style={AccountHeaderStyles.help}>
           <Text style={AccountHeaderStyles.helpText}>?</Text>
