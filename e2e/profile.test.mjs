@@ -45,6 +45,13 @@ appTest('the compost profile: a tag, a picture in the strip and the grid, and th
   await visible(page, 'KITCHEN SCRAPS').waitFor();
   await snapshot(page, 'profile page');
 
+  // The usual weekly waste, from the seeded weekly-waste profile.
+  await page.getByRole('button', { name: 'Weekly Waste' }).click();
+  await visible(page, 'Fresh green').waitFor();
+  await visible(page, 'Change your weekly waste').waitFor();
+  await snapshot(page, 'profile weekly waste');
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+
   // A tag of the user's own.
   await page.getByRole('button', { name: 'Compost Tags' }).click();
   await field(page, 'Search').fill('worm');
@@ -59,12 +66,15 @@ appTest('the compost profile: a tag, a picture in the strip and the grid, and th
   // A picture from a file, through the gallery page.
   await page.getByRole('button', { name: 'Gallery', exact: true }).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Add Image' }).click();
+  await visible(page, 'Take photo from').waitFor();
+  await page.waitForTimeout(400); // the sheet slides in
+  await snapshot(page, 'profile picture source');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery', exact: true }).filter({ visible: true }).last().click();
   await (await chooser).setFiles(PICTURE);
   await visible(page, 'Add new').waitFor();
   await field(page, 'Title').fill('Steaming');
-  await field(page, 'Description').fill('Warm after the rain.');
+  await page.locator('textarea[aria-label="Description"]:not([aria-hidden="true"] *)').fill('Warm after the rain.');
   await snapshot(page, 'profile new picture');
   const upload = page.waitForResponse((r) => r.url().endsWith('/api/gallery') && r.request().method() === 'POST');
   await page.getByRole('button', { name: 'Add To Gallery' }).click();

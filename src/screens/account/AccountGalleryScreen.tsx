@@ -15,7 +15,7 @@ import { pickGalleryPicture, type MediaKind } from './pickPicture';
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.creamColor },
   top: { backgroundColor: Colors.primaryColor },
-  grid: { paddingHorizontal: wp(4), paddingBottom: ha(6) },
+  grid: { paddingHorizontal: wp(3), paddingBottom: ha(6) },
   wideButton: {
     backgroundColor: Colors.green,
     borderRadius: ha(3),

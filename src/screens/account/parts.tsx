@@ -17,7 +17,8 @@ export const ACCOUNT_TEXTS = {
 } as const;
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: wp(6.4) },
+  icon: { flexShrink: 0 },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
 /** The arrow at the end of a heading row or a menu row. */
 export function RowArrow({ color = Colors.white }: { color?: string }) {
   return (
-    <Svg viewBox="0 0 16 12" style={{ width: wp(4.6), height: wp(3.5) }}>
+    <Svg viewBox="0 0 16 12" style={[styles.icon, { width: wp(4.6), height: wp(3.5) }]}>
       <Path d="M9.8.6l5.4 5.4-5.4 5.4M15 6H.5" stroke={color} strokeWidth={1.8} fill="none" />
     </Svg>
   );
@@ -63,7 +64,7 @@ export function RowArrow({ color = Colors.white }: { color?: string }) {
 
 export function PlusIcon({ color = Colors.white, size = wp(4.6) }: { color?: string; size?: number }) {
   return (
-    <Svg viewBox="0 0 12 12" width={size} height={size}>
+    <Svg viewBox="0 0 12 12" width={size} height={size} style={styles.icon}>
       <Path d="M6 1v10M1 6h10" stroke={color} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
@@ -71,7 +72,7 @@ export function PlusIcon({ color = Colors.white, size = wp(4.6) }: { color?: str
 
 export function SearchIcon() {
   return (
-    <Svg viewBox="0 0 16 16" width={wp(4.5)} height={wp(4.5)}>
+    <Svg viewBox="0 0 16 16" width={wp(4.5)} height={wp(4.5)} style={styles.icon}>
       <Circle cx={6.5} cy={6.5} r={5} stroke={Colors.quickSilver} strokeWidth={1.8} fill="none" />
       <Path d="M10.3 10.3 15 15" stroke={Colors.quickSilver} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
@@ -80,7 +81,7 @@ export function SearchIcon() {
 
 export function CameraIcon() {
   return (
-    <Svg viewBox="0 0 24 20" width={wp(7)} height={wp(6)}>
+    <Svg viewBox="0 0 24 20" width={wp(7)} height={wp(6)} style={styles.icon}>
       <Rect x={1} y={4} width={22} height={15} rx={3} fill={Colors.green} />
       <Rect x={7} y={1} width={10} height={5} rx={2} fill={Colors.green} />
       <Circle cx={12} cy={11.5} r={4.5} fill={Colors.creamColor} />
@@ -91,7 +92,7 @@ export function CameraIcon() {
 
 export function LibraryIcon() {
   return (
-    <Svg viewBox="0 0 24 20" width={wp(7)} height={wp(6)}>
+    <Svg viewBox="0 0 24 20" width={wp(7)} height={wp(6)} style={styles.icon}>
       <Rect x={1} y={1} width={22} height={18} rx={3} fill={Colors.green} />
       <Circle cx={7} cy={7} r={2.5} fill={Colors.creamColor} />
       <Path d="M3 17l6-6 4 4 3-3 5 5Z" fill={Colors.creamColor} />
