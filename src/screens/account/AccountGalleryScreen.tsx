@@ -1,20 +1,19 @@
 import { Component } from 'react';
-import { BackHandler, FlatList, Pressable, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
-import { AccountHeaderStyles, Colors, FocusAwareStatusBar, Fonts, STRINGS, ha, wp } from '../../components';
+import { AccountHeaderStyles, Colors, Fonts, STRINGS, ha, wp } from '../../components';
 import type { ScreenProps } from '../../app/navigation/params';
 import type { RootState } from '../../store';
 import type { GalleryItem } from '../../store/reducers/gallery';
 import { GalleryGridCard, GalleryPlaceholderCard } from './GalleryCard';
 import { MediaPickerModal } from './MediaPickerModal';
-import { AccountHeader } from './parts';
+import { SubPageTop } from './parts';
 import { pickGalleryPicture, type MediaKind } from './pickPicture';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.creamColor },
-  top: { backgroundColor: Colors.primaryColor },
   grid: { paddingHorizontal: wp(3), paddingBottom: ha(6) },
   wideButton: {
     backgroundColor: Colors.green,
@@ -44,16 +43,6 @@ interface State {
 /** All the pile's pictures in two columns, growing by a page as the user scrolls. */
 export class AccountGalleryScreen extends Component<AccountGalleryProps, State> {
   state: State = { isShowMediaPicker: false, pageLimit: 10 };
-
-  private backSubscription: NativeEventSubscription | null = null;
-
-  componentDidMount() {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
-  }
-
-  componentWillUnmount() {
-    this.backSubscription?.remove();
-  }
 
   handleBack = (): boolean => {
     this.props.navigation.goBack();
@@ -99,10 +88,7 @@ export class AccountGalleryScreen extends Component<AccountGalleryProps, State> 
   render() {
     return (
       <View style={styles.page}>
-        <FocusAwareStatusBar backgroundColor={Colors.primaryColor} barStyle="light-content" />
-        <View style={styles.top}>
-          <AccountHeader onBack={this.handleBack} />
-        </View>
+        <SubPageTop onBack={this.handleBack} />
         <FlatList
           data={this.props.galleryData}
           numColumns={2}

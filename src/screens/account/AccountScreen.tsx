@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { disallowedGuestActionAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
@@ -114,8 +114,6 @@ interface State {
 export class AccountScreen extends Component<AccountScreenProps, State> {
   state: State = { isLoading: false };
 
-  private backSubscription: NativeEventSubscription | null = null;
-
   constructor(props: AccountScreenProps) {
     super(props);
     props.loadGallery(props.token ?? '', 0, 10);
@@ -123,16 +121,11 @@ export class AccountScreen extends Component<AccountScreenProps, State> {
   }
 
   componentDidMount() {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
     const { guest, setupCompleted, token, heapId } = this.props;
     if (!guest && setupCompleted) {
       this.props.loadCurrentBatch(token, heapId);
       this.props.loadTypical(token);
     }
-  }
-
-  componentWillUnmount() {
-    this.backSubscription?.remove();
   }
 
   /** Back from the profile always lands on the tabs, dashboard first. */

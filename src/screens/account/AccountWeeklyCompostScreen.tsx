@@ -1,17 +1,16 @@
 import { Component } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
-import { AccountHeaderStyles, Colors, FocusAwareStatusBar, ProfileStyles, STRINGS, ha } from '../../components';
+import { AccountHeaderStyles, Colors, ProfileStyles, STRINGS, ha } from '../../components';
 import type { ScreenProps } from '../../app/navigation/params';
 import type { RootState } from '../../store';
 import { legendAmount, pieColour } from './figures';
-import { AccountButton, AccountHeader, WeeklyWasteBox } from './parts';
+import { AccountButton, SubPageTop, WeeklyWasteBox } from './parts';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.creamColor },
-  top: { backgroundColor: Colors.primaryColor },
   scroll: { paddingBottom: ha(6) },
   pie: { marginTop: ha(2) },
   legendRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
@@ -31,16 +30,6 @@ export type AccountWeeklyCompostProps = ReturnType<typeof mapStateToProps> &
 
 /** The household's usual weekly waste: the pie and its figures, and each item's weekly amount. */
 export class AccountWeeklyCompostScreen extends Component<AccountWeeklyCompostProps> {
-  private backSubscription: NativeEventSubscription | null = null;
-
-  componentDidMount() {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
-  }
-
-  componentWillUnmount() {
-    this.backSubscription?.remove();
-  }
-
   handleBack = (): boolean => {
     this.props.navigation.goBack();
     return true;
@@ -51,10 +40,7 @@ export class AccountWeeklyCompostScreen extends Component<AccountWeeklyCompostPr
     const unit = isMetric ? STRINGS.kgs : STRINGS.Lbs;
     return (
       <View style={styles.page}>
-        <FocusAwareStatusBar backgroundColor={Colors.primaryColor} />
-        <View style={styles.top}>
-          <AccountHeader onBack={this.handleBack} />
-        </View>
+        <SubPageTop onBack={this.handleBack} />
         <ScrollView contentContainerStyle={styles.scroll}>
           <Text style={AccountHeaderStyles.weeklyWasteText}>{STRINGS.weeklyWaste}</Text>
           {items.length > 0 ? <WeeklyWasteBox items={items} isMetric={isMetric} /> : null}

@@ -1,6 +1,5 @@
 import { Component } from 'react';
 import {
-  BackHandler,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -10,16 +9,15 @@ import {
   Text,
   TextInput,
   View,
-  type NativeEventSubscription,
 } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { AccountHeaderStyles, Colors, FocusAwareStatusBar, Fonts, LoadingOverlay, STRINGS, ha, wp } from '../../components';
+import { AccountHeaderStyles, Colors, Fonts, LoadingOverlay, STRINGS, ha, wp } from '../../components';
 import type { ScreenProps } from '../../app/navigation/params';
 import type { RootState } from '../../store';
 import type { GalleryItem, PickedImage } from '../../store/reducers/gallery';
 import { MediaPickerModal } from './MediaPickerModal';
-import { AccountHeader } from './parts';
+import { SubPageTop } from './parts';
 import { pickGalleryPicture, type MediaKind } from './pickPicture';
 
 export const MAX_TITLE_LENGTH = 50;
@@ -27,7 +25,6 @@ export const MAX_DESCRIPTION_LENGTH = 200;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.creamColor },
-  top: { backgroundColor: Colors.primaryColor },
   scroll: { paddingBottom: ha(6) },
   card: { backgroundColor: Colors.white, borderRadius: wp(1.5), marginHorizontal: wp(6), overflow: 'hidden' },
   picture: { width: '100%', height: wp(60), backgroundColor: Colors.secondaryColor },
@@ -80,8 +77,6 @@ const pathOf = (image: AddGalleryProps['galleryImageData']): string =>
 
 /** The gallery entry editor: a new picture with its texts, or an entry's texts to update or remove. */
 export class AddGalleryScreen extends Component<AddGalleryProps, State> {
-  private backSubscription: NativeEventSubscription | null = null;
-
   private left = false;
 
   constructor(props: AddGalleryProps) {
@@ -95,16 +90,8 @@ export class AddGalleryScreen extends Component<AddGalleryProps, State> {
     };
   }
 
-  componentDidMount() {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
-  }
-
   componentDidUpdate() {
     if (this.props.galleryUploaded) this.leave();
-  }
-
-  componentWillUnmount() {
-    this.backSubscription?.remove();
   }
 
   private params(): { isEdit: boolean; galleryItemData?: GalleryItem } {
@@ -161,10 +148,7 @@ export class AddGalleryScreen extends Component<AddGalleryProps, State> {
     const disabled = title === '' || body === '' || this.props.loading_gallery;
     return (
       <View style={styles.page}>
-        <FocusAwareStatusBar backgroundColor={Colors.primaryColor} barStyle="light-content" />
-        <View style={styles.top}>
-          <AccountHeader onBack={this.handleBack} helpUrl={null} />
-        </View>
+        <SubPageTop onBack={this.handleBack} helpUrl={null} />
         <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <Text style={AccountHeaderStyles.weeklyWasteText}>{isEdit ? STRINGS.edit : STRINGS.addNew}</Text>

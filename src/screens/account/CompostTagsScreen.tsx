@@ -1,6 +1,5 @@
 import { Component } from 'react';
 import {
-  BackHandler,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -9,22 +8,20 @@ import {
   Text,
   TextInput,
   View,
-  type NativeEventSubscription,
 } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { AccountHeaderStyles, Colors, FocusAwareStatusBar, Fonts, STRINGS, ha, wp } from '../../components';
+import { AccountHeaderStyles, Colors, Fonts, STRINGS, ha, wp } from '../../components';
 import type { ScreenProps } from '../../app/navigation/params';
 import type { RootState } from '../../store';
 import type { CompostTag } from '../../store/notification/types';
-import { ACCOUNT_TEXTS, AccountHeader, ChipRow, PlusIcon, SearchIcon, TagChip } from './parts';
+import { ACCOUNT_TEXTS, ChipRow, PlusIcon, SearchIcon, SubPageTop, TagChip } from './parts';
 
 /** The longest own tag a user can type. */
 export const MAX_TAG_LENGTH = 20;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.creamColor },
-  top: { backgroundColor: Colors.primaryColor },
   scroll: { paddingBottom: ha(8) },
   field: {
     flexDirection: 'row',
@@ -70,16 +67,6 @@ interface State {
 export class CompostTagsScreen extends Component<CompostTagsProps, State> {
   state: State = { searchTags: '', addNewTag: '' };
 
-  private backSubscription: NativeEventSubscription | null = null;
-
-  componentDidMount() {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
-  }
-
-  componentWillUnmount() {
-    this.backSubscription?.remove();
-  }
-
   handleBack = (): boolean => {
     this.props.navigation.goBack();
     return true;
@@ -115,10 +102,7 @@ export class CompostTagsScreen extends Component<CompostTagsProps, State> {
     const ownTags = this.props.allCompostTags.filter((tag) => tag.isMyTag);
     return (
       <View style={styles.page}>
-        <FocusAwareStatusBar backgroundColor={Colors.primaryColor} barStyle="light-content" />
-        <View style={styles.top}>
-          <AccountHeader onBack={this.handleBack} />
-        </View>
+        <SubPageTop onBack={this.handleBack} />
         <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <Text style={AccountHeaderStyles.weeklyWasteText}>{STRINGS.compostTags}</Text>

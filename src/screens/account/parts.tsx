@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { AccountHeaderStyles, BackArrow, Colors, Fonts, PieChart, ProfileStyles, STRINGS, ha, wp } from '../../components';
+import { AccountHeaderStyles, BackArrow, Colors, FocusAwareStatusBar, Fonts, PieChart, ProfileStyles, STRINGS, ha, wp } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { linkOpener } from '../../platform/links';
 import type { WeeklyWasteItem } from '../../store/notification/types';
@@ -19,6 +19,7 @@ export const ACCOUNT_TEXTS = {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: wp(6.4) },
   icon: { flexShrink: 0 },
+  top: { backgroundColor: Colors.primaryColor },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -112,13 +113,23 @@ export function BasicBinPicture({ size }: { size: number }) {
   );
 }
 
+/** Hands the system's back button to `onBack` while the screen is mounted. */
+export function HardwareBack({ onBack }: { onBack: () => boolean }) {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+    return () => subscription.remove();
+  }, [onBack]);
+  return null;
+}
+
 /** The row above a page: back arrow at the left, the round help button at the right. */
-export function AccountHeader({ onBack, helpUrl = C.BASE_HELP_URL }: { onBack: () => void; helpUrl?: string | null }) {
+export function AccountHeader({ onBack, helpUrl = C.BASE_HELP_URL }: { onBack: () => boolean; helpUrl?: string | null }) {
   const openHelp = () => {
     linkOpener.openURL(helpUrl ?? C.BASE_HELP_URL).catch(() => undefined);
   };
   return (
     <View style={styles.header}>
+      <HardwareBack onBack={onBack} />
       <BackArrow onPress={onBack} />
       {helpUrl === null ? null : (
         <Pressable accessibilityRole="button" accessibilityLabel={ACCOUNT_TEXTS.help} onPress={openHelp} style={AccountHeaderStyles.help}>
@@ -126,6 +137,18 @@ export function AccountHeader({ onBack, helpUrl = C.BASE_HELP_URL }: { onBack: (
         </Pressable>
       )}
     </View>
+  );
+}
+
+/** The top of the profile's sub-pages: the status bar and the header row on the brown band. */
+export function SubPageTop({ onBack, helpUrl }: { onBack: () => boolean; helpUrl?: string | null }) {
+  return (
+    <>
+      <FocusAwareStatusBar backgroundColor={Colors.primaryColor} barStyle="light-content" />
+      <View style={styles.top}>
+        <AccountHeader onBack={onBack} helpUrl={helpUrl} />
+      </View>
+    </>
   );
 }
 
