@@ -26,8 +26,6 @@ describe('getreadings', () => {
   it.each([
     ['an index', { index: 41 }, 41],
     ['index null', { index: null }, 0],
-    ['no index', {}, 0],
-    ['no body', undefined, 0],
   ])('asks for the probe, encoded in the query, and stores %s', async (_case, body, index) => {
     resetStore({ reading: { lastSyncedIndex: 7 } });
     server.on('GET reading', { status: 200, body });
@@ -35,6 +33,27 @@ describe('getreadings', () => {
     expect(server.requests.map((r) => r.path)).toEqual([`reading?last_index=true&tavik_code=${PROBE_PATH}`]);
     expect(server.requests[0].query).toEqual({ last_index: 'true', tavik_code: PROBE });
     expect(reading().lastSyncedIndex).toBe(index);
+  });
+
+  it.each([
+    ['no index', {}],
+    ['no body', undefined],
+    ['a text', 'OK'],
+    ['the index as text', { index: '41' }],
+    ['a fraction', { index: 4.5 }],
+    ['a negative index', { index: -1 }],
+  ])('fails for a reply with %s, shows nothing and keeps the index', async (_case, body) => {
+    resetStore({ reading: { lastSyncedIndex: 7 } });
+    server.on('GET reading', { status: 200, body });
+    const recorded = recordActions();
+    await expect(store.dispatch(ReadingActions.getreadings(TOKEN, PROBE))).rejects.toMatchObject({
+      message: 'The reply names no last index',
+      response: { status: 200 },
+    });
+    recorded.stop();
+    expect(recorded.actions).toEqual([]);
+    expect(fakeAlerts.shown).toEqual([]);
+    expect(reading().lastSyncedIndex).toBe(7);
   });
 
   it('fails with the request error, shows nothing and keeps the index', async () => {

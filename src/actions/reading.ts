@@ -20,6 +20,14 @@ interface LastIndexReply {
   index?: number | null;
 }
 
+/** The index a last-index reply names: a whole number, 0 for `null`, undefined when it names none. */
+function lastIndexOf(data: unknown): number | undefined {
+  if (typeof data !== 'object' || data === null || !('index' in data)) return undefined;
+  const { index } = data as LastIndexReply;
+  if (index === null) return 0;
+  return typeof index === 'number' && Number.isSafeInteger(index) && index >= 0 ? index : undefined;
+}
+
 interface JobStatusReply {
   job_status?: string;
 }
@@ -47,8 +55,9 @@ export const ReadingActions = {
   loadTavikInfo: (): Command => plain({ type: C.LOAD_TAVIK_INFO, infoData: C.INFO_ON_DATASYNC }),
 
   /**
-   * Asks which readings the server already holds for this probe. Fails, with nothing shown, when
-   * the request fails; the sync waits for it.
+   * Asks which readings the server already holds for this probe and stores that index (0 when
+   * the server says `null`). Fails, with nothing shown and nothing stored, when the request fails
+   * or the reply names no index: read as 0, it would have the sync upload again what is there.
    */
   getreadings:
     (token: string | null, tavikCode: string): Command<Promise<void>> =>
@@ -58,8 +67,9 @@ export const ReadingActions = {
         C.GET,
         token,
       ).then((reply) => {
-        const index = typeof reply.data === 'object' && reply.data !== null ? reply.data.index : undefined;
-        dispatch({ type: C.LAST_SYNCED_INDEX, lastSyncedIndex: index || 0 });
+        const index = lastIndexOf(reply.data);
+        if (index === undefined) throw new RequestError('The reply names no last index', undefined, reply);
+        dispatch({ type: C.LAST_SYNCED_INDEX, lastSyncedIndex: index });
       }),
 
   /** Sends the clock pair: the phone's time when the probe's seconds counter arrived, and that counter. */

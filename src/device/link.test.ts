@@ -1,5 +1,5 @@
 import { AppConstants as C } from '../constants';
-import { createLinkHarness, type LinkHarness } from '../test/linkHarness';
+import { createLinkHarness, type LinkHarness, type LinkHarnessOptions } from '../test/linkHarness';
 import { DEFAULT_INPUTS } from '../test/linkWorld';
 import { ALERT_QUIET_PERIOD_MS } from './quietAlert';
 import { createSimulatedProbe, UPDATE_MODE_NAME } from './simulator';
@@ -300,6 +300,81 @@ describe('probe mode', () => {
   });
 });
 
+describe('unmount', () => {
+  const probeMode: Partial<LinkInputs> = { token: null, onboardingCompleted: false, isProbeMode: true, app_only: true };
+
+  /** Lets time pass until `ready` holds, in small steps. */
+  async function until(h: LinkHarness, ready: () => boolean) {
+    for (let waited = 0; !ready(); waited += 50) {
+      if (waited > 120000) throw new Error('the moment never came');
+      await h.advance(50);
+    }
+  }
+
+  /** Syncs until the second chunk's upload, failed as `fail` arranges, waits for its retry. */
+  const retryingSecondUpload = (fail: (h: LinkHarness) => void) => async (h: LinkHarness) => {
+    fail(h);
+    h.link.mount();
+    await until(h, () => h.server.server.sent('POST reading-compressed').length === 2);
+  };
+
+  it.each<[string, LinkHarnessOptions, (h: LinkHarness) => Promise<void>]>([
+    [
+      'while a failed upload waits for its retry',
+      { probe: { storedReadings: 2500 } },
+      retryingSecondUpload((h) => h.server.failUploads(3, 1601)),
+    ],
+    [
+      'while an upload whose reply was lost waits for its retry',
+      { probe: { storedReadings: 2500 } },
+      retryingSecondUpload((h) => h.server.loseUploadReplies(1, 1601)),
+    ],
+    [
+      'while the job of a handed-over batch is polled',
+      { probe: { storedReadings: 30 }, server: { pollsUntilDone: 100 } },
+      async (h) => {
+        h.link.mount();
+        await until(h, () => h.server.pollsOf('batch-1') === 2);
+      },
+    ],
+    [
+      'in probe mode, while the next reboot waits',
+      { inputs: probeMode, probe: { storedReadings: 20, rebootMs: 1000 } },
+      async (h) => {
+        const paired = { ...DEFAULT_INPUTS, ...probeMode, app_only: false };
+        h.world.state.app_only = false;
+        await h.link.inputsChanged({ ...DEFAULT_INPUTS, ...probeMode }, paired, true);
+        await until(h, () => h.probe.received.includes(C.HUMIDITY_QUERY));
+        await h.advance(1000);
+      },
+    ],
+  ])('%s: ends everything, leaves no timer and sends nothing more', async (_case, options, reach) => {
+    const h = createLinkHarness(options);
+    await reach(h);
+    await h.link.unmount();
+    const requests = h.server.server.requests.length;
+    const writes = h.central.writes.length;
+    const scans = h.central.scansStarted;
+    await h.advance(15 * 60000);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(h.server.server.requests.length).toBe(requests);
+    expect(h.central.writes.length).toBe(writes);
+    expect(h.central.scansStarted).toBe(scans);
+    expect(h.central.connectedIds).toEqual([]);
+  });
+
+  it('starts again at the next mount', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: 30 } });
+    h.link.mount();
+    await h.advance(10000);
+    await h.link.unmount();
+    h.probe.storeReadings(5);
+    h.link.mount();
+    await h.advance(10000);
+    expect(h.server.handovers.map((x) => x.jobId)).toEqual(['batch-1', 'batch-2']);
+  });
+});
+
 describe('firmware update', () => {
   it('reboots the probe into update mode and lists it, the paired one included, without connecting', async () => {
     const h = createLinkHarness({ probe: { rebootInto: 'update', rebootMs: 1000 } });
@@ -390,6 +465,26 @@ describe('what the navigator drives', () => {
     await h.advance(60000);
     expect(h.server.pollsOf('batch-1')).toBe(5);
     expect(h.world.state.batchStatus).toBe('');
+  });
+
+  it('polls the job less often after a minute and lets it go after ten minutes without "Done"', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: 30 }, server: { pollsUntilDone: 1000 } });
+    h.link.mount();
+    while (h.server.handovers.length === 0) await h.advance(50);
+    await h.advance(60500);
+    expect(h.server.pollsOf('batch-1')).toBe(12);
+    await h.advance(60000);
+    // 10, 20 and 40 s after the first minute, then once a minute.
+    expect(h.server.pollsOf('batch-1')).toBe(14);
+    await h.advance(480000);
+    expect(h.server.pollsOf('batch-1')).toBe(22);
+    expect(h.world.state).toMatchObject({ batchStatus: 'PROCESSING', batchNumber: 'batch-1' });
+    const statistics = h.world.callsOf('getDeviceStat').length;
+    await h.advance(20000);
+    expect(h.world.state).toMatchObject({ batchStatus: '', batchNumber: '' });
+    expect(h.world.callsOf('getDeviceStat')).toHaveLength(statistics + 1);
+    await h.advance(600000);
+    expect(h.server.pollsOf('batch-1')).toBe(22);
   });
 
   it.each<[string, Partial<LinkInputs>]>([

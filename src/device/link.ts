@@ -59,6 +59,8 @@ export function createProbeLink(deps: LinkDeps) {
 
   const timeouts = createTimerSet(timers);
   let connectToBluetooth = false;
+  // Between unmount and the next mount nothing the link started may write, ask or restart.
+  let unmounted = false;
   let subscription: BleSubscription | null = null;
   let probeRebootTimer: unknown = null;
   let deviceRebooted = false;
@@ -82,11 +84,13 @@ export function createProbeLink(deps: LinkDeps) {
     deviceId: () => connection?.deviceId ?? null,
     stopScan: () => central.stopDeviceScan(),
     onWriteFailed(awaited) {
+      if (unmounted) return;
       dispatch(commands.connectedBluetooth(false));
       if (!awaited) connectToBluetooth = true;
       if (connectToBluetooth) startBlueTooth();
     },
     onUpdateModeWrite() {
+      if (unmounted) return;
       emitRebootState({ isRebootCommandSend: true });
       dispatch(commands.connectedBluetooth(false));
       scanAndConnect();
@@ -205,7 +209,7 @@ export function createProbeLink(deps: LinkDeps) {
     [C.DEVICE_VERSION_QUERY, C.BATTERY_QUERY, C.TEMPERATURE_QUERY, C.HUMIDITY_QUERY, C.ORGANIC_GASSES_INDEX_QUERY].forEach(
       messages.sendMessage,
     );
-    if (probeRebootTimer !== null) timers.clearTimeout(probeRebootTimer);
+    cancelProbeReboot();
     probeRebootTimer = timers.setTimeout(() => {
       probeRebootTimer = null;
       dispatch(commands.setDeviceRebootStatus(false));
@@ -318,6 +322,7 @@ export function createProbeLink(deps: LinkDeps) {
       return;
     }
     await requestLocationPermission();
+    if (unmounted) return;
     if (state === 'PoweredOn') {
       await stopBlueTooth().catch(() => undefined);
       scanAndConnect();
@@ -352,9 +357,13 @@ export function createProbeLink(deps: LinkDeps) {
     if (!getInputs().app_only) startBlueTooth();
   }
 
-  async function leaveProbeMode(): Promise<void> {
+  function cancelProbeReboot(): void {
     if (probeRebootTimer !== null) timers.clearTimeout(probeRebootTimer);
     probeRebootTimer = null;
+  }
+
+  async function leaveProbeMode(): Promise<void> {
+    cancelProbeReboot();
     deviceRebooted = false;
     dispatch(commands.setProbeMode(false));
     dispatch(commands.markUnpaired());
@@ -401,6 +410,7 @@ export function createProbeLink(deps: LinkDeps) {
      * with the paired name restored from storage when the store has none.
      */
     mount(): void {
+      unmounted = false;
       const { token, onboardingCompleted, app_only, tavik_name } = getInputs();
       if (!token || !onboardingCompleted) {
         connectToBluetooth = false;
@@ -464,9 +474,16 @@ export function createProbeLink(deps: LinkDeps) {
       startBlueTooth();
     },
 
-    /** The navigator is going: the link is no longer wanted and stops. */
+    /**
+     * The navigator is going: the link is no longer wanted and stops, and so does everything it
+     * started that would outlive a stop (the probe-mode reboot, uploads, job polls).
+     */
     async unmount(): Promise<void> {
       connectToBluetooth = false;
+      unmounted = true;
+      cancelProbeReboot();
+      jobPolls.stopAll();
+      uploads.cancelAll();
       dropSubscription();
       await stopBlueTooth();
     },

@@ -3,7 +3,8 @@ import { crashReporter } from '../platform/crash/fake';
 import { connectedMessageLayer, setUpMessageLayerTests } from '../test/messageHarness';
 import { MAX_READING_TEXT } from './readingAssembler';
 import { readingText, simulatedReading, DEFAULT_PROBE_CONFIG } from './simulator';
-import { REPLY_TIMEOUT_MS } from './messageLayer';
+import { gasValueOf, REPLY_TIMEOUT_MS } from './messageLayer';
+import type { ReadingValue } from './readings';
 import { RequestEnded } from './replySlot';
 
 const READING = simulatedReading({ ...DEFAULT_PROBE_CONFIG, storedReadings: 10 }, 5);
@@ -25,9 +26,9 @@ describe('live values', () => {
     expect(world.state.live[kind]).toBe(value);
   });
 
-  it('keeps a temperature that is no number out of the store', async () => {
+  it.each([';RT abc', ';RT 25#0', ';RT 2550x', ';RT 25.50', ';RT'])('keeps the damaged temperature "%s" out of the store', async (reply) => {
     const { notify, world } = await connectedMessageLayer();
-    notify(';RT abc');
+    notify(reply);
     expect(world.state.live.TEMPERATURE).toBeUndefined();
   });
 
@@ -124,12 +125,39 @@ describe('stored readings', () => {
   });
 });
 
+describe('the probe-mode gas value', () => {
+  it.each<[ReadingValue, string | null]>([
+    [23456, '235'],
+    [23449.9, '234'],
+    ['23456.7', '235'],
+    ['23456#0', null],
+    [null, null],
+  ])('of %p is %p', (value, shown) => {
+    expect(gasValueOf(value)).toBe(shown);
+  });
+});
+
 describe('coded replies', () => {
   it('reports an unknown code with the whole reply and still marks the probe connected', async () => {
     const { notify, world } = await connectedMessageLayer({ connected: false });
     notify(';ZZ 12,34');
     expect(crashReporter.exceptions).toEqual([new Error('Unknown Message Type: ;ZZ 12,34')]);
     expect(world.state.connected).toBe(true);
+  });
+
+  it('reports at most 200 characters of a reply, once per code and connection', async () => {
+    const { notify, messages } = await connectedMessageLayer();
+    const long = `;ZZ ${'x'.repeat(500)}`;
+    notify(long);
+    notify(';ZZ again');
+    notify(';YY 1');
+    expect(crashReporter.exceptions).toEqual([
+      new Error(`Unknown Message Type: ${long.slice(0, 200)}`),
+      new Error('Unknown Message Type: ;YY 1'),
+    ]);
+    messages.startBluetoothMessageMonitoring('token-1');
+    notify(';ZZ next connection');
+    expect(crashReporter.exceptions).toHaveLength(3);
   });
 
   it.each([C.READINGS_COMPLETED, C.MULTIPLE_UPLOADED_REPLY, C.SINGLE_UPLOADED_REPLY])('takes %s quietly', async (code) => {
@@ -154,8 +182,9 @@ describe('coded replies', () => {
 
   it('asks for the gas reading named by ";RA" only in probe mode', async () => {
     const probeMode = await connectedMessageLayer({ isProbeMode: true });
+    probeMode.notify(';RA 112,25#0');
     probeMode.notify(';RA 112,2500');
-    expect(probeMode.hooks.onGasReadingIndex).toHaveBeenCalledWith(2500);
+    expect(probeMode.hooks.onGasReadingIndex.mock.calls).toEqual([[2500]]);
     const normal = await connectedMessageLayer();
     normal.notify(';RA 112,2500');
     expect(normal.hooks.onGasReadingIndex).not.toHaveBeenCalled();
@@ -171,6 +200,19 @@ describe('coded replies', () => {
     expect(world.callsOf('uploadTimeOffset')).toEqual([['token-1', appTime, '5000123']]);
   });
 
+  it.each([';RZ 50001#3', ';RZ 5000123s', ';RZ', ';RZ 5.5'])(
+    'fails the clock request on the damaged reply "%s" and sends no clock pair',
+    async (reply) => {
+      const { notify, messages, world, probe } = await connectedMessageLayer();
+      probe.setSilent(true);
+      const outcome = messages.sendPromiseMessage(C.TIME_S_QUERY).catch((error: RequestEnded) => error.reason);
+      notify(reply);
+      await expect(outcome).resolves.toBe('damaged');
+      expect(messages.clockPair()).toEqual({ appTime: null, timeS: '' });
+      expect(world.callsOf('uploadTimeOffset')).toEqual([]);
+    },
+  );
+
   it('completes only the second of two clock requests sent before the answer', async () => {
     const { notify, messages } = await connectedMessageLayer();
     const settled: string[] = [];
@@ -185,11 +227,23 @@ describe('coded replies', () => {
     const { notify, messages } = await connectedMessageLayer();
     const first = messages.sendPromiseMessage(C.PENDING_READINGS_QUERY);
     notify(';RP1,2500');
-    await expect(first).resolves.toBe(2500);
+    await expect(first).resolves.toEqual({ start: 1, limit: 2500 });
     const second = messages.sendPromiseMessage(C.PENDING_READINGS_QUERY);
-    notify(';RP 1, 2501');
-    await expect(second).resolves.toBe(2501);
+    notify(';RP 1500, 2501');
+    await expect(second).resolves.toEqual({ start: 1500, limit: 2501 });
   });
+
+  it.each([';RP 1,25#0', ';RP 1#,2500', ';RP 2500', ';RP 1,2,2500', ';RP 1,'])(
+    'does not take the damaged range "%s" as an answer',
+    async (reply) => {
+      const { notify, messages, probe } = await connectedMessageLayer();
+      probe.setSilent(true);
+      const outcome = messages.sendPromiseMessage(C.PENDING_READINGS_QUERY).catch((error: RequestEnded) => error.reason);
+      notify(reply);
+      await jest.advanceTimersByTimeAsync(REPLY_TIMEOUT_MS + 10);
+      await expect(outcome).resolves.toBe('timeout');
+    },
+  );
 });
 
 describe('writing', () => {

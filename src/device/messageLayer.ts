@@ -3,7 +3,7 @@ import type { BleCentral, BleSubscription } from '../platform/ble/types';
 import type { CrashReporter } from '../platform/crash/types';
 import { decodeBase64, encodeBase64 } from './base64';
 import { createReadingAssembler } from './readingAssembler';
-import type { DeviceReading } from './readings';
+import type { DeviceReading, ReadingValue } from './readings';
 import { createReplySlot, type RequestFailure } from './replySlot';
 import type { TimerSet } from './timers';
 import type { LinkCommands, LinkDeps, LinkInputs, RebootEvent } from './types';
@@ -36,11 +36,49 @@ export interface MessageLayerContext {
   onGasReadingIndex: (index: number) => void;
 }
 
+/** Crash reports of unknown replies carry at most this much of the reply. */
+export const UNKNOWN_REPLY_REPORT_CHARS = 200;
+
+const WHOLE_NUMBER = /^\s*-?\d+$/;
+
+/**
+ * A whole number of the protocol, read strictly: blanks before it are ignored, anything else
+ * around it ("25#0") makes the field damaged (null).
+ */
+export function readWholeNumber(field: string): number | null {
+  if (!WHOLE_NUMBER.test(field)) return null;
+  const value = Number(field);
+  return Number.isSafeInteger(value) ? value : null;
+}
+
 /** A reply value in hundredths, as the whole number the app shows; null when it is no number. */
 export function hundredthsToWhole(value: string): string | null {
-  const raw = Number.parseInt(value, 10);
-  if (!Number.isFinite(raw)) return null;
+  const raw = readWholeNumber(value);
+  if (raw === null) return null;
   return String(Math.round(raw / 100));
+}
+
+const DECIMAL = /^\s*-?\d+(\.\d*)?$/;
+
+/** The organic-gas value of a probe-mode reading: the whole-number part of its gas value, as shown. */
+export function gasValueOf(value: ReadingValue): string | null {
+  const raw = typeof value === 'number' ? value : typeof value === 'string' && DECIMAL.test(value) ? Number(value) : NaN;
+  if (!Number.isFinite(raw)) return null;
+  return String(Math.round(Math.trunc(raw) / 100));
+}
+
+/** The range of stored readings the probe reports: its first index and its newest. */
+export interface ProbeRange {
+  start: number;
+  limit: number;
+}
+
+/** The value of a ";RP" reply ("start,limit"), or null when it is damaged. */
+export function readProbeRange(value: string): ProbeRange | null {
+  const fields = value.split(',');
+  if (fields.length !== 2) return null;
+  const [start, limit] = fields.map(readWholeNumber);
+  return start === null || limit === null ? null : { start, limit };
 }
 
 /** The text the probe's write characteristic takes for a command: the command, a line feed, Base64. */
@@ -59,7 +97,7 @@ export function createMessageLayer(ctx: MessageLayerContext) {
   const assembler = createReadingAssembler();
   const timeOffsetResolve = createReplySlot<void>();
   const multipleReadingsResolve = createReplySlot<boolean>();
-  const pendingReadingsResolve = createReplySlot<number>();
+  const pendingReadingsResolve = createReplySlot<ProbeRange>();
   const slots = [timeOffsetResolve, multipleReadingsResolve, pendingReadingsResolve];
   let subscription: BleSubscription | null = null;
   let token: string | null = null;
@@ -69,6 +107,8 @@ export function createMessageLayer(ctx: MessageLayerContext) {
   let watchdog: unknown = null;
   let temperatureTimer: unknown = null;
   let batteryTimer: unknown = null;
+  // Codes of unknown replies already reported for this connection.
+  const reportedCodes = new Set<string>();
 
   function failWaiting(reason: RequestFailure) {
     slots.forEach((slot) => slot.fail(reason));
@@ -120,7 +160,7 @@ export function createMessageLayer(ctx: MessageLayerContext) {
   }
 
   function sendPromiseMessage(text: typeof C.TIME_S_QUERY): Promise<void>;
-  function sendPromiseMessage(text: typeof C.PENDING_READINGS_QUERY): Promise<number>;
+  function sendPromiseMessage(text: typeof C.PENDING_READINGS_QUERY): Promise<ProbeRange>;
   function sendPromiseMessage(text: string): Promise<boolean>;
   function sendPromiseMessage(text: string): Promise<unknown> {
     ctx.stopScan();
@@ -137,7 +177,7 @@ export function createMessageLayer(ctx: MessageLayerContext) {
   function handleReading(reading: DeviceReading | null) {
     if (!reading) return;
     if (ctx.getInputs().isProbeMode) {
-      const gas = hundredthsToWhole(String(reading.sgpc3_gas_adc));
+      const gas = gasValueOf(reading.sgpc3_gas_adc);
       if (gas !== null) dispatch(commands.realtimeReading('ORGANIC_GASSES', gas, new Date(ctx.now())));
       multipleReadingsResolve.answer(false);
       return;
@@ -152,8 +192,8 @@ export function createMessageLayer(ctx: MessageLayerContext) {
     if (!ctx.getInputs().connected) dispatch(commands.connectedBluetooth(true));
     switch (code) {
       case C.PENDING_READINGS_REPLY: {
-        const limit = Number.parseInt((text.slice(3).split(',')[1] ?? '').trim(), 10);
-        if (Number.isSafeInteger(limit)) pendingReadingsResolve.answer(limit);
+        const range = readProbeRange(text.slice(3));
+        if (range) pendingReadingsResolve.answer(range);
         return;
       }
       case C.TEMPERATURE_REPLY: {
@@ -169,8 +209,8 @@ export function createMessageLayer(ctx: MessageLayerContext) {
         return;
       }
       case C.ORGANIC_GASSES_INDEX_REPLY: {
-        const index = Number.parseInt(value.split(',')[1] ?? '', 10);
-        if (Number.isSafeInteger(index) && ctx.getInputs().isProbeMode) ctx.onGasReadingIndex(index);
+        const index = readWholeNumber(value.split(',')[1] ?? '');
+        if (index !== null && ctx.getInputs().isProbeMode) ctx.onGasReadingIndex(index);
         return;
       }
       case C.BATTERY_REPLY:
@@ -181,8 +221,13 @@ export function createMessageLayer(ctx: MessageLayerContext) {
         assembler.start(value);
         return;
       case C.TIME_S_REPLY:
+        // A damaged counter never becomes the clock pair: the request waiting for it fails.
+        if (readWholeNumber(value) === null) {
+          timeOffsetResolve.fail('damaged');
+          return;
+        }
         appTime = new Date(ctx.now());
-        timeS = value;
+        timeS = value.trim();
         dispatch(commands.uploadTimeOffset(token, appTime, timeS));
         timeOffsetResolve.answer();
         return;
@@ -193,7 +238,9 @@ export function createMessageLayer(ctx: MessageLayerContext) {
         if (value !== '') dispatch(commands.setTavikVersion(value));
         return;
       default:
-        if (!IGNORED_REPLIES.includes(code)) ctx.crash.captureException(new Error(`Unknown Message Type: ${text}`));
+        if (IGNORED_REPLIES.includes(code) || reportedCodes.has(code)) return;
+        reportedCodes.add(code);
+        ctx.crash.captureException(new Error(`Unknown Message Type: ${text.slice(0, UNKNOWN_REPLY_REPORT_CHARS)}`));
     }
   }
 
@@ -213,6 +260,7 @@ export function createMessageLayer(ctx: MessageLayerContext) {
     /** Listens to the connected probe's replies; the token goes with the clock upload. */
     startBluetoothMessageMonitoring(accessToken: string | null): void {
       token = accessToken;
+      reportedCodes.clear();
       subscription?.remove();
       const deviceId = ctx.deviceId();
       if (!deviceId) return;

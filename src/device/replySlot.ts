@@ -1,5 +1,5 @@
-/** Why an awaited request ended without its answer. */
-export type RequestFailure = 'writeFailed' | 'timeout' | 'abandoned';
+/** Why an awaited request ended without its answer; `damaged` is an answer that could not be read. */
+export type RequestFailure = 'writeFailed' | 'timeout' | 'abandoned' | 'damaged';
 
 export class RequestEnded extends Error {
   readonly reason: RequestFailure;

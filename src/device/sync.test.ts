@@ -1,5 +1,5 @@
 import { createLinkHarness as createHarness, type LinkHarness, type LinkHarnessOptions } from '../test/linkHarness';
-import { atReading } from './simulator';
+import { atReading, atReply } from './simulator';
 import { ALL_UPLOADED, NOTHING_NEW, SYNC_FAILED } from './texts';
 
 const PROBE_ID = 'C0:FF:EE:00:00:01';
@@ -270,5 +270,128 @@ describe('faults', () => {
     h.probe.disconnectAt(atReading(1650, 0));
     await syncOnce(h);
     expectEverythingOnce(h);
+  });
+});
+
+describe('a probe whose store has moved on', () => {
+  it.each([
+    ['past the server index', { firstIndex: 500, storedReadings: 300 }, 100, '30006', '500,600', [500, 799]],
+    ['past the window start', { firstIndex: 2000, storedReadings: 500 }, 100, '30006', '2000,2100', [2000, 2499]],
+    ['before the window start', { firstIndex: 500, storedReadings: 2000 }, 100, '30006', '1499,1599', [1499, 2499]],
+    ['past the server index, older firmware', { firstIndex: 300, storedReadings: 50 }, 100, '30005', '300,300', [300, 349]],
+  ])('%s: uploads every reading it holds in the window once', async (_case, probe, held, firmwareVersion, firstAsk, [from, to]) => {
+    const h = createLinkHarness({ probe: { ...probe, firmwareVersion } });
+    h.server.holdUpTo(PROBE_ID, held);
+    await syncOnce(h);
+    expect(h.readingRequests()[0]).toBe(firstAsk);
+    expect(h.server.notOnce(PROBE_ID, from, to)).toEqual([]);
+    expect(h.server.indices(PROBE_ID)).toHaveLength(held + to - from + 1);
+    expect(h.banners).toEqual([{ message: ALL_UPLOADED, type: 'success' }]);
+  });
+
+  it('says nothing is new when the server holds everything the probe still has', async () => {
+    const h = createLinkHarness({ probe: { firstIndex: 400, storedReadings: 100 } });
+    h.server.holdUpTo(PROBE_ID, 499);
+    await syncOnce(h, 5000);
+    expect(h.readingRequests()).toEqual([]);
+    expect(h.banners).toEqual([{ message: NOTHING_NEW, type: 'success' }]);
+  });
+});
+
+describe('damaged answers', () => {
+  it('never uploads a damaged clock reply: the clock is asked again and the good pair goes', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: 150 } });
+    h.probe.damageNotification(atReply(';RZ'));
+    await syncOnce(h, 60000);
+    expect(h.probe.received.filter((c) => c === ';QZ')).toHaveLength(2);
+    expect(h.server.timeOffsets.map((t) => t.time_s)).toEqual(['5000000']);
+    expect(h.server.handovers.map((x) => x.time_s)).toEqual(['5000000']);
+    expect(h.server.notOnce(PROBE_ID, 1, 150)).toEqual([]);
+  });
+
+  it('uploads nothing and says nothing was uploaded while every clock reply is damaged', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: 150 } });
+    for (let i = 0; i < 10; i += 1) h.probe.damageNotification(atReply(';RZ'));
+    await syncOnce(h, 100000);
+    expect(h.probe.received.filter((c) => c === ';QZ').length).toBeGreaterThan(2);
+    expect(h.server.timeOffsets).toEqual([]);
+    expect(h.server.uploads).toEqual([]);
+    expect(h.server.handovers).toEqual([]);
+    expect(h.banners).toEqual([]);
+  });
+
+  it.each([
+    ['no index', { status: 200, body: {} }],
+    ['an empty body', { status: 200, body: '' }],
+    ['an index that is no number', { status: 200, body: { index: 'many' } }],
+  ])('ends visibly at a last-index reply with %s and stores nothing twice next time', async (_case, reply) => {
+    const h = createLinkHarness({ probe: { storedReadings: STORED_FOR_INDEX } });
+    h.server.holdUpTo(PROBE_ID, 2000);
+    h.server.failLastIndex(reply);
+    await syncOnce(h, 5000);
+    expect(h.alerts.shown.map((a) => a.message)).toEqual(['Please try again after some time']);
+    expect(h.readingRequests()).toEqual([]);
+    expect(h.view().syncStatus).toBe(false);
+
+    h.central.disconnect(PROBE_ID);
+    await advanceWatching(h, 120000);
+    expect(h.server.notOnce(PROBE_ID, 1, STORED_FOR_INDEX)).toEqual([]);
+    expect(h.server.handovers).toHaveLength(1);
+  });
+
+  it.each([
+    ['asks once more for a reading dated after the probe clock', 1, true],
+    ['ends a chunk whose reading comes misdated again, then completes next time', 2, false],
+  ])('%s', async (_case, times, completes) => {
+    const h = createLinkHarness({ probe: { storedReadings: 2500 } });
+    h.probe.misdateReading(1750, times);
+    await syncOnce(h);
+    expect(h.readingRequests()).toContain('1750,1750');
+    expect(h.server.indices(PROBE_ID)).not.toContain(undefined);
+    expect(h.server.uploads.flatMap((u) => u.rows).every((row) => Number(row[12]) <= 5000000)).toBe(true);
+    if (completes) {
+      expect(h.server.handovers).toHaveLength(1);
+    } else {
+      expect(h.server.indices(PROBE_ID)).toHaveLength(202);
+      expect(h.banners).toEqual([{ message: SYNC_FAILED, type: 'danger' }]);
+      h.probe.clearFaults();
+      h.central.disconnect(PROBE_ID);
+      await advanceWatching(h, 120000);
+    }
+    expect(h.server.notOnce(PROBE_ID, 1500, 2500)).toEqual([]);
+  });
+});
+
+const STORED_FOR_INDEX = 2500;
+
+describe('an upload whose reply is lost', () => {
+  it.each([
+    ['stored, in the middle', 1601, true],
+    ['not stored, in the middle', 1601, false],
+    ['stored, the last chunk', 2409, true],
+  ])('%s: the chunk is at the server once and the sync completes', async (_case, from, stored) => {
+    const h = createLinkHarness({ probe: { storedReadings: 2500 } });
+    if (stored) h.server.loseUploadReplies(1, from);
+    else h.server.failUploads(1, from, { networkError: true });
+    await syncOnce(h);
+    expect(h.server.notOnce(PROBE_ID, 1500, 2500)).toEqual([]);
+    // The retry asked the server what it holds before sending anything again.
+    expect(h.server.server.sent('GET reading')).toHaveLength(2);
+    expect(h.server.handovers).toHaveLength(1);
+    expect(h.banners).toEqual([{ message: ALL_UPLOADED, type: 'success' }]);
+  });
+
+  it('sends only the readings past what the server holds when it kept part of the chunk', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: 2500 } });
+    h.server.failUploads(1, 1601, { networkError: true });
+    // While the reply was lost the server took the first half of the chunk from elsewhere.
+    h.server.server.on('GET reading', (request) => {
+      h.server.server.on('GET reading', { status: 200, body: { index: 1650 } });
+      const index = h.server.lastIndex(request.query.tavik_code ?? '');
+      return { status: 200, body: { index: index === 0 ? null : index } };
+    });
+    await syncOnce(h);
+    const retried = h.server.uploads.find((u) => u.rows[0][13] === 1651);
+    expect(retried?.rows.map((r) => r[13])).toEqual(Array.from({ length: 51 }, (_, i) => 1651 + i));
   });
 });

@@ -2,7 +2,7 @@ import { AppConstants as C } from '../constants';
 import type { AlertPresenter } from '../platform/alerts/types';
 import { calculateCompletionTime } from './estimate';
 import type { createJobPolls } from './jobPoll';
-import type { MessageLayer } from './messageLayer';
+import { readWholeNumber, type MessageLayer, type ProbeRange } from './messageLayer';
 import { toReadingRow, type DeviceReading } from './readings';
 import { failureOf } from './replySlot';
 import { ALL_UPLOADED, NOTHING_NEW, SYNC_FAILED, TRY_AGAIN_LATER, TRY_AGAIN_LATER_TITLE } from './texts';
@@ -14,8 +14,10 @@ import type { UploadQueue } from './uploadQueue';
 export const MAX_READINGS_PER_SYNC = 1000;
 /** A chunk asks for its first index to its first index plus this; one by one, an upload every this many. */
 export const READINGS_BATCH_SPAN = 100;
-/** Delay before the start of a sync is tried again after its clock request could not be written. */
+/** Delay before the start of a sync is tried again after its clock request could not be written or its answer read. */
 export const CLOCK_RETRY_MS = 30000;
+/** The probe's clock answers in whole seconds, so a reading may seem up to this much younger than it. */
+const CLOCK_COUNTER_SLACK_S = 1;
 
 const IDLE: SyncEstimation = { progress: 0, timeInSeconds: 0 };
 
@@ -34,6 +36,11 @@ export interface SyncContext {
   connection: () => { deviceId: string; batchNumber: string } | null;
 }
 
+/** Whether a request failed without any reply from the server (it may have been carried out). */
+function gotNoReply(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && !(error as { response?: unknown }).response;
+}
+
 /** How a sync ended: finished, nothing to fetch, given up quietly, or failed (which the user is told). */
 type EndReason = 'done' | 'nothingNew' | 'quiet' | 'fault';
 
@@ -45,6 +52,8 @@ interface Session {
   readings: Map<number, DeviceReading>;
   first: number;
   limit: number;
+  /** The server's index is one of this probe's: it tells whether a chunk has been stored. */
+  serverIndexTrusted: boolean;
   lastUploadedReadingIndex: number;
   batchStartTime: number;
   batchCompletionTime: number;
@@ -53,6 +62,9 @@ interface Session {
   syncedBatchCount: number;
   appTime: Date | null;
   timeS: string;
+  /** The probe's clock from the clock pair, and when (monotonic) it was read. */
+  probeSeconds: number | null;
+  clockAt: number;
   ended: boolean;
   /** No further upload or handover of this sync may go to the server. */
   stopped: boolean;
@@ -91,6 +103,15 @@ export function createReadingSync(ctx: SyncContext) {
     const result = calculateCompletionTime(left, size, seconds, last, session.syncedBatchCount);
     session.syncedBatchCount = result.syncedBatchCount;
     setEstimation(session, result.estimation);
+  }
+
+  /** Whether a reading is dated after the probe's clock as the clock pair tells it now. */
+  function isAfterProbeClock(session: Session, reading: DeviceReading): boolean {
+    if (session.probeSeconds === null) return false;
+    const taken = typeof reading.time_s === 'string' ? readWholeNumber(reading.time_s) : reading.time_s;
+    if (typeof taken !== 'number') return false;
+    const elapsed = (ctx.monotonic() - session.clockAt) / 1000;
+    return taken > session.probeSeconds + elapsed + CLOCK_COUNTER_SLACK_S;
   }
 
   function missingIn(session: Session, from: number, to: number): number[] {
@@ -134,14 +155,15 @@ export function createReadingSync(ctx: SyncContext) {
     return true;
   }
 
-  async function handover(session: Session): Promise<void> {
+  async function handover(session: Session, cancelled: () => boolean): Promise<void> {
     setEstimation(session, { progress: 1, timeInSeconds: 0 });
     try {
       await dispatch(commands.startBatchProcessing(token(), session.appTime ?? new Date(), session.timeS, session.batchNumber));
     } catch {
-      end(session, 'fault');
+      if (!cancelled()) end(session, 'fault');
       return;
     }
+    if (cancelled()) return;
     const { heapId } = getInputs();
     ctx.showMessage(ALL_UPLOADED, 'success');
     dispatch(commands.setJobStatus('PROCESSING'));
@@ -155,22 +177,46 @@ export function createReadingSync(ctx: SyncContext) {
     end(session, 'done');
   }
 
+  /**
+   * One try at storing a chunk. A try that got no reply may have been stored all the same, so the
+   * try after it first asks the server's index and sends only the readings past it.
+   */
+  function chunkUpload(session: Session, chunk: DeviceReading[], cancelled: () => boolean): () => Promise<void> {
+    let unsure = false;
+    return async () => {
+      let pending = chunk;
+      if (unsure) {
+        await dispatch(commands.getreadings(token(), session.deviceId));
+        const held = getInputs().lastSyncedIndex;
+        if (session.serverIndexTrusted) pending = chunk.filter((reading) => reading.index > held);
+        if (pending.length === 0 || cancelled()) return;
+      }
+      try {
+        await dispatch(
+          commands.uploadReadingsNew(token(), pending.map(toReadingRow), session.deviceId, session.batchNumber),
+        );
+      } catch (error) {
+        unsure = gotNoReply(error);
+        throw error;
+      }
+    };
+  }
+
   /** Uploads the readings `from` to `to`, after every upload queued before; the last one hands the batch over. */
   function uploadLastBatch(session: Session, from: number, to: number, last: boolean): void {
     session.lastUploadedReadingIndex = to + 1;
-    const rows = [...session.readings.values()].filter((r) => r.index >= from && r.index <= to).map(toReadingRow);
+    const chunk = [...session.readings.values()].filter((r) => r.index >= from && r.index <= to);
     ctx.uploads.enqueue(
-      async (retrying) => {
-        const uploaded = await retrying(() =>
-          Promise.resolve(dispatch(commands.uploadReadingsNew(token(), rows, session.deviceId, session.batchNumber))),
-        );
-        if (!uploaded) {
+      async (retrying, cancelled) => {
+        const outcome = await retrying(chunkUpload(session, chunk, cancelled));
+        if (outcome === 'cancelled') return;
+        if (outcome === 'failed') {
           // Nothing later of this sync may reach the server, or its index would pass the gap.
           session.stopped = true;
           end(session, 'fault');
           return;
         }
-        if (last) await handover(session);
+        if (last) await handover(session, cancelled);
       },
       () => session.stopped,
     );
@@ -179,9 +225,7 @@ export function createReadingSync(ctx: SyncContext) {
   async function requestReadingsByBatch(session: Session, start: number, limit: number): Promise<void> {
     let from = start;
     for (;;) {
-      const span = limit - from;
-      if (span > MAX_READINGS_PER_SYNC) from = limit - MAX_READINGS_PER_SYNC;
-      const last = span <= READINGS_BATCH_SPAN;
+      const last = limit - from <= READINGS_BATCH_SPAN;
       const to = last ? limit : from + READINGS_BATCH_SPAN;
       if (session.chunkCompleted) {
         session.batchSycnCompletionTime = session.batchCompletionTime - session.batchStartTime;
@@ -199,10 +243,6 @@ export function createReadingSync(ctx: SyncContext) {
 
   async function requestReadingsByOneByOne(session: Session, start: number, limit: number): Promise<void> {
     for (let i = start; ; i += 1) {
-      if (limit - i > MAX_READINGS_PER_SYNC - 1) {
-        i = limit - (MAX_READINGS_PER_SYNC - 1);
-        session.lastUploadedReadingIndex = i;
-      }
       const last = i === limit;
       if (!(await fetchComplete(session, i, i))) return;
       const held = session.readings.size;
@@ -216,10 +256,19 @@ export function createReadingSync(ctx: SyncContext) {
     }
   }
 
-  async function onRange(session: Session, limit: number): Promise<void> {
-    let lastSynced = getInputs().lastSyncedIndex;
-    if (lastSynced > limit) lastSynced = 0;
-    if (lastSynced >= limit) {
+  /**
+   * The probe's range is known: the sync fetches from the newest of the server's next index, the
+   * probe's first index and the start of the window of newest readings, up to the probe's newest.
+   */
+  async function onRange(session: Session, { start, limit }: ProbeRange): Promise<void> {
+    const reported = getInputs().lastSyncedIndex;
+    // An index past the probe's newest is not this probe's count (it started afresh): all is new.
+    session.serverIndexTrusted = reported <= limit;
+    const lastSynced = session.serverIndexTrusted ? reported : 0;
+    const chunked = Number(getInputs().tavikVersion) >= C.LATEST_TAVIK_VERSION;
+    const windowStart = chunked ? limit - MAX_READINGS_PER_SYNC : limit - (MAX_READINGS_PER_SYNC - 1);
+    const first = Math.max(lastSynced + 1, start, windowStart);
+    if (first > limit) {
       dispatch(commands.updateSyncStatus(false));
       ctx.showMessage(NOTHING_NEW, 'success');
       end(session, 'nothingNew');
@@ -228,14 +277,13 @@ export function createReadingSync(ctx: SyncContext) {
     session.syncedBatchCount = 0;
     dispatch(commands.updateSyncStatus(true));
     session.batchStartTime = ctx.monotonic();
-    session.first = lastSynced + 1;
+    session.first = first;
     session.limit = limit;
-    const { tavikVersion } = getInputs();
-    if (Number(tavikVersion) >= C.LATEST_TAVIK_VERSION) {
-      await requestReadingsByBatch(session, lastSynced + 1, limit);
+    if (chunked) {
+      await requestReadingsByBatch(session, first, limit);
     } else {
-      session.lastUploadedReadingIndex = lastSynced + 1;
-      await requestReadingsByOneByOne(session, lastSynced + 1, limit);
+      session.lastUploadedReadingIndex = first;
+      await requestReadingsByOneByOne(session, first, limit);
     }
   }
 
@@ -248,6 +296,7 @@ export function createReadingSync(ctx: SyncContext) {
       readings: new Map(),
       first: 0,
       limit: 0,
+      serverIndexTrusted: true,
       lastUploadedReadingIndex: 0,
       batchStartTime: 0,
       batchCompletionTime: 0,
@@ -256,6 +305,8 @@ export function createReadingSync(ctx: SyncContext) {
       syncedBatchCount: 0,
       appTime: null,
       timeS: '',
+      probeSeconds: null,
+      clockAt: 0,
       ended: false,
       stopped: false,
     };
@@ -266,11 +317,16 @@ export function createReadingSync(ctx: SyncContext) {
       await messages.sendPromiseMessage(C.TIME_S_QUERY);
     } catch (error) {
       endFor(session, error);
-      if (failureOf(error) === 'writeFailed') ctx.timeouts.add(() => void getBluetoothReadings(), CLOCK_RETRY_MS);
+      const failure = failureOf(error);
+      if (failure === 'writeFailed' || failure === 'damaged') {
+        ctx.timeouts.add(() => void getBluetoothReadings(), CLOCK_RETRY_MS);
+      }
       return;
     }
     if (!isCurrent(session)) return;
     ({ appTime: session.appTime, timeS: session.timeS } = messages.clockPair());
+    session.probeSeconds = readWholeNumber(session.timeS);
+    session.clockAt = ctx.monotonic();
     // Uploads of an earlier connection finish first, so that the server's index counts them.
     await ctx.uploads.idle();
     if (!isCurrent(session)) return;
@@ -283,14 +339,14 @@ export function createReadingSync(ctx: SyncContext) {
       return;
     }
     if (!isCurrent(session)) return;
-    let limit: number;
+    let range: ProbeRange;
     try {
-      limit = await messages.sendPromiseMessage(C.PENDING_READINGS_QUERY);
+      range = await messages.sendPromiseMessage(C.PENDING_READINGS_QUERY);
     } catch (error) {
       endFor(session, error);
       return;
     }
-    if (isCurrent(session)) await onRange(session, limit);
+    if (isCurrent(session)) await onRange(session, range);
   }
 
   /** Gives up the running sync (the connection is gone); uploads already queued still go. */
@@ -304,12 +360,15 @@ export function createReadingSync(ctx: SyncContext) {
   return {
     getBluetoothReadings,
     abandon,
-    /** Keeps a received reading when the running sync asked for its index. */
+    /**
+     * Keeps a received reading when the running sync asked for its index; one dated after the
+     * probe's clock is damaged and left out, so that it is asked for again.
+     */
     onReading(reading: DeviceReading): void {
       const session = current;
       if (!session || session.ended) return;
-      const lowest = Math.max(session.first, session.limit - MAX_READINGS_PER_SYNC);
-      if (reading.index < lowest || reading.index > session.limit) return;
+      if (reading.index < session.first || reading.index > session.limit) return;
+      if (isAfterProbeClock(session, reading)) return;
       session.readings.delete(reading.index);
       session.readings.set(reading.index, reading);
     },

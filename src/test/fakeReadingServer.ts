@@ -56,8 +56,9 @@ export function createFakeReadingServer(options: FakeReadingServerOptions = {}) 
   const timeOffsets: { app_time: unknown; time_s: unknown }[] = [];
   const attached: Record<string, unknown>[] = [];
   const polls = new Map<string, number>();
-  // Upload answers set by tests, each for the next uploads that begin at an index (any when null).
-  const uploadFaults: { from: number | null; reply: FakeReply }[] = [];
+  // Upload answers set by tests, each for the next uploads that begin at an index (any when null);
+  // `stored` uploads are kept all the same.
+  const uploadFaults: { from: number | null; reply: FakeReply; stored?: boolean }[] = [];
   const handoverFaults: FakeReply[] = [];
   let lastIndexFaults: FakeReply[] = [];
   const jobStatusFaults: FakeReply[] = [];
@@ -104,9 +105,10 @@ export function createFakeReadingServer(options: FakeReadingServerOptions = {}) 
       routeBatch(body.job_id);
       const first = Number(body.readingsBody[0]?.[INDEX_COLUMN]);
       const at = uploadFaults.findIndex((f) => f.from === null || f.from === first);
-      if (at >= 0) return uploadFaults.splice(at, 1)[0].reply;
+      const fault = at >= 0 ? uploadFaults.splice(at, 1)[0] : null;
+      if (fault && !fault.stored) return fault.reply;
       uploads.push({ tavikCode: body.tavik_code, jobId: body.job_id, rows: body.readingsBody });
-      return { status: 201, body: { message: 'Readings stored' } };
+      return fault?.reply ?? { status: 201, body: { message: 'Readings stored' } };
     })
     .on('POST time_offset', (request) => {
       timeOffsets.push(request.body as { app_time: unknown; time_s: unknown });
@@ -137,6 +139,10 @@ export function createFakeReadingServer(options: FakeReadingServerOptions = {}) 
     /** The next `times` uploads (those whose first index is `from`, when given) fail with a 500. */
     failUploads(times = 1, from: number | null = null, reply: FakeReply = { status: 500, body: { detail: 'Server Error' } }) {
       for (let i = 0; i < times; i += 1) uploadFaults.push({ from, reply });
+    },
+    /** The next `times` uploads (beginning at `from`, when given) are stored, but their reply is lost. */
+    loseUploadReplies(times = 1, from: number | null = null) {
+      for (let i = 0; i < times; i += 1) uploadFaults.push({ from, reply: { networkError: true }, stored: true });
     },
     /** The server already holds the readings 1 to `last` of this probe. */
     holdUpTo(tavikCode: string, last: number) {

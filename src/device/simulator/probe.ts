@@ -144,6 +144,8 @@ export function createSimulatedProbe(overrides: Partial<ProbeConfig> = {}) {
   const config: ProbeConfig = { ...DEFAULT_PROBE_CONFIG, ...overrides };
   const faults: Fault[] = [];
   let failingWrites: { match: (command: string) => boolean; times: number }[] = [];
+  // Readings sent dated a day after the probe's clock, by index, with how many sends are left.
+  const misdated = new Map<number, number>();
   let silent = false;
   let reboots = 0;
   let updateMode = false;
@@ -156,7 +158,13 @@ export function createSimulatedProbe(overrides: Partial<ProbeConfig> = {}) {
     const last = Math.min(to, config.firstIndex + config.storedReadings - 1);
     const out: OutgoingNotification[] = [];
     for (let index = first; index <= last; index += 1) {
-      out.push(...readingNotifications(readingText(simulatedReading(config, index)), index, config.notificationSize));
+      const reading = simulatedReading(config, index);
+      const left = misdated.get(index) ?? 0;
+      if (left > 0) {
+        misdated.set(index, left - 1);
+        reading.time_s = config.clockSeconds + 86400;
+      }
+      out.push(...readingNotifications(readingText(reading), index, config.notificationSize));
     }
     out.push({ text: C.READINGS_COMPLETED });
     return out;
@@ -269,6 +277,10 @@ export function createSimulatedProbe(overrides: Partial<ProbeConfig> = {}) {
     silenceAt(match: NotificationMatch) {
       faults.push({ match, kind: 'silence' });
     },
+    /** The next `times` sends of this reading carry a time a day after the probe's clock. */
+    misdateReading(index: number, times = 1) {
+      misdated.set(index, (misdated.get(index) ?? 0) + times);
+    },
     /** The next `times` writes of matching commands fail. */
     failWrite(match: (command: string) => boolean = () => true, times = 1) {
       failingWrites.push({ match, times });
@@ -283,6 +295,7 @@ export function createSimulatedProbe(overrides: Partial<ProbeConfig> = {}) {
     },
     clearFaults() {
       faults.length = 0;
+      misdated.clear();
       failingWrites = [];
       silent = false;
     },
