@@ -125,6 +125,21 @@ describe('the profile page', () => {
     expect(await screen.findByText('Edit')).toBeTruthy();
   });
 
+  it.each([
+    ['Compost Profile', 'SetupScreen'],
+    ['Compost Tags', 'CompostTagsScreen'],
+    ['Gallery', 'AccountGalleryScreen'],
+    ['Weekly Waste', 'AccountWeeklyCompostScreen'],
+    ['Change avatar', 'SelectAvatarScreen'],
+  ])('"%s" opens %s for a user with an account', async (control, route) => {
+    signedIn();
+    const { stack } = renderAccountRoute('AccountScreen');
+    await screen.findByText('TUMBLER');
+    fireEvent.press(screen.getByRole('button', { name: control }));
+    await waitFor(() => expect(stack()).toEqual(['LoggedInTabs', 'AccountScreen', route]));
+    expect(alertPresenter.shown).toEqual([]);
+  });
+
   it('opens the editor from a strip card with the hand-shake cleared, so it does not close at once', async () => {
     signedIn();
     await openProfile();

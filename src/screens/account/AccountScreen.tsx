@@ -243,7 +243,7 @@ export class AccountScreen extends Component<AccountScreenProps, State> {
           <HeadingRow
             title={STRINGS.compostProfile}
             onPress={this.forAccount(() => {
-              p.newCompostStarted(p.is_metrics);
+              p.newCompostStarted();
               goTo(navigation, 'SetupScreen', { isFromPile: false });
             })}
           />
