@@ -134,6 +134,12 @@ describe('the gallery', () => {
     assert.equal((await call('POST', 'gallery', pictureForm(new Uint8Array(MAX_PICTURE_BYTES + 1)))).status, 400);
     assert.equal((await call('POST', 'gallery', pictureForm([1], 'text/html'))).status, 400);
     assert.equal((await call('POST', 'gallery', pictureForm([1], 'image/png', '', 'x'))).status, 400);
+    const garbled = await fetch(`${base}/api/gallery`, {
+      method: 'POST',
+      headers: { Authorization: `Token ${token}`, 'Content-Type': 'multipart/form-data; boundary=xyz' },
+      body: '--xyz\r\nno headers here',
+    });
+    assert.equal(garbled.status, 400);
   });
 
   it('edits and removes an entry, and says so when the entry is gone', async () => {
