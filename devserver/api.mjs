@@ -73,10 +73,11 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
   // Routes answered without an account.
   const open = {
     'POST auth/login/'({ body }) {
+      // Every attempt counts, right or wrong, as the server's throttle does.
+      const wait = throttle.hit(`login:${String(body.email).toLowerCase()}`);
+      if (wait) return throttled(wait);
       const user = state.findUser(body.email);
       if (!user || user.password !== body.password) {
-        const wait = throttle.hit(`login:${String(body.email).toLowerCase()}`);
-        if (wait) return throttled(wait);
         return reply(400, { non_field_errors: ['Unable to log in with provided credentials.'] });
       }
       if (body.fcmToken) user.fcm_tokens.push(body.fcmToken);

@@ -76,6 +76,13 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
       api.resetThrottle();
       return send(response, 200, { reset: true });
     }
+    if (method === 'POST' && name === 'pile') {
+      const user = state.findUser(query.get('email'));
+      if (!user) return send(response, 404, { detail: 'No such account.' });
+      const heap = { id: 500 + user.id, container_type: 'BAY', tavik_device: null, initial_duration_days: 0 };
+      user.heaps.push(heap);
+      return send(response, 200, heap);
+    }
     if (method === 'POST' && name === 'expire-codes') {
       state.expireCodes();
       return send(response, 200, { expired: true });

@@ -104,6 +104,12 @@ export async function registerAccount({ email, password, name }) {
   if (!reply.ok) throw new Error(`registration failed with ${reply.status}`);
 }
 
+/** Gives an account a pile, as if it had set one up on another phone. */
+export async function givePile(email) {
+  const reply = await fetch(`${BASE_URL}/__test__/pile?email=${encodeURIComponent(email)}`, { method: 'POST' });
+  if (!reply.ok) throw new Error(`no pile for ${email}: ${reply.status}`);
+}
+
 /** Signs in through the app's own screens, from the start screen. */
 export async function signInThroughScreens(page, email, password) {
   await page.getByRole('button', { name: 'Log in' }).click();

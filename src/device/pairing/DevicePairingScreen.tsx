@@ -5,7 +5,7 @@ import { disallowedGuestActionAlert, showAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { ManagerContext } from '../../app/ManagerContext';
 import { BackArrow, BrownPage, Colors, CommonStyles, FocusAwareStatusBar, ha, SetupStyles, STRINGS, TextInputDialog } from '../../components';
-import { goTo } from '../../app/navigation/goTo';
+import { goTo, replaceWith } from '../../app/navigation/goTo';
 import { AppConstants as C } from '../../constants';
 import { alertPresenter } from '../../platform/alerts';
 import { keyValueStore } from '../../platform/storage';
@@ -231,7 +231,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
       this.props.connectNowFlag(false);
       this.props.updateDeviceStatus(this.props.token, this.props.deviceID ?? '', false);
     }
-    navigation.replace('LoggedInTabs');
+    replaceWith(navigation, 'LoggedInTabs');
   };
 
   onBack = () => {
@@ -341,7 +341,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
           goTo(navigation, 'Dashboard');
         } else {
           this.props.markPaired();
-          navigation.replace('LoggedInTabs');
+          replaceWith(navigation, 'LoggedInTabs');
         }
     }
   };

@@ -31,6 +31,8 @@ export interface ProbeConfig {
   advertiseIntervalMs: number;
   notificationIntervalMs: number;
   writeDelayMs: number;
+  /** Notifications sent together at each of those intervals, as a phone receives them in bursts. */
+  notificationsPerTick: number;
   /** Milliseconds the probe is away after ";CR", and what it comes back as. */
   rebootMs: number;
   rebootInto: 'normal' | 'update';
@@ -56,6 +58,7 @@ export const DEFAULT_PROBE_CONFIG: ProbeConfig = {
   advertiseIntervalMs: 100,
   notificationIntervalMs: 1,
   writeDelayMs: 1,
+  notificationsPerTick: 1,
   rebootMs: 2000,
   rebootInto: 'normal',
 };
