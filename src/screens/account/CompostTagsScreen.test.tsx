@@ -60,6 +60,11 @@ describe('the compost tags', () => {
     expect(field.props.value).toBe('');
     await waitFor(() => expect(screen.getByText(' mulch ')).toBeTruthy());
     expect(store.getState().notification.allCompostTags.at(-1)).toEqual({ id: 1, title: ' mulch ', isSelected: true, isMyTag: true });
+
+    // Pressed once, the own tag leaves the list when the server has taken it off.
+    fireEvent.press(chip(' mulch '));
+    await waitFor(() => expect(screen.queryByText(' mulch ')).toBeNull());
+    expect(server.sent('POST tags/%20mulch%20')).toHaveLength(2);
   });
 
   it('refuses a blank tag with "Please enter valid tag"', async () => {
