@@ -18,6 +18,7 @@ jest.mock('../platform/imagePicker', () => jest.requireActual('../platform/image
 jest
   .requireActual<typeof import('../platform/ble/fake')>('../platform/ble/fake')
   .setStandInCentral(() => jest.requireActual<typeof import('../device/simulator')>('../device/simulator').createSimulatedCentral());
+jest.mock('../platform/dfu', () => jest.requireActual('../platform/dfu/fake'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
