@@ -1,4 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+import { donutArcs } from './DonutPie';
 
 export interface PieSlice {
   value: number;
@@ -12,26 +13,24 @@ export interface PieChartProps {
   testID?: string;
 }
 
-const TAU = 2 * Math.PI;
-
-function point(angle: number): string {
-  return `${50 + 50 * Math.sin(angle)} ${50 - 50 * Math.cos(angle)}`;
+function point(degrees: number): string {
+  const radians = (degrees * Math.PI) / 180;
+  return `${50 + 50 * Math.sin(radians)} ${50 - 50 * Math.cos(radians)}`;
 }
 
-/** A plain pie without labels or axes: one slice per entry, clockwise from the top, sized by value. */
+/**
+ * A plain, full pie without labels or axes (the donut draws its percentages): one slice per entry,
+ * clockwise from the top, sized by value.
+ */
 export function PieChart({ slices, size, testID }: PieChartProps) {
-  const shown = slices.filter((slice) => Number.isFinite(slice.value) && slice.value > 0);
-  const total = shown.reduce((sum, slice) => sum + slice.value, 0);
-  let start = 0;
+  const arcs = donutArcs(slices.map((slice) => slice.value));
   return (
     <Svg viewBox="0 0 100 100" width={size} height={size} testID={testID}>
-      {shown.map((slice, i) => {
-        const sweep = (slice.value / total) * TAU;
-        const from = start;
-        start += sweep;
-        if (shown.length === 1) return <Circle key={i} cx={50} cy={50} r={50} fill={slice.color} />;
-        const large = sweep > Math.PI ? 1 : 0;
-        return <Path key={i} d={`M50 50 L${point(from)} A50 50 0 ${large} 1 ${point(start)} Z`} fill={slice.color} />;
+      {arcs.map(({ index, share, startDegrees, endDegrees }) => {
+        const color = slices[index].color;
+        if (share === 1) return <Circle key={index} cx={50} cy={50} r={50} fill={color} />;
+        const large = endDegrees - startDegrees > 180 ? 1 : 0;
+        return <Path key={index} d={`M50 50 L${point(startDegrees)} A50 50 0 ${large} 1 ${point(endDegrees)} Z`} fill={color} />;
       })}
     </Svg>
   );
