@@ -20,6 +20,9 @@ export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { AvatarImage, type AvatarImageProps } from './AvatarImage';
 export { Triangle, TriangleDown } from './Triangle';
 export { PieChart, type PieChartProps, type PieSlice } from './PieChart';
+export { ReadingDial, dialFill, type ReadingDialProps } from './ReadingDial';
+export { getCarbonCirclePercentage } from './carbonCircle';
+export { DashboardPictures } from './dashboardPictures';
 export { DonutPie, donutArcs, type DonutPieProps, type DonutSlice } from './DonutPie';
 export {
   COUNTER_PICTURES,
