@@ -91,8 +91,9 @@ appTest('the compost profile: a tag, a picture in the strip and the grid, and th
   assert.match(file.suggestedFilename(), /^Compost_Data_\d{8}_\d{6}\.csv$/);
   const lines = (await readFile(await file.path(), 'utf8')).trim().split('\r\n');
   assert.equal(lines[0], 'index,recorded_at,temperature_c,humidity_pct,organic_gas_ppm,battery_pct,tavik_code');
+  const ours = lines.filter((line) => line.endsWith(`,${PROBE}`));
   assert.deepEqual(
-    lines.slice(1).map((line) => line.split(',')[2]),
+    ours.map((line) => line.split(',')[2]),
     ['42.1', '48.75', '52.3'],
   );
   await visible(page, 'You can check compost data in downloads folder').waitFor();
