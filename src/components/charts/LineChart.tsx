@@ -156,6 +156,7 @@ export class LineChart extends Component<LineChartProps, State> {
                   y={height - 6}
                   fontSize={this.props.xLabelSize ?? 10}
                   fontWeight="bold"
+                  fontFamily={Fonts.poppinsSemiBold}
                   fill={xAxisLine ? Colors.primaryColor : Colors.grey}
                   textAnchor="middle"
                 >

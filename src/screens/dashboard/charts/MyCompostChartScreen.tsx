@@ -131,6 +131,9 @@ export class MyCompostChartScreen extends HistoryWindowScreen<MyCompostChartProp
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const pageIndex = this.pageAt(event);
     if (pageIndex !== this.state.pageIndex) this.setState({ pageIndex });
+    // A pager that has come to rest on a page has selected it (the web build reports no momentum end).
+    const settled = Math.abs(event.nativeEvent.contentOffset.x - pageIndex * PAGE_WIDTH) < 1;
+    if (settled && pageIndex !== this.state.selectedChartIndex) this.setState({ selectedChartIndex: pageIndex });
   };
 
   private onPageSelected = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -18,7 +18,7 @@ export const chartStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.secondaryColor },
   sky: { position: 'absolute', top: 0, left: 0, right: 0, height: ha(30) },
   cloud: { position: 'absolute', top: ha(4), right: wp(6), width: wp(26), height: wp(15), resizeMode: 'contain' },
-  blob: { position: 'absolute', top: ha(17), left: 0 },
+  blob: { position: 'absolute', top: ha(24), left: 0 },
   scroll: { paddingHorizontal: wp(5), paddingBottom: ha(6) },
   back: { width: 44, height: 44, justifyContent: 'center', marginTop: ha(1) },
   heading: { ...tightText(Fonts.montserratBold, ha(3), Colors.primaryColor), marginVertical: ha(1) },
