@@ -266,6 +266,20 @@ export function createDashboardRoutes({ state, clock = () => Date.now() }) {
       /^notification\/(\d+)\/$/,
       ({ user }, id) => reply(200, dashboard(user).notifications.get(Number(id)) ?? []),
     ],
+    [
+      'GET',
+      /^health-metrics\/(\d+)\/$/,
+      ({ user }, id) => {
+        // The three scores, each with the pile's coaching notification about it, when there is one.
+        const list = dashboard(user).notifications.get(Number(id)) ?? [];
+        const about = (...types) => list.find((n) => types.includes(n.notification_type.notification_type)) ?? null;
+        return reply(200, [
+          { title: 'Carbon:Nitrogen', value: 62, notifications: about('CHRONIC_EXCESS_CARBON', 'CHRONIC_EXCESS_NITROGEN', 'CNRATIO') },
+          { title: 'Oxygen', value: 48, notifications: about('AERATION') },
+          { title: 'Moisture', value: 81, notifications: about('CHRONIC_EXCESS_MOISTURE', 'WATERING') },
+        ]);
+      },
+    ],
     // An instruction's tick-off and undo: the tick-off stamps it with the time, the undo clears it.
     ['POST', /^instruction\/(\d+)\/complete\/$/, ({ user }, id) => setCompleted(user, id, new Date(clock()).toISOString())],
     ['POST', /^instruction\/(\d+)\/undo\/$/, ({ user }, id) => setCompleted(user, id, null)],

@@ -73,6 +73,10 @@ describe('the dashboard routes', () => {
     assert.equal((await call(step.undo_type, step.undo_url, { data: JSON.parse(step.undo_body), instruction_id: step.id })).status, 200);
     assert.equal((await call('GET', `notification/${HEAP}/`)).body[0].instructions[0].completed_time, null);
     assert.equal((await call('POST', 'instruction/1/undo/', {})).status, 404);
+
+    const scores = (await call('GET', `health-metrics/${HEAP}/`)).body;
+    assert.deepEqual(scores.map((m) => m.title), ['Carbon:Nitrogen', 'Oxygen', 'Moisture']);
+    assert.equal(scores[1].notifications.id, first.id);
   });
 
   it('has no notifications for another pile, and refuses a blank feedback', async () => {

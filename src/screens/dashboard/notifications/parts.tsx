@@ -6,6 +6,8 @@ import { now } from '../../../store/clock';
 import type { InstructionRecord } from '../../../store/notification/types';
 import { nextWindowEdge, tooltipTexts, type CircleLook } from './rules';
 
+const centred = { alignItems: 'center', justifyContent: 'center' } as const;
+
 const PICTURE_LABELS = { undo: 'Undo', tick: 'Done', none: undefined } as const;
 
 /** A tick circle: filled green with the undo arrow or the white tick, or empty light blue. */
@@ -23,7 +25,7 @@ export function InstructionCircle({
     <View
       ref={circleRef}
       collapsable={false}
-      style={look.filled ? DashboardStyles.completedNotification : emptyStyle}
+      style={[look.filled ? DashboardStyles.completedNotification : emptyStyle, centred]}
       testID="instruction-circle"
     >
       {look.picture === 'undo' ? (
