@@ -8,7 +8,10 @@ import { nextWindowEdge, tooltipTexts, type CircleLook } from './rules';
 
 const centred = { alignItems: 'center', justifyContent: 'center' } as const;
 
-const PICTURE_LABELS = { undo: 'Undo', tick: 'Done', none: undefined } as const;
+const PICTURES = {
+  undo: { source: DashboardPictures.instructions.undo, style: DashboardStyles.undoArrow, label: 'Undo' },
+  tick: { source: DashboardPictures.instructions.tick, style: DashboardStyles.notificationTick, label: 'Done' },
+} as const;
 
 /** A tick circle: filled green with the undo arrow or the white tick, or empty light blue. */
 export function InstructionCircle({
@@ -28,20 +31,13 @@ export function InstructionCircle({
       style={[look.filled ? DashboardStyles.completedNotification : emptyStyle, centred]}
       testID="instruction-circle"
     >
-      {look.picture === 'undo' ? (
+      {look.picture === 'none' ? null : (
         <Image
-          source={DashboardPictures.instructions.undo}
-          style={DashboardStyles.undoArrow}
-          accessibilityLabel={PICTURE_LABELS.undo}
+          source={PICTURES[look.picture].source}
+          style={PICTURES[look.picture].style}
+          accessibilityLabel={PICTURES[look.picture].label}
         />
-      ) : null}
-      {look.picture === 'tick' ? (
-        <Image
-          source={DashboardPictures.instructions.tick}
-          style={DashboardStyles.notificationTick}
-          accessibilityLabel={PICTURE_LABELS.tick}
-        />
-      ) : null}
+      )}
     </View>
   );
 }
