@@ -142,12 +142,14 @@ describe('a card with one instruction', () => {
     expect(sent()).toEqual([]);
   });
 
-  it('cannot be pressed while another tick-off runs, nor ever for too much moisture', () => {
-    renderCard(notification('AERATION', [step(1, 'Turn the pile')]), true);
-    expect(card()).toBeDisabled();
-    renderCard(notification(C.CHRONIC_EXCESS_MOISTURE, [step(1, 'Add cardboard')]));
+  it.each([
+    ['while another tick-off runs', 'AERATION', true],
+    ['ever for too much moisture', C.CHRONIC_EXCESS_MOISTURE, false],
+  ])('cannot be pressed %s, nor long-pressed', async (_case, type, performing) => {
+    renderCard(notification(type, [step(1, 'Turn the pile')]), performing);
     expect(card()).toBeDisabled();
     fireEvent(card(), 'longPress');
+    await settle();
     expect(screen.queryByTestId('tooltip')).toBeNull();
   });
 
