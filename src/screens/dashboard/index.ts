@@ -4,6 +4,7 @@ import { ConnectedPushNotificationScreen } from './PushNotificationScreen';
 import { ConnectedSendFeedback } from './SendFeedback';
 import { ConnectedMyCompostChartScreen } from './charts/MyCompostChartScreen';
 import { ConnectedHistoricChartScreen, ConnectedWeatherHistoricChartScreen } from './charts/HistoricChartScreen';
+import { CompletedNotificationsScreen } from './notifications';
 import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
 
 const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusScreens;
@@ -17,7 +18,6 @@ export const DashboardScreens = {
     'AddFeedstockScreen',
     'BuildAddFeedstockScreen',
     'BuildRecipeScreen',
-    'CompletedNotificationsScreen',
     'SettingsScreen',
     'SetRemindersScreen',
     'NotificationSettingsScreen',
@@ -37,5 +37,6 @@ export const DashboardScreens = {
   HistoricChartScreen: ConnectedHistoricChartScreen,
   WeatherHistoricChartScreen: ConnectedWeatherHistoricChartScreen,
   MyCompostChartScreen: ConnectedMyCompostChartScreen,
+  CompletedNotificationsScreen,
   ...FirmwareScreens,
 };
