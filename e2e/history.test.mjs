@@ -69,7 +69,7 @@ appTest(
     });
     assert.ok(moved, 'the pager moved on by one page');
     await page.waitForFunction(() => {
-      const dots = [...document.querySelectorAll('[data-testid^="dot"]')].slice(-3);
+      const dots = [...globalThis.document.querySelectorAll('[data-testid^="dot"]')].slice(-3);
       return dots[1]?.getAttribute('data-testid') === 'dot-current';
     });
     await page.getByTestId('chart-page-1').last().getByTestId('info-box').waitFor();

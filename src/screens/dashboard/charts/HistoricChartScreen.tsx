@@ -10,7 +10,7 @@ import { getSeriesInfoBox } from '../../../device/InfoBox';
 import { linkOpener } from '../../../platform/links';
 import type { RootState } from '../../../store';
 import type { StatSeries } from '../../../store/reducers/authRecords';
-import { HistoryWindowScreen } from './HistoryWindowScreen';
+import { historyStateProps, HistoryWindowScreen } from './HistoryWindowScreen';
 import {
   chartStyles as styles,
   DateRow,
@@ -28,7 +28,6 @@ import {
   historyRequest,
   plottedPoints,
   ratioTypeOf,
-  sameRequest,
   yAxisMax,
   type ChartBuild,
   type ChartDateWindow,
@@ -42,16 +41,7 @@ const CHART_HEIGHT = wp(62);
 const SCALE_WIDTH = wp(11);
 
 function mapStateToProps(state: RootState) {
-  const { auth, reading } = state;
-  return {
-    token: auth.token,
-    heapId: auth.heapId,
-    is_metrics: auth.is_metrics !== false,
-    deviceHistoryDetailData: auth.deviceHistoryDetailData,
-    deviceHistoryStatCompleted: auth.deviceHistoryStatCompleted !== false,
-    deviceHistoryDetailDataRatio: auth.deviceHistoryDetailDataRatio,
-    batchStatus: reading.batchStatus,
-  };
+  return { ...historyStateProps(state), batchStatus: state.reading.batchStatus };
 }
 
 export type HistoricChartProps = ReturnType<typeof mapStateToProps> &
@@ -93,12 +83,7 @@ export class HistoricChartScreen extends HistoryWindowScreen<HistoricChartProps,
     const heap = Number(heapId);
     if (this.probe) this.props.getDeviceStatHistory(token, heap, asked.type, asked.date);
     else this.props.getWeatherStatHistory(token, heap, asked.type, asked.date);
-    const { ratioType } = asked;
-    if (ratioType !== undefined) {
-      void this.props.getDeviceStatHistoryRatio(token, heap, asked.type, asked.date, ratioType).then((stored) => {
-        if (stored && this.mounted) this.setState({ ratioFor: asked });
-      });
-    }
+    this.requestRatio(this.props.getDeviceStatHistoryRatio, token, heap, asked);
   }
 
   protected build() {
@@ -148,10 +133,10 @@ export class HistoricChartScreen extends HistoryWindowScreen<HistoricChartProps,
   }
 
   private renderRatioCard() {
-    const { asked, ratioFor, window } = this.state;
     const ratio = this.props.deviceHistoryDetailDataRatio;
-    if (!this.probe || !ratio || !asked?.ratioType || !sameRequest(ratioFor, asked)) return null;
     const ratioType = ratioTypeOf(this.chartIndex);
+    if (!this.probe || !ratio || !this.ratioMatches(ratioType)) return null;
+    const { window } = this.state;
     const word = verdictWord(ratio[ratioMember(ratioType)]);
     return <RatioCard daily={window.selectedChartType === C.DAILY} word={word} texts={verdictTexts(ratioType, word)} />;
   }

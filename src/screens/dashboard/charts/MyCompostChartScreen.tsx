@@ -7,9 +7,8 @@ import { Colors, FocusAwareStatusBar, LoadingOverlay, STRINGS, ha, wp } from '..
 import { LineChart } from '../../../components/charts';
 import { AppConstants as C } from '../../../constants';
 import { getSeriesInfoBox } from '../../../device/InfoBox';
-import type { RootState } from '../../../store';
 import type { StatSeries } from '../../../store/reducers/authRecords';
-import { HistoryWindowScreen } from './HistoryWindowScreen';
+import { historyStateProps, HistoryWindowScreen } from './HistoryWindowScreen';
 import { chartStyles, DateRow, GreenBackArrow, PeriodToggles, RatioCard, ScaleFaces, ScaleWords, SkyBackdrop } from './parts';
 import { ratioMember, verdictTexts, verdictWord } from './verdicts';
 import {
@@ -45,19 +44,7 @@ const styles = StyleSheet.create({
   other: { backgroundColor: Colors.black, opacity: 0.4, transform: [{ scale: 0.6 }] },
 });
 
-function mapStateToProps(state: RootState) {
-  const { auth } = state;
-  return {
-    token: auth.token,
-    heapId: auth.heapId,
-    is_metrics: auth.is_metrics !== false,
-    deviceHistoryDetailData: auth.deviceHistoryDetailData,
-    deviceHistoryStatCompleted: auth.deviceHistoryStatCompleted !== false,
-    deviceHistoryDetailDataRatio: auth.deviceHistoryDetailDataRatio,
-  };
-}
-
-export type MyCompostChartProps = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'MyCompostChartScreen'>;
+export type MyCompostChartProps = ReturnType<typeof historyStateProps> & BoundCommands & ScreenProps<'MyCompostChartScreen'>;
 
 interface PageBuild {
   points: ChartPoint[];
@@ -102,12 +89,7 @@ export class MyCompostChartScreen extends HistoryWindowScreen<MyCompostChartProp
     const asked = historyRequest(window, PAGES[this.state.selectedChartIndex].series);
     this.setState({ asked });
     this.props.getDeviceStatHistory(token, heap, asked.type, asked.date);
-    const { ratioType } = asked;
-    if (ratioType !== undefined) {
-      void this.props.getDeviceStatHistoryRatio(token, heap, asked.type, asked.date, ratioType).then((stored) => {
-        if (stored && this.mounted) this.setState({ ratioFor: asked });
-      });
-    }
+    this.requestRatio(this.props.getDeviceStatHistoryRatio, token, heap, asked);
   }
 
   protected build() {
@@ -178,12 +160,11 @@ export class MyCompostChartScreen extends HistoryWindowScreen<MyCompostChartProp
   };
 
   private renderRatioCard() {
-    const { asked, ratioFor, window, pageIndex } = this.state;
+    const { window, pageIndex } = this.state;
     const ratio = this.props.deviceHistoryDetailDataRatio;
     const ratioType = ratioTypeOf(PAGES[pageIndex].series);
     // The verdict stands only under the page it was asked for, and only for the window in view.
-    const matches = asked !== null && ratioFor !== null && ratioFor.type === asked.type && ratioFor.date === asked.date && ratioFor.ratioType === ratioType;
-    if (!ratio || !asked?.ratioType || !matches) return null;
+    if (!ratio || !this.ratioMatches(ratioType)) return null;
     const word = verdictWord(ratio[ratioMember(ratioType)]);
     return <RatioCard daily={window.selectedChartType === C.DAILY} word={word} texts={verdictTexts(ratioType, word)} />;
   }
@@ -233,4 +214,4 @@ export class MyCompostChartScreen extends HistoryWindowScreen<MyCompostChartProp
   }
 }
 
-export const ConnectedMyCompostChartScreen = connect(mapStateToProps, bindCommands)(MyCompostChartScreen);
+export const ConnectedMyCompostChartScreen = connect(historyStateProps, bindCommands)(MyCompostChartScreen);

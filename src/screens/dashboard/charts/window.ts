@@ -191,10 +191,6 @@ export function historyRequest(window: ChartDateWindow, ratioOf?: number): Histo
   return request;
 }
 
-/** Two requests ask the same thing. */
-export const sameRequest = (a: HistoryRequest | null, b: HistoryRequest | null) =>
-  a !== null && b !== null && a.type === b.type && a.date === b.date && a.ratioType === b.ratioType;
-
 interface AxisKey {
   key: string;
   label: string;
