@@ -1,8 +1,8 @@
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { Colors, FocusAwareStatusBar, LoadingOverlay, STRINGS, wp } from '../../../components';
+import { Colors, STRINGS, wp } from '../../../components';
 import { LineChart } from '../../../components/charts';
 import { AppConstants as C } from '../../../constants';
 import { HELP_PAGES } from '../../../constants/helpPages';
@@ -12,17 +12,15 @@ import type { RootState } from '../../../store';
 import type { StatSeries } from '../../../store/reducers/authRecords';
 import { historyStateProps, HistoryWindowScreen } from './HistoryWindowScreen';
 import {
+  ChartPage,
   chartStyles as styles,
   DateRow,
-  GreenBackArrow,
   PeriodToggles,
   ProcessingNotice,
   RatioCard,
   ScaleFaces,
   ScaleWords,
-  SkyBackdrop,
 } from './parts';
-import { ratioMember, verdictTexts, verdictWord } from './verdicts';
 import {
   buildChart,
   historyRequest,
@@ -137,8 +135,7 @@ export class HistoricChartScreen extends HistoryWindowScreen<HistoricChartProps,
     const ratioType = ratioTypeOf(this.chartIndex);
     if (!this.probe || !ratio || !this.ratioMatches(ratioType)) return null;
     const { window } = this.state;
-    const word = verdictWord(ratio[ratioMember(ratioType)]);
-    return <RatioCard daily={window.selectedChartType === C.DAILY} word={word} texts={verdictTexts(ratioType, word)} />;
+    return <RatioCard daily={window.selectedChartType === C.DAILY} ratio={ratio} ratioType={ratioType} />;
   }
 
   render() {
@@ -146,37 +143,31 @@ export class HistoricChartScreen extends HistoryWindowScreen<HistoricChartProps,
     const hasSeries = series !== undefined;
     const processing = this.probe && this.props.batchStatus === 'PROCESSING' && (this.props.deviceHistoryDetailData?.length ?? 0) > 0;
     return (
-      <View style={styles.page}>
-        <FocusAwareStatusBar backgroundColor={Colors.secondaryColor} barStyle="dark-content" />
-        <SkyBackdrop />
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <GreenBackArrow onPress={this.goBack} />
-          <Text style={styles.heading} accessibilityRole="header">
-            {this.chartTitle}
-          </Text>
-          <PeriodToggles selected={window.selectedChartType} locked={this.locked} onSelect={this.onPeriod} />
-          <DateRow
-            caption={window.displayDate}
-            atToday={window.isSameDate}
-            locked={this.locked}
-            onPrevious={this.onPrevious}
-            onNext={this.onNext}
-            keepPlace={this.probe}
-          />
-          {hasSeries ? (
-            <>
-              <View style={styles.chartCard}>
-                {processing ? <ProcessingNotice onLearnMore={() => void linkOpener.openURL(HELP_PAGES.BLOG_LIST).catch(() => undefined)} /> : null}
-                {this.renderChart()}
-              </View>
-              {this.probe ? <Text style={styles.sectionHeading}>{STRINGS.insightsCap}</Text> : null}
-              {getSeriesInfoBox(series, this.probe ? undefined : { marginTop: wp(4) })}
-            </>
-          ) : null}
-          {this.renderRatioCard()}
-        </ScrollView>
-        <LoadingOverlay show={this.locked} />
-      </View>
+      <ChartPage busy={this.locked} onBack={this.goBack}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {this.chartTitle}
+        </Text>
+        <PeriodToggles selected={window.selectedChartType} locked={this.locked} onSelect={this.onPeriod} />
+        <DateRow
+          caption={window.displayDate}
+          atToday={window.isSameDate}
+          locked={this.locked}
+          onPrevious={this.onPrevious}
+          onNext={this.onNext}
+          keepPlace={this.probe}
+        />
+        {hasSeries ? (
+          <>
+            <View style={styles.chartCard}>
+              {processing ? <ProcessingNotice onLearnMore={() => void linkOpener.openURL(HELP_PAGES.BLOG_LIST).catch(() => undefined)} /> : null}
+              {this.renderChart()}
+            </View>
+            {this.probe ? <Text style={styles.sectionHeading}>{STRINGS.insightsCap}</Text> : null}
+            {getSeriesInfoBox(series, this.probe ? undefined : { marginTop: wp(4) })}
+          </>
+        ) : null}
+        {this.renderRatioCard()}
+      </ChartPage>
     );
   }
 }

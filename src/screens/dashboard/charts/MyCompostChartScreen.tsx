@@ -1,16 +1,15 @@
 import { createRef } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { Colors, FocusAwareStatusBar, LoadingOverlay, STRINGS, ha, wp } from '../../../components';
+import { Colors, STRINGS, ha, wp } from '../../../components';
 import { LineChart } from '../../../components/charts';
 import { AppConstants as C } from '../../../constants';
 import { getSeriesInfoBox } from '../../../device/InfoBox';
 import type { StatSeries } from '../../../store/reducers/authRecords';
 import { historyStateProps, HistoryWindowScreen } from './HistoryWindowScreen';
-import { chartStyles, DateRow, GreenBackArrow, PeriodToggles, RatioCard, ScaleFaces, ScaleWords, SkyBackdrop } from './parts';
-import { ratioMember, verdictTexts, verdictWord } from './verdicts';
+import { ChartPage, chartStyles, DateRow, PeriodToggles, RatioCard, ScaleFaces, ScaleWords } from './parts';
 import {
   buildChart,
   historyRequest,
@@ -165,51 +164,44 @@ export class MyCompostChartScreen extends HistoryWindowScreen<MyCompostChartProp
     const ratioType = ratioTypeOf(PAGES[pageIndex].series);
     // The verdict stands only under the page it was asked for, and only for the window in view.
     if (!ratio || !this.ratioMatches(ratioType)) return null;
-    const word = verdictWord(ratio[ratioMember(ratioType)]);
-    return <RatioCard daily={window.selectedChartType === C.DAILY} word={word} texts={verdictTexts(ratioType, word)} />;
+    return <RatioCard daily={window.selectedChartType === C.DAILY} ratio={ratio} ratioType={ratioType} />;
   }
 
   render() {
     const { window, selectedChartIndex } = this.state;
     return (
-      <View style={chartStyles.page}>
-        <FocusAwareStatusBar backgroundColor={Colors.secondaryColor} barStyle="dark-content" />
-        <SkyBackdrop />
-        <ScrollView contentContainerStyle={chartStyles.scroll}>
-          <GreenBackArrow onPress={this.goBack} />
-          <PeriodToggles selected={window.selectedChartType} locked={this.locked} onSelect={this.onPeriod} />
-          <Text style={chartStyles.heading} accessibilityRole="header">
-            {STRINGS.myCompost}
-          </Text>
-          <View style={styles.pager}>
-            <FlatList
-              ref={this.pager}
-              testID="chart-pager"
-              data={PAGES}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              keyExtractor={(item) => String(item.series)}
-              renderItem={this.renderPage}
-              extraData={this.state}
-              windowSize={3}
-              initialNumToRender={3}
-              removeClippedSubviews={false}
-              onScroll={this.onScroll}
-              scrollEventThrottle={16}
-              onMomentumScrollEnd={this.onPageSelected}
-              getItemLayout={(_data, index) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
-            />
-          </View>
-          <View style={styles.dots}>
-            {PAGES.map((page, index) => (
-              <View key={page.series} testID={index === selectedChartIndex ? 'dot-current' : 'dot'} style={[styles.dot, index === selectedChartIndex ? styles.current : styles.other]} />
-            ))}
-          </View>
-          {this.renderRatioCard()}
-        </ScrollView>
-        <LoadingOverlay show={this.locked} />
-      </View>
+      <ChartPage busy={this.locked} onBack={this.goBack}>
+        <PeriodToggles selected={window.selectedChartType} locked={this.locked} onSelect={this.onPeriod} />
+        <Text style={chartStyles.heading} accessibilityRole="header">
+          {STRINGS.myCompost}
+        </Text>
+        <View style={styles.pager}>
+          <FlatList
+            ref={this.pager}
+            testID="chart-pager"
+            data={PAGES}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(item) => String(item.series)}
+            renderItem={this.renderPage}
+            extraData={this.state}
+            windowSize={3}
+            initialNumToRender={3}
+            removeClippedSubviews={false}
+            onScroll={this.onScroll}
+            scrollEventThrottle={16}
+            onMomentumScrollEnd={this.onPageSelected}
+            getItemLayout={(_data, index) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
+          />
+        </View>
+        <View style={styles.dots}>
+          {PAGES.map((page, index) => (
+            <View key={page.series} testID={index === selectedChartIndex ? 'dot-current' : 'dot'} style={[styles.dot, index === selectedChartIndex ? styles.current : styles.other]} />
+          ))}
+        </View>
+        {this.renderRatioCard()}
+      </ChartPage>
     );
   }
 }

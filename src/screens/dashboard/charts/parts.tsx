@@ -1,9 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Colors, DashboardPictures, Fonts, STRINGS, ha, wp } from '../../../components';
+import { Colors, DashboardPictures, FocusAwareStatusBar, Fonts, LoadingOverlay, STRINGS, ha, wp } from '../../../components';
 import { tightText } from '../../../components/styles/recipes';
-import { CHART_PERIODS, type ChartPeriod } from './window';
-import type { VerdictTexts } from './verdicts';
+import type { StatRatio } from '../../../store/reducers/authRecords';
+import { CHART_PERIODS, type ChartPeriod, type RatioType } from './window';
+import { ratioMember, verdictTexts, verdictWord } from './verdicts';
 
 // The pieces the history screens share: the sky behind them, the back arrow, the period toggles,
 // the date row, the smileys with the side scale, and the verdict card of a day or a week.
@@ -204,12 +206,14 @@ export function ScaleFaces() {
 
 export interface RatioCardProps {
   daily: boolean;
-  word: string | undefined;
-  texts: VerdictTexts;
+  ratio: StatRatio;
+  ratioType: RatioType;
 }
 
 /** "YOUR DAY IN COMPOST" or "YOUR WEEK IN COMPOST" over the verdict's face, title and body. */
-export function RatioCard({ daily, word, texts }: RatioCardProps) {
+export function RatioCard({ daily, ratio, ratioType }: RatioCardProps) {
+  const word = verdictWord(ratio[ratioMember(ratioType)]);
+  const texts = verdictTexts(ratioType, word);
   return (
     <View testID="ratio-card">
       <Text style={chartStyles.sectionHeading}>{daily ? STRINGS.yourDayInCompost : STRINGS.yourWeekInCompost}</Text>
@@ -233,6 +237,28 @@ export function ProcessingNotice({ onLearnMore }: { onLearnMore: () => void }) {
       <Pressable accessibilityRole="button" onPress={onLearnMore} style={chartStyles.noticeButton}>
         <Text style={chartStyles.noticeButtonText}>{STRINGS.learnMore}</Text>
       </Pressable>
+    </View>
+  );
+}
+
+export interface ChartPageProps {
+  /** A history request runs: the busy overlay covers the page. */
+  busy: boolean;
+  onBack: () => void;
+  children: ReactNode;
+}
+
+/** The frame of a history screen: the status bar, the sky, the back arrow and a scroll. */
+export function ChartPage({ busy, onBack, children }: ChartPageProps) {
+  return (
+    <View style={chartStyles.page}>
+      <FocusAwareStatusBar backgroundColor={Colors.secondaryColor} barStyle="dark-content" />
+      <SkyBackdrop />
+      <ScrollView contentContainerStyle={chartStyles.scroll}>
+        <GreenBackArrow onPress={onBack} />
+        {children}
+      </ScrollView>
+      <LoadingOverlay show={busy} />
     </View>
   );
 }
