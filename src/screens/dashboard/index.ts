@@ -3,6 +3,7 @@ import { ConnectedDashboard } from './Dashboard';
 import { ConnectedPushNotificationScreen } from './PushNotificationScreen';
 import { ConnectedSendFeedback } from './SendFeedback';
 import { ConnectedMyCompostChartScreen } from './charts/MyCompostChartScreen';
+import { ConnectedHealthAnalysisHistoricChartScreen } from './charts/HealthAnalysisHistoricChartScreen';
 import { ConnectedHistoricChartScreen, ConnectedWeatherHistoricChartScreen } from './charts/HistoricChartScreen';
 import { CompletedNotificationsScreen } from './notifications';
 import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
@@ -13,7 +14,6 @@ const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusS
 export const DashboardScreens = {
   ...placeholderTable([
     'SelectFeedstockScreen',
-    'HealthAnalysisHistoricChartScreen',
     'UserQuizScreen',
     'AddFeedstockScreen',
     'BuildAddFeedstockScreen',
@@ -37,6 +37,7 @@ export const DashboardScreens = {
   HistoricChartScreen: ConnectedHistoricChartScreen,
   WeatherHistoricChartScreen: ConnectedWeatherHistoricChartScreen,
   MyCompostChartScreen: ConnectedMyCompostChartScreen,
+  HealthAnalysisHistoricChartScreen: ConnectedHealthAnalysisHistoricChartScreen,
   CompletedNotificationsScreen,
   ...FirmwareScreens,
 };
