@@ -46,7 +46,7 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
   const profileRoutes = createProfileRoutes({ clock });
   const firmwareRoutes = createFirmwareRoutes();
   const dashRoutes = createDashboardRoutes({ state, clock });
-  const historyRoutes = createHistoryRoutes({ clock });
+  const historyRoutes = createHistoryRoutes();
   const areaRoutes = [probeRoutes, profileRoutes, dashRoutes, feedstockRoutes, firmwareRoutes, pileRoutes, historyRoutes];
 
   function userRecord(user) {

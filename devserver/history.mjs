@@ -1,6 +1,6 @@
 // The history charts' statistics: a probe series by day, week, month or year computed from the
 // uploaded readings, the weather at the pile's postcode, the verdict shares of a day or a week,
-// and the pile's health score with its three metrics. Periods are cut in the phone's time zone,
+// and the pile's health score. Periods are cut in the phone's time zone,
 // which each request names.
 
 import { uploadedReadings } from './readings.mjs';
@@ -161,44 +161,11 @@ function healthReply(query) {
   return reply(200, [spanSeries('Health score', '%', seededPoints(spans, { mean: 66, year: 6, day: 5, wobble: 6 }, 0, 100), spans)]);
 }
 
-function coachingNotification(id, heap, type, display, body, at) {
-  return {
-    id,
-    datetime: new Date(at).toISOString(),
-    body,
-    notification_type: { display_text: display, notification_type: type },
-    instructions: [],
-    metadata: {},
-    heap,
-    recommendation_type: type,
-  };
-}
-
-/** The three health metrics of a pile, with the coaching notification of each that has one. */
-function metricsReply(heap, now) {
-  return reply(200, [
-    {
-      title: 'Carbon:Nitrogen',
-      value: 72,
-      notifications: coachingNotification(heap * 100 + 51, heap, 'carbon', 'Carbon balance',
-        'Your pile could do with a little more brown material: add a handful of dry leaves or shredded card.', now - 2 * HOUR_MS),
-    },
-    {
-      title: 'Oxygen',
-      value: 38,
-      notifications: coachingNotification(heap * 100 + 52, heap, 'oxygen', 'Air it out',
-        'Your microbes need air to breathe. Give the pile a good turn with a fork this week.', now - 5 * HOUR_MS),
-    },
-    { title: 'Moisture', value: 84, notifications: null },
-  ]);
-}
-
-export function createHistoryRoutes({ clock = () => Date.now() } = {}) {
+export function createHistoryRoutes() {
   const ownHeap = (user, id) => user.heaps.some((heap) => heap.id === Number(id));
   const patterns = [
     [/^device-stats-ratio\/(\d+)\/$/, (request) => ratioReply(request.user, request.query)],
     [/^health-analysis\/(\d+)\/$/, (request) => healthReply(request.query)],
-    [/^health-metrics\/(\d+)\/$/, (_request, id) => metricsReply(Number(id), clock())],
   ];
   return {
     exact: {},

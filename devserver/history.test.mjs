@@ -87,7 +87,7 @@ describe('the probe history', () => {
   });
 });
 
-describe('weather and health', () => {
+describe('weather and the health score', () => {
   it('seeds the weather and the health score for every period', async () => {
     for (const [type, count] of [['daily', 24], ['week', 7], ['month', 30], ['year', 12]]) {
       const weather = (await call('GET', `weather-stats/41/?type=${type}&date=2026-12-20&timezone=%2b00:00`)).body;
@@ -101,14 +101,8 @@ describe('weather and health', () => {
     assert.equal(Object.keys((await call('GET', 'weather-stats/41/')).body[0].data).length, 7);
   });
 
-  it('answers three metrics, each with its coaching notification or null, for the own pile only', async () => {
-    const { body } = await call('GET', 'health-metrics/41/');
-    assert.deepEqual(body.map((m) => [m.title, m.value, m.notifications?.recommendation_type ?? null]), [
-      ['Carbon:Nitrogen', 72, 'carbon'],
-      ['Oxygen', 38, 'oxygen'],
-      ['Moisture', 84, null],
-    ]);
-    assert.equal((await call('GET', 'health-metrics/999/')).status, 404);
+  it('answers only for the user’s own pile', async () => {
     assert.equal((await call('GET', 'health-analysis/999/?type=week&date=2026-12-20')).status, 404);
+    assert.equal((await call('GET', 'device-stats-ratio/999/?type=week&date=2026-12-20')).status, 404);
   });
 });

@@ -90,3 +90,24 @@ appTest('the weather history opens from a weather card', async (page) => {
   assert.equal(await page.getByText('INSIGHT', { exact: true }).count(), 0);
   await stepThroughPeriods(page, 'weather history');
 });
+
+appTest('a health message opens the health analysis with its score, dials and cards', async (page) => {
+  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
+  await page.getByTestId('dashboard').waitFor();
+  // A tapped push message is kept for the dashboard, which follows it when it next starts.
+  await page.evaluate(() => globalThis.localStorage.setItem('NotificationData', JSON.stringify({ data: { source: 'health-metrics' } })));
+  await page.reload();
+  await onTop(page, 'Health Analysis').waitFor();
+  await onTop(page, 'Health Progress').waitFor();
+  await page.getByText(/^\d+(\.\d+)?%\n Optimal$/).last().waitFor();
+  await snapshot(page, 'health analysis top');
+  await onTop(page, 'CARBON:NITROGEN LEVEL').scrollIntoViewIfNeeded();
+  await onTop(page, 'Your pile carbon is lower than optimal.').waitFor();
+  // The score line grows in over a second and a half.
+  await page.waitForTimeout(1600);
+  await snapshot(page, 'health analysis scores');
+  await page.getByRole('radio', { name: 'Weekly' }).last().click();
+  await page.getByText(/^\d+ \w+ - \d+ \w+$/).last().waitFor();
+  await onTop(page, 'HEALTH INSIGHTS').scrollIntoViewIfNeeded();
+  await snapshot(page, 'health analysis insights');
+});

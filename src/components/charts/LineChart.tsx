@@ -73,6 +73,12 @@ export class LineChart extends Component<LineChartProps, State> {
   private grow = new Animated.Value(0);
 
   componentDidMount() {
+    this.growIn();
+  }
+
+  /** The line grows up from the x axis. */
+  private growIn() {
+    this.grow.setValue(0);
     Animated.timing(this.grow, {
       toValue: 1,
       duration: GROW_MS,
@@ -83,6 +89,8 @@ export class LineChart extends Component<LineChartProps, State> {
 
   componentDidUpdate(previous: LineChartProps) {
     if (previous.points !== this.props.points && this.state.touched !== null) this.setState({ touched: null });
+    // A chart that had nothing to draw grows in once its first points come.
+    if (previous.points.length === 0 && this.props.points.length > 0) this.growIn();
   }
 
   componentWillUnmount() {
