@@ -6,7 +6,7 @@ import type { FeedstockItem, FeedstockSelection } from '../store/reducers/feedst
 import { dispatchedBy } from '../test/commands';
 import { createFakeServer } from '../test/fakeServer';
 import { describeActions } from '../test/followUpRecorder';
-import { recordActions, resetStore } from '../test/store';
+import { resetStore } from '../test/store';
 import { actionCreators } from './index';
 
 jest.mock('./followUps', () => require('../test/followUpRecorder'));
