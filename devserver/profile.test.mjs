@@ -81,7 +81,7 @@ describe('the current batch', () => {
 
   it('lists the usual weekly waste by feedstock and quantity type', async () => {
     const { body } = await call('GET', 'typical_feedstock');
-    assert.deepEqual(body[0], { feedstock_quantity_type: { feedstock: 1, quantity_type: 1 }, quantity: '1.500' });
+    assert.deepEqual(body[0], { feedstock_quantity_type: { feedstock: 178, quantity_type: 1 }, quantity: '3.000' });
   });
 });
 

@@ -137,7 +137,7 @@ describe('the usual weekly waste', () => {
     const { selectedFeedstock } = store.getState().feedstock;
     expect([91, 99, 144].map((id) => selectedFeedstock[id].quantity)).toEqual(['6.61', '2.5', '2.72']);
     await store.dispatch(actionCreators.updateTypical('tok', selectedFeedstock, CATALOGUE, null, 3, false));
-    expect(server.sent('PUT typical_feedstock')[0].body.new_typical).toEqual([
+    expect((server.sent('PUT typical_feedstock')[0].body as { new_typical: unknown }).new_typical).toEqual([
       { quantity: 3, feedstock_id: '91', quantity_id: 1 },
       { quantity: '2.5', feedstock_id: '99', quantity_id: 2 },
       { quantity: 1.234, feedstock_id: '144', quantity_id: 1 },

@@ -102,7 +102,7 @@ function loadedAmount(quantity: unknown, quantityType: number, isMetric: boolean
 }
 
 /** Puts an amount from the server (kilograms, or litres by its type) into the selection as the editors show it. */
-export function prefillAmount(
+function prefillAmount(
   id: number,
   quantity: unknown,
   quantityType: unknown,
@@ -300,6 +300,9 @@ export const FeedstockActions = {
         );
       });
     },
+
+  /** Puts an amount proposed by the server into an entry as the editors show it. */
+  prefillAmount,
 
   requestItem:
     (token: Token, item: string): Command<Promise<void>> =>

@@ -40,5 +40,5 @@ export function renderStack(
       </ManagerContext.Provider>
     </Provider>,
   );
-  return { ...view, central, stack: () => (ref.getRootState()?.routes ?? []).map((route) => route.name) };
+  return { ...view, central, navigation: ref, stack: () => (ref.getRootState()?.routes ?? []).map((route) => route.name) };
 }

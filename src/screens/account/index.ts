@@ -10,7 +10,6 @@ export const AccountScreens = {
     'AddGalleryScreen',
     'CompostTagsScreen',
     'EditAccountScreen',
-    'EditTypicalScreen',
     'NewHeapScreen',
     'SelectAvatarScreen',
     'TutorialScreen',

@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import { Colors, FeedstockStyles, ha, wp } from '../../components';
+
+// The pieces that the logging, editing and recipe screens share: their round buttons, the row
+// icons and the sky page behind the editors and the recipe builder.
+
+export const SCREEN_TEXTS = {
+  next: 'Next',
+  back: 'Back',
+  submit: 'Submit',
+  close: 'Close',
+  remove: (name: string) => `Remove ${name}`,
+  amount: (name: string) => `Amount of ${name}`,
+  step: (name: string) => `One more of ${name}`,
+  weekOf: 'Week',
+} as const;
+
+const styles = StyleSheet.create({
+  round: { alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.5 },
+  tick: { width: wp(6), height: wp(6) },
+  arrow: { width: wp(6), height: wp(4) },
+  icon: { width: wp(4.53), height: wp(4.53) },
+  sky: { flex: 1, backgroundColor: Colors.secondaryColor },
+  cloud: { position: 'absolute', top: ha(9), left: wp(55), width: wp(40), height: wp(18) },
+  blob: { position: 'absolute', left: 0, right: 0, bottom: 0, height: ha(22) },
+});
+
+interface RoundProps {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+function RoundButton({ label, onPress, disabled, style, children }: RoundProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: Boolean(disabled) }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[FeedstockStyles.submitButton, styles.round, style, disabled && styles.disabled]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The round tick that sends: white on green unless a colour is given. */
+export function TickButton(props: Omit<RoundProps, 'children' | 'label'> & { label?: string; colour?: string }) {
+  const { colour = Colors.white, label = SCREEN_TEXTS.submit, ...rest } = props;
+  return (
+    <RoundButton label={label} {...rest}>
+      <Svg viewBox="0 0 24 24" style={styles.tick}>
+        <Path d="M3 12.5l6 6L21 6" stroke={colour} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      </Svg>
+    </RoundButton>
+  );
+}
+
+/** The round arrow that moves on (or back, turned round). */
+export function ArrowButton(props: Omit<RoundProps, 'children' | 'label'> & { back?: boolean }) {
+  const { back, ...rest } = props;
+  return (
+    <RoundButton label={back ? SCREEN_TEXTS.back : SCREEN_TEXTS.next} {...rest}>
+      <Svg viewBox="0 0 16 12" style={[styles.arrow, back && { transform: [{ rotate: '180deg' }] }]}>
+        <Path d="M9.8.6l5.4 5.4-5.4 5.4M15 6H.5" stroke={Colors.white} strokeWidth={1.8} fill="none" />
+      </Svg>
+    </RoundButton>
+  );
+}
+
+/** The cross of a row that takes its item out. */
+export function RemoveIcon({ colour }: { colour: string }) {
+  return (
+    <Svg viewBox="0 0 12 12" style={styles.icon}>
+      <Circle cx={6} cy={6} r={5.3} stroke={colour} strokeWidth={1.2} fill="none" />
+      <Path d="M4 4l4 4M8 4l-4 4" stroke={colour} strokeWidth={1.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The compost bin of the recipe rows' step button. */
+export function BinIcon({ colour }: { colour: string }) {
+  return (
+    <Svg viewBox="0 0 12 16" style={FeedstockStyles.bin_icon}>
+      <Path d="M1 4h10l-1 11H2z" fill={colour} />
+      <Path d="M0.5 2.5h11v1.5h-11zM4.5 1h3v1.5h-3z" fill={colour} />
+      <Path d="M4 6.5v6M6 6.5v6M8 6.5v6" stroke={Colors.white} strokeWidth={0.8} />
+    </Svg>
+  );
+}
+
+/** The blue sky with a cloud and a long heap of compost along the bottom, behind the page. */
+export function SkyPage({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.sky}>
+      <Svg viewBox="0 0 100 45" style={styles.cloud} pointerEvents="none">
+        <Ellipse cx={30} cy={30} rx={22} ry={13} fill={Colors.white} />
+        <Ellipse cx={55} cy={20} rx={22} ry={18} fill={Colors.white} />
+        <Ellipse cx={75} cy={31} rx={20} ry={12} fill={Colors.white} />
+      </Svg>
+      <Svg viewBox="0 0 100 40" preserveAspectRatio="none" style={styles.blob} pointerEvents="none">
+        <Path d="M0 40V22C12 10 25 6 40 9s30 1 42-3c8-2 14 0 18 4v30z" fill={Colors.primaryColor} />
+        <Path d="M0 40V30c15-8 32-9 50-6s35 2 50-4v20z" fill={Colors.camouflage} />
+      </Svg>
+      {children}
+    </View>
+  );
+}
