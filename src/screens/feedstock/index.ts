@@ -1,5 +1,8 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
 import AddFeedstockScreen from './AddFeedstockScreen';
+import EditFeedstockScreen from './EditFeedstockScreen';
+import EditTypicalScreen from './EditTypicalScreen';
+import EditWeeklyScreen from './EditWeeklyScreen';
 import SelectFeedstockScreen from './SelectFeedstockScreen';
 import WeeklyWasteSetupScreen from './WeeklyWasteSetupScreen';
 
@@ -8,7 +11,10 @@ export const FeedstockScreens = {
   WeeklyWasteSetupScreen,
   SelectFeedstockScreen,
   AddFeedstockScreen,
-  ...placeholderTable(['BuildRecipeScreen', 'BuildAddFeedstockScreen', 'EditFeedstockScreen', 'EditWeeklyScreen', 'EditTypicalScreen']),
+  EditTypicalScreen,
+  EditFeedstockScreen,
+  EditWeeklyScreen,
+  ...placeholderTable(['BuildRecipeScreen', 'BuildAddFeedstockScreen']),
 };
 
 export { WasteUnitButtons, type WasteUnitButtonsProps } from './WasteUnitButtons';
