@@ -223,13 +223,6 @@ export function createFeedstockRoutes() {
     },
   };
 
-  // What the app reloads after a profile is saved. The pile's own notifications, metrics and
-  // batch are the dashboard's; until a pile has any, these are their empty forms.
-  const followUps = [
-    [/^notification\/(\d+)\/$/, () => reply(200, [])],
-    [/^metrics\/(\d+)\/$/, () => reply(200, {})],
-  ];
-
   /** Removes the week's usual entry that an instruction stands for; a second removal changes nothing. */
   function removeWeek(user, instructionId) {
     const removed = feedstockData(user).removedWeeks;
@@ -239,12 +232,10 @@ export function createFeedstockRoutes() {
 
   return {
     exact,
-    /** The handler of a follow-up load or a week's removal, or null. */
+    /** The handler of a week's removal, or null. */
     match(method, path) {
       const week = method === 'DELETE' ? /^remove_typical\/(\d+)\/$/.exec(path) : null;
-      if (week) return ({ user }) => removeWeek(user, Number(week[1]));
-      const found = method === 'GET' ? followUps.find(([pattern]) => pattern.test(path)) : undefined;
-      return found ? found[1] : null;
+      return week ? ({ user }) => removeWeek(user, Number(week[1])) : null;
     },
     /** What the stand-in holds of one user's weekly waste and requests, for the tests. */
     summary: (user) => structuredClone(feedstockData(user)),

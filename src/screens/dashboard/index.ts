@@ -1,4 +1,7 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
+import { ConnectedDashboard } from './Dashboard';
+import { ConnectedPushNotificationScreen } from './PushNotificationScreen';
+import { ConnectedSendFeedback } from './SendFeedback';
 import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
 
 const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusScreens;
@@ -6,10 +9,8 @@ const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusS
 /** The dashboard and device screens by route name (with the dashboard's feedback box). */
 export const DashboardScreens = {
   ...placeholderTable([
-    'Dashboard',
     'HistoricChartScreen',
     'WeatherHistoricChartScreen',
-    'PushNotificationScreen',
     'HealthAnalysisHistoricChartScreen',
     'MyCompostChartScreen',
     'UserQuizScreen',
@@ -21,10 +22,12 @@ export const DashboardScreens = {
     'AddCompostPostcode',
     'ConnectPilesScreen',
     'SetReminderTimeScreen',
-    'SendFeedback',
   ]),
   DeviceDetailsScreen,
   DataSyncScreen,
   CantConnectScreen,
+  Dashboard: ConnectedDashboard,
+  PushNotificationScreen: ConnectedPushNotificationScreen,
+  SendFeedback: ConnectedSendFeedback,
   ...FirmwareScreens,
 };
