@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
-import { Colors, FeedstockStyles, ha, wp } from '../../components';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { Colors, DashboardPictures, FeedstockStyles, ha, wp } from '../../components';
 
 // The pieces that the logging, editing and recipe screens share: their round buttons, the row
 // icons and the sky page behind the editors and the recipe builder.
@@ -24,8 +24,8 @@ const styles = StyleSheet.create({
   arrow: { width: wp(6), height: wp(4) },
   icon: { width: wp(4.53), height: wp(4.53) },
   sky: { flex: 1, backgroundColor: Colors.secondaryColor },
-  cloud: { position: 'absolute', top: ha(9), left: wp(55), width: wp(40), height: wp(18) },
-  blob: { position: 'absolute', left: 0, right: 0, bottom: 0, height: ha(22) },
+  cloud: { position: 'absolute', top: ha(8), right: wp(-10), width: wp(46), height: wp(23), opacity: 0.9 },
+  blob: { position: 'absolute', left: wp(-10), bottom: -ha(4), width: wp(120), height: ha(20) },
 });
 
 interface RoundProps {
@@ -100,15 +100,8 @@ export function BinIcon({ colour }: { colour: string }) {
 export function SkyPage({ children }: { children: ReactNode }) {
   return (
     <View style={styles.sky}>
-      <Svg viewBox="0 0 100 45" style={styles.cloud} pointerEvents="none">
-        <Ellipse cx={30} cy={30} rx={22} ry={13} fill={Colors.white} />
-        <Ellipse cx={55} cy={20} rx={22} ry={18} fill={Colors.white} />
-        <Ellipse cx={75} cy={31} rx={20} ry={12} fill={Colors.white} />
-      </Svg>
-      <Svg viewBox="0 0 100 40" preserveAspectRatio="none" style={styles.blob} pointerEvents="none">
-        <Path d="M0 40V22C12 10 25 6 40 9s30 1 42-3c8-2 14 0 18 4v30z" fill={Colors.primaryColor} />
-        <Path d="M0 40V30c15-8 32-9 50-6s35 2 50-4v20z" fill={Colors.camouflage} />
-      </Svg>
+      <Image source={DashboardPictures.cloud} style={styles.cloud} />
+      <Image source={DashboardPictures.compost} style={styles.blob} resizeMode="stretch" />
       {children}
     </View>
   );
