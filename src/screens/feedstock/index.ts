@@ -1,5 +1,6 @@
-import { placeholderTable } from '../../app/navigation/placeholder';
 import AddFeedstockScreen from './AddFeedstockScreen';
+import BuildAddFeedstockScreen from './BuildAddFeedstockScreen';
+import BuildRecipeScreen from './BuildRecipeScreen';
 import EditFeedstockScreen from './EditFeedstockScreen';
 import EditTypicalScreen from './EditTypicalScreen';
 import EditWeeklyScreen from './EditWeeklyScreen';
@@ -14,7 +15,8 @@ export const FeedstockScreens = {
   EditTypicalScreen,
   EditFeedstockScreen,
   EditWeeklyScreen,
-  ...placeholderTable(['BuildRecipeScreen', 'BuildAddFeedstockScreen']),
+  BuildRecipeScreen,
+  BuildAddFeedstockScreen,
 };
 
 export { WasteUnitButtons, type WasteUnitButtonsProps } from './WasteUnitButtons';
