@@ -11,6 +11,7 @@ import { ascendingIds } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
 import type { SelectedFeedstockEntry } from '../../store/reducers/feedstock';
 import { cleanAmount } from './amounts';
+import { returnToDashboard, sessionAndSelection } from './connection';
 import { BOLD_IDS } from './picker/rules';
 import { SCREEN_TEXTS, TickButton } from './ScreenParts';
 import { WasteUnitButtons } from './WasteUnitButtons';
@@ -66,26 +67,17 @@ export function FeedstockAmountRow({ id, name, index, count, entry, onAmount }: 
   );
 }
 
-const mapStateToProps = ({ auth, feedstock }: RootState) => ({
-  token: auth.token,
-  heapId: auth.heapId,
-  is_metrics: auth.is_metrics !== false,
-  feedstockList: feedstock.feedstockList,
-  selectedFeedstock: feedstock.selectedFeedstock,
-  addingFeedstock: feedstock.addingFeedstock,
-  backtoDashboard: feedstock.backtoDashboard,
+const mapStateToProps = (state: RootState) => ({
+  ...sessionAndSelection(state),
+  addingFeedstock: state.feedstock.addingFeedstock,
+  backtoDashboard: state.feedstock.backtoDashboard,
 });
-
 type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'AddFeedstockScreen'>;
 
 /** The second step of logging waste: an amount for every chosen item in one of the waste units, then send. */
 export class AddFeedstockScreen extends Component<Props> {
   componentDidUpdate(prev: Props) {
-    if (this.props.backtoDashboard && !prev.backtoDashboard) {
-      this.props.resetDashNav();
-      void this.props.loadNotifications(this.props.token, this.props.heapId);
-      goTo(this.props.navigation, 'Dashboard');
-    }
+    if (this.props.backtoDashboard && !prev.backtoDashboard) returnToDashboard(this.props);
   }
 
   private get ids(): number[] {

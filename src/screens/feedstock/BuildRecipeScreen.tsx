@@ -10,21 +10,18 @@ import { BackArrow, Colors, FeedstockStyles, Fonts, FocusAwareStatusBar, Loading
 import { amountInUnit, ascendingIds, isVolumeUnit } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
 import { isGuestAccount } from '../../store/guest';
+import { returnToDashboard, sessionAndSelection } from './connection';
 import { RECOMMENDED_IDS, dialColour, massUnit, pileRatioOf, preselectionFor, ratioText, recipeRatio } from './recipe';
 import { RecipeItemRow, RecipeRecommendedRow } from './RecipeRows';
 import { SkyPage, TickButton } from './ScreenParts';
 
-const mapStateToProps = ({ auth, feedstock, notification }: RootState) => ({
-  token: auth.token,
-  heapId: auth.heapId,
-  is_metrics: auth.is_metrics !== false,
-  guest: isGuestAccount(auth),
-  carbon_ratio: notification.carbon_ratio,
-  mass_grams: notification.mass_grams,
-  feedstockList: feedstock.feedstockList,
-  selectedFeedstock: feedstock.selectedFeedstock,
-  addingFeedstock: feedstock.addingFeedstock,
-  backtoDashboard: feedstock.backtoDashboard,
+const mapStateToProps = (state: RootState) => ({
+  ...sessionAndSelection(state),
+  guest: isGuestAccount(state.auth),
+  carbon_ratio: state.notification.carbon_ratio,
+  mass_grams: state.notification.mass_grams,
+  addingFeedstock: state.feedstock.addingFeedstock,
+  backtoDashboard: state.feedstock.backtoDashboard,
 });
 
 type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'BuildRecipeScreen'>;
@@ -73,11 +70,7 @@ export class BuildRecipeScreen extends Component<Props> {
   }
 
   componentDidUpdate(prev: Props) {
-    if (this.props.backtoDashboard && !prev.backtoDashboard) {
-      this.props.resetDashNav();
-      void this.props.loadNotifications(this.props.token, this.props.heapId);
-      goTo(this.props.navigation, 'Dashboard');
-    }
+    if (this.props.backtoDashboard && !prev.backtoDashboard) returnToDashboard(this.props);
   }
 
   /** Items left shown in a volume or container unit by logging start again in the user's mass unit. */

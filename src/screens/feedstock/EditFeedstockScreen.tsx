@@ -2,24 +2,20 @@ import { Component } from 'react';
 import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
 import { STRINGS, ha } from '../../components';
 import { ascendingIds } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
 import { bodyList, instructionBody, weekLabel } from './amounts';
+import { dropToDashboard, returnToDashboard, sessionAndSelection } from './connection';
 import { TickButton } from './ScreenParts';
 import { WeekEditorPage } from './WeekEditorPage';
 
-const mapStateToProps = ({ auth, feedstock }: RootState) => ({
-  token: auth.token,
-  heapId: auth.heapId,
-  is_metrics: auth.is_metrics !== false,
-  feedstockList: feedstock.feedstockList,
-  selectedFeedstock: feedstock.selectedFeedstock,
-  addingFeedstock: feedstock.addingFeedstock,
-  removingTypical: feedstock.removingTypical,
-  backtoDashboard: feedstock.backtoDashboard,
+const mapStateToProps = (state: RootState) => ({
+  ...sessionAndSelection(state),
+  addingFeedstock: state.feedstock.addingFeedstock,
+  removingTypical: state.feedstock.removingTypical,
+  backtoDashboard: state.feedstock.backtoDashboard,
 });
 
 type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'EditFeedstockScreen'>;
@@ -49,23 +45,14 @@ export class EditFeedstockScreen extends Component<Props> {
   }
 
   componentDidUpdate(prev: Props) {
-    if (this.props.backtoDashboard && !prev.backtoDashboard) {
-      this.props.resetDashNav();
-      void this.props.loadNotifications(this.props.token, this.props.heapId);
-      goTo(this.props.navigation, 'Dashboard');
-    }
+    if (this.props.backtoDashboard && !prev.backtoDashboard) returnToDashboard(this.props);
   }
 
   componentWillUnmount() {
     this.backSubscription?.remove();
   }
 
-  handleBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
-    this.props.resetWeekly(this.props.feedstockList);
-    goTo(this.props.navigation, 'Dashboard');
-    return true;
-  };
+  handleBack = (): boolean => dropToDashboard(this.props);
 
   private send = () => {
     const { token, selectedFeedstock, feedstockList, heapId, is_metrics, route } = this.props;

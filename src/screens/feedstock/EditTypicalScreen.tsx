@@ -10,19 +10,15 @@ import { AppConstants as C } from '../../constants';
 import { ascendingIds, roundTo2 } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
 import type { InstructionRecord } from '../../store/notification/types';
+import { sessionAndSelection } from './connection';
 import { FeedstockQuantityRow } from './FeedstockQuantityRow';
 import { FeedstockPicker } from './picker/FeedstockPicker';
 import { ArrowButton, SCREEN_TEXTS, TickButton } from './ScreenParts';
 
-const mapStateToProps = ({ auth, feedstock }: RootState) => ({
-  token: auth.token,
-  heapId: auth.heapId,
-  is_metrics: auth.is_metrics !== false,
-  feedstockList: feedstock.feedstockList,
-  selectedFeedstock: feedstock.selectedFeedstock,
-  loadingTypical: feedstock.loadingTypical,
-  updatingTypical: feedstock.updatingTypical,
-  updateTypicalSuccess: feedstock.updateTypicalSuccess,
+const mapStateToProps = (state: RootState) => ({
+  ...sessionAndSelection(state),
+  updatingTypical: state.feedstock.updatingTypical,
+  updateTypicalSuccess: state.feedstock.updateTypicalSuccess,
 });
 
 type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'EditTypicalScreen'>;

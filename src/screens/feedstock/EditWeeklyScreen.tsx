@@ -7,18 +7,15 @@ import type { ScreenProps } from '../../app/navigation/params';
 import { STRINGS, ha } from '../../components';
 import { ascendingIds } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
+import { dropToDashboard, returnToDashboard, sessionAndSelection } from './connection';
 import { ArrowButton, TickButton } from './ScreenParts';
 import { WeekEditorPage } from './WeekEditorPage';
 
-const mapStateToProps = ({ auth, feedstock }: RootState) => ({
-  token: auth.token,
-  heapId: auth.heapId,
-  is_metrics: auth.is_metrics !== false,
-  feedstockList: feedstock.feedstockList,
-  selectedFeedstock: feedstock.selectedFeedstock,
-  addingFeedstock: feedstock.addingFeedstock,
-  removingTypical: feedstock.removingTypical,
-  updatingWeekly: feedstock.updatingWeekly,
+const mapStateToProps = (state: RootState) => ({
+  ...sessionAndSelection(state),
+  addingFeedstock: state.feedstock.addingFeedstock,
+  removingTypical: state.feedstock.removingTypical,
+  updatingWeekly: state.feedstock.updatingWeekly,
 });
 
 type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'EditWeeklyScreen'>;
@@ -54,12 +51,7 @@ export class EditWeeklyScreen extends Component<Props, State> {
     this.backSubscription?.remove();
   }
 
-  handleBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
-    this.props.resetWeekly(this.props.feedstockList);
-    goTo(this.props.navigation, 'Dashboard');
-    return true;
-  };
+  handleBack = (): boolean => dropToDashboard(this.props);
 
   private send = () => {
     const { token, selectedFeedstock, feedstockList, heapId, is_metrics, route } = this.props;
@@ -81,11 +73,8 @@ export class EditWeeklyScreen extends Component<Props, State> {
   };
 
   private leave() {
-    const { token, heapId, feedstockList, navigation } = this.props;
-    this.props.resetWeekly(feedstockList);
-    this.props.resetDashNav();
-    void this.props.loadNotifications(token, heapId);
-    goTo(navigation, 'Dashboard');
+    this.props.resetWeekly(this.props.feedstockList);
+    returnToDashboard(this.props);
   }
 
   render() {

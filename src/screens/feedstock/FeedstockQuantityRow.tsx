@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
-import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { Colors, FeedstockStyles, Fonts, GeneralFeedstockIcons, STRINGS, ha, wp } from '../../components';
-import type { AppDispatch, RootState } from '../../store';
+import type { RootState } from '../../store';
+import { rowCommands, type RowCommands } from './connection';
 import { cleanAmount, steppedAmount } from './amounts';
 import { RemoveIcon, SCREEN_TEXTS } from './ScreenParts';
 
@@ -17,13 +17,6 @@ const mapStateToProps = ({ feedstock }: RootState) => ({
   feedstockList: feedstock.feedstockList,
   selectedFeedstock: feedstock.selectedFeedstock,
 });
-
-type RowCommands = Pick<BoundCommands, 'updateQuantityAmount' | 'toggleItem'>;
-
-function mapDispatchToProps(dispatch: AppDispatch): RowCommands {
-  const { updateQuantityAmount, toggleItem } = bindCommands(dispatch);
-  return { updateQuantityAmount, toggleItem };
-}
 
 type Props = FeedstockQuantityRowProps & ReturnType<typeof mapStateToProps> & RowCommands;
 
@@ -80,4 +73,4 @@ export function FeedstockQuantityRowView({ id, cream, is_metrics, feedstockList,
   );
 }
 
-export const FeedstockQuantityRow = connect(mapStateToProps, mapDispatchToProps)(FeedstockQuantityRowView);
+export const FeedstockQuantityRow = connect(mapStateToProps, rowCommands)(FeedstockQuantityRowView);

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { connect } from 'react-redux';
-import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { Colors, FeedstockStyles, Fonts, GeneralFeedstockIcons, ha, wp } from '../../components';
-import type { AppDispatch, RootState } from '../../store';
+import type { RootState } from '../../store';
+import { rowCommands, type RowCommands } from './connection';
 import { cleanAmount, steppedAmount } from './amounts';
 import { massUnit } from './recipe';
 import { BinIcon, RemoveIcon, SCREEN_TEXTS } from './ScreenParts';
@@ -17,13 +17,6 @@ const mapStateToProps = ({ auth, feedstock }: RootState) => ({
   feedstockList: feedstock.feedstockList,
   selectedFeedstock: feedstock.selectedFeedstock,
 });
-
-type RowCommands = Pick<BoundCommands, 'updateQuantityAmount' | 'toggleItem'>;
-
-function mapDispatchToProps(dispatch: AppDispatch): RowCommands {
-  const { updateQuantityAmount, toggleItem } = bindCommands(dispatch);
-  return { updateQuantityAmount, toggleItem };
-}
 
 type Props = RecipeRowProps & ReturnType<typeof mapStateToProps> & RowCommands;
 
@@ -105,5 +98,5 @@ function RecipeItemRowView(props: Props) {
   );
 }
 
-export const RecipeRecommendedRow = connect(mapStateToProps, mapDispatchToProps)(RecipeRecommendedRowView);
-export const RecipeItemRow = connect(mapStateToProps, mapDispatchToProps)(RecipeItemRowView);
+export const RecipeRecommendedRow = connect(mapStateToProps, rowCommands)(RecipeRecommendedRowView);
+export const RecipeItemRow = connect(mapStateToProps, rowCommands)(RecipeItemRowView);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Colors, DashboardPictures, FeedstockStyles, ha, wp } from '../../components';
+import { Colors, DashboardPictures, FeedstockStyles, PageButton, ha, wp } from '../../components';
 
 // The pieces that the logging, editing and recipe screens share: their round buttons, the row
 // icons and the sky page behind the editors and the recipe builder.
@@ -19,7 +19,6 @@ export const SCREEN_TEXTS = {
 
 const styles = StyleSheet.create({
   round: { alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.5 },
   tick: { width: wp(6), height: wp(6) },
   arrow: { width: wp(6), height: wp(4) },
   icon: { width: wp(4.53), height: wp(4.53) },
@@ -36,19 +35,8 @@ interface RoundProps {
   children: ReactNode;
 }
 
-function RoundButton({ label, onPress, disabled, style, children }: RoundProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: Boolean(disabled) }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[FeedstockStyles.submitButton, styles.round, style, disabled && styles.disabled]}
-    >
-      {children}
-    </Pressable>
-  );
+function RoundButton({ style, ...props }: RoundProps) {
+  return <PageButton {...props} style={[FeedstockStyles.submitButton, styles.round, style]} />;
 }
 
 /** The round tick that sends: white on green unless a colour is given. */
