@@ -163,9 +163,8 @@ describe("fixing up one week's waste", () => {
   });
 
   it('opens without rows or week from a body that is no JSON, and the back key clears it', async () => {
-    const { stack, navigation } = showStack(['Dashboard']);
-    const go = navigation.navigate as unknown as (route: string, params: object) => void;
-    act(() => go('EditFeedstockScreen', { instruction: { id: 32, completed_body: '{oops' } }));
+    const { stack, open } = showStack(['Dashboard']);
+    open('EditFeedstockScreen', { instruction: { id: 32, completed_body: '{oops' } });
     expect(rowNames()).toEqual([]);
     expect(screen.getByRole('header', { name: 'Edit weekly waste' })).toBeTruthy();
     pressBackKey();

@@ -116,8 +116,8 @@ describe('logging waste', () => {
 
   it('keeps the picks through the back arrow and clears them with the back key', () => {
     // opened from the dashboard, so that the screen listens for the key after the navigator does
-    const { stack, navigation } = showStack(['Dashboard']);
-    act(() => navigation.navigate('SelectFeedstockScreen' as never));
+    const { stack, open } = showStack(['Dashboard']);
+    open('SelectFeedstockScreen');
     pick('Food');
     press('Next');
     press('Back');

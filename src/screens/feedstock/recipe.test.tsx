@@ -159,8 +159,8 @@ describe('building a recipe', () => {
 
   it('leaves the picker for the builder with the back key', () => {
     signIn(35, 20000);
-    const { stack, navigation } = showStack(['Dashboard', 'BuildRecipeScreen']);
-    act(() => navigation.navigate('BuildAddFeedstockScreen' as never));
+    const { stack, open } = showStack(['Dashboard', 'BuildRecipeScreen']);
+    open('BuildAddFeedstockScreen');
     pressBackKey();
     expect(stack()).toEqual(['Dashboard', 'BuildRecipeScreen']);
   });
