@@ -36,3 +36,32 @@ appTest('a composter logs waste from the dashboard and the stand-in holds the lo
     { feedstock_id: 178, quantity: 1.5, quantity_id: 1, already_completed: false },
   ]);
 });
+
+appTest('a composter changes the usual weekly waste from the compost profile and the stand-in holds it', async (page) => {
+  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
+  await page.getByRole('button', { name: 'Compost Profile' }).first().click();
+  await page.getByRole('button', { name: 'Weekly Waste' }).click();
+  await page.getByText('Change your weekly waste', { exact: true }).filter({ visible: true }).click();
+
+  // The usual list, ticked in the picker, then its amounts.
+  await page.getByRole('heading', { name: 'Update weekly waste' }).waitFor();
+  await page.getByRole('checkbox', { name: 'Banana peels' }).click();
+  await snapshot(page, 'usual weekly waste picking');
+  await button(page, 'Next').click();
+  assert.equal(await field(page, 'Amount of Food').inputValue(), '3');
+  await field(page, 'Amount of Banana peels').fill('0.75');
+  await button(page, 'Remove Paper').click();
+  await button(page, 'One more of Fresh green').click();
+  await snapshot(page, 'usual weekly waste amounts');
+  await button(page, 'Submit').click();
+  const done = page.getByRole('alert').filter({ hasText: 'Weekly waste updated' });
+  await done.getByText('Your weekly waste has been updated!').waitFor();
+  await done.getByRole('button', { name: 'OK' }).click();
+
+  const { weekly } = await held(SEEDED_USER.email);
+  assert.deepEqual(weekly.feedstocks, [
+    { quantity: 0.75, feedstock_id: '91', quantity_id: 1 },
+    { quantity: 3, feedstock_id: '178', quantity_id: 1 },
+    { quantity: 1, feedstock_id: '180', quantity_id: 1 },
+  ]);
+});

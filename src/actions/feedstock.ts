@@ -9,7 +9,7 @@ import type {
   QuantityTypeRecord,
   TypicalFeedstockEntry,
 } from '../store/reducers/feedstock';
-import { buildLoggedItems, typicalKilograms, validateTypicalItems, withoutTrailingZeros, type LoggedItem } from './feedstockItems';
+import { buildLoggedItems, heldInLitres, typicalKilograms, validateTypicalItems, withoutTrailingZeros, type LoggedItem } from './feedstockItems';
 import { followUp } from './followUps';
 
 type Token = string | null;
@@ -229,7 +229,7 @@ export const FeedstockActions = {
         typical_feedstock: ascendingIds(items).map((id) => ({
           quantity_amount: typicalKilograms(items[id], isMetric),
           feedstock_id: String(id),
-          selected_quantity: items[id].quantity_type === 2 ? 2 : 1,
+          selected_quantity: heldInLitres(items[id]) ? 2 : 1,
         })),
         instruction_id: instructionId,
       };

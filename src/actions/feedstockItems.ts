@@ -35,6 +35,14 @@ function typedAmount(entry: SelectedFeedstockEntry, trim: boolean): string | num
   return trim && typeof entry.quantity === 'string' ? entry.quantity.trim() : entry.quantity;
 }
 
+/**
+ * True when an entry holds an amount of litres: the litres quantity type with an amount. A fresh
+ * pick carries that type too, but with no amount yet; it is weighed like the rest.
+ */
+export function heldInLitres(entry: Pick<SelectedFeedstockEntry, 'quantity' | 'quantity_type'> | undefined): boolean {
+  return entry?.quantity_type === 2 && String(entry.quantity ?? '').trim() !== '';
+}
+
 /** The catalogue's density of an item, or the one its entry carries. */
 export function densityOf(id: number | string, entry: SelectedFeedstockEntry, catalogue: FeedstockItem[] = []): number | undefined {
   return catalogue.find((item) => Number(item.id) === Number(id))?.density_kg_m3 ?? entry.density;
@@ -50,7 +58,7 @@ export function densityOf(id: number | string, entry: SelectedFeedstockEntry, ca
 export function entryKilograms(entry: SelectedFeedstockEntry, isMetric: boolean, density?: number, trim = false): string | number {
   if (isVolumeUnit(entry.selectedUnit)) return entryAmountInKg(entry);
   const typed = typedAmount(entry, trim);
-  if (entry.quantity_type === 2 && String(typed).trim() !== '') {
+  if (heldInLitres(entry)) {
     const perLitre = kgPerLitre(density ?? entry.density);
     const litres = readAmount(typed);
     return perLitre === undefined ? typed : Number.isFinite(litres) ? litres * perLitre : Number.NaN;
@@ -84,7 +92,7 @@ export function buildLoggedItems(selection: FeedstockSelection, options: BuildOp
  */
 export function typicalKilograms(entry: SelectedFeedstockEntry, isMetric: boolean): string | number {
   const typed = String(entry.quantity).trim();
-  if (entry.quantity_type === 2 || isMetric) return typed;
+  if (heldInLitres(entry) || isMetric) return typed;
   if (typeof entry.loadedKg === 'number') return entry.loadedKg;
   return weightInKg(typed, false);
 }

@@ -3,6 +3,7 @@ import { connect } from 'react-redux';
 import { Colors, FeedstockStyles, Fonts, GeneralFeedstockIcons, STRINGS, ha, wp } from '../../components';
 import type { RootState } from '../../store';
 import { rowCommands, type RowCommands } from './connection';
+import { heldInLitres } from '../../actions/feedstockItems';
 import { cleanAmount, steppedAmount } from './amounts';
 import { RemoveIcon, SCREEN_TEXTS } from './ScreenParts';
 
@@ -37,7 +38,7 @@ export function FeedstockQuantityRowView({ id, cream, is_metrics, feedstockList,
   const item = feedstockList.find((candidate) => Number(candidate.id) === Number(id));
   const entry = selectedFeedstock[String(id)];
   if (!item || !entry) return null;
-  const quantityType = entry.quantity_type === 2 ? 2 : 1;
+  const quantityType = heldInLitres(entry) ? 2 : 1;
   const unit = quantityType === 2 ? STRINGS.Ls : is_metrics ? STRINGS.kgCaps : STRINGS.lbCaps;
   const accent = cream ? Colors.green : Colors.white;
   return (

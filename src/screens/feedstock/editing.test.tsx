@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConstants as C } from '../../constants';
 import { getState, store } from '../../store';
 import { createFakeServer } from '../../test/fakeServer';
@@ -43,8 +43,12 @@ describe('editing the usual weekly waste', () => {
   it('loads the usual list with trailing zeros trimmed, moves on to the amounts and saves them', async () => {
     const { stack } = await open();
     expect(screen.getByText('Weekly waste')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Banana peels'));
     press('Next');
-    expect(rowNames()).toEqual(['Coffee grounds', 'Dried green']);
+    expect(rowNames()).toEqual(['Banana peels', 'Coffee grounds', 'Dried green']);
+    // a fresh pick is weighed, whatever its quantity type says before it has an amount
+    expect(screen.getAllByText('KG')).toHaveLength(3);
+    typeInto('Amount of Banana peels', '0.75');
     expect([amountOf('Coffee grounds'), amountOf('Dried green')]).toEqual(['1.5', '2']);
     // a loaded amount steps from 1, a typed one too
     press('One more of Dried green');
@@ -55,7 +59,12 @@ describe('editing the usual weekly waste', () => {
     press('Remove Dried green');
     press('Submit');
     await flush();
-    expect(server.sent('PUT typical_feedstock')[0].body).toEqual({ new_typical: [{ quantity: '3.51', feedstock_id: '99', quantity_id: 1 }] });
+    expect(server.sent('PUT typical_feedstock')[0].body).toEqual({
+      new_typical: [
+        { quantity: '0.75', feedstock_id: '91', quantity_id: 1 },
+        { quantity: '3.51', feedstock_id: '99', quantity_id: 1 },
+      ],
+    });
     expect(shownAlerts()).toEqual([['Weekly waste updated', 'Your weekly waste has been updated!']]);
     expect(stack()).toEqual(['AccountScreen']);
   });
