@@ -2,6 +2,7 @@ import { placeholderTable } from '../../app/navigation/placeholder';
 import { ConnectedDashboard } from './Dashboard';
 import { ConnectedPushNotificationScreen } from './PushNotificationScreen';
 import { ConnectedSendFeedback } from './SendFeedback';
+import { CompletedNotificationsScreen } from './notifications';
 import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
 
 const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusScreens;
@@ -15,6 +16,9 @@ export const DashboardScreens = {
     'MyCompostChartScreen',
     'UserQuizScreen',
     'CompletedNotificationsScreen',
+    'AddFeedstockScreen',
+    'BuildAddFeedstockScreen',
+    'BuildRecipeScreen',
     'SettingsScreen',
     'SetRemindersScreen',
     'NotificationSettingsScreen',
@@ -29,5 +33,6 @@ export const DashboardScreens = {
   Dashboard: ConnectedDashboard,
   PushNotificationScreen: ConnectedPushNotificationScreen,
   SendFeedback: ConnectedSendFeedback,
+  CompletedNotificationsScreen,
   ...FirmwareScreens,
 };
