@@ -14,7 +14,12 @@ const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusS
 export const DashboardScreens = {
   ...placeholderTable([
     'SelectFeedstockScreen',
+    'HistoricChartScreen',
+    'WeatherHistoricChartScreen',
+    'HealthAnalysisHistoricChartScreen',
+    'MyCompostChartScreen',
     'UserQuizScreen',
+    'CompletedNotificationsScreen',
     'AddFeedstockScreen',
     'BuildAddFeedstockScreen',
     'BuildRecipeScreen',
@@ -25,8 +30,6 @@ export const DashboardScreens = {
     'AddCompostPostcode',
     'ConnectPilesScreen',
     'SetReminderTimeScreen',
-    'EditFeedstockScreen',
-    'EditWeeklyScreen',
   ]),
   DeviceDetailsScreen,
   DataSyncScreen,
