@@ -4,25 +4,17 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 import { chromium } from 'playwright-core';
+import { launchOptions } from '../scripts/chromium.mjs';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8091';
 const ARTIFACTS = join(import.meta.dirname, 'artifacts');
-
-const FLAGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
 
 let browser;
 
 /** One browser for a test file; the stand-in goes back to its seeded accounts before each test. */
 export function useBrowser() {
   before(async () => {
-    const args = process.getuid?.() === 0 ? ['--no-sandbox', ...FLAGS] : FLAGS;
-    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args });
+    browser = await chromium.launch(launchOptions(process.env.CHROMIUM_PATH));
   });
   after(() => browser?.close());
   beforeEach(() => fetch(`${BASE_URL}/__test__/reset`, { method: 'POST' }));
