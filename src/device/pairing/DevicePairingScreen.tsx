@@ -373,7 +373,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
         style={SetupStyles.listItem}
         onPress={onPress}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
       >
         <View style={SetupStyles.listCircle}>{selected ? <TickPicture style={SetupStyles.tick} /> : null}</View>
         {body}

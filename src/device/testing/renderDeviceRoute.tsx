@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { ManagerContext } from '../../app/ManagerContext';
-import { createBleCentral } from '../../platform/ble/fake';
+import { createSimulatedCentral } from '../simulator';
 import { renderWithStore } from '../../test/renderWithStore';
 
 const Stack = createStackNavigator();
@@ -61,7 +61,7 @@ export function renderDeviceRoute(
   options: DeviceRouteOptions = {},
 ) {
   const { params, below } = options;
-  const central = createBleCentral();
+  const central = createSimulatedCentral();
   const targets = TARGETS.filter((name) => name !== route);
   const view = renderWithStore(
     <ManagerContext.Provider value={{ manager: central }}>
