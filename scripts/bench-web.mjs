@@ -2,13 +2,11 @@
 // It builds the web app if needed, serves it with the stand-in on a loopback port and opens the
 // start screen in chromium from a cold cache, several times. It prints the bytes a first visit
 // downloads by kind, the time until the start screen's buttons are drawn, and the script's size.
-import { readdir, readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { createStandIn } from '../devserver/server.mjs';
 import { NO_CHROMIUM, findChromium, launchOptions } from './chromium.mjs';
-import { DIST, ensureWebBuild, freePort } from './webBuild.mjs';
+import { DIST, bundleText, ensureWebBuild, freePort } from './webBuild.mjs';
 
 const START_BUTTONS = ['Quick Start', 'Log in', 'Get started'];
 const KINDS = ['script', 'fonts', 'pictures', 'other'];
@@ -77,14 +75,11 @@ async function visit(browser, address) {
 }
 
 async function scriptSize() {
-  const dir = join(DIST, '_expo', 'static', 'js', 'web');
-  const files = (await readdir(dir)).filter((name) => name.endsWith('.js'));
-  const bodies = await Promise.all(files.map((name) => readFile(join(dir, name))));
-  const sum = (measure) => bodies.reduce((total, body) => total + measure(body), 0);
+  const body = Buffer.from(await bundleText(DIST));
   return {
-    minified: sum((body) => body.length),
-    gzip: sum((body) => gzipSync(body, { level: 9 }).length),
-    brotli: sum((body) => brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length),
+    minified: body.length,
+    gzip: gzipSync(body, { level: 9 }).length,
+    brotli: brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
   };
 }
 
