@@ -2,6 +2,7 @@
 // It builds the web app if needed, serves it with the stand-in on a loopback port and opens the
 // start screen in chromium from a cold cache, several times. It prints the bytes a first visit
 // downloads by kind, the time until the start screen's buttons are drawn, and the script's size.
+import { createServer } from 'node:net';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { createStandIn } from '../devserver/server.mjs';
@@ -91,9 +92,13 @@ const median = (values) => {
 const kB = (bytes) => (bytes >= 1e6 ? `${(bytes / 1e6).toFixed(2)} MB` : `${(bytes / 1e3).toFixed(1)} kB`);
 const ms = (time) => `${Math.round(time)} ms`;
 
+// The port is held while the app is built for its address, so that no other server takes it.
 const port = await freePort(8091);
 const address = `http://127.0.0.1:${port}`;
+const holder = createServer();
+await new Promise((resolve) => holder.listen(port, '127.0.0.1', resolve));
 await ensureWebBuild(address);
+await new Promise((resolve) => holder.close(resolve));
 const standIn = createStandIn({ distDir: DIST });
 await standIn.listen(port);
 const browser = await chromium.launch(launchOptions(executablePath));
