@@ -113,7 +113,7 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
         return testRoute(method, url.pathname.slice(TEST_PREFIX.length), url.searchParams, response);
       }
       if (method !== 'GET' && method !== 'HEAD') return send(response, 405, { detail: 'Method not allowed.' });
-      return await serveStatic(url.pathname, response);
+      return await serveStatic(url.pathname, response, request.headers['accept-encoding']);
     } catch {
       return send(response, 400, { detail: 'Malformed request.' });
     }
