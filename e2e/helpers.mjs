@@ -29,9 +29,10 @@ const SIMULATED_PROBE_KEY = 'tavik.simulatedProbe';
 
 /**
  * A test on a fresh phone-sized page; its last screen is saved under e2e/artifacts/. With `probe`
- * the browser build's simulated probe is the one described (see src/device/simulator/webProbe.ts).
+ * the browser build's simulated probe is the one described (see src/device/simulator/webProbe.ts);
+ * `beforeLoad` gets the page before the app is opened in it (to route its requests, say).
  */
-export function appTest(title, body, { probe } = {}) {
+export function appTest(title, body, { probe, beforeLoad } = {}) {
   test(title, async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     if (probe) {
@@ -42,6 +43,7 @@ export function appTest(title, body, { probe } = {}) {
     }
     const page = await context.newPage();
     try {
+      await beforeLoad?.(page);
       await page.goto(BASE_URL);
       await body(page);
     } finally {

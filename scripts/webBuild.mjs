@@ -11,7 +11,7 @@ import { pathToFileURL } from 'node:url';
 export const ROOT = resolve(import.meta.dirname, '..');
 export const DIST = join(ROOT, 'dist');
 const STAMP = join(DIST, 'build-info.json');
-const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
+const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
 
 async function newestChange(path) {
   let info;
