@@ -89,7 +89,7 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-const kB = (bytes) => (bytes >= 1e6 ? `${(bytes / 1e6).toFixed(2)} MB` : `${(bytes / 1e3).toFixed(1)} kB`);
+const size = (bytes) => (bytes >= 1e6 ? `${(bytes / 1e6).toFixed(2)} MB` : `${(bytes / 1e3).toFixed(1)} kB`);
 const ms = (time) => `${Math.round(time)} ms`;
 
 // The port is held while the app is built for its address, so that no other server takes it.
@@ -118,6 +118,6 @@ const script = await scriptSize();
 
 console.log(`
 First visit to the web app at ${address}: ${RUNS} runs from a cold cache (after one not counted)
-  downloaded: ${KINDS.map((kind) => `${kind} ${kB(bytes[kind])}`).join(', ')}; in all ${kB(total)}
+  downloaded: ${KINDS.map((kind) => `${kind} ${size(bytes[kind])}`).join(', ')}; in all ${size(total)}
   start screen's buttons drawn after: min ${ms(Math.min(...times))}, median ${ms(median(times))}, max ${ms(Math.max(...times))}
-  script: minified ${kB(script.minified)}, gzip ${kB(script.gzip)}, brotli ${kB(script.brotli)}`);
+  script: minified ${size(script.minified)}, gzip ${size(script.gzip)}, brotli ${size(script.brotli)}`);
