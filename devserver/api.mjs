@@ -1,4 +1,5 @@
 // The maker's REST interface as far as the app's screens use it, answered from memory.
+import { createFirmwareRoutes } from './firmware.mjs';
 import { createProfileRoutes } from './profile.mjs';
 import { createReadingRoutes } from './readings.mjs';
 import { createFeedstockRoutes } from './feedstock.mjs';
@@ -36,7 +37,8 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
   // Each area's routes: exact "METHOD path" handlers, then patterns, looked up in this order.
   const feedstockRoutes = createFeedstockRoutes();
   const profileRoutes = createProfileRoutes({ clock });
-  const areaRoutes = [probeRoutes, profileRoutes, feedstockRoutes];
+  const firmwareRoutes = createFirmwareRoutes();
+  const areaRoutes = [probeRoutes, profileRoutes, feedstockRoutes, firmwareRoutes];
 
   function userRecord(user) {
     return {
@@ -199,6 +201,8 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       return handler({ user, body, query, token, headers });
     },
     resetThrottle: () => throttle.clear(),
+    file: (pathname) => firmwareRoutes.file(pathname),
+    firmware: firmwareRoutes,
     probeSummary: (user) => probeRoutes.summary(user),
     feedstockSummary: (user) => feedstockRoutes.summary(user),
   };

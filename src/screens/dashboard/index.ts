@@ -1,5 +1,5 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
-import { DeviceStatusScreens } from '../../device/screens';
+import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
 
 const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusScreens;
 
@@ -27,11 +27,10 @@ export const DashboardScreens = {
     'SetReminderTimeScreen',
     'EditFeedstockScreen',
     'EditWeeklyScreen',
-    'FUInstructions',
-    'FUSync',
     'SendFeedback',
   ]),
   DeviceDetailsScreen,
   DataSyncScreen,
   CantConnectScreen,
+  ...FirmwareScreens,
 };
