@@ -1,4 +1,7 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
+import { ConnectedDashboard } from './Dashboard';
+import { ConnectedPushNotificationScreen } from './PushNotificationScreen';
+import { ConnectedSendFeedback } from './SendFeedback';
 import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
 
 const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusScreens;
@@ -6,11 +9,9 @@ const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusS
 /** The dashboard and device screens by route name (with the dashboard's feedback box). */
 export const DashboardScreens = {
   ...placeholderTable([
-    'Dashboard',
     'SelectFeedstockScreen',
     'HistoricChartScreen',
     'WeatherHistoricChartScreen',
-    'PushNotificationScreen',
     'HealthAnalysisHistoricChartScreen',
     'MyCompostChartScreen',
     'UserQuizScreen',
@@ -27,10 +28,12 @@ export const DashboardScreens = {
     'SetReminderTimeScreen',
     'EditFeedstockScreen',
     'EditWeeklyScreen',
-    'SendFeedback',
   ]),
   DeviceDetailsScreen,
   DataSyncScreen,
   CantConnectScreen,
+  Dashboard: ConnectedDashboard,
+  PushNotificationScreen: ConnectedPushNotificationScreen,
+  SendFeedback: ConnectedSendFeedback,
   ...FirmwareScreens,
 };
