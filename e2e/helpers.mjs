@@ -28,10 +28,10 @@ function fileName(title) {
 const SIMULATED_PROBE_KEY = 'tavik.simulatedProbe';
 
 /**
- * A test on a fresh phone-sized page; its last screen is saved under e2e/artifacts/. With `probe`
- * the browser build's simulated probe is the one described (see src/device/simulator/webProbe.ts);
- * `beforeLoad` gets the page before the app is opened in it (to route its requests, say). The body
- * gets the page and the test's context.
+ * A test on a fresh phone-sized page (the body gets the page and the test's context); its last
+ * screen is saved under e2e/artifacts/. With `probe` the browser build's simulated probe is the one
+ * described (see src/device/simulator/webProbe.ts); `beforeLoad` gets the page before the app is
+ * opened in it (to route its requests, say).
  */
 export function appTest(title, body, { probe, beforeLoad } = {}) {
   test(title, async (t) => {
