@@ -2,6 +2,7 @@
 import { createProfileRoutes } from './profile.mjs';
 import { createReadingRoutes } from './readings.mjs';
 import { createFeedstockRoutes } from './feedstock.mjs';
+import { createSettingsRoutes } from './settings.mjs';
 
 const VERSIONS = { latest_version: 63, acceptable_version: 63 };
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -36,7 +37,8 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
   // Each area's routes: exact "METHOD path" handlers, then patterns, looked up in this order.
   const feedstockRoutes = createFeedstockRoutes();
   const profileRoutes = createProfileRoutes({ clock });
-  const areaRoutes = [probeRoutes, profileRoutes, feedstockRoutes];
+  const settingsRoutes = createSettingsRoutes({ state, session: (user) => session(user) });
+  const areaRoutes = [probeRoutes, profileRoutes, feedstockRoutes, settingsRoutes];
 
   function userRecord(user) {
     return {
@@ -201,5 +203,6 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
     resetThrottle: () => throttle.clear(),
     probeSummary: (user) => probeRoutes.summary(user),
     feedstockSummary: (user) => feedstockRoutes.summary(user),
+    settingsSummary: (user) => settingsRoutes.summary(user),
   };
 }

@@ -1,5 +1,6 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
 import { DeviceStatusScreens } from '../../device/screens';
+import { SettingsScreens } from '../account/settings';
 
 const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusScreens;
 
@@ -18,13 +19,9 @@ export const DashboardScreens = {
     'BuildAddFeedstockScreen',
     'BuildRecipeScreen',
     'CompletedNotificationsScreen',
-    'SettingsScreen',
-    'SetRemindersScreen',
-    'NotificationSettingsScreen',
     'ManagePilesScreen',
     'AddCompostPostcode',
     'ConnectPilesScreen',
-    'SetReminderTimeScreen',
     'EditFeedstockScreen',
     'EditWeeklyScreen',
     'FUInstructions',
@@ -34,4 +31,5 @@ export const DashboardScreens = {
   DeviceDetailsScreen,
   DataSyncScreen,
   CantConnectScreen,
+  ...SettingsScreens,
 };
