@@ -1,5 +1,6 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
 import { AppOnlyScreen, AppOnlyScreenRegistration } from '../auth';
+import { EditAccountScreens } from './editAccount';
 
 /** The account area's screens by route name. */
 export const AccountScreens = {
@@ -9,12 +10,11 @@ export const AccountScreens = {
     'AccountWeeklyCompostScreen',
     'AddGalleryScreen',
     'CompostTagsScreen',
-    'EditAccountScreen',
     'EditTypicalScreen',
     'NewHeapScreen',
-    'SelectAvatarScreen',
     'TutorialScreen',
   ]),
   AppOnlyScreen,
   AppOnlyScreenRegistration,
+  ...EditAccountScreens,
 };
