@@ -1,4 +1,5 @@
 // The maker's REST interface as far as the app's screens use it, answered from memory.
+import { createFirmwareRoutes } from './firmware.mjs';
 import { createProfileRoutes } from './profile.mjs';
 import { createReadingRoutes } from './readings.mjs';
 import { createFeedstockRoutes } from './feedstock.mjs';
@@ -37,8 +38,9 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
   // Each area's routes: exact "METHOD path" handlers, then patterns, looked up in this order.
   const feedstockRoutes = createFeedstockRoutes();
   const profileRoutes = createProfileRoutes({ clock });
+  const firmwareRoutes = createFirmwareRoutes();
   const settingsRoutes = createSettingsRoutes({ state, session: (user) => session(user) });
-  const areaRoutes = [probeRoutes, profileRoutes, feedstockRoutes, settingsRoutes];
+  const areaRoutes = [probeRoutes, profileRoutes, feedstockRoutes, firmwareRoutes, settingsRoutes];
 
   function userRecord(user) {
     return {
@@ -201,6 +203,8 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       return handler({ user, body, query, token, headers });
     },
     resetThrottle: () => throttle.clear(),
+    file: (pathname) => firmwareRoutes.file(pathname),
+    firmware: firmwareRoutes,
     probeSummary: (user) => probeRoutes.summary(user),
     feedstockSummary: (user) => feedstockRoutes.summary(user),
     settingsSummary: (user) => settingsRoutes.summary(user),

@@ -38,3 +38,13 @@ export const checkAddress = (name: string, url: string, rules: AddressRules = {}
 
 /** The server's base address. */
 export const checkApiUrl = (url: string): string => checkAddress('API_URL', url);
+
+/** Whether an address may be downloaded from: https, or plain http on a loopback host only. */
+export const isSecureOrLoopbackAddress = (url: string): boolean => {
+  const parts = ADDRESS.exec(url);
+  if (!parts) return false;
+  const [, scheme, authority] = parts;
+  if (authority.includes('@') || !HOST_AND_PORT.test(authority)) return false;
+  const protocol = scheme.toLowerCase();
+  return protocol === 'https' || (protocol === 'http' && LOOPBACK_HOST.test(authority.replace(/:\d+$/, '')));
+};

@@ -17,6 +17,7 @@ jest.mock('../platform/permissions', () => jest.requireActual('../platform/permi
 jest
   .requireActual<typeof import('../platform/ble/fake')>('../platform/ble/fake')
   .setStandInCentral(() => jest.requireActual<typeof import('../device/simulator')>('../device/simulator').createSimulatedCentral());
+jest.mock('../platform/dfu', () => jest.requireActual('../platform/dfu/fake'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

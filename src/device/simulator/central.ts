@@ -279,6 +279,15 @@ export function createSimulatedCentral(probes: SimulatedProbe[] = [], overrides:
       outOfRange.add(deviceId);
       drop(deviceId, new Error(`Device ${deviceId} was disconnected`));
     },
+    /** Whether the probe is in range and running (not away for a restart). */
+    isHeard(deviceId: string) {
+      return find(deviceId) !== undefined && !absent(deviceId);
+    },
+    /** The probe restarts without being asked over the link, as after a firmware update. */
+    restart(deviceId: string) {
+      const probe = find(deviceId);
+      if (probe) reboot(probe);
+    },
     addProbe(probe: SimulatedProbe) {
       probes.push(probe);
       if (scanListener) advertise(probe);

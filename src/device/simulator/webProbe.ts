@@ -69,6 +69,7 @@ function probeMembers(value: unknown): Partial<ProbeConfig> {
     if (typeof value[key] === type && (type !== 'number' || Number.isFinite(value[key]))) picked[key] = value[key];
   }
   if (value.rebootInto === 'normal' || value.rebootInto === 'update') picked.rebootInto = value.rebootInto;
+  if (typeof value.updateMode === 'boolean') picked.updateMode = value.updateMode;
   return picked as Partial<ProbeConfig>;
 }
 

@@ -1,6 +1,7 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
 import { DeviceStatusScreens } from '../../device/screens';
 import { SettingsScreens } from '../account/settings';
+import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
 
 const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusScreens;
 
@@ -24,12 +25,11 @@ export const DashboardScreens = {
     'ConnectPilesScreen',
     'EditFeedstockScreen',
     'EditWeeklyScreen',
-    'FUInstructions',
-    'FUSync',
     'SendFeedback',
   ]),
   DeviceDetailsScreen,
   DataSyncScreen,
   CantConnectScreen,
   ...SettingsScreens,
+  ...FirmwareScreens,
 };
