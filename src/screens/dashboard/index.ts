@@ -1,7 +1,6 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
-import { DeviceStatusScreens } from '../../device/screens';
-import { SettingsScreens } from '../account/settings';
 import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
+import { SettingsScreens } from '../account/settings';
 
 const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusScreens;
 
