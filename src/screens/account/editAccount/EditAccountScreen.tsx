@@ -1,13 +1,13 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { BackArrow, BrownPage, Colors, CommonStyles, FormStyles, PAGE_TEXTS, STRINGS, ha, wp } from '../../../components';
+import { BackArrow, BrownPage, Colors, CommonStyles, FormStyles, STRINGS, ha, wp } from '../../../components';
 import { alertPresenter } from '../../../platform/alerts';
 import type { RootState } from '../../../store';
+import { TickButton } from '../settings/parts';
 import { CountryPostcodePicker } from './CountryPostcodePicker';
 
 const mapStateToProps = ({ auth }: RootState) => ({
@@ -51,9 +51,6 @@ const PASSWORD_MIN_LENGTH = 8;
 const styles = StyleSheet.create({
   heading: { ...CommonStyles.headingMargin, marginTop: ha(1) },
   form: { width: wp(87.2) },
-  bottomRow: { position: 'absolute', right: wp(6.4), bottom: ha(4) },
-  faded: { opacity: 0.5 },
-  tick: { width: wp(5.5), height: wp(4.2) },
 });
 
 function Field(props: TextInputProps & { label: string }) {
@@ -205,20 +202,7 @@ export class EditAccountScreen extends Component<Props, State> {
       <BrownPage busy={busy}>
         <BackArrow disabled={busy} onPress={this.back} />
         {this.props.pendingChangeEmailValidate ? this._renderCode() : this._renderForm()}
-        <View style={styles.bottomRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={PAGE_TEXTS.next}
-            accessibilityState={{ disabled }}
-            disabled={disabled}
-            onPress={this.next}
-            style={[CommonStyles.nextButton, disabled && styles.faded]}
-          >
-            <Svg viewBox="0 0 14 11" style={styles.tick}>
-              <Path d="M1 5.8l4 4L13 1" stroke={Colors.green} strokeWidth={1.8} fill="none" />
-            </Svg>
-          </Pressable>
-        </View>
+        <TickButton disabled={disabled} onPress={this.next} />
       </BrownPage>
     );
   }

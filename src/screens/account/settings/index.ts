@@ -1,10 +1,12 @@
-import { placeholderTable } from '../../../app/navigation/placeholder';
+import SetReminderTimeScreen from '../reminders/SetReminderTimeScreen';
+import SetRemindersScreen from '../reminders/SetRemindersScreen';
 import NotificationSettingsScreen from './NotificationSettingsScreen';
 import SettingsScreen from './SettingsScreen';
 
 /** The settings menu and the screens of its own rows, by route name. */
 export const SettingsScreens = {
-  ...placeholderTable(['SetRemindersScreen', 'SetReminderTimeScreen']),
   SettingsScreen,
   NotificationSettingsScreen,
+  SetRemindersScreen,
+  SetReminderTimeScreen,
 };

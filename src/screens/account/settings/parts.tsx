@@ -53,6 +53,8 @@ export function PageHeading({ text }: { text: string }) {
 
 const partStyles = StyleSheet.create({
   faded: { opacity: 0.5 },
+  bottomRow: { position: 'absolute', right: wp(6.4), bottom: ha(4) },
+  tick: { width: wp(5.5), height: wp(4.2) },
   heading: {
     fontFamily: Fonts.montserratBold,
     fontSize: ha(3),
@@ -62,3 +64,23 @@ const partStyles = StyleSheet.create({
     marginBottom: ha(2.5),
   },
 });
+
+/** The round button at the bottom right that saves, with its tick. */
+export function TickButton({ onPress, disabled }: { onPress: () => void; disabled?: boolean }) {
+  return (
+    <View style={partStyles.bottomRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={PAGE_TEXTS.next}
+        accessibilityState={{ disabled: Boolean(disabled) }}
+        disabled={disabled}
+        onPress={onPress}
+        style={[CommonStyles.nextButton, disabled && partStyles.faded]}
+      >
+        <Svg viewBox="0 0 14 11" style={partStyles.tick}>
+          <Path d="M1 5.8l4 4L13 1" stroke={Colors.green} strokeWidth={1.8} fill="none" />
+        </Svg>
+      </Pressable>
+    </View>
+  );
+}
