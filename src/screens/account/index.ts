@@ -1,6 +1,7 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
 import { AppOnlyScreen, AppOnlyScreenRegistration } from '../auth';
 import { EditAccountScreens } from './editAccount';
+import { TutorialScreen } from './tutorial';
 
 /** The account area's screens by route name. */
 export const AccountScreens = {
@@ -12,9 +13,9 @@ export const AccountScreens = {
     'CompostTagsScreen',
     'EditTypicalScreen',
     'NewHeapScreen',
-    'TutorialScreen',
   ]),
   AppOnlyScreen,
   AppOnlyScreenRegistration,
   ...EditAccountScreens,
+  TutorialScreen,
 };
