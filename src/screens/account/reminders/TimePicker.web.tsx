@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
+import { Fonts } from '../../../components';
 import { timePickerStyles as styles } from './timePickerStyles';
 import { TIME_PICKER_TEXTS, type TimePickerProps } from './TimePickerTypes';
 
@@ -50,7 +51,7 @@ export function TimePicker({ visible, value, onConfirm, onCancel }: TimePickerPr
               value: text,
               'aria-label': TIME_PICKER_TEXTS.time,
               onChange: (event: { target: { value: string } }) => setText(event.target.value),
-              style: { fontSize: 28, padding: 8, borderRadius: 8, border: '1px solid #A9A59E', fontFamily: 'inherit' },
+              style: { fontSize: 28, padding: 8, borderRadius: 8, border: '1px solid #A9A59E', fontFamily: Fonts.poppinsRegular },
             })}
           </View>
         </View>

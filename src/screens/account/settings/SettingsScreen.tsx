@@ -32,7 +32,8 @@ const mapStateToProps = ({ auth, reading, notification, feedstock }: RootState) 
   gettingUser: auth.gettingUser,
   signingOut: auth.signingOut,
   connected: reading.connected === true,
-  profileName: notification.profileName,
+  // The achievements load names the user; until it has, the account's own name stands in.
+  profileName: notification.profileName || auth.name,
   startingNewBatch: notification.startingNewBatch,
   loadingCurrentBatch: notification.loadingCurrentBatch,
   loadingAchievements: notification.loadingAchievements,

@@ -4,7 +4,7 @@ import { AvatarImage, Colors, CommonStyles, Fonts, PAGE_TEXTS, ProfileStyles, ge
 
 /** The user's avatar, or a circle with the initial of the name when no avatar was chosen. */
 export function ProfilePicture({ avatarId, name }: { avatarId: number; name: string | null | undefined }) {
-  if (avatarId !== 0) return <AvatarImage avatar_id={avatarId} isWithoutBG={false} />;
+  if (avatarId !== 0) return <AvatarImage avatar_id={avatarId} imageStyles={partStyles.avatar} isWithoutBG={false} />;
   const initial = getInitials(name ?? '');
   return (
     <View style={ProfileStyles.profileDefaultImage} testID="initials-circle">
@@ -53,6 +53,7 @@ export function PageHeading({ text }: { text: string }) {
 
 const partStyles = StyleSheet.create({
   faded: { opacity: 0.5 },
+  avatar: { borderRadius: wp(17.5) },
   bottomRow: { position: 'absolute', right: wp(6.4), bottom: ha(4) },
   tick: { width: wp(5.5), height: wp(4.2) },
   heading: {
