@@ -1,4 +1,7 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
+import { ConnectedDashboard } from './Dashboard';
+import { ConnectedPushNotificationScreen } from './PushNotificationScreen';
+import { ConnectedSendFeedback } from './SendFeedback';
 import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
 import { SettingsScreens } from '../account/settings';
 
@@ -7,11 +10,9 @@ const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusS
 /** The dashboard and device screens by route name (with the dashboard's feedback box). */
 export const DashboardScreens = {
   ...placeholderTable([
-    'Dashboard',
     'SelectFeedstockScreen',
     'HistoricChartScreen',
     'WeatherHistoricChartScreen',
-    'PushNotificationScreen',
     'HealthAnalysisHistoricChartScreen',
     'MyCompostChartScreen',
     'UserQuizScreen',
@@ -24,11 +25,13 @@ export const DashboardScreens = {
     'ConnectPilesScreen',
     'EditFeedstockScreen',
     'EditWeeklyScreen',
-    'SendFeedback',
   ]),
   DeviceDetailsScreen,
   DataSyncScreen,
   CantConnectScreen,
   ...SettingsScreens,
+  Dashboard: ConnectedDashboard,
+  PushNotificationScreen: ConnectedPushNotificationScreen,
+  SendFeedback: ConnectedSendFeedback,
   ...FirmwareScreens,
 };
