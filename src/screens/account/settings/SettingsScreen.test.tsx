@@ -138,7 +138,7 @@ describe('the header', () => {
     ['one word', 'Sam', 'S'],
     ['no name', '', ''],
   ])('without an avatar shows the initial of %s', async (_case, profileName, initial) => {
-    server.on('GET auth/user/', { status: 200, body: sessionPayload({}, { avatar_id: 0 }) });
+    server.on('GET auth/user/', { status: 200, body: sessionPayload({}, { avatar_id: 0, name: profileName }) });
     resetStore({ auth: { token: TOKEN, avatar_id: 0 }, notification: { profileName } });
     server.on('GET check-tutorial', { status: 200, body: { completed_tutorials: [] } });
     renderStack(SCREENS, ['SettingsScreen']);

@@ -33,7 +33,7 @@ export function CreamBackArrow({ onPress, disabled }: { onPress: () => void; dis
       accessibilityState={{ disabled: Boolean(disabled) }}
       disabled={disabled}
       onPress={onPress}
-      style={[CommonStyles.whitebackButton, disabled && partStyles.faded]}
+      style={[CommonStyles.whitebackButton, partStyles.back, disabled && partStyles.faded]}
     >
       <Svg viewBox="0 0 16 12.44" style={CommonStyles.whiteBack}>
         <Path d="M6.2.5.7 6.22l5.5 5.72M.9 6.22H15.5" stroke={Colors.primaryColor} strokeWidth={1.6} fill="none" />
@@ -53,6 +53,7 @@ export function PageHeading({ text }: { text: string }) {
 
 const partStyles = StyleSheet.create({
   faded: { opacity: 0.5 },
+  back: { marginLeft: wp(6.4) },
   avatar: { borderRadius: wp(17.5) },
   bottomRow: { position: 'absolute', right: wp(6.4), bottom: ha(4) },
   tick: { width: wp(5.5), height: wp(4.2) },

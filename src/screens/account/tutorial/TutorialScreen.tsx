@@ -14,7 +14,6 @@ import {
   GreenHill,
   LoadingOverlay,
   PAGE_TEXTS,
-  PillButton,
   STRINGS,
   ha,
   wp,
@@ -55,7 +54,8 @@ const styles = StyleSheet.create({
   sentence: { fontFamily: Fonts.montserratBold, fontSize: ha(2.6), lineHeight: ha(3.6), color: Colors.creamColor },
   splashSentence: { textAlign: 'center', marginTop: ha(6) },
   picture: { flex: 1, width: '100%', marginVertical: ha(2) },
-  splashButtons: { gap: ha(1.5), marginBottom: ha(6) },
+  splashButtons: { gap: ha(1.8), marginBottom: ha(5) },
+  button: { ...CommonStyles.generalButton, bottom: 0, alignSelf: 'center' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: ha(4) },
   help: { ...CommonStyles.helpButton, backgroundColor: Colors.secondaryColor, alignItems: 'center', justifyContent: 'center' },
   helpText: { fontFamily: Fonts.montserratBold, fontSize: ha(2.4), color: Colors.green },
@@ -126,6 +126,14 @@ export class TutorialScreen extends Component<Props, State> {
     );
   }
 
+  private getButton(text: string, onPress: () => void) {
+    return (
+      <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+        <Text style={CommonStyles.signinText}>{text}</Text>
+      </Pressable>
+    );
+  }
+
   private _renderFooter() {
     return (
       <View style={styles.footer}>
@@ -168,8 +176,8 @@ export class TutorialScreen extends Component<Props, State> {
         )}
         {splash && pages > 1 ? (
           <View style={styles.splashButtons}>
-            <PillButton text={STRINGS.learnMore} onPress={() => this.show(1)} />
-            <PillButton text={STRINGS.skipForNow} onPress={this.finish} />
+            {this.getButton(STRINGS.learnMore, () => this.show(1))}
+            {this.getButton(STRINGS.skipForNow, this.finish)}
           </View>
         ) : (
           this._renderFooter()
