@@ -241,6 +241,7 @@ export function createSettingsRoutes({ state, session }) {
         email: user.email,
         avatar_id: user.avatar_id,
         completed_tutorials: user.completed_tutorials,
+        sessions: state.sessionsOf(user),
         notifications,
         schedules: Object.fromEntries(schedules),
       };

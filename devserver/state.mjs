@@ -103,6 +103,8 @@ export function createState({ guestEmail, guestPassword, clock = () => Date.now(
       return token;
     },
     closeSession: (token) => sessions.delete(token),
+    /** How many sessions of an account are open. */
+    sessionsOf: (user) => [...sessions.values()].filter((id) => id === user.id).length,
     /** Forgets an account and ends its sessions. */
     removeUser(user) {
       users.delete(keyOf(user.email));

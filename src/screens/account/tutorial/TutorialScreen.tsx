@@ -53,7 +53,8 @@ const styles = StyleSheet.create({
   progressFill: { height: '100%', borderRadius: ha(0.4), backgroundColor: Colors.secondaryColor },
   sentence: { fontFamily: Fonts.montserratBold, fontSize: ha(2.6), lineHeight: ha(3.6), color: Colors.creamColor },
   splashSentence: { textAlign: 'center', marginTop: ha(6) },
-  picture: { flex: 1, width: '100%', marginVertical: ha(2) },
+  picture: { width: '100%', height: ha(44), marginVertical: ha(2) },
+  spacer: { flex: 1 },
   splashButtons: { gap: ha(1.8), marginBottom: ha(5) },
   button: { ...CommonStyles.generalButton, bottom: 0, alignSelf: 'center' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: ha(4) },
@@ -174,6 +175,7 @@ export class TutorialScreen extends Component<Props, State> {
         ) : (
           <View style={styles.picture} />
         )}
+        <View style={styles.spacer} />
         {splash && pages > 1 ? (
           <View style={styles.splashButtons}>
             {this.getButton(STRINGS.learnMore, () => this.show(1))}
