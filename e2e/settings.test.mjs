@@ -70,6 +70,7 @@ appTest('a composter edits the account, switches a notification off, sets a remi
   await page.getByRole('checkbox', { name: 'Check the moisture' }).click();
   await page.getByRole('checkbox', { name: 'Every Monday' }).click();
   await page.getByLabel('Reminder time').fill('07:30');
+  await page.waitForTimeout(400); // the sheet fades in
   await snapshot(page, 'settings reminder picker');
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByRole('button', { name: 'Next' }).last().click();

@@ -31,6 +31,9 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, fontFamily: Fonts.poppinsSemiBold, fontSize: ha(1.85), color: Colors.primaryColor, marginRight: wp(3) },
 });
 
+// The browser build's switch colours its thumb apart when it is on.
+const WEB_THUMB = { activeThumbColor: Colors.white } as object;
+
 /** One switch per kind of notification the server sends. */
 export class NotificationSettingsScreen extends Component<Props> {
   componentDidMount() {
@@ -54,6 +57,7 @@ export class NotificationSettingsScreen extends Component<Props> {
                 onValueChange={(value) => this.props.updateNotificationSetting(token, setting.id, value)}
                 trackColor={{ false: Colors.quickSilver, true: Colors.green }}
                 thumbColor={Colors.white}
+                {...WEB_THUMB}
               />
             </View>
           ))}
