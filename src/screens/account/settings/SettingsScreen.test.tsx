@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
 import { AppConstants as C } from '../../../constants';
 import { HELP_PAGES } from '../../../constants/helpPages';
 import { alertPresenter } from '../../../platform/alerts/fake';
@@ -54,7 +56,20 @@ interface Setup {
   notification?: Record<string, unknown>;
 }
 
-async function openSettings({ ghost = false, connected = false, firmware = 30006, tavikVersion = '30006', auth = {}, notification = {} }: Setup = {}) {
+function GoesBack({ navigation }: { navigation: { goBack: () => void } }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+      <Text>Go back</Text>
+    </Pressable>
+  );
+}
+
+async function openSettings(
+  { ghost = false, connected = false, firmware = 30006, tavikVersion = '30006', auth = {}, notification = {} }: Setup = {},
+  // Screens take the navigator's props in their own shapes.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  screens: Record<string, ComponentType<any>> = SCREENS,
+) {
   resetStore({
     auth: { token: TOKEN, email: 'sam@example.com', avatar_id: 3, tavikVersion, isGhostProfile: ghost, ...auth },
     reading: { connected },
@@ -63,7 +78,7 @@ async function openSettings({ ghost = false, connected = false, firmware = 30006
   server.on('GET auth/user/', { status: 200, body: sessionPayload({ ghost_profile: ghost }, { avatar_id: 3 }) });
   server.on('GET check-tutorial', { status: 200, body: { completed_tutorials: [1, 2, 3] } });
   server.on('GET device-firmware-info/', { status: 200, body: { device_firmware_version: firmware, device_firmware_url: 'https://x.example/f.zip' } });
-  const view = renderStack(SCREENS, ['SettingsScreen']);
+  const view = renderStack(screens, ['SettingsScreen']);
   await waitFor(() => expect(server.sent('GET device-firmware-info/')).toHaveLength(1));
   await act(async () => undefined);
   return view;
@@ -122,6 +137,13 @@ describe('the menu', () => {
     expect(linkOpener.opened).toEqual([HELP_PAGES.WELCOME]);
     fireEvent.press(screen.getByText('Update Firmware'));
     await waitFor(() => expect(stack()).toEqual(['SettingsScreen', 'FUInstructions']));
+  });
+
+  it('asks for newer firmware again each time the menu comes back into view', async () => {
+    await openSettings({}, { ...SCREENS, DeviceDetailsScreen: GoesBack });
+    fireEvent.press(screen.getByText('Tavik Details'));
+    fireEvent.press(await screen.findByText('Go back'));
+    await waitFor(() => expect(server.sent('GET device-firmware-info/')).toHaveLength(2));
   });
 
   it('"Logout" tells the server and signs out even when the server does not answer', async () => {
