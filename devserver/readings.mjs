@@ -1,6 +1,7 @@
 // The probe side of the maker's interface: attaching a probe to a pile, the reading upload with
 // its clock pair, batch processing and its job, and the seven-day statistics built from what
 // was uploaded.
+import { matchRoute } from './patterns.mjs';
 
 const reply = (status, body = {}) => ({ status, body });
 
@@ -156,13 +157,7 @@ export function createReadingRoutes({ clock = () => Date.now() } = {}) {
   return {
     exact,
     /** The handler of a patterned route, or null. */
-    match(method, path) {
-      for (const [m, pattern, handler] of patterns) {
-        const found = m === method ? pattern.exec(path) : null;
-        if (found) return (request) => handler(request, decodeURIComponent(found[1]));
-      }
-      return null;
-    },
+    match: (method, path) => matchRoute(patterns, method, path),
     /** What the stand-in holds of one user's probe, for the tests. */
     summary(user) {
       const data = probeData(user);

@@ -1,6 +1,6 @@
 // The settings side of the maker's interface: notification switches, account details and the
 // account's deletion, weekly reminder schedules and the walkthroughs' pages and progress.
-
+import { matchRoute } from './patterns.mjs';
 import { PROBE_USER, SEEDED_USER } from './seed.mjs';
 
 const reply = (status, body = {}) => ({ status, body });
@@ -226,13 +226,7 @@ export function createSettingsRoutes({ state, session }) {
   return {
     exact,
     /** The handler of a patterned route, or null. */
-    match(method, path) {
-      for (const [m, pattern, handler] of patterns) {
-        const found = m === method ? pattern.exec(path) : null;
-        if (found) return (request) => handler(request, decodeURIComponent(found[1]));
-      }
-      return null;
-    },
+    match: (method, path) => matchRoute(patterns, method, path),
     /** What the stand-in holds of one user's settings, for the tests. */
     summary(user) {
       const { notifications, schedules } = settingsOf(user);

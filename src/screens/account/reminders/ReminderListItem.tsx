@@ -1,11 +1,10 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { AppNavigation } from '../../../app/navigation/params';
-import { Colors, Fonts, SetupStyles, ha, wp } from '../../../components';
+import { Colors, Fonts, SetupStyles, TickCircle, ha, wp } from '../../../components';
 import { AppConstants as C } from '../../../constants';
 
 export const EDIT_LINK = 'Edit';
@@ -80,13 +79,7 @@ export class ReminderListItem extends Component<Props> {
     return (
       <View style={styles.row}>
         <Pressable style={styles.tickAndName} accessibilityRole="checkbox" aria-checked={selected} accessibilityLabel={name} onPress={this.onPress}>
-          <View style={SetupStyles.listCircle}>
-            {selected ? (
-              <Svg viewBox="0 0 9 10" style={SetupStyles.tick}>
-                <Path d="M.8 5.4l2.7 3 4.8-7.6" stroke={Colors.green} strokeWidth={1.6} fill="none" />
-              </Svg>
-            ) : null}
-          </View>
+          <TickCircle ticked={selected} />
           <Text style={styles.name}>{name}</Text>
         </Pressable>
         {editable ? (

@@ -1,8 +1,11 @@
 import { createElement, useEffect, useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
-import { Fonts } from '../../../components';
-import { timePickerStyles as styles } from './timePickerStyles';
+import { StyleSheet, View } from 'react-native';
+import { Fonts, ha } from '../../../components';
+import { PickerSheet } from './PickerSheet';
 import { TIME_PICKER_TEXTS, type TimePickerProps } from './TimePickerTypes';
+
+const styles = StyleSheet.create({ field: { alignSelf: 'center', marginVertical: ha(2) } });
+const FIELD_STYLE = { fontSize: 28, padding: 8, borderRadius: 8, border: '1px solid #A9A59E', fontFamily: Fonts.poppinsRegular };
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
@@ -26,36 +29,19 @@ export function TimePicker({ visible, value, onConfirm, onCancel }: TimePickerPr
     if (visible) setText(fieldValue(value));
   }, [visible, value]);
 
+  if (!visible) return null;
   const valid = /^\d{2}:\d{2}$/.test(text);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
-              <Text style={styles.buttonText}>{TIME_PICKER_TEXTS.cancel}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !valid }}
-              disabled={!valid}
-              style={styles.button}
-              onPress={() => onConfirm(momentOf(text, value))}
-            >
-              <Text style={styles.buttonText}>{TIME_PICKER_TEXTS.confirm}</Text>
-            </Pressable>
-          </View>
-          <View style={styles.field}>
-            {createElement('input', {
-              type: 'time',
-              value: text,
-              'aria-label': TIME_PICKER_TEXTS.time,
-              onChange: (event: { target: { value: string } }) => setText(event.target.value),
-              style: { fontSize: 28, padding: 8, borderRadius: 8, border: '1px solid #A9A59E', fontFamily: Fonts.poppinsRegular },
-            })}
-          </View>
-        </View>
+    <PickerSheet onCancel={onCancel} onConfirm={() => onConfirm(momentOf(text, value))} confirmDisabled={!valid}>
+      <View style={styles.field}>
+        {createElement('input', {
+          type: 'time',
+          value: text,
+          'aria-label': TIME_PICKER_TEXTS.time,
+          onChange: (event: { target: { value: string } }) => setText(event.target.value),
+          style: FIELD_STYLE,
+        })}
       </View>
-    </Modal>
+    </PickerSheet>
   );
 }
