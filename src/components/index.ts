@@ -19,6 +19,7 @@ export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAware
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { AvatarImage, type AvatarImageProps } from './AvatarImage';
 export { Triangle, TriangleDown } from './Triangle';
+export { PieChart, type PieChartProps, type PieSlice } from './PieChart';
 export { ReadingDial, dialFill, type ReadingDialProps } from './ReadingDial';
 export { getCarbonCirclePercentage } from './carbonCircle';
 export { DashboardPictures } from './dashboardPictures';
@@ -32,7 +33,7 @@ export {
   WASTE_TILE_PICTURES,
   pictureFor,
 } from './feedstockPictures';
-export { BackArrow, BrownPage, GreenHill, AccountStatusBar, PillButton, PAGE_TEXTS, type BrownPageProps, type PageButtonProps } from './PageFrame';
+export { BackArrow, BrownPage, NextArrow, GreenHill, AccountStatusBar, PillButton, PAGE_TEXTS, type BrownPageProps, type PageButtonProps } from './PageFrame';
 export { TextInputDialog, type TextInputDialogProps } from './TextInputDialog';
 export { Gauge, needleAngle, type GaugeProps } from './Gauge';
 export { BIN_PICTURES, binPicture } from './binPictures';

@@ -1,21 +1,26 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
 import { AppOnlyScreen, AppOnlyScreenRegistration } from '../auth';
+import AccountGalleryScreen from './AccountGalleryScreen';
+import AccountScreen from './AccountScreen';
+import AccountWeeklyCompostScreen from './AccountWeeklyCompostScreen';
+import AddGalleryScreen from './AddGalleryScreen';
+import CompostTagsScreen from './CompostTagsScreen';
 import { EditAccountScreens } from './editAccount';
 import { TutorialScreen } from './tutorial';
 
 /** The account area's screens by route name. */
 export const AccountScreens = {
   ...placeholderTable([
-    'AccountGalleryScreen',
-    'AccountScreen',
-    'AccountWeeklyCompostScreen',
-    'AddGalleryScreen',
-    'CompostTagsScreen',
     'EditTypicalScreen',
     'NewHeapScreen',
   ]),
   AppOnlyScreen,
   AppOnlyScreenRegistration,
+  AccountGalleryScreen,
+  AccountScreen,
+  AccountWeeklyCompostScreen,
+  AddGalleryScreen,
+  CompostTagsScreen,
   ...EditAccountScreens,
   TutorialScreen,
 };
