@@ -13,13 +13,15 @@ import {
   STRINGS,
   TextInputDialog,
   ha,
+  wp,
 } from '../../../components';
 import { AppConstants as C } from '../../../constants';
 import { HELP_PAGES } from '../../../constants/helpPages';
 import { linkOpener } from '../../../platform/links';
 import type { RootState } from '../../../store';
 import { isGuestAccount } from '../../../store/guest';
-import { ProfilePicture, RowArrow } from './parts';
+import { RowArrow } from '../parts';
+import { ProfilePicture } from './parts';
 import { locationLine, settingsRows } from './menu';
 
 const mapStateToProps = ({ auth, reading, notification, feedstock }: RootState) => ({
@@ -53,6 +55,7 @@ const styles = StyleSheet.create({
   scroll: { paddingTop: ha(2), paddingBottom: ha(4) },
   name: { ...ProfileStyles.profileNameText, alignSelf: 'center' },
   location: { ...ProfileStyles.profileLocationText, alignSelf: 'center' },
+  arrow: { marginRight: wp(4.8) },
 });
 
 /** The probe's reported version as a number; none reported counts as 0. */
@@ -188,7 +191,7 @@ export class SettingsScreen extends Component<Props, State> {
     <Pressable key={row} style={ProfileStyles.accountButton} accessibilityRole="button" onPress={() => this.onPressAction(row)}>
       <View style={ProfileStyles.settingsOptionContainer}>
         <Text style={ProfileStyles.settingsOptionHeader}>{row}</Text>
-        <View style={ProfileStyles.settingsArrow}>
+        <View style={styles.arrow}>
           <RowArrow color={Colors.primaryColor} />
         </View>
       </View>

@@ -15,15 +15,6 @@ export function ProfilePicture({ avatarId, name }: { avatarId: number; name: str
   );
 }
 
-/** The arrow at the end of a menu row. */
-export function RowArrow({ color = Colors.primaryColor }: { color?: string }) {
-  return (
-    <Svg viewBox="0 0 16 12" width="100%" height="100%">
-      <Path d="M9.8.6l5.4 5.4-5.4 5.4M15 6H.5" stroke={color} strokeWidth={1.8} fill="none" />
-    </Svg>
-  );
-}
-
 /** The back arrow of the cream account pages. */
 export function CreamBackArrow({ onPress, disabled }: { onPress: () => void; disabled?: boolean }) {
   return (
