@@ -2,6 +2,7 @@ import { placeholderTable } from '../../app/navigation/placeholder';
 import { ConnectedDashboard } from './Dashboard';
 import { ConnectedPushNotificationScreen } from './PushNotificationScreen';
 import { ConnectedSendFeedback } from './SendFeedback';
+import { CompletedNotificationsScreen } from './notifications';
 import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
 import { SettingsScreens } from '../account/settings';
 
@@ -20,6 +21,9 @@ export const DashboardScreens = {
     'BuildAddFeedstockScreen',
     'BuildRecipeScreen',
     'CompletedNotificationsScreen',
+    'SettingsScreen',
+    'SetRemindersScreen',
+    'NotificationSettingsScreen',
     'ManagePilesScreen',
     'AddCompostPostcode',
     'ConnectPilesScreen',
@@ -33,5 +37,6 @@ export const DashboardScreens = {
   Dashboard: ConnectedDashboard,
   PushNotificationScreen: ConnectedPushNotificationScreen,
   SendFeedback: ConnectedSendFeedback,
+  CompletedNotificationsScreen,
   ...FirmwareScreens,
 };
