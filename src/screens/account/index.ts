@@ -12,6 +12,7 @@ import { TutorialScreen } from './tutorial';
 export const AccountScreens = {
   ...placeholderTable([
     'EditTypicalScreen',
+    'EditAccountScreen',
     'NewHeapScreen',
   ]),
   AppOnlyScreen,

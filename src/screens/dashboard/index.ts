@@ -11,12 +11,12 @@ const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusS
 /** The dashboard and device screens by route name (with the dashboard's feedback box). */
 export const DashboardScreens = {
   ...placeholderTable([
-    'SelectFeedstockScreen',
     'HistoricChartScreen',
     'WeatherHistoricChartScreen',
     'HealthAnalysisHistoricChartScreen',
     'MyCompostChartScreen',
     'UserQuizScreen',
+    'CompletedNotificationsScreen',
     'AddFeedstockScreen',
     'BuildAddFeedstockScreen',
     'BuildRecipeScreen',
@@ -29,6 +29,7 @@ export const DashboardScreens = {
     'ConnectPilesScreen',
     'EditFeedstockScreen',
     'EditWeeklyScreen',
+    'SetReminderTimeScreen',
   ]),
   DeviceDetailsScreen,
   DataSyncScreen,
