@@ -6,6 +6,7 @@ import { createReadingRoutes } from './readings.mjs';
 import { createFeedstockRoutes } from './feedstock.mjs';
 import { createHistoryRoutes } from './history.mjs';
 import { createPileRoutes } from './piles.mjs';
+import { createSettingsRoutes } from './settings.mjs';
 
 const VERSIONS = { latest_version: 63, acceptable_version: 63 };
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -47,7 +48,17 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
   const firmwareRoutes = createFirmwareRoutes();
   const dashRoutes = createDashboardRoutes({ state, clock });
   const historyRoutes = createHistoryRoutes();
-  const areaRoutes = [probeRoutes, profileRoutes, dashRoutes, feedstockRoutes, firmwareRoutes, pileRoutes, historyRoutes];
+  const settingsRoutes = createSettingsRoutes({ state, session: (user) => session(user) });
+  const areaRoutes = [
+    probeRoutes,
+    profileRoutes,
+    dashRoutes,
+    feedstockRoutes,
+    firmwareRoutes,
+    pileRoutes,
+    historyRoutes,
+    settingsRoutes,
+  ];
 
   function userRecord(user) {
     return {
@@ -214,5 +225,6 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
     probeSummary: (user) => probeRoutes.summary(user),
     feedstockSummary: (user) => feedstockRoutes.summary(user),
     pileSummary: (user) => pileRoutes.summary(user),
+    settingsSummary: (user) => settingsRoutes.summary(user),
   };
 }

@@ -3,6 +3,7 @@
 // was uploaded (a period of the history charts when the request names one).
 
 import { deviceHistoryReply } from './history.mjs';
+import { matchRoute } from './patterns.mjs';
 
 const reply = (status, body = {}) => ({ status, body });
 
@@ -159,13 +160,7 @@ export function createReadingRoutes({ clock = () => Date.now() } = {}) {
   return {
     exact,
     /** The handler of a patterned route, or null. */
-    match(method, path) {
-      for (const [m, pattern, handler] of patterns) {
-        const found = m === method ? pattern.exec(path) : null;
-        if (found) return (request) => handler(request, decodeURIComponent(found[1]));
-      }
-      return null;
-    },
+    match: (method, path) => matchRoute(patterns, method, path),
     /** What the stand-in holds of one user's probe, for the tests. */
     summary(user) {
       const data = probeData(user);

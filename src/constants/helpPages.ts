@@ -9,6 +9,7 @@ const BASE_HELP_URL = `${Settings.WEBSITE_URL}/pages/support/`;
 export const HELP_PAGES = {
   BASE_HELP_URL,
   INFORMATION: `${Settings.WEBSITE_URL}/blogs/all-posts/how-we-calculate-your-impact`,
+  WELCOME: `${Settings.WEBSITE_URL}/pages/welcome`, // the settings menu's "Help"
   ABOUT: `${BASE_HELP_URL}getting-started`, // pile set-up INTRO
   ABOUT_KNOW_YOU: `${BASE_HELP_URL}getting-to-know-you`, // NAME
   POST_CODE: `${BASE_HELP_URL}where-your-compost-lives`, // POSTCODE

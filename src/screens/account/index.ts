@@ -5,14 +5,15 @@ import AccountScreen from './AccountScreen';
 import AccountWeeklyCompostScreen from './AccountWeeklyCompostScreen';
 import AddGalleryScreen from './AddGalleryScreen';
 import CompostTagsScreen from './CompostTagsScreen';
+import { EditAccountScreens } from './editAccount';
+import { TutorialScreen } from './tutorial';
 
 /** The account area's screens by route name. */
 export const AccountScreens = {
   ...placeholderTable([
+    'EditTypicalScreen',
     'EditAccountScreen',
     'NewHeapScreen',
-    'SelectAvatarScreen',
-    'TutorialScreen',
   ]),
   AppOnlyScreen,
   AppOnlyScreenRegistration,
@@ -21,4 +22,6 @@ export const AccountScreens = {
   AccountWeeklyCompostScreen,
   AddGalleryScreen,
   CompostTagsScreen,
+  ...EditAccountScreens,
+  TutorialScreen,
 };

@@ -7,6 +7,7 @@ import { ConnectedHealthAnalysisHistoricChartScreen } from './charts/HealthAnaly
 import { ConnectedHistoricChartScreen, ConnectedWeatherHistoricChartScreen } from './charts/HistoricChartScreen';
 import { CompletedNotificationsScreen } from './notifications';
 import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
+import { SettingsScreens } from '../account/settings';
 
 const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusScreens;
 
@@ -23,17 +24,21 @@ export const DashboardScreens = {
     'AddFeedstockScreen',
     'BuildAddFeedstockScreen',
     'BuildRecipeScreen',
+    'CompletedNotificationsScreen',
     'SettingsScreen',
     'SetRemindersScreen',
     'NotificationSettingsScreen',
     'ManagePilesScreen',
     'AddCompostPostcode',
     'ConnectPilesScreen',
+    'EditFeedstockScreen',
+    'EditWeeklyScreen',
     'SetReminderTimeScreen',
   ]),
   DeviceDetailsScreen,
   DataSyncScreen,
   CantConnectScreen,
+  ...SettingsScreens,
   Dashboard: ConnectedDashboard,
   PushNotificationScreen: ConnectedPushNotificationScreen,
   SendFeedback: ConnectedSendFeedback,
