@@ -2,6 +2,7 @@
 import { createProfileRoutes } from './profile.mjs';
 import { createReadingRoutes } from './readings.mjs';
 import { createFeedstockRoutes } from './feedstock.mjs';
+import { createContentRoutes } from './content.mjs';
 
 const VERSIONS = { latest_version: 63, acceptable_version: 63 };
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -36,7 +37,8 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
   // Each area's routes: exact "METHOD path" handlers, then patterns, looked up in this order.
   const feedstockRoutes = createFeedstockRoutes();
   const profileRoutes = createProfileRoutes({ clock });
-  const areaRoutes = [probeRoutes, profileRoutes, feedstockRoutes];
+  const contentRoutes = createContentRoutes({ clock });
+  const areaRoutes = [probeRoutes, profileRoutes, feedstockRoutes, contentRoutes];
 
   function userRecord(user) {
     return {
@@ -180,7 +182,7 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       const route = `${method} ${path}`;
       if (open[route]) return open[route]({ body, query });
       if (method === 'GET') {
-        const search = postcodeSearch(path, query) ?? profileRoutes.picture(path);
+        const search = postcodeSearch(path, query) ?? profileRoutes.picture(path) ?? contentRoutes.picture(path);
         if (search) return search;
       }
       const handler =
@@ -200,5 +202,6 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
     resetThrottle: () => throttle.clear(),
     probeSummary: (user) => probeRoutes.summary(user),
     feedstockSummary: (user) => feedstockRoutes.summary(user),
+    contentSummary: (user) => contentRoutes.summary(user),
   };
 }

@@ -27,3 +27,17 @@ export const checkApiUrl = (url: string): string => {
   if (protocol === 'http') return refuse(url, 'must use https (plain http only for localhost, 127.x.x.x or [::1])');
   return refuse(url, 'must use https');
 };
+
+// Addresses that come from the server (a content item's page or picture) are opened or loaded only
+// when they are https, or plain http on a loopback host (the local stand-in). Unlike the server's
+// own address they may carry a path, a query and a fragment, but never a user name or password.
+export const isSafeWebAddress = (url: unknown): url is string => {
+  if (typeof url !== 'string') return false;
+  const parts = ADDRESS.exec(url.trim());
+  if (!parts) return false;
+  const [, scheme, authority] = parts;
+  if (authority.includes('@') || !HOST_AND_PORT.test(authority)) return false;
+  const protocol = scheme.toLowerCase();
+  if (protocol === 'https') return true;
+  return protocol === 'http' && LOOPBACK_HOST.test(authority.replace(/:\d+$/, ''));
+};

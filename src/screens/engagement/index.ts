@@ -1,4 +1,5 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
+import ContentFeedScreen from './content/ContentFeedScreen';
 
 /** The achievements tab's screens by route name. */
 export const AchievementScreens = placeholderTable([
@@ -11,14 +12,16 @@ export const AchievementScreens = placeholderTable([
 ]);
 
 /** The explore tab's screens by route name. */
-export const ContentScreens = placeholderTable([
-  'ContentFeedScreen',
-  'ShopContentFeedScreen',
-  'ReadContentFeedScreen',
-  'LearnContentFeedScreen',
-  'LearnScreen',
-  'QuizSelectionMenuScreen',
-  'QuizQuestionsScreen',
-  'SocialContentFeedScreen',
-  'SavedContentFeedScreen',
-]);
+export const ContentScreens = {
+  ...placeholderTable([
+    'ShopContentFeedScreen',
+    'ReadContentFeedScreen',
+    'LearnContentFeedScreen',
+    'LearnScreen',
+    'QuizSelectionMenuScreen',
+    'QuizQuestionsScreen',
+    'SocialContentFeedScreen',
+    'SavedContentFeedScreen',
+  ]),
+  ContentFeedScreen,
+};
