@@ -1,4 +1,5 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
+import { CategoryScreens } from './content/CategoryFeedPage';
 import ContentFeedScreen from './content/ContentFeedScreen';
 
 /** The achievements tab's screens by route name. */
@@ -14,14 +15,11 @@ export const AchievementScreens = placeholderTable([
 /** The explore tab's screens by route name. */
 export const ContentScreens = {
   ...placeholderTable([
-    'ShopContentFeedScreen',
-    'ReadContentFeedScreen',
     'LearnContentFeedScreen',
     'LearnScreen',
     'QuizSelectionMenuScreen',
     'QuizQuestionsScreen',
-    'SocialContentFeedScreen',
-    'SavedContentFeedScreen',
   ]),
   ContentFeedScreen,
+  ...CategoryScreens,
 };
