@@ -1,6 +1,8 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
 import { CategoryScreens } from './content/CategoryFeedPage';
 import ContentFeedScreen from './content/ContentFeedScreen';
+import LearnContentFeedScreen from './learn/LearnContentFeedScreen';
+import LearnScreen from './learn/LearnScreen';
 
 /** The achievements tab's screens by route name. */
 export const AchievementScreens = placeholderTable([
@@ -15,11 +17,11 @@ export const AchievementScreens = placeholderTable([
 /** The explore tab's screens by route name. */
 export const ContentScreens = {
   ...placeholderTable([
-    'LearnContentFeedScreen',
-    'LearnScreen',
     'QuizSelectionMenuScreen',
     'QuizQuestionsScreen',
   ]),
   ContentFeedScreen,
   ...CategoryScreens,
+  LearnScreen,
+  LearnContentFeedScreen,
 };

@@ -27,15 +27,21 @@ const styles = StyleSheet.create({
 
 export const openItem = (item: ContentItem) => openWebPage(item.url);
 
+export interface OrganicsFactsTableProps {
+  item: ContentItem | undefined;
+  labels?: readonly [string, string, string, string];
+  emptyZero?: boolean;
+}
+
 /** The name of an organics item and its four facts. */
-export function OrganicsFactsTable({ item }: { item: ContentItem }) {
+export function OrganicsFactsTable({ item, labels = CARD_FACT_LABELS, emptyZero }: OrganicsFactsTableProps) {
   return (
     <View>
       <Text style={ContentCardStyles.feedstockName} numberOfLines={3}>
-        {item.item_name ?? ''}
+        {item?.item_name ?? ''}
       </Text>
       <View style={ContentCardStyles.feedstockTable}>
-        {organicsFacts(item, CARD_FACT_LABELS).map((row) => (
+        {organicsFacts(item, labels, { emptyZero }).map((row) => (
           <View key={row.label} style={ContentCardStyles.feedstockTableRow}>
             <Text style={ContentCardStyles.feedstockTableTitleText}>{row.label}</Text>
             <Text style={ContentCardStyles.feedstockTableValueText}>{row.value}</Text>
