@@ -1,5 +1,6 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
 import { DeviceStatusScreens } from '../../device/screens';
+import { UserQuizScreen } from '../engagement';
 
 const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusScreens;
 
@@ -13,7 +14,6 @@ export const DashboardScreens = {
     'PushNotificationScreen',
     'HealthAnalysisHistoricChartScreen',
     'MyCompostChartScreen',
-    'UserQuizScreen',
     'AddFeedstockScreen',
     'BuildAddFeedstockScreen',
     'BuildRecipeScreen',
@@ -34,4 +34,5 @@ export const DashboardScreens = {
   DeviceDetailsScreen,
   DataSyncScreen,
   CantConnectScreen,
+  UserQuizScreen,
 };

@@ -3,6 +3,8 @@ import { CategoryScreens } from './content/CategoryFeedPage';
 import ContentFeedScreen from './content/ContentFeedScreen';
 import LearnContentFeedScreen from './learn/LearnContentFeedScreen';
 import LearnScreen from './learn/LearnScreen';
+import { QuizQuestionsScreen, UserQuizScreen } from './quiz/QuestionRunner';
+import QuizSelectionMenuScreen from './quiz/QuizSelectionMenuScreen';
 
 /** The achievements tab's screens by route name. */
 export const AchievementScreens = placeholderTable([
@@ -16,12 +18,13 @@ export const AchievementScreens = placeholderTable([
 
 /** The explore tab's screens by route name. */
 export const ContentScreens = {
-  ...placeholderTable([
-    'QuizSelectionMenuScreen',
-    'QuizQuestionsScreen',
-  ]),
   ContentFeedScreen,
   ...CategoryScreens,
   LearnScreen,
   LearnContentFeedScreen,
+  QuizSelectionMenuScreen,
+  QuizQuestionsScreen,
 };
+
+/** The daily question-and-answer, a route of the dashboard tab. */
+export { UserQuizScreen };
