@@ -226,9 +226,9 @@ export class QuestionRunner extends Component<Props, State> {
     this.timer = setTimeout(() => {
       this.timer = null;
       // The answers as the store holds them now: the last pick or skip is among them.
-      Promise.resolve(this.props.submitFeedback(token ?? '', this.props.quizAllSelectedAnswers, this.props.heapId)).then(() => {
+      this.props.submitFeedback(token ?? '', this.props.quizAllSelectedAnswers, this.props.heapId).then((accepted) => {
         // A refused or unanswered submission may be sent again from the last question.
-        if (!this.props.quizSubmitted) this.ending = false;
+        if (!accepted) this.ending = false;
       });
     }, SURVEY_SEND_DELAY_MS);
   }
@@ -349,7 +349,7 @@ export class QuestionRunner extends Component<Props, State> {
             ) : null}
           </View>
         </View>
-        {this.state.showConfetti ? <ConfettiCannon count={CONFETTI_PIECES} origin={{ x: -10, y: 0 }} fadeOut testID="confetti" /> : null}
+        {this.state.showConfetti ? <ConfettiCannon count={CONFETTI_PIECES} origin={{ x: -10, y: 0 }} fadeOut /> : null}
       </PageBackdrop>
     );
   }
