@@ -3,6 +3,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+const BELOW_THE_APP = ['**/app', '**/app/*', '**/screens', '**/screens/*', '../../device', '../../device/*'];
+const LAYER_MESSAGE = 'This layer stands below the app, the probe link and the screens.';
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/', 'android/', 'ios/'] },
   js.configs.recommended,
@@ -27,6 +30,27 @@ export default tseslint.config(
     // Tests load modules afresh with jest.isolateModules and require().
     files: ['**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Layers point one way: the platform facilities and the store stand below the app, the probe
+    // link and the screens.
+    files: ['src/platform/**/*.{ts,tsx}', 'src/store/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: BELOW_THE_APP, message: LAYER_MESSAGE }] }],
+    },
+  },
+  {
+    // From the store's own folder, "../device" is the probe link (from a facility it is the
+    // device-information facility).
+    files: ['src/store/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: [...BELOW_THE_APP, '../device', '../device/*'], message: LAYER_MESSAGE }] },
+      ],
+    },
   },
   {
     // A route may already be in the stack: moves go through goTo, which goes back to it there

@@ -1,4 +1,5 @@
 // The maker's REST interface as far as the app's screens use it, answered from memory.
+import { createFirmwareRoutes } from './firmware.mjs';
 import { createProfileRoutes } from './profile.mjs';
 import { createReadingRoutes } from './readings.mjs';
 import { createFeedstockRoutes } from './feedstock.mjs';
@@ -37,8 +38,9 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
   // Each area's routes: exact "METHOD path" handlers, then patterns, looked up in this order.
   const feedstockRoutes = createFeedstockRoutes();
   const profileRoutes = createProfileRoutes({ clock });
+  const firmwareRoutes = createFirmwareRoutes();
   const contentRoutes = createContentRoutes({ clock });
-  const areaRoutes = [probeRoutes, profileRoutes, feedstockRoutes, contentRoutes];
+  const areaRoutes = [probeRoutes, profileRoutes, feedstockRoutes, firmwareRoutes, contentRoutes];
 
   function userRecord(user) {
     return {
@@ -75,10 +77,11 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
   // Routes answered without an account.
   const open = {
     'POST auth/login/'({ body }) {
+      // Every attempt counts, right or wrong, as the server's throttle does.
+      const wait = throttle.hit(`login:${String(body.email).toLowerCase()}`);
+      if (wait) return throttled(wait);
       const user = state.findUser(body.email);
       if (!user || user.password !== body.password) {
-        const wait = throttle.hit(`login:${String(body.email).toLowerCase()}`);
-        if (wait) return throttled(wait);
         return reply(400, { non_field_errors: ['Unable to log in with provided credentials.'] });
       }
       if (body.fcmToken) user.fcm_tokens.push(body.fcmToken);
@@ -200,6 +203,8 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       return handler({ user, body, query, token, headers });
     },
     resetThrottle: () => throttle.clear(),
+    file: (pathname) => firmwareRoutes.file(pathname),
+    firmware: firmwareRoutes,
     probeSummary: (user) => probeRoutes.summary(user),
     feedstockSummary: (user) => feedstockRoutes.summary(user),
     contentSummary: (user) => contentRoutes.summary(user),

@@ -45,6 +45,12 @@ describe('sign-in', () => {
     assert.match(body.detail, /^Request was throttled\. Expected available in \d+ seconds\.$/);
   });
 
+  it('counts every sign-in attempt toward the limit, the successful ones too', async () => {
+    for (let i = 0; i < 4; i += 1) assert.equal((await signIn(SEEDED_USER.email, SEEDED_USER.password)).status, 200);
+    assert.equal((await signIn(SEEDED_USER.email, 'wrong')).status, 400);
+    assert.equal((await signIn(SEEDED_USER.email, SEEDED_USER.password)).status, 429);
+  });
+
   it('asks for a token on the account routes', async () => {
     assert.deepEqual(await call('GET', 'auth/user/'), {
       status: 401,

@@ -49,6 +49,22 @@ export const PROBE_USER = {
   heaps: [{ id: 41, container_type: 'BAY', tavik_device: null, initial_duration_days: 0 }],
 };
 
+/** A composter with a pile who has not described the household's weekly waste yet. */
+export const WEEKLY_NEW_USER = {
+  email: 'pat@tavik.test',
+  password: 'compost-weekly',
+  name: 'Pat',
+  avatar_id: 6,
+  app_only: true,
+  tavik_name: null,
+  setup_complete: true,
+  weekly_setup_completed: false,
+  country_id: 1,
+  postcode_id: 11,
+  completed_tutorials: [1, 2, 3],
+  heaps: [{ id: 61, container_type: 'TUMBLER', tavik_device: null, initial_duration_days: 30 }],
+};
+
 /** The shared guest account: a demonstration with a pretend probe. */
 export function guestUser(email, password) {
   return {

@@ -78,7 +78,19 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
     if (method === 'POST' && name === 'reset') {
       state.reset();
       api.resetThrottle();
+      api.firmware.setDamaged(false);
       return send(response, 200, { reset: true });
+    }
+    if (method === 'POST' && name === 'pile') {
+      const user = state.findUser(query.get('email'));
+      if (!user) return send(response, 404, { detail: 'No such account.' });
+      const heap = { id: 500 + user.id, container_type: 'BAY', tavik_device: null, initial_duration_days: 0 };
+      user.heaps.push(heap);
+      return send(response, 200, heap);
+    }
+    if (method === 'POST' && name === 'damage-firmware') {
+      api.firmware.setDamaged(true);
+      return send(response, 200, { damaged: true });
     }
     if (method === 'POST' && name === 'expire-codes') {
       state.expireCodes();
@@ -110,6 +122,11 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
         return testRoute(method, url.pathname.slice(TEST_PREFIX.length), url.searchParams, response);
       }
       if (method !== 'GET' && method !== 'HEAD') return send(response, 405, { detail: 'Method not allowed.' });
+      const file = api.file(url.pathname);
+      if (file) {
+        response.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.bytes.length });
+        return response.end(method === 'HEAD' ? undefined : file.bytes);
+      }
       return await serveStatic(url.pathname, response);
     } catch {
       return send(response, 400, { detail: 'Malformed request.' });

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { COUNTRIES, POSTCODES, PROBE_USER, SEEDED_USER, guestUser } from './seed.mjs';
+import { COUNTRIES, POSTCODES, PROBE_USER, SEEDED_USER, WEEKLY_NEW_USER, guestUser } from './seed.mjs';
 
 export const CODE_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
@@ -77,6 +77,7 @@ export function createState({ guestEmail, guestPassword, clock = () => Date.now(
     addUser({ ...SEEDED_USER, heaps: SEEDED_USER.heaps.map((heap) => ({ ...heap })) });
     addUser(guestUser(guestEmail, guestPassword));
     addUser({ ...PROBE_USER, heaps: PROBE_USER.heaps.map((heap) => ({ ...heap })) });
+    addUser({ ...WEEKLY_NEW_USER, heaps: WEEKLY_NEW_USER.heaps.map((heap) => ({ ...heap })) });
   }
   reset();
 

@@ -1,6 +1,16 @@
 import assert from 'node:assert/strict';
 import { SEEDED_USER } from '../devserver/seed.mjs';
-import { appTest, countRequests, field, mailFor, registerAccount, signInThroughScreens, useBrowser } from './helpers.mjs';
+import {
+  appTest,
+  countRequests,
+  field,
+  givePile,
+  mailFor,
+  registerAccount,
+  signInThroughScreens,
+  snapshot,
+  useBrowser,
+} from './helpers.mjs';
 
 useBrowser();
 
@@ -40,6 +50,40 @@ appTest('a new user registers with the mailed code and a country, then picks an 
   await page.reload();
   await page.getByText('Ready to connect').waitFor();
   await page.getByRole('radio', { name: 'I’ll do it later 👎' }).waitFor();
+});
+
+appTest('the app-only choice after onboarding, by way of pairing and back, ends on one set of tabs', async (page) => {
+  await registerAccount({ email: 'jo@tavik.test', password: 'compost-jo', name: 'Jo' });
+  await givePile('jo@tavik.test');
+  await signInThroughScreens(page, 'jo@tavik.test', 'compost-jo');
+  await page.getByText('Pick an avatar for your profile').waitFor();
+  await page.getByRole('radio', { name: 'Avatar 3', exact: true }).click();
+  await page.getByRole('button', { name: 'Create Account' }).click();
+
+  const offer = page.getByText('Ready to connect');
+  await offer.waitFor();
+  await page.getByRole('radio', { name: 'Let’s get connected 👍' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('Get ready to connect to your compost').waitFor();
+  const boxes = page.getByRole('checkbox');
+  for (let i = 0; i < 4; i += 1) await boxes.nth(i).click();
+  await page.getByRole('button', { name: 'Connect Now' }).click();
+  await page.getByText('Select your Tavik 👇').waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  // Back at the one offer there is, not at a second copy stacked over the pairing screen.
+  await offer.waitFor();
+  assert.equal(await offer.count(), 1);
+  assert.equal(await page.getByText('Select your Tavik 👇').count(), 0);
+  await snapshot(page, 'app-only choice back from pairing');
+  await page.getByRole('radio', { name: 'I’ll do it later 👎' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('tablist').waitFor();
+  // Let the user reload that follows the choice end before counting.
+  await page.waitForTimeout(1500);
+  // Screens below the top one stay in the page, hidden: count them all.
+  assert.equal(await page.locator('[role="tablist"]').count(), 1);
+  assert.equal(await offer.count(), 0);
 });
 
 appTest('a returning user signs in and stays signed in after a reload', async (page) => {

@@ -72,34 +72,50 @@ appTest(
   { probe: { probe: PROBE } },
 );
 
+/** From the start screen through probe mode's pairing to its live view, with fresh values. */
+async function enterProbeMode(page, shots) {
+  await page.getByRole('button', { name: 'Quick Start' }).click();
+  await page.getByText('Get ready to connect to your compost').waitFor();
+  await tickChecklist(page);
+  await page.getByRole('button', { name: 'Connect Now' }).click();
+  await page.getByRole('checkbox').filter({ hasText: PROBE.name }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('Syncing with your Tavik …').waitFor();
+  if (shots) await snapshot(page, 'probe mode 1 syncing');
+
+  await page.getByText('Probe mode activated!').waitFor();
+  // The link reboots the probe once (it stays away longer than the syncing page shows), then the
+  // probe comes back and reports fresh values.
+  const notice = page.getByText('Rebooting Tavik device...');
+  await notice.waitFor({ timeout: 10000 });
+  await notice.waitFor({ state: 'hidden', timeout: 30000 });
+  const card = page.getByTestId('info-box');
+  await card.getByText(/^\d+°C$/).waitFor({ timeout: 30000 });
+  await card.getByText(/^\d+%$/).waitFor({ timeout: 30000 });
+  await card.getByText(/^\d+ppm$/).waitFor({ timeout: 30000 });
+  await page.getByText(PROBE.name, { exact: true }).waitFor();
+  if (shots) await snapshot(page, 'probe mode 2 live values');
+}
+
+async function leaveProbeMode(page) {
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Quick Start' }).waitFor();
+  // Left for good: the probe's next reboot cycle does not bring the notice or the screen back,
+  // and no screen of probe mode stays behind in the page.
+  await page.waitForTimeout(3000);
+  assert.equal(await page.getByText('Rebooting Tavik device...').count(), 0);
+  assert.equal(await page.getByText('Probe mode activated!').count(), 0);
+  assert.equal(await page.getByText('Syncing with your Tavik …').count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Quick Start' }).count(), 1);
+}
+
 appTest(
-  'probe mode shows the simulated probe\u2019s live values and leaves cleanly',
+  'probe mode shows the simulated probe\u2019s live values, leaves cleanly and works again',
   async (page) => {
-    await page.getByRole('button', { name: 'Quick Start' }).click();
-    await page.getByText('Get ready to connect to your compost').waitFor();
-    await tickChecklist(page);
-    await page.getByRole('button', { name: 'Connect Now' }).click();
-    await page.getByRole('checkbox').filter({ hasText: PROBE.name }).click();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.getByText('Syncing with your Tavik …').waitFor();
-    await snapshot(page, 'probe mode 1 syncing');
-
-    await page.getByText('Probe mode activated!').waitFor();
-    const card = page.getByTestId('info-box');
-    // The probe reboots once, comes back and reports fresh values.
-    await card.getByText(/^\d+°C$/).waitFor({ timeout: 30000 });
-    await card.getByText(/^\d+%$/).waitFor({ timeout: 30000 });
-    await card.getByText(/^\d+ppm$/).waitFor({ timeout: 30000 });
-    assert.equal(await page.getByText('Rebooting Tavik device...').isVisible(), false);
-    await page.getByText(PROBE.name, { exact: true }).waitFor();
-    await snapshot(page, 'probe mode 2 live values');
-
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('button', { name: 'Quick Start' }).waitFor();
-    // Left for good: the probe's next reboot cycle does not bring the notice or the screen back.
-    await page.waitForTimeout(3000);
-    assert.equal(await page.getByText('Rebooting Tavik device...').count(), 0);
-    assert.equal(await page.getByText('Probe mode activated!').isVisible().catch(() => false), false);
+    await enterProbeMode(page, true);
+    await leaveProbeMode(page);
+    await enterProbeMode(page, false);
+    await leaveProbeMode(page);
   },
-  { probe: { probe: { ...PROBE, rebootMs: 1000 } } },
+  { probe: { probe: { ...PROBE, rebootMs: 4000 } } },
 );

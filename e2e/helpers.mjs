@@ -38,9 +38,10 @@ const SIMULATED_PROBE_KEY = 'tavik.simulatedProbe';
 /**
  * A test on a fresh phone-sized page; its last screen is saved under e2e/artifacts/. With `probe`
  * the browser build's simulated probe is the one described (see src/device/simulator/webProbe.ts).
+ * The body gets the page and the test's context.
  */
 export function appTest(title, body, { probe } = {}) {
-  test(title, async () => {
+  test(title, async (t) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     if (probe) {
       await context.addInitScript(([key, value]) => globalThis.localStorage.setItem(key, value), [
@@ -51,7 +52,7 @@ export function appTest(title, body, { probe } = {}) {
     const page = await context.newPage();
     try {
       await page.goto(BASE_URL);
-      await body(page);
+      await body(page, t);
     } finally {
       await mkdir(ARTIFACTS, { recursive: true });
       await page.screenshot({ path: join(ARTIFACTS, fileName(title)) }).catch(() => undefined);
@@ -102,6 +103,12 @@ export async function registerAccount({ email, password, name }) {
   const { verification_code } = await mailFor(email);
   const reply = await post('auth/register/', { email, password, name, email_validation_code: verification_code, country_id: 1 });
   if (!reply.ok) throw new Error(`registration failed with ${reply.status}`);
+}
+
+/** Gives an account a pile, as if it had set one up on another phone. */
+export async function givePile(email) {
+  const reply = await fetch(`${BASE_URL}/__test__/pile?email=${encodeURIComponent(email)}`, { method: 'POST' });
+  if (!reply.ok) throw new Error(`no pile for ${email}: ${reply.status}`);
 }
 
 /** Signs in through the app's own screens, from the start screen. */

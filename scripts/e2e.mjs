@@ -1,4 +1,4 @@
-// npm run e2e: the stand-in server's own tests, then the browser tests against a fresh web build
+// npm run e2e: the stand-in server's own tests and the web build's, then the browser tests against a fresh web build
 // served by the stand-in on a free loopback port. With --if-available the browser tests are
 // skipped, saying so, when no chromium is installed.
 import { spawn } from 'node:child_process';
@@ -45,7 +45,7 @@ function nodeTest(files, env) {
   });
 }
 
-const serverCode = await nodeTest(testFiles('devserver'), {});
+const serverCode = await nodeTest([...testFiles('devserver'), ...testFiles('scripts')], {});
 if (serverCode !== 0) process.exit(serverCode);
 
 const chromium = findChromium();

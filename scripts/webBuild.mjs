@@ -1,8 +1,12 @@
-// Builds the web app for a given server address, unless dist/ already holds that build.
+// Builds the web app for a given server address, unless dist/ already holds that build. Every
+// build starts from an empty bundler cache (a cached build once kept an earlier server address) and
+// is checked to hold the address it was built for. Run directly (npm run web:build), it builds
+// dist/ for EXPO_PUBLIC_API_URL.
 import { spawn } from 'node:child_process';
 import { readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -43,18 +47,56 @@ function run(command, args, env) {
   });
 }
 
-/** Makes sure dist/ holds a build of the current sources that talks to `apiUrl`. */
+/** The build's settings: every EXPO_PUBLIC_ variable of the environment, with the server address. */
+function buildSettings(apiUrl) {
+  const settings = Object.fromEntries(
+    Object.entries(process.env)
+      .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+  return { ...settings, EXPO_PUBLIC_API_URL: apiUrl };
+}
+
+/** The text of the bundle's scripts in a web build. */
+export async function bundleText(outDir) {
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  const names = (await readdir(dir)).filter((name) => name.endsWith('.js'));
+  const texts = await Promise.all(names.map((name) => readFile(join(dir, name), 'utf8')));
+  return texts.join('\n');
+}
+
+const quoted = (text, address) => text.includes(`"${address}"`) || text.includes(`'${address}'`);
+
+/** Fails unless the bundle holds the server address it was built for, and not the one it replaced. */
+export async function checkBundleAddress(outDir, apiUrl, replaced) {
+  const text = await bundleText(outDir);
+  if (!quoted(text, apiUrl)) throw new Error(`The web build in ${outDir} does not hold its server address ${apiUrl}`);
+  if (replaced && replaced !== apiUrl && quoted(text, replaced)) {
+    throw new Error(`The web build in ${outDir} still holds the earlier server address ${replaced}`);
+  }
+}
+
+/** Builds the web app into `outDir` for the server at `apiUrl`, from an empty bundler cache. */
+export async function buildWeb(outDir, apiUrl, { replaced } = {}) {
+  const settings = buildSettings(apiUrl);
+  const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' };
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], env);
+  await checkBundleAddress(outDir, apiUrl, replaced);
+  return settings;
+}
+
+/** Makes sure dist/ holds a build of the current sources with these settings for `apiUrl`. */
 export async function ensureWebBuild(apiUrl, { log = console.log } = {}) {
   const stamp = await sourceStamp();
   const known = await currentBuild();
-  if (known && known.apiUrl === apiUrl && known.sourceStamp === stamp) {
+  const wanted = JSON.stringify(buildSettings(apiUrl));
+  if (known && JSON.stringify(known.settings) === wanted && known.sourceStamp === stamp) {
     log(`Using the web build in dist/ (server ${apiUrl}).`);
     return;
   }
   log(`Building the web app for ${apiUrl} ...`);
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_URL: apiUrl, CI: '1' };
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], env);
-  await writeFile(STAMP, JSON.stringify({ apiUrl, sourceStamp: stamp }, null, 2));
+  const settings = await buildWeb(DIST, apiUrl, { replaced: known?.settings?.EXPO_PUBLIC_API_URL });
+  await writeFile(STAMP, JSON.stringify({ settings, sourceStamp: stamp }, null, 2));
 }
 
 /** The preferred loopback port when it is free, else any free one. */
@@ -69,4 +111,12 @@ export function freePort(preferred = 0) {
       });
     });
   return attempt(preferred).catch(() => attempt(0));
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const apiUrl = process.env.EXPO_PUBLIC_API_URL || 'https://api.tavik.example';
+  const known = await currentBuild();
+  await buildWeb(DIST, apiUrl, { replaced: known?.settings?.EXPO_PUBLIC_API_URL });
+  await writeFile(STAMP, JSON.stringify({ settings: buildSettings(apiUrl), sourceStamp: await sourceStamp() }, null, 2));
+  console.log(`Built dist/ for ${apiUrl}.`);
 }

@@ -38,8 +38,8 @@ describe('the command table', () => {
     expect(recorded.types()).toEqual([C.CLEAR]);
   });
 
-  it('holds the weekly-waste submission under setupFinish and one support request for the three wizards', () => {
-    expect(actionCreators.setupFinish).toBe(WeeklyWasteActions.setupFinish);
+  // That setupFinish is the weekly-waste submission (it sends "weekly-setup") the guest guard's table shows.
+  it('holds neither the pile nor the onboarding submission under setupFinish, and one support request', () => {
     expect(actionCreators.setupFinish).not.toBe(SetupActions.setupFinish);
     expect(actionCreators.setupFinish).not.toBe(OnboardingActions.setupFinish);
     expect(actionCreators.requestSupport).toBe(SetupActions.requestSupport);

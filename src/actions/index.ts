@@ -12,10 +12,9 @@ import { ReminderActions } from './reminder';
 import { SetupActions } from './setup';
 import { TutorialActions } from './tutorial';
 import { WeeklyWasteActions } from './weeklyWaste';
+import { GUEST_REFUSED, guardGuest } from './guestGuard';
 
-/** Every command the screens receive, bound to the store. Groups in table order: on a name that
- * several groups export, the later one wins. */
-export const actionCreators = {
+const commands = {
   ...CompostTagActions,
   ...AchievementActions,
   ...AuthActions,
@@ -33,6 +32,13 @@ export const actionCreators = {
   // The pile wizard's clear-out (it empties the `setup` slice); the weekly-waste wizard has its own.
   clearSetupData: SetupActions.clearSetupData,
 };
+
+export type CommandTable = typeof commands;
+
+/** Every command the screens receive, bound to the store. Groups in table order: on a name that
+ * several groups export, the later one wins. The shared guest account is refused the writes that
+ * `GUEST_REFUSED` lists. */
+export const actionCreators = guardGuest(commands, GUEST_REFUSED);
 
 export type ActionCreators = typeof actionCreators;
 

@@ -199,6 +199,12 @@ describe('the weekly-waste submission', () => {
     expect(alerts()).toEqual([['Error', expect.stringContaining('server error')]]);
   });
 
+  it('is refused, with nothing sent, when no kind of waste is chosen', async () => {
+    await next(wizard(C.WEEKLY_WASTE_REPORT), household(1, 0, 0));
+    expect(server.requests).toEqual([]);
+    expect(alerts()).toEqual([['Weekly waste setup error', "Make sure you've selected one or more items."]]);
+  });
+
   it('is refused, with nothing sent, when an amount is no number', async () => {
     resetStore({ feedstock: { selectedFeedstock: { 178: { quantity: 2, quantity_type: '', selectedUnit: C.LITRES, allUnitValues: { litres: 2 } } } } });
     await next(wizard(C.WEEKLY_WASTE_REPORT), household(1, 0, 0));

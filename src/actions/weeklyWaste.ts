@@ -162,15 +162,19 @@ export const WeeklyWasteActions = {
 
   weeklyWasteSetupAction: dispatchType,
 
-  /** Loads the house types; a failure leaves the list as it was and shows nothing. */
+  /**
+   * Loads the house types; a failure leaves the list as it was and shows nothing. Answers whether
+   * the list came, so that the wizard can offer another try.
+   */
   loadHomeType:
-    (token: Token): Command<Promise<void>> =>
+    (token: Token): Command<Promise<boolean>> =>
     (dispatch) =>
       makeRequest<HomeType[]>('house-types', C.GET, token).then(
         (reply) => {
           dispatch({ type: C.LOAD_HOME_TYPE, payload: reply.data });
+          return true;
         },
-        () => undefined,
+        () => false,
       ),
 
   loadComposter,

@@ -92,6 +92,8 @@ export function validateWeeklyWasteStep(
     case C.COMPOST_EACH_WEEK:
       return amountProblem(selection, true);
     case C.WEEKLY_WASTE_REPORT:
+      // A profile without any kind of waste is never sent.
+      if (Object.keys(selection).length === 0) return C.MULTI_NO_ITEM_SELECTED_MSG;
       return amountProblem(selection, false);
     default:
       return undefined;

@@ -73,6 +73,12 @@ describe('errorHandle', () => {
     expect(dispatched).toHaveLength(1);
   });
 
+  it("reports an unrecognised reply by its failure type and status, never the reply's text", () => {
+    errorHandle(C.DEVICE_ERROR, replyError(500, 'Server Error for sam@tavik.test: heap 12 of Sam'), () => undefined);
+    const [reported] = fakeCrash.exceptions as Error[];
+    expect(reported.message).toBe(`Unrecognised server reply to ${C.DEVICE_ERROR} (status 500)`);
+  });
+
   it.each(['GET', 'DELETE'])('a %s without a reply shows the network alert and dispatches the failure', (method) => {
     const dispatched: unknown[] = [];
     errorHandle(C.SIGN_OUT_ERROR, noReplyError(method), (action) => dispatched.push(action));

@@ -130,7 +130,8 @@ export function errorMessageFor(type: string, error: unknown): string {
   const byType = messageByType(type, status, text);
   if (byType !== undefined) return byType;
 
-  crashReporter.captureException(new Error(text));
+  // The reply's text stays on the phone: it may carry the user's own data.
+  crashReporter.captureException(new Error(`Unrecognised server reply to ${type} (status ${status})`));
   const known = REPORTED_TEXTS.find(([fragment]) => text.includes(fragment));
   return known ? known[1] : C.UNKNOWN_ERROR_MSG;
 }

@@ -13,6 +13,7 @@ import { loadFonts } from './fonts';
 import { ManagerContext } from './ManagerContext';
 import { storePushMessage } from './pushService';
 import RootNavigator from './RootNavigator';
+import { startSimulatedPeers } from './simulatedPeers';
 
 let ready: Promise<unknown> | null = null;
 
@@ -35,10 +36,12 @@ export class App extends Component<object, State> {
   private readonly managerValue = { manager: this.central };
   state: State = { appState: AppState.currentState, ready: false };
   private appStateSubscription?: NativeEventSubscription;
+  private stopSimulatedPeers?: () => void;
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
+    this.stopSimulatedPeers = startSimulatedPeers(this.central);
     this.appStateSubscription = AppState.addEventListener('change', (appState) => this.setState({ appState }));
     pushService.configureLocalNotifications((message) => {
       storePushMessage(message);
@@ -52,6 +55,7 @@ export class App extends Component<object, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.appStateSubscription?.remove();
+    this.stopSimulatedPeers?.();
   }
 
   render() {

@@ -88,4 +88,24 @@ describe('build settings', () => {
     );
     expect(() => loadWith({ EXPO_PUBLIC_API_URL: 'http://server.compost.test' })).toThrow(/must use https/);
   });
+
+  it.each([
+    ['EXPO_PUBLIC_WEBSITE_URL', 'http://shop.compost.test', /WEBSITE_URL .*must use https/],
+    ['EXPO_PUBLIC_WEBSITE_URL', 'javascript:alert(1)', /WEBSITE_URL .*not an absolute address/],
+    ['EXPO_PUBLIC_STATIC_IMAGE_LOCATION', 'http://media.compost.test/static/', /STATIC_IMAGE_LOCATION .*must use https/],
+    ['EXPO_PUBLIC_STATIC_IMAGE_LOCATION', 'https://user:secret@media.compost.test/static/', /must not carry a user name/],
+  ] as const)('holds %s to the same https rule: refuses %s', (variable, value, message) => {
+    expect(() => loadWith({ [variable]: value })).toThrow(message);
+  });
+
+  it('lets the static pictures stay a folder and the web site run on the local stand-in', () => {
+    const { Settings } = loadWith({
+      EXPO_PUBLIC_WEBSITE_URL: 'http://127.0.0.1:8081/',
+      EXPO_PUBLIC_STATIC_IMAGE_LOCATION: 'http://127.0.0.1:8081/static/',
+    });
+    expect(Settings).toMatchObject({
+      WEBSITE_URL: 'http://127.0.0.1:8081',
+      STATIC_IMAGE_LOCATION: 'http://127.0.0.1:8081/static/',
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { checkApiUrl } from './apiUrl';
+import { checkAddress, checkApiUrl } from './apiUrl';
 
 // Settings of the build. Each comes from the build's configuration: Expo inlines the
 // EXPO_PUBLIC_ variables when it bundles the app (each is read below as a literal
@@ -12,8 +12,8 @@ const setting = (value: string | undefined, fallback: string): string =>
 // Web addresses are joined to paths that begin with "/", so a configured trailing "/" is dropped.
 const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
 
-// The maker's server; https, without a trailing "/". A value that does not qualify stops the
-// app at start-up with an Error that names the fault.
+// The maker's server; https, without a trailing "/". An address setting that does not qualify
+// stops the app at start-up with an Error that names the fault.
 const API_URL = checkApiUrl(setting(process.env.EXPO_PUBLIC_API_URL, 'https://api.tavik.example'));
 const API_SUFFIX = '/api/';
 const API_TIMEOUT = 50000;
@@ -27,11 +27,15 @@ export const Settings = {
   GUEST_EMAIL: setting(process.env.EXPO_PUBLIC_GUEST_EMAIL, 'guest@tavik.example'),
   // the maker's web site and web shop: base of the help, impact and blog pages, and the page
   // that the guest account's refusal alert opens
-  WEBSITE_URL: withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://www.tavik.example')),
+  WEBSITE_URL: checkAddress(
+    'WEBSITE_URL',
+    withoutTrailingSlash(setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'https://www.tavik.example')),
+  ),
   // where the server keeps its static pictures (not the API address); ends in "/static/"
-  STATIC_IMAGE_LOCATION: setting(
-    process.env.EXPO_PUBLIC_STATIC_IMAGE_LOCATION,
-    'https://static.tavik.example/static/',
+  STATIC_IMAGE_LOCATION: checkAddress(
+    'STATIC_IMAGE_LOCATION',
+    setting(process.env.EXPO_PUBLIC_STATIC_IMAGE_LOCATION, 'https://static.tavik.example/static/'),
+    { trailingSlash: true },
   ),
   // the crash-reporting project address; empty leaves crash reporting off
   CRASH_REPORTING_DSN: setting(process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN, ''),

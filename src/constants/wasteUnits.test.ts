@@ -6,6 +6,7 @@ import {
   feedstockAmountsInKg,
   isPositiveAmount,
   weightInKg,
+  weeklyReport,
   weightUnitValues,
   type AmountEntry,
 } from './wasteUnits';
@@ -161,5 +162,28 @@ describe('the amount held for a unit', () => {
     expect(amountInUnit(values, C.KGS)).toBe(2);
     expect(amountInUnit(values, C.LITRES)).toBeUndefined();
     expect(amountInUnit(undefined, C.KGS)).toBeUndefined();
+  });
+});
+
+describe('the weekly report', () => {
+  const kilos = (quantity: number, extra = {}) => ({ quantity, selectedUnit: C.KGS, ...extra });
+  const food = { moisture: 0.8, nitrogen_percent_dry: 2.5, carbon_parts: 15, item_name: 'Food' };
+  const paper = { moisture: 0.1, nitrogen_percent_dry: 0.3, carbon_parts: 170, item_name: 'Paper' };
+
+  it('totals kilograms, the carbon ratio and the moisture over the items in id order', () => {
+    const report = weeklyReport({ 184: kilos(3.125, paper), 178: kilos(3.75, food) }, true);
+    expect(report?.totals.totalKGS).toBe(6.875);
+    expect(report?.totals.carbonRatio).toBeCloseTo(63.1, 1);
+    expect(report?.totals.totalMoisture).toBeCloseTo(48.2, 1);
+    expect(report?.slices).toEqual([
+      { value: 3.75, label: 'Food' },
+      { value: 3.125, label: 'Paper' },
+    ]);
+  });
+
+  it('is nothing without a chosen item, and divides by 1 when nothing holds nitrogen', () => {
+    expect(weeklyReport({}, true)).toBeUndefined();
+    const water = weeklyReport({ 174: kilos(2, { moisture: 1, item_name: 'water' }) }, true);
+    expect(water?.totals).toEqual({ totalKGS: 2, carbonRatio: 0, totalMoisture: 100 });
   });
 });

@@ -175,3 +175,62 @@ export function feedstockAmountsInKg(selection: Record<string, AmountEntry>): We
     return { quantity: kg === 0 ? 0.1 : kg, feedstock_id: String(id), quantity_id: 1 };
   });
 }
+
+/** The weekly report's figures: total kilograms, carbon per part of nitrogen, moisture in percent. */
+export interface FeedstockTotals {
+  totalKGS: number;
+  carbonRatio: number;
+  totalMoisture: number;
+}
+
+/** One slice of the report's pie: the item's weight in the user's unit, and its name. */
+export interface WastePieSlice {
+  value: number;
+  label: string;
+}
+
+/** A chosen item as the report reads it. */
+export interface ReportEntry extends AmountEntry {
+  moisture?: number;
+  nitrogen_percent_dry?: number;
+  carbon_parts?: number;
+  item_name?: string;
+}
+
+const share = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/**
+ * The weekly report of a selection, in ascending id order, or undefined when nothing is chosen.
+ * Every slice is in one unit, kilograms (pounds for an imperial user), unrounded, so slices are
+ * in proportion whatever their size.
+ */
+export function weeklyReport(
+  selection: Record<string, ReportEntry>,
+  isMetric: boolean,
+): { totals: FeedstockTotals; slices: WastePieSlice[] } | undefined {
+  const ids = ascendingIds(selection);
+  if (ids.length === 0) return undefined;
+  let kgSum = 0;
+  let waterSum = 0;
+  let carbonSum = 0;
+  let nitrogenSum = 0;
+  const slices = ids.map((id) => {
+    const entry = selection[id];
+    const kg = share(entryAmountInKg(entry));
+    const moisture = share(entry.moisture);
+    const nitrogen = (kg * (1 - moisture) * share(entry.nitrogen_percent_dry)) / 100;
+    kgSum += kg;
+    waterSum += kg * moisture;
+    nitrogenSum += nitrogen;
+    carbonSum += nitrogen * share(entry.carbon_parts);
+    return { value: isMetric ? kg : C.convertKgsToPounds(kg), label: String(entry.item_name ?? '') };
+  });
+  return {
+    totals: {
+      totalKGS: kgSum,
+      carbonRatio: carbonSum / (nitrogenSum === 0 ? 1 : nitrogenSum),
+      totalMoisture: kgSum === 0 ? 0 : (waterSum / kgSum) * 100,
+    },
+    slices,
+  };
+}

@@ -2,6 +2,7 @@ import { AppConstants as C } from '../constants';
 import { createLinkHarness, type LinkHarness, type LinkHarnessOptions } from '../test/linkHarness';
 import { DEFAULT_INPUTS } from '../test/linkWorld';
 import { ALERT_QUIET_PERIOD_MS } from './quietAlert';
+import { batteryRequests } from './events';
 import { createSimulatedProbe, UPDATE_MODE_NAME } from './simulator';
 import type { LinkInputs } from './types';
 
@@ -376,6 +377,21 @@ describe('unmount', () => {
 });
 
 describe('firmware update', () => {
+  it('asks the connected probe for its battery level when a screen wants it afresh, and nothing once stopped', async () => {
+    const h = createLinkHarness();
+    h.link.mount();
+    await h.advance(3000);
+    const asked = () => h.probe.received.filter((command) => command === C.BATTERY_QUERY).length;
+    const before = asked();
+    batteryRequests.emit();
+    await h.advance(100);
+    expect(asked()).toBe(before + 1);
+    await h.link.unmount();
+    batteryRequests.emit();
+    await h.advance(100);
+    expect(asked()).toBe(before + 1);
+  });
+
   it('reboots the probe into update mode and lists it, the paired one included, without connecting', async () => {
     const h = createLinkHarness({ probe: { rebootInto: 'update', rebootMs: 1000 } });
     h.link.mount();

@@ -6,7 +6,7 @@ import type { BleSubscription, ScannedDevice } from '../platform/ble/types';
 import { crashReporter } from '../platform/crash';
 import { permissions as platformPermissions } from '../platform/permissions';
 import { keyValueStore } from '../platform/storage';
-import { rebootEvents } from './events';
+import { batteryRequests, rebootEvents } from './events';
 import { deviceFlags } from './flags';
 import { createJobPolls } from './jobPoll';
 import { createMessageLayer } from './messageLayer';
@@ -68,6 +68,7 @@ export function createProbeLink(deps: LinkDeps) {
   // One connection attempt or connection at a time; a stop makes older attempts stale.
   let attempt: object | null = null;
   let connection: Connection | null = null;
+  let stopBatteryRequests: (() => void) | null = null;
 
   const bluetoothOffAlert = createQuietAlert(alerts, now, C.BLUETOOTH_ERROR, C.BLUETOOTH_OFF_MSG);
   const locationOffAlert = createQuietAlert(alerts, now, C.LOCATION_ERROR, C.LOCATION_OFF_MSG);
@@ -411,6 +412,10 @@ export function createProbeLink(deps: LinkDeps) {
      */
     mount(): void {
       unmounted = false;
+      // Only a connected probe can be asked; its answer lands in the store like any other.
+      stopBatteryRequests ??= batteryRequests.subscribe(() => {
+        if (connection) messages.sendMessage(C.BATTERY_QUERY);
+      });
       const { token, onboardingCompleted, app_only, tavik_name } = getInputs();
       if (!token || !onboardingCompleted) {
         connectToBluetooth = false;
@@ -479,6 +484,8 @@ export function createProbeLink(deps: LinkDeps) {
      * started that would outlive a stop (the probe-mode reboot, uploads, job polls).
      */
     async unmount(): Promise<void> {
+      stopBatteryRequests?.();
+      stopBatteryRequests = null;
       connectToBluetooth = false;
       unmounted = true;
       cancelProbeReboot();

@@ -1,3 +1,5 @@
+import { ConnectedFUInstructions } from './firmware/FUInstructions';
+import { ConnectedFUSync } from './firmware/FUSync';
 import { PairingScreens } from './pairing/DevicePairingScreen';
 import { ConnectedProbeModeScreen } from './probeMode/ProbeModeScreen';
 import { CantConnectScreen } from './status/CantConnectScreen';
@@ -13,4 +15,10 @@ export const DeviceStatusScreens = {
   DataSyncScreen: ConnectedDataSyncScreen,
   CantConnectScreen,
   ProbeModeScreen: ConnectedProbeModeScreen,
+};
+
+/** The firmware update: the checklist and the run. */
+export const FirmwareScreens = {
+  FUInstructions: ConnectedFUInstructions,
+  FUSync: ConnectedFUSync,
 };

@@ -6,4 +6,6 @@ export const appFlags = {
   isCanScanNearByDevices: true,
   /** A pairing screen's device list is open. */
   isSyncScreenOpen: false,
+  /** The firmware-update run screen is open (the dashboard then offers no retry). */
+  isDfuScreenOpen: false,
 };

@@ -1,4 +1,7 @@
+import { RequestError } from '../api/types';
 import { AppConstants as C } from '../constants';
+import { TRANSIENT_MEMBERS, type SliceName } from './reducers/transient';
+import type { RootState } from './rootReducer';
 
 type StoreModule = typeof import('./index');
 type Fake = Map<string, string>;
@@ -91,5 +94,114 @@ describe('persistence', () => {
     await ready;
     expect(app.store.getState().auth.token).toBeNull();
     expect(secure.has('tavik.accessToken')).toBe(false);
+  });
+
+  describe('a restart', () => {
+    const URL = 'https://api.tavik.example/api/auth/user/';
+    const failure = () =>
+      new RequestError(
+        'Request failed with status code 500',
+        { method: 'GET', url: URL },
+        { status: 500, headers: { 'x-request-id': 'req-77' }, data: { detail: 'database on fire' } },
+      );
+    const slices = Object.keys(TRANSIENT_MEMBERS) as SliceName[];
+
+    /** Every busy flag and run-only mode of every slice set, every failure a whole request error. */
+    function midRequest(state: RootState) {
+      return Object.fromEntries(
+        slices.map((name) => {
+          const members = TRANSIENT_MEMBERS[name];
+          const slice: Record<string, unknown> = { ...state[name] };
+          for (const m of [...members.inFlight, ...(members.runOnly ?? [])]) slice[m as string] = true;
+          for (const m of members.failures) slice[m as string] = failure();
+          return [name, slice];
+        }),
+      );
+    }
+
+    async function restart(storage: Map<string, string>, secure: Map<string, string> = new Map()) {
+      const next = boot(storage, secure);
+      const ready = next.app.startPersistence(next.app.store);
+      await settle();
+      return { ...next, persistor: await ready };
+    }
+
+    it('starts every busy flag and run-only mode afresh and keeps only each failure\'s message', async () => {
+      const first = boot(new Map(), new Map());
+      const ready = first.app.startPersistence(first.app.store);
+      await settle();
+      const persistor = await ready;
+      const payload = midRequest(first.app.store.getState());
+      payload.auth = { ...payload.auth, token: 'tok-9', email: 'sam@tavik.test', tavik_name: 'Tavik-0001' };
+      first.app.store.dispatch({ type: 'persist/REHYDRATE', key: 'root', payload });
+      await settle();
+      await persistor.flush();
+
+      const written = first.storage.get('persist:root') ?? '';
+      for (const secret of [URL, 'req-77', 'database on fire']) expect(written).not.toContain(secret);
+
+      const { app } = await restart(first.storage, first.secure);
+      const state = app.store.getState() as RootState;
+      const initial = app.rootReducer(undefined, { type: '@@test' });
+      for (const name of slices) {
+        const members = TRANSIENT_MEMBERS[name];
+        const slice = state[name] as unknown as Record<string, unknown>;
+        const fresh = initial[name] as unknown as Record<string, unknown>;
+        for (const m of [...members.inFlight, ...(members.runOnly ?? [])] as string[]) {
+          expect([name, m, slice[m]]).toEqual([name, m, fresh[m]]);
+        }
+        for (const m of members.failures as string[]) {
+          expect([name, m, slice[m]]).toEqual([name, m, 'Request failed with status code 500']);
+        }
+      }
+      expect(state.auth).toMatchObject({ token: 'tok-9', email: 'sam@tavik.test', tavik_name: 'Tavik-0001' });
+      expect(state.auth).toMatchObject({ gettingUser: false, signingIn: false, isProbeMode: false, isRebootInitiated: false });
+    });
+
+    it('brings a copy written before versioning through the migration, keeping the user\'s data', async () => {
+      // As the app wrote it before: each slice as JSON text, the whole failure, no version.
+      const oldAuth = {
+        email: 'alex@tavik.test',
+        tavik_name: 'Tavik-0001',
+        onboardingCompleted: true,
+        heapList: [{ id: 41, container_type: 'BAY', tavik_device: null, initial_duration_days: 0 }],
+        gettingUser: true,
+        isProbeMode: true,
+        isRebootInitiated: true,
+        getUserError: JSON.parse(JSON.stringify(failure())),
+      };
+      const old = new Map([
+        [
+          'persist:root',
+          JSON.stringify({
+            auth: JSON.stringify(oldAuth),
+            notification: JSON.stringify({ loading_notifications: true, tutorialFinished: true }),
+            _persist: JSON.stringify({ version: -1, rehydrated: true }),
+          }),
+        ],
+      ]);
+      expect(old.get('persist:root')).toContain(URL);
+
+      const { app, storage, persistor } = await restart(old, new Map([['tavik.accessToken', 'tok-1']]));
+      const state = app.store.getState() as RootState;
+      expect(state.auth).toMatchObject({
+        token: 'tok-1',
+        email: 'alex@tavik.test',
+        tavik_name: 'Tavik-0001',
+        onboardingCompleted: true,
+        heapList: oldAuth.heapList,
+        gettingUser: false,
+        isProbeMode: false,
+        isRebootInitiated: false,
+        getUserError: '',
+      });
+      expect(state.notification).toMatchObject({ loading_notifications: false, tutorialFinished: true });
+
+      await persistor.flush();
+      const written = storage.get('persist:root') ?? '';
+      expect(JSON.parse(JSON.parse(written)._persist)).toMatchObject({ version: 1 });
+      expect(written).not.toContain(URL);
+      expect(written).toContain('alex@tavik.test');
+    });
   });
 });

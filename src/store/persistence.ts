@@ -2,6 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { persistReducer, persistStore, createTransform, type Persistor } from 'redux-persist';
 import { keyValueStore } from '../platform/storage';
 import { secureStore } from '../platform/secureStore';
+import { migrate, PERSIST_VERSION, sliceForStorage } from './persistedShape';
 import { authInitialState, type AuthState } from './reducers/auth';
 import { rootReducer, type RootState } from './rootReducer';
 import type { AnyAction } from './types';
@@ -30,12 +31,20 @@ const authSecrets = createTransform<AuthState, AuthState>(
   { whitelist: ['auth'] },
 );
 
+// Busy flags and run-only modes are not written, and failures only as their message text.
+const transientMembers = createTransform<unknown, unknown>(
+  (inbound, key) => sliceForStorage(String(key), inbound),
+  (outbound) => outbound,
+);
+
 export const persistedReducer = persistReducer<RootState, AnyAction>(
   {
     key: PERSIST_KEY,
+    version: PERSIST_VERSION,
     storage: keyValueStore,
     throttle: PERSIST_THROTTLE_MS,
-    transforms: [authSecrets],
+    transforms: [authSecrets, transientMembers],
+    migrate,
   },
   rootReducer,
 );

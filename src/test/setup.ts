@@ -21,6 +21,11 @@ jest.mock('../platform/push', () => jest.requireActual('../platform/push/fake'))
 jest.mock('../platform/files', () => jest.requireActual('../platform/files/fake'));
 jest.mock('../platform/ble', () => jest.requireActual('../platform/ble/fake'));
 jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions/fake'));
+// Tests talk to the probe simulator in place of a radio.
+jest
+  .requireActual<typeof import('../platform/ble/fake')>('../platform/ble/fake')
+  .setStandInCentral(() => jest.requireActual<typeof import('../device/simulator')>('../device/simulator').createSimulatedCentral());
+jest.mock('../platform/dfu', () => jest.requireActual('../platform/dfu/fake'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -60,8 +60,17 @@ describe('checkForFirmwareUpdate', () => {
     expect(fileStore.files.size).toBe(1);
   });
 
+  it('takes plain http from a loopback host, where the local stand-in serves the archive', async () => {
+    const local = 'http://127.0.0.1:8091/files/tavik-monitor-30007.zip';
+    offer(30007, local);
+    fileStore.serve(local, archive());
+    await expect(check(30006, true)).resolves.toEqual({ isUpdateAvailable: true, filePath: expect.any(String) });
+    expect(fileStore.downloads).toEqual([local]);
+  });
+
   it.each([
     ['a plain http address', 'http://files.example/fw.zip', []],
+    ['plain http to a host named like a loopback one', 'http://127.0.0.1.files.example/fw.zip', []],
     ['another scheme', 'file:///etc/passwd', []],
     ['no address', null, []],
     ['a download that fails', FIRMWARE_URL, [FIRMWARE_URL]],

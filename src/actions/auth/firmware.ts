@@ -1,4 +1,5 @@
 import { AppConstants as C } from '../../constants';
+import { isSecureOrLoopbackAddress } from '../../constants/apiUrl';
 import { errorHandle, makeRequest } from '../../api';
 import { fileStore, type CachedFile } from '../../platform/files';
 import type { Command } from '../../store';
@@ -47,11 +48,11 @@ function isArchive(file: CachedFile): boolean {
 }
 
 /**
- * Downloads the archive into the cache, over https only, and keeps it only when it looks like a
- * firmware archive: the file goes to the probe.
+ * Downloads the archive into the cache, over https (plain http only from a loopback host, as for
+ * the server) and keeps it only when it looks like a firmware archive: the file goes to the probe.
  */
 async function downloadFirmware(url: string | undefined): Promise<CachedFile> {
-  if (typeof url !== 'string' || !/^https:\/\/[^/\s?#]+/i.test(url)) {
+  if (typeof url !== 'string' || !isSecureOrLoopbackAddress(url)) {
     throw new Error('The firmware address is not an https address');
   }
   const file = await fileStore.downloadToCache(url, `firmware-${Date.now()}.zip`);
@@ -93,8 +94,9 @@ function checkForFirmwareUpdate({
 /** Removes a downloaded firmware archive once the update has ended or failed. */
 function deleteFirmwareFile(filePath: string): Command<Promise<void>> {
   return async () => {
+    // Only our own downloads: a cache file of ours, or the browser's in-memory copy.
     const name = filePath.split('/').pop() ?? '';
-    if (!FIRMWARE_FILE.test(name)) return;
+    if (!FIRMWARE_FILE.test(name) && !filePath.startsWith('blob:')) return;
     await fileStore.deleteFile(filePath).catch(() => undefined);
   };
 }

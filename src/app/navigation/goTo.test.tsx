@@ -5,6 +5,7 @@ import { ConnectedProbeModeScreen } from '../../device/probeMode/ProbeModeScreen
 import { DeviceScreens } from '../../device/screens';
 import AppOnlyScreen from '../../screens/auth/AppOnlyScreen';
 import { store } from '../../store';
+import { placeholderScreen } from './placeholder';
 import { createFakeServer } from '../../test/fakeServer';
 import { renderStack, type StackEntry } from '../../test/renderStack';
 import { resetStore } from '../../test/store';
@@ -21,6 +22,9 @@ beforeEach(() => {
   server.reset();
   server.install();
   server.on('GET devices', { status: 200, body: { devices: [] } });
+  server.on('PATCH devices', { status: 200, body: {} });
+  server.on('GET app-only/', { status: 200, body: {} });
+  server.on('GET auth/user/', { status: 500, body: {} });
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     backHandlers.push(handler);
@@ -85,6 +89,26 @@ const SITES: [string, Site][] = [
         fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       },
       expected: ['AppOnlyScreenRegistration'],
+    },
+  ],
+  [
+    '"Do It Later" on the pairing screen opened over the tabs returns to them',
+    {
+      screens: { SyncingScreen: DeviceScreens.SyncingScreen },
+      stack: ['LoggedInTabs', 'CantConnectScreen', { name: 'SyncingScreen', params: { reconnect: true } }],
+      auth: { token: 'tok', app_only: false, tavik_name: 'Tavik-0001' },
+      act: () => fireEvent.press(screen.getByText('Do It Later')),
+      expected: ['LoggedInTabs'],
+    },
+  ],
+  [
+    '"Do It Later" on the pairing screen shown first puts the tabs in its place',
+    {
+      screens: { SyncingScreen: DeviceScreens.SyncingScreen, LoggedInTabs: placeholderScreen('LoggedInTabs') },
+      stack: ['SyncingScreen'],
+      auth: { token: 'tok', app_only: false, tavik_name: null },
+      act: () => fireEvent.press(screen.getByText('Do It Later')),
+      expected: ['LoggedInTabs'],
     },
   ],
   [

@@ -16,3 +16,18 @@ export function goTo<R extends RouteName>(navigation: Pick<NavigationProp<AppPar
     pop: true,
   });
 }
+
+/**
+ * Puts a route in place of the current screen; when the route is already further down the stack,
+ * goes back to it there instead, so it is never in the stack twice.
+ */
+export function replaceWith<R extends RouteName>(
+  navigation: Pick<NavigationProp<AppParamList>, 'navigate' | 'getState'> & {
+    replace: (route: R, params?: AppParamList[R]) => void;
+  },
+  ...args: RouteArgs<R>
+): void {
+  const [route, params] = args;
+  if (navigation.getState().routes.some((entry) => entry.name === route)) goTo<R>(navigation, ...args);
+  else navigation.replace(route, params);
+}

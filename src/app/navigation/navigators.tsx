@@ -88,11 +88,12 @@ function tabIcon(Icon: ComponentType<{ style?: object }>) {
   return TabBarIcon;
 }
 
-const TABS: { name: keyof TabParamList; component: ComponentType; icon: ReturnType<typeof tabIcon> }[] = [
-  { name: 'DashStackScreen', component: DashStackScreen, icon: tabIcon(DashIcon) },
-  { name: 'AchievementStackScreen', component: AchievementStackScreen, icon: tabIcon(AchievementIcon) },
-  { name: 'ContentFeedStackScreen', component: ContentFeedStackScreen, icon: tabIcon(ContentIcon) },
-  { name: 'SettingsScreen', component: DashboardScreens.SettingsScreen, icon: tabIcon(SettingIcon) },
+/** Each tab with the name screen readers give its button (the bar shows pictures only). */
+const TABS: { name: keyof TabParamList; label: string; component: ComponentType; icon: ReturnType<typeof tabIcon> }[] = [
+  { name: 'DashStackScreen', label: 'Dashboard', component: DashStackScreen, icon: tabIcon(DashIcon) },
+  { name: 'AchievementStackScreen', label: 'Achievements', component: AchievementStackScreen, icon: tabIcon(AchievementIcon) },
+  { name: 'ContentFeedStackScreen', label: 'Explore', component: ContentFeedStackScreen, icon: tabIcon(ContentIcon) },
+  { name: 'SettingsScreen', label: 'Settings', component: DashboardScreens.SettingsScreen, icon: tabIcon(SettingIcon) },
 ];
 
 export function LoggedInTabs() {
@@ -107,7 +108,7 @@ export function LoggedInTabs() {
       }}
     >
       {TABS.map((tab) => (
-        <Tabs.Screen key={tab.name} name={tab.name} component={tab.component} options={{ tabBarIcon: tab.icon }} />
+        <Tabs.Screen key={tab.name} name={tab.name} component={tab.component} options={{ tabBarIcon: tab.icon, tabBarAccessibilityLabel: tab.label }} />
       ))}
     </Tabs.Navigator>
   );

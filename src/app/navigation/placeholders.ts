@@ -1,5 +1,4 @@
 import { placeholderTable } from './placeholder';
 
-// Screens the route tables take straight from their own areas: the pile wizard and the
-// weekly-waste wizard.
-export const WizardScreens = placeholderTable(['SetupScreen', 'WeeklyWasteSetupScreen']);
+// Screens the route tables take straight from their own areas: the pile wizard.
+export const WizardScreens = placeholderTable(['SetupScreen']);

@@ -8,6 +8,7 @@ import type { InitialRoute } from './firstScreen';
 import { noAnimation } from './options';
 import { DeviceScreens } from '../../device/screens';
 import { WizardScreens } from './placeholders';
+import { FeedstockScreens } from '../../screens/feedstock';
 import type {
   AchievementStackParamList,
   CommonStackParamList,
@@ -65,7 +66,7 @@ export const commonRoutes: RouteEntry<keyof CommonStackParamList>[] = [
   { name: 'SetReminderTimeScreen', component: D.SetReminderTimeScreen },
   { name: 'NewHeapScreen', component: A.NewHeapScreen },
   { name: 'SetupScreen', component: WizardScreens.SetupScreen },
-  { name: 'WeeklyWasteSetupScreen', component: WizardScreens.WeeklyWasteSetupScreen },
+  { name: 'WeeklyWasteSetupScreen', component: FeedstockScreens.WeeklyWasteSetupScreen },
   { name: 'AppOnlyScreen', component: A.AppOnlyScreen },
   { name: 'EditFeedstockScreen', component: D.EditFeedstockScreen },
   { name: 'EditWeeklyScreen', component: D.EditWeeklyScreen },

@@ -1,18 +1,18 @@
 import { Component, type ContextType, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { disallowedGuestActionAlert, showAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { ManagerContext } from '../../app/ManagerContext';
 import { BackArrow, BrownPage, Colors, CommonStyles, FocusAwareStatusBar, ha, SetupStyles, STRINGS, TextInputDialog } from '../../components';
-import { goTo } from '../../app/navigation/goTo';
+import { goTo, replaceWith } from '../../app/navigation/goTo';
 import { AppConstants as C } from '../../constants';
 import { alertPresenter } from '../../platform/alerts';
 import { keyValueStore } from '../../platform/storage';
 import type { RootState } from '../../store';
 import { deviceFlags } from '../flags';
 import { CONNECTED_DEVICE_KEY } from '../link';
-import { TickPicture } from '../pictures';
+import { ChecklistButtons, TickRow } from '../checklist';
 import type { DeviceListEntry } from '../../store/reducers/authRecords';
 import { SyncScene } from './SyncScene';
 import { PAIRING_VARIANTS, signalArcs, type AdapterCheck, type PairingRoute, type PairingVariant } from './variants';
@@ -34,9 +34,6 @@ const PREP_TEXTS = [C.PREP_TEXT_1, C.PREP_TEXT_2, C.PREP_TEXT_3, C.PREP_TEXT_4];
 
 const styles = StyleSheet.create({
   prepContent: { flexGrow: 1, justifyContent: 'center', paddingVertical: ha(4) },
-  buttons: { alignItems: 'center', marginTop: ha(2) },
-  secondButton: { marginTop: ha(2) },
-  disabled: { opacity: 0.5 },
   // The list scrolls clear of the next arrow at the bottom.
   list: { flex: 1 },
   listContent: { paddingBottom: ha(14) },
@@ -231,7 +228,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
       this.props.connectNowFlag(false);
       this.props.updateDeviceStatus(this.props.token, this.props.deviceID ?? '', false);
     }
-    navigation.replace('LoggedInTabs');
+    replaceWith(navigation, 'LoggedInTabs');
   };
 
   onBack = () => {
@@ -341,43 +338,21 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
           goTo(navigation, 'Dashboard');
         } else {
           this.props.markPaired();
-          navigation.replace('LoggedInTabs');
+          replaceWith(navigation, 'LoggedInTabs');
         }
     }
   };
 
   getButtons() {
     const ready = this.state.prepItems.every((item) => item.selected);
-    return (
-      <View style={styles.buttons}>
-        <Pressable
-          style={[CommonStyles.generalButton, !ready && styles.disabled]}
-          disabled={!ready}
-          onPress={this.onConnectNow}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !ready }}
-        >
-          <Text style={CommonStyles.signinText}>{STRINGS.connectNow}</Text>
-        </Pressable>
-        <Pressable style={[CommonStyles.generalButton, styles.secondButton]} onPress={this.onDoItLater} accessibilityRole="button">
-          <Text style={CommonStyles.signinText}>{STRINGS.doItLater}</Text>
-        </Pressable>
-      </View>
-    );
+    return <ChecklistButtons ready={ready} title={STRINGS.connectNow} onPress={this.onConnectNow} onLater={this.onDoItLater} />;
   }
 
   private tickRow(key: string, selected: boolean, onPress: () => void, body: ReactNode) {
     return (
-      <Pressable
-        key={key}
-        style={SetupStyles.listItem}
-        onPress={onPress}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
-      >
-        <View style={SetupStyles.listCircle}>{selected ? <TickPicture style={SetupStyles.tick} /> : null}</View>
+      <TickRow key={key} ticked={selected} onPress={onPress}>
         {body}
-      </Pressable>
+      </TickRow>
     );
   }
 

@@ -75,24 +75,25 @@ export function createSimulatedCentral(probes: SimulatedProbe[] = [], overrides:
     connection.disconnectListeners.clear();
   }
 
-  function deliverNext(connection: Connection) {
+  /** Sends the next notification of the outbox; false when sending has stopped. */
+  function deliverOne(connection: Connection): boolean {
     const id = connection.probe.config.id;
-    if (connections.get(id) !== connection) return;
+    if (connections.get(id) !== connection) return false;
     const next = connection.outbox.shift();
     if (!next) {
       connection.sending = false;
-      return;
+      return false;
     }
     const fault = connection.probe.takeFault(next);
     if (fault === 'disconnect') {
       drop(id, new Error(`Device ${id} was disconnected`));
-      return;
+      return false;
     }
     if (fault === 'silence') {
       connection.probe.setSilent(true);
       connection.outbox.length = 0;
       connection.sending = false;
-      return;
+      return false;
     }
     if (fault !== 'drop') {
       const text = fault === 'damage' ? connection.probe.damageText(next.text) : next.text;
@@ -100,7 +101,15 @@ export function createSimulatedCentral(probes: SimulatedProbe[] = [], overrides:
         fault === 'error' ? listener(new Error('Notification failed'), null) : listener(null, encodeBase64(text)),
       );
     }
-    timers.setTimeout(() => deliverNext(connection), connection.probe.config.notificationIntervalMs);
+    return true;
+  }
+
+  function deliverNext(connection: Connection) {
+    const { notificationsPerTick, notificationIntervalMs } = connection.probe.config;
+    for (let sent = 0; sent < Math.max(1, notificationsPerTick); sent += 1) {
+      if (!deliverOne(connection)) return;
+    }
+    timers.setTimeout(() => deliverNext(connection), notificationIntervalMs);
   }
 
   function send(connection: Connection, notifications: OutgoingNotification[]) {
@@ -269,6 +278,15 @@ export function createSimulatedCentral(probes: SimulatedProbe[] = [], overrides:
       }
       outOfRange.add(deviceId);
       drop(deviceId, new Error(`Device ${deviceId} was disconnected`));
+    },
+    /** Whether the probe is in range and running (not away for a restart). */
+    isHeard(deviceId: string) {
+      return find(deviceId) !== undefined && !absent(deviceId);
+    },
+    /** The probe restarts without being asked over the link, as after a firmware update. */
+    restart(deviceId: string) {
+      const probe = find(deviceId);
+      if (probe) reboot(probe);
     },
     addProbe(probe: SimulatedProbe) {
       probes.push(probe);

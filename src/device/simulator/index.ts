@@ -13,3 +13,5 @@ export {
   type ProbeConfig,
   type SimulatedProbe,
 } from './probe';
+export { createSimulatedDfuPeer } from './dfuPeer';
+export { firmwareArchiveVersion } from './firmwareArchive';

@@ -1,5 +1,6 @@
 import { AppConstants as C } from '../../constants';
 import { READING_MEMBERS, type DeviceReading } from '../readings';
+import { firmwareArchiveVersion } from './firmwareArchive';
 
 /** How a simulated probe presents itself and what it holds. Every member has a default. */
 export interface ProbeConfig {
@@ -31,9 +32,13 @@ export interface ProbeConfig {
   advertiseIntervalMs: number;
   notificationIntervalMs: number;
   writeDelayMs: number;
+  /** Notifications sent together at each of those intervals, as a phone receives them in bursts. */
+  notificationsPerTick: number;
   /** Milliseconds the probe is away after ";CR", and what it comes back as. */
   rebootMs: number;
   rebootInto: 'normal' | 'update';
+  /** The probe starts out waiting in its update mode, as one left there by an unfinished update. */
+  updateMode: boolean;
 }
 
 export const UPDATE_MODE_NAME = 'TavikDFU';
@@ -56,8 +61,10 @@ export const DEFAULT_PROBE_CONFIG: ProbeConfig = {
   advertiseIntervalMs: 100,
   notificationIntervalMs: 1,
   writeDelayMs: 1,
+  notificationsPerTick: 1,
   rebootMs: 2000,
   rebootInto: 'normal',
+  updateMode: false,
 };
 
 /** What a notification about to be sent carries, for choosing where a fault strikes. */
@@ -148,7 +155,7 @@ export function createSimulatedProbe(overrides: Partial<ProbeConfig> = {}) {
   const misdated = new Map<number, number>();
   let silent = false;
   let reboots = 0;
-  let updateMode = false;
+  let updateMode = config.updateMode;
   const received: string[] = [];
 
   const reply = (code: string, value: string | number): OutgoingNotification => ({ text: `${code} ${value}` });
@@ -291,6 +298,23 @@ export function createSimulatedProbe(overrides: Partial<ProbeConfig> = {}) {
     },
     /** Leaves update mode, as the firmware does once an update has finished. */
     finishUpdate() {
+      updateMode = false;
+    },
+    /** What the next reboot command restarts into. */
+    setRebootInto(target: ProbeConfig['rebootInto']) {
+      config.rebootInto = target;
+    },
+    /** Whether the probe waits in its update mode. */
+    get inUpdateMode() {
+      return updateMode;
+    },
+    /**
+     * The bootloader takes a whole firmware archive: the probe runs the new version from its next
+     * start, under its own name. Throws, and stays in update mode, when the archive is unusable.
+     */
+    installFirmware(archive: Uint8Array) {
+      if (!updateMode) throw new Error('The probe is not in its update mode');
+      config.firmwareVersion = String(firmwareArchiveVersion(archive));
       updateMode = false;
     },
     clearFaults() {

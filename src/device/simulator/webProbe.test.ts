@@ -1,3 +1,6 @@
+import { AppConstants as C } from '../../constants';
+import { encodeBase64 } from '../base64';
+import { createSimulatedCentral } from './central';
 import { createWebProbe, DEFAULT_WEB_PROBE, parseWebProbeSettings } from './webProbe';
 
 describe('the browser build\'s probe', () => {
@@ -20,7 +23,13 @@ describe('the browser build\'s probe', () => {
       }),
     );
     expect(settings.adapterState).toBe('PoweredOff');
-    expect(settings.probe).toEqual({ name: 'Tavik-E2E', storedReadings: 40, firstIndex: 11, firmwareVersion: '30001' });
+    expect(settings.probe).toEqual({
+      ...DEFAULT_WEB_PROBE,
+      name: 'Tavik-E2E',
+      storedReadings: 40,
+      firstIndex: 11,
+      firmwareVersion: '30001',
+    });
     expect(createWebProbe(settings).lastIndex).toBe(50);
     expect(parseWebProbeSettings('{"present":false}').present).toBe(false);
   });
@@ -36,5 +45,29 @@ describe('the browser build\'s probe', () => {
     expect(probe.takeFault(last)).toBe('drop');
     expect(probe.takeFault(last)).toBeNull();
     expect(probe.takeFault({ text: ';RZ 5000000' })).toBe('disconnect');
+  });
+
+  it('sends its stored readings at about a thousand notifications a second, a few per timer tick', async () => {
+    jest.useFakeTimers();
+    try {
+      const probe = createWebProbe(parseWebProbeSettings(null));
+      const central = createSimulatedCentral([probe]);
+      const id = probe.config.id;
+      const connecting = central.connectToDevice(id);
+      await jest.advanceTimersByTimeAsync(20);
+      await connecting;
+      let received = 0;
+      central.monitor(id, C.SERVICE_UUID, C.NOTIFICATION_CHARACTERISTIC_UUID, () => {
+        received += 1;
+      });
+      const writing = central.writeWithResponse(id, C.SERVICE_UUID, C.WRITE_RESPONSE_CHARACTERISTIC_UUID, encodeBase64(';QM 1,300\r\n'));
+      await jest.advanceTimersByTimeAsync(1);
+      await writing;
+      const start = received;
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(received - start).toBe(1000);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -27,11 +27,17 @@ export interface WebProbeSettings {
   faults: WebProbeFault[];
 }
 
-/** A few days of readings (one every 15 minutes) under a name that looks like a real probe's. */
+/**
+ * A few days of readings (one every 15 minutes) under a name that looks like a real probe's.
+ * Browsers hold timers to at least 4 ms, so the probe sends four notifications a tick: about a
+ * thousand a second, as a phone's link delivers them.
+ */
 export const DEFAULT_WEB_PROBE: Partial<ProbeConfig> = {
   name: 'Tavik-Sim01',
   storedReadings: 300,
   firmwareVersion: '30006',
+  notificationIntervalMs: 4,
+  notificationsPerTick: 4,
 };
 
 const FAULT_KINDS: readonly WebFaultKind[] = ['drop', 'damage', 'error', 'disconnect', 'silence'];
@@ -63,6 +69,7 @@ function probeMembers(value: unknown): Partial<ProbeConfig> {
     if (typeof value[key] === type && (type !== 'number' || Number.isFinite(value[key]))) picked[key] = value[key];
   }
   if (value.rebootInto === 'normal' || value.rebootInto === 'update') picked.rebootInto = value.rebootInto;
+  if (typeof value.updateMode === 'boolean') picked.updateMode = value.updateMode;
   return picked as Partial<ProbeConfig>;
 }
 

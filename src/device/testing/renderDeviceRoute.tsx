@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { ManagerContext } from '../../app/ManagerContext';
-import { createBleCentral } from '../../platform/ble/fake';
+import { createSimulatedCentral, type SimulatedCentral } from '../simulator';
 import { renderWithStore } from '../../test/renderWithStore';
 
 const Stack = createStackNavigator();
@@ -20,6 +20,7 @@ const TARGETS = [
   'SettingsScreen',
   'ConnectPilesScreen',
   'SyncingScreen',
+  'FUSync',
 ] as const;
 
 const OPEN = 'open the screen under test';
@@ -47,6 +48,8 @@ export interface DeviceRouteOptions {
   params?: object;
   /** A route to stand below the screen, so that going back has somewhere to go. */
   below?: (typeof TARGETS)[number];
+  /** The Bluetooth central the screen finds; a new simulated one by default. */
+  central?: SimulatedCentral;
 }
 
 /**
@@ -61,7 +64,7 @@ export function renderDeviceRoute(
   options: DeviceRouteOptions = {},
 ) {
   const { params, below } = options;
-  const central = createBleCentral();
+  const central = options.central ?? createSimulatedCentral();
   const targets = TARGETS.filter((name) => name !== route);
   const view = renderWithStore(
     <ManagerContext.Provider value={{ manager: central }}>

@@ -1,9 +1,10 @@
-import { createSimulatedCentral, type SimulatedCentral } from '../../device/simulator';
+import { centralFrom, noRadioCentral, setStandInCentral } from './standIn';
 import type { BleCentral } from './types';
 
-/** For tests: a simulated central with no probe in range; tests add probes as they need them. */
-export function createBleCentral(): SimulatedCentral {
-  return createSimulatedCentral() satisfies BleCentral;
+/** For tests: the central that the test set-up handed over (the probe simulator). */
+export function createBleCentral(): BleCentral {
+  return centralFrom(noRadioCentral);
 }
 
-export type { AdapterState, BleCentral, BleSubscription, ScannedDevice } from './types';
+export { setStandInCentral };
+export type { AdapterState, BleCentral, BleSubscription, CentralFactory, ScannedDevice } from './types';

@@ -1,4 +1,5 @@
 import { BleManager, type Device } from 'react-native-ble-plx';
+import { centralFrom, setStandInCentral } from './standIn';
 import type { AdapterState, BleCentral, ScannedDevice } from './types';
 
 function scanned(device: Device): ScannedDevice {
@@ -7,6 +8,10 @@ function scanned(device: Device): ScannedDevice {
 
 /** The phone's central over react-native-ble-plx; the app makes one for its whole life. */
 export function createBleCentral(): BleCentral {
+  return centralFrom(phoneCentral);
+}
+
+function phoneCentral(): BleCentral {
   const manager = new BleManager();
   const central = {
     onStateChange: (listener, emitCurrentState) =>
@@ -41,4 +46,5 @@ export function createBleCentral(): BleCentral {
   return central;
 }
 
-export type { AdapterState, BleCentral, BleSubscription, ScannedDevice } from './types';
+export { setStandInCentral };
+export type { AdapterState, BleCentral, BleSubscription, CentralFactory, ScannedDevice } from './types';

@@ -1,21 +1,10 @@
-import { createSimulatedCentral } from '../../device/simulator';
-import { createWebProbe, parseWebProbeSettings, WEB_PROBE_KEY } from '../../device/simulator/webProbe';
+import { centralFrom, noRadioCentral, setStandInCentral } from './standIn';
 import type { BleCentral } from './types';
 
-function storedDescription(): string | null {
-  try {
-    return globalThis.localStorage?.getItem(WEB_PROBE_KEY) ?? null;
-  } catch {
-    return null;
-  }
-}
-
-// The browser has no Bluetooth central here: the web build talks to one simulated probe, which
-// holds a few days of readings unless the page described another one before the app started.
+/** The browser has no Bluetooth central: the web build's start-up hands over the one it talks to. */
 export function createBleCentral(): BleCentral {
-  const settings = parseWebProbeSettings(storedDescription());
-  const probes = settings.present ? [createWebProbe(settings)] : [];
-  return createSimulatedCentral(probes, { adapterState: settings.adapterState }) satisfies BleCentral;
+  return centralFrom(noRadioCentral);
 }
 
-export type { AdapterState, BleCentral, BleSubscription, ScannedDevice } from './types';
+export { setStandInCentral };
+export type { AdapterState, BleCentral, BleSubscription, CentralFactory, ScannedDevice } from './types';

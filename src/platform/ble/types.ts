@@ -40,3 +40,6 @@ export interface BleCentral {
   isDeviceConnected(deviceId: string): Promise<boolean>;
   cancelDeviceConnection(deviceId: string): Promise<void>;
 }
+
+/** Makes a central; the facility's own form makes the platform's. */
+export type CentralFactory = () => BleCentral;

@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import { scrubReport } from './scrub';
 import type { CrashReporter } from './types';
 
 let enabled = false;
@@ -6,7 +7,13 @@ let enabled = false;
 export const crashReporter = {
   init(dsn) {
     if (!dsn) return;
-    Sentry.init({ dsn, enableAutoSessionTracking: true });
+    Sentry.init({
+      dsn,
+      enableAutoSessionTracking: true,
+      sendDefaultPii: false,
+      beforeSend: (event) => scrubReport(event),
+      beforeBreadcrumb: (breadcrumb) => scrubReport(breadcrumb),
+    });
     enabled = true;
   },
   captureException(error) {

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { goTo } from '../../app/navigation/goTo';
+import { goTo, replaceWith } from '../../app/navigation/goTo';
 import { AppConstants as C } from '../../constants';
 import { BrownPage, CommonStyles, STRINGS } from '../../components';
 import type { RootState } from '../../store';
@@ -34,7 +34,8 @@ export class AppOnlyScreenRegistration extends Component<Props, State> {
 
   componentDidMount() {
     this.props.getDeviceAliasList(this.props.token);
-    this.props.getPileList(this.props.token, this.props.navigation);
+    // With no pile the tabs open in place of this screen, or are returned to when already below it.
+    this.props.getPileList(this.props.token, { replace: (route) => replaceWith(this.props.navigation, route) });
   }
 
   componentDidUpdate(prev: Props) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { CountryDropdown, FILTER_DELAY_MS } from './CountryDropdown';
 
 const COUNTRIES = [
@@ -7,46 +8,71 @@ const COUNTRIES = [
   { id: 3, title: 'Austria', has_inpostcode: false, flag: '' },
 ];
 
+/** The picker over a chosen country that its parent keeps, as the registration form does. */
+function Picker({ initial, onSelect }: { initial: number; onSelect: jest.Mock }) {
+  const [selectedId, setSelectedId] = useState(initial);
+  return (
+    <CountryDropdown
+      countries={COUNTRIES}
+      selectedId={selectedId}
+      onSelect={(id, hasInPostcode) => {
+        onSelect(id, hasInPostcode);
+        setSelectedId(id);
+      }}
+    />
+  );
+}
+
+const field = () => screen.getByLabelText('Country');
+const rows = () => screen.queryAllByRole('menuitem').map((row) => within(row).getByText(/./).props.children);
+
 describe('country picker', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function open() {
+  function open(initial = 1) {
     const onSelect = jest.fn();
-    render(<CountryDropdown countries={COUNTRIES} initialId={1} onSelect={onSelect} />);
-    const field = screen.getByLabelText('Country');
-    expect(field.props.value).toBe('Australia');
-    fireEvent(field, 'focus');
-    return { onSelect, field };
+    render(<Picker initial={initial} onSelect={onSelect} />);
+    fireEvent(field(), 'focus');
+    return onSelect;
   }
 
-  it('starts on its first entry, empties on focus and lists every country', () => {
-    const { field } = open();
-    expect(field.props.value).toBe('');
-    const rows = screen.getAllByRole('menuitem');
-    expect(rows.map((row) => within(row).getByText(/./).props.children)).toEqual(['Australia', 'United Kingdom', 'Austria']);
+  it('keeps showing the chosen country when tapped, and lists every country', () => {
+    open(2);
+    expect(field().props.value).toBe('United Kingdom');
+    expect(rows()).toEqual(['Australia', 'United Kingdom', 'Austria']);
   });
 
   it('filters only once typing has paused', () => {
-    const { field } = open();
-    fireEvent.changeText(field, 'aus');
+    open();
+    fireEvent.changeText(field(), 'aus');
+    expect(field().props.value).toBe('aus');
     act(() => jest.advanceTimersByTime(FILTER_DELAY_MS - 1));
-    expect(screen.getAllByRole('menuitem')).toHaveLength(3);
+    expect(rows()).toHaveLength(3);
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByText('United Kingdom')).toBeNull();
-    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
+    expect(rows()).toEqual(['Australia', 'Austria']);
   });
 
-  it('chooses an entry with its inward-code flag; leaving the field empty chooses nothing', () => {
-    const { onSelect, field } = open();
+  it('chooses an entry with its inward-code flag; leaving without a choice shows the chosen one again', () => {
+    const onSelect = open();
     fireEvent.press(screen.getByText('United Kingdom'));
     expect(onSelect).toHaveBeenCalledWith(2, true);
-    expect(field.props.value).toBe('United Kingdom');
+    expect(field().props.value).toBe('United Kingdom');
+    expect(rows()).toEqual([]);
 
-    fireEvent(field, 'focus');
-    fireEvent(field, 'blur');
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'Irel');
+    fireEvent(field(), 'blur');
     act(() => jest.runOnlyPendingTimers());
     expect(onSelect).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('Country').props.value).toBe('United Kingdom');
+    expect(field().props.value).toBe('United Kingdom');
+  });
+
+  it('follows the chosen country when it changes from outside', () => {
+    const onSelect = jest.fn();
+    const view = render(<CountryDropdown countries={COUNTRIES} selectedId={2} onSelect={onSelect} />);
+    expect(field().props.value).toBe('United Kingdom');
+    view.rerender(<CountryDropdown countries={COUNTRIES} selectedId={1} onSelect={onSelect} />);
+    expect(field().props.value).toBe('Australia');
   });
 });

@@ -6,16 +6,16 @@ import { AUTH_TEXTS } from './texts';
 
 interface Props {
   countries: CountryRecord[];
-  /** The entry shown at first. */
-  initialId: number;
+  /** The country chosen now; the field shows it whenever the user is not typing. */
+  selectedId: number;
   onSelect: (id: number, hasInPostcode: boolean) => void;
 }
 
 interface State {
-  text: string;
+  /** What the user has typed since the field got the focus; null while not typing. */
+  typed: string | null;
   filter: string;
   open: boolean;
-  chosenTitle: string;
 }
 
 /** How long typing must pause before the list follows it. */
@@ -27,24 +27,26 @@ const styles = StyleSheet.create({
   wrapper: { zIndex: 10 },
   list: {
     position: 'absolute',
-    bottom: ha(6.4),
+    top: '100%',
     left: 0,
     right: 0,
-    maxHeight: ha(28),
+    marginTop: ha(0.8),
+    // Short enough to stay clear of the page's forward arrow; the rest scrolls.
+    maxHeight: ha(20),
     backgroundColor: Colors.creamColor,
     borderRadius: wp(4),
     paddingVertical: ha(0.8),
   },
-  row: { paddingVertical: ha(1.1), paddingHorizontal: wp(5) },
-  rowText: { color: Colors.primaryColor, fontFamily: Fonts.poppinsRegular, fontSize: ha(1.9) },
+  row: { paddingVertical: ha(1.1), paddingHorizontal: wp(6) },
+  rowText: { color: Colors.primaryColor, fontFamily: Fonts.poppinsRegular, fontSize: ha(2) },
 });
 
-/** The country picker of the registration form: opens above its field and filters as the user types. */
+/**
+ * The country picker of the registration form: a field like the others that shows the chosen
+ * country, with the list opening below it and filtering as the user types.
+ */
 export class CountryDropdown extends Component<Props, State> {
-  state: State = (() => {
-    const title = this.props.countries.find((c) => c.id === this.props.initialId)?.title ?? '';
-    return { text: title, filter: '', open: false, chosenTitle: title };
-  })();
+  state: State = { typed: null, filter: '', open: false };
   private filterTimer?: ReturnType<typeof setTimeout>;
   private closeTimer?: ReturnType<typeof setTimeout>;
 
@@ -53,24 +55,30 @@ export class CountryDropdown extends Component<Props, State> {
     clearTimeout(this.closeTimer);
   }
 
+  private get chosenTitle(): string {
+    return this.props.countries.find((c) => c.id === this.props.selectedId)?.title ?? '';
+  }
+
   private onFocus = () => {
     clearTimeout(this.closeTimer);
-    this.setState({ text: '', filter: '', open: true });
+    clearTimeout(this.filterTimer);
+    this.setState({ typed: null, filter: '', open: true });
   };
 
   private onBlur = () => {
-    this.closeTimer = setTimeout(() => this.setState(({ chosenTitle }) => ({ open: false, text: chosenTitle })), CLOSE_DELAY_MS);
+    this.closeTimer = setTimeout(() => this.setState({ open: false, typed: null, filter: '' }), CLOSE_DELAY_MS);
   };
 
   private onChangeText = (text: string) => {
-    this.setState({ text, open: true });
+    this.setState({ typed: text, open: true });
     clearTimeout(this.filterTimer);
     this.filterTimer = setTimeout(() => this.setState({ filter: text }), FILTER_DELAY_MS);
   };
 
   private choose(country: CountryRecord) {
     clearTimeout(this.closeTimer);
-    this.setState({ text: country.title, chosenTitle: country.title, open: false, filter: '' });
+    clearTimeout(this.filterTimer);
+    this.setState({ typed: null, open: false, filter: '' });
     this.props.onSelect(country.id, Boolean(country.has_inpostcode));
   }
 
@@ -96,15 +104,16 @@ export class CountryDropdown extends Component<Props, State> {
   }
 
   render() {
+    const { typed, open } = this.state;
     return (
       <View style={styles.wrapper}>
-        {this.state.open ? this.getList() : null}
         <TextInput
           accessibilityLabel={AUTH_TEXTS.country}
           placeholder={AUTH_TEXTS.country}
           placeholderTextColor={Colors.quickSilver}
-          style={CommonStyles.countryInput}
-          value={this.state.text}
+          style={CommonStyles.input}
+          value={typed ?? this.chosenTitle}
+          selectTextOnFocus
           onFocus={this.onFocus}
           onBlur={this.onBlur}
           onChangeText={this.onChangeText}
@@ -112,6 +121,7 @@ export class CountryDropdown extends Component<Props, State> {
           clearButtonMode="never"
           autoCorrect={false}
         />
+        {open ? this.getList() : null}
       </View>
     );
   }

@@ -37,8 +37,8 @@ it('waits for an avatar, then finishes onboarding as an app-only account and off
 
   fireEvent.press(screen.getByRole('radio', { name: 'Avatar 2' }));
   fireEvent.press(screen.getByRole('radio', { name: 'Avatar 5' }));
-  expect(screen.getByRole('radio', { name: 'Avatar 5' })).toBeSelected();
-  expect(screen.getByRole('radio', { name: 'Avatar 2' })).not.toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Avatar 5' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Avatar 2' })).not.toBeChecked();
   fireEvent.press(create);
   await settle();
 

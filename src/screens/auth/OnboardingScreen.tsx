@@ -63,7 +63,7 @@ export class OnboardingScreen extends Component<Props, State> {
     return (
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ selected: chosen }}
+        aria-checked={chosen}
         accessibilityLabel={`Avatar ${item.id}`}
         style={styles.cell}
         onPress={() => this.props.selectAvatar(this.props.token, item.id)}

@@ -73,6 +73,20 @@ it('registers in two steps with the chosen country and lands on onboarding', asy
   expect(await screen.findByRole('header', { name: 'Pick an avatar for your profile' })).toBeTruthy();
 });
 
+it('shows and sends the same country when an earlier choice was stored', async () => {
+  server.on('POST auth/register/', { status: 200, body: sessionPayload({ token: 'new-token' }, { avatar_id: 0 }) });
+  // A country chosen in an earlier visit, with the list already loaded: the form starts over on id 1.
+  await openRegistration({ countryId: 2, hasInPostCode: true, countryList: COUNTRIES });
+  expect(screen.getByLabelText('Country').props.value).toBe('Australia');
+  fillDetails('Robin', 'robin@example.com', 'compost-robin');
+  next();
+  await settle();
+  fireEvent.changeText(screen.getByLabelText('Email Verification Code'), '4321');
+  next();
+  await settle();
+  expect(server.sent('POST auth/register/')[0].body).toMatchObject({ country_id: 1 });
+});
+
 it('shows the hints as the form fills, without blocking the code request', async () => {
   await openRegistration();
   fireEvent.changeText(screen.getByLabelText('Email'), 'robin@');

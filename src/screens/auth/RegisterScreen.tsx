@@ -87,7 +87,7 @@ export class RegisterScreen extends Component<Props, State> {
           {password !== '' && !looksLikeEmail(email) ? <Hint text={STRINGS.pleaseEnterValidEmail} /> : null}
           {passwordTooShort(password) ? <Hint text={STRINGS.minLengthPasswordValidation} /> : null}
           {countryList.length > 0 ? (
-            <CountryDropdown countries={countryList} initialId={countryId} onSelect={this.props.selectedCountryId} />
+            <CountryDropdown countries={countryList} selectedId={countryId} onSelect={this.props.selectedCountryId} />
           ) : null}
         </View>
       </>

@@ -74,7 +74,7 @@ export function ChoiceRow({ text, selected, onPress }: ChoiceRowProps) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       accessibilityLabel={text}
       onPress={onPress}
       style={SetupStyles.listItem}

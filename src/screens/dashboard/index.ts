@@ -1,6 +1,7 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
 import { DeviceStatusScreens } from '../../device/screens';
 import { UserQuizScreen } from '../engagement';
+import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
 
 const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusScreens;
 
@@ -27,12 +28,11 @@ export const DashboardScreens = {
     'SetReminderTimeScreen',
     'EditFeedstockScreen',
     'EditWeeklyScreen',
-    'FUInstructions',
-    'FUSync',
     'SendFeedback',
   ]),
   DeviceDetailsScreen,
   DataSyncScreen,
   CantConnectScreen,
   UserQuizScreen,
+  ...FirmwareScreens,
 };

@@ -1,4 +1,4 @@
-import { setClock } from '../../app/clock';
+import { setClock } from '../clock';
 import { AppConstants as C } from '../../constants';
 import { keyValueStore } from '../../platform/storage/fake';
 import { resetStore } from '../../test/store';

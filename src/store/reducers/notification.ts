@@ -1,4 +1,4 @@
-import { now } from '../../app/clock';
+import { now } from '../clock';
 import { Colors } from '../../components/Colors';
 import { AppConstants as C } from '../../constants';
 import { keyValueStore } from '../../platform/storage';

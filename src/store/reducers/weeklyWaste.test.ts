@@ -11,15 +11,19 @@ const wizard = (position: number): WeeklyWasteWizardState => ({ position, answer
 describe('the weekly-waste wizard steps', () => {
   beforeEach(() => resetStore());
 
-  it('moves on by one without taking the answers along', () => {
+  it('moves on by one, keeping the age of the compost but no other answer', () => {
     store.dispatch({ type: C.WEEKLY_WASTE_SETUP_NEXT, payload: wizard(3) });
-    expect(weekly()).toMatchObject({ position: 4, answers: { home_type: '', initialDuration: 0 } });
+    expect(weekly()).toMatchObject({ position: 4, answers: { home_type: '', initialDuration: 14 } });
   });
 
   it.each([
-    [C.COMPOST_EACH_WEEK, C.COMPOST_TYPE],
-    [C.CALCULATING_AVERAGE_AMOUNT, C.COMPOST_TYPE],
-    [C.COMPOST_HOME, C.WEEKLY_WASTE_SET_UP],
+    [1, 0],
+    [2, 1],
+    [3, 2],
+    [4, 3],
+    [5, 4],
+    [6, 4],
+    [7, 6],
     [C.WEEKLY_WASTE_SET_UP, C.WEEKLY_WASTE_SET_UP],
   ])('goes back from step %i to step %i, taking the answers and clearing the busy flag', (from, to) => {
     resetStore({ weeklyWaste: { weekly_submitting_setup: true } });

@@ -65,8 +65,14 @@ export function weeklyWasteReducer(
     case C.COMPOST_HOME:
       return { ...state, answers: { ...state.answers, home_type: action.item as HomeType } };
     case C.WEEKLY_WASTE_SETUP_NEXT: {
+      // The age is kept at every step, so a wizard resumed after a restart still sends it.
       const wizard = action.payload as WeeklyWasteWizardState;
-      return { ...state, position: wizard.position + 1 };
+      const initialDuration = Number(wizard.answers?.initialDuration);
+      return {
+        ...state,
+        position: wizard.position + 1,
+        answers: Number.isFinite(initialDuration) ? { ...state.answers, initialDuration } : state.answers,
+      };
     }
     case C.WEEKLY_WASTE_SETUP_BACK: {
       const wizard = action.payload as WeeklyWasteWizardState;

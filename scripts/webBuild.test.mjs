@@ -1,0 +1,28 @@
+// Two web builds for two server addresses: each bundle holds its own address and not the other's,
+// so no cached build carries an earlier address along.
+import assert from 'node:assert/strict';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { buildWeb, bundleText, checkBundleAddress } from './webBuild.mjs';
+
+const FIRST = 'http://127.0.0.1:8701';
+const SECOND = 'https://api.second.tavik.example';
+
+test('two builds with two server addresses give two bundles, each with only its own', { timeout: 600000 }, async () => {
+  const root = await mkdtemp(join(tmpdir(), 'tavik-build-'));
+  try {
+    const first = join(root, 'first');
+    const second = join(root, 'second');
+    await buildWeb(first, FIRST);
+    await buildWeb(second, SECOND, { replaced: FIRST });
+    const [firstText, secondText] = await Promise.all([bundleText(first), bundleText(second)]);
+    assert.ok(firstText.includes(`"${FIRST}"`) && !firstText.includes(SECOND));
+    assert.ok(secondText.includes(`"${SECOND}"`) && !secondText.includes(FIRST));
+    await assert.rejects(checkBundleAddress(second, FIRST), /does not hold its server address/);
+    await assert.rejects(checkBundleAddress(first, SECOND), /does not hold/);
+  } finally {
+    await rm(root, { recursive: true, force: true });
+  }
+});

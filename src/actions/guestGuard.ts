@@ -1,0 +1,106 @@
+import { disallowedGuestActionAlert } from '../api';
+import { AppConstants as C } from '../constants';
+import { isGuestAccount } from '../store/guest';
+import type { AnyAction, Command } from '../store/types';
+import type { CommandTable } from './index';
+
+// The shared guest account is one account for every visitor who tries the app: whatever one of
+// them writes to it, the next one finds. So the commands that change the account's data on the
+// server are refused to it here, in the command table, whichever screen calls them.
+
+/** How one command answers the guest account. */
+export interface GuestRule<A extends unknown[] = unknown[]> {
+  /** Only the calls that would write are refused; every call when absent. */
+  writes?: (...args: A) => boolean;
+  /**
+   * The write is the quiet end of a flow the guest may finish: these actions end it on the phone,
+   * without the request and without the alert.
+   */
+  quietly?: (...args: A) => AnyAction[];
+  /** The caller waits on the outcome: a refusal fails it, so that it is not taken for done. */
+  awaited?: true;
+}
+
+type GuestRules<T> = {
+  [K in keyof T]?: T[K] extends (...args: infer A) => unknown ? GuestRule<A> : never;
+};
+
+/** Every command that writes the account's data, and how it answers the guest. */
+export const GUEST_REFUSED: GuestRules<CommandTable> = {
+  // Piles, the current batch and the postcode
+  deleteHeap: { awaited: true },
+  patchHeap: {},
+  startNewBatch: {},
+  addCompostPostcode: { awaited: true },
+  // The probe and its attachment
+  attachDevice: {},
+  detachDevice: {},
+  registerDevice: {},
+  setDeviceAlias: {},
+  updateDeviceStatus: {},
+  // Weekly waste and waste logs
+  weeklyWasteSetupNext: { writes: (state) => state.position === C.WEEKLY_WASTE_REPORT },
+  setupFinish: {},
+  addFeedstock: {},
+  updateTypical: {},
+  editWeekly: {},
+  editTypical: {},
+  submitRecipe: {},
+  // Coaching instructions ticked off or undone
+  performAction: {},
+  // Tags and the gallery
+  addCompostTag: {},
+  toggleCompostTag: {},
+  addGalleryData: {},
+  editGalleryItem: {},
+  deleteGalleryItem: {},
+  // Saved content and suggestions
+  toggleSaved: {},
+  suggestContent: {},
+  // Quiz scores and survey answers
+  submitScore: { quietly: () => [{ type: C.QUIZ_SCORE_SUBMITTED }] },
+  submitFeedback: { quietly: () => [{ type: C.QUIZ_SCORE_SUBMITTED }] },
+  // Reminders and notification switches
+  submitReminder: {},
+  RemoveSelectedReminderType: {},
+  updateNotificationSetting: {},
+  // Tutorial progress
+  updateTutorial: { quietly: (_token, id) => [{ type: C.UPDATE_TUTORIAL, tutorialId: id }] },
+  resetTutorial: {},
+  // Account details
+  editAccount: {},
+  updateAvatar: {},
+  deleteAccount: {},
+};
+
+/** The refusal that fails an awaited command called for the guest account. */
+export class GuestRefusal extends Error {
+  constructor(command: string) {
+    super(`${command} is not open to the shared guest account`);
+    this.name = 'GuestRefusal';
+  }
+}
+
+type AnyCommand = (...args: unknown[]) => Command<unknown>;
+
+/** The table with each command of the rules answering the guest account by its rule. */
+export function guardGuest<T extends object>(table: T, rules: NoInfer<GuestRules<T>>): T {
+  const guarded = { ...table } as Record<string, unknown>;
+  for (const [name, rule] of Object.entries(rules) as [string, GuestRule][]) {
+    const command = guarded[name] as AnyCommand;
+    guarded[name] =
+      (...args: unknown[]): Command<unknown> =>
+      (dispatch, getState, extra) => {
+        if (!isGuestAccount(getState().auth) || (rule.writes && !rule.writes(...args))) {
+          return command(...args)(dispatch, getState, extra);
+        }
+        if (rule.quietly) {
+          rule.quietly(...args).forEach((action) => dispatch(action));
+          return Promise.resolve();
+        }
+        disallowedGuestActionAlert();
+        return rule.awaited ? Promise.reject(new GuestRefusal(name)) : Promise.resolve();
+      };
+  }
+  return guarded as T;
+}

@@ -1,0 +1,696 @@
+import { Component, createRef, type ReactNode } from 'react';
+import {
+  BackHandler,
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeEventSubscription,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import ConfettiCannon from 'react-native-confetti-cannon';
+import Svg, { Path } from 'react-native-svg';
+import Slider from '@react-native-community/slider';
+import { connect } from 'react-redux';
+import { bindCommands, type BoundCommands } from '../../app/bindCommands';
+import { goTo } from '../../app/navigation/goTo';
+import type { ScreenProps } from '../../app/navigation/params';
+import {
+  BackArrow,
+  Colors,
+  CommonStyles,
+  DonutPie,
+  GreenHill,
+  PillButton,
+  getContanierImage,
+  FocusAwareStatusBar,
+  Fonts,
+  LoadingOverlay,
+  ProfileStyles,
+  STRINGS,
+  WASTE_TILE_PICTURES,
+  ha,
+  wp,
+} from '../../components';
+import { AppConstants as C, type WasteUnit } from '../../constants';
+import {
+  amountInUnit,
+  ascendingIds,
+  weeklyReport,
+  type FeedstockTotals,
+  type WastePieSlice,
+} from '../../constants/wasteUnits';
+import type { RootState } from '../../store';
+import { isGuestAccount } from '../../store/guest';
+import type { FeedstockItem, FeedstockSection } from '../../store/reducers/feedstock';
+import { generalItems } from './picker/rules';
+import type { WeeklyWasteAnswers } from '../../store/reducers/weeklyWaste';
+import { FEEDSTOCK_TEXTS as T } from './texts';
+import { WasteUnitButtons } from './WasteUnitButtons';
+import { ComposterCountRow, FeedstockTypeCard, HomeTypeCard, WeeklyAmountSlider } from './WizardParts';
+
+const mapStateToProps = ({ auth, weeklyWaste, feedstock, notification }: RootState) => ({
+  token: auth.token,
+  guest: isGuestAccount(auth),
+  is_metrics: auth.is_metrics !== false,
+  heapId: auth.heapId,
+  weeklySetupCompleted: auth.weeklySetupCompleted,
+  heapContainerType: notification.heapContainerType,
+  answers: weeklyWaste.answers,
+  position: weeklyWaste.position,
+  composters: weeklyWaste.composters,
+  homeTypeList: weeklyWaste.homeTypeList,
+  weekly_submitting_setup: weeklyWaste.weekly_submitting_setup,
+  isFromWeeklyWaste: weeklyWaste.isFromWeeklyWaste,
+  feedstockSectionList: feedstock.feedstockSectionList,
+  selectedFeedstock: feedstock.selectedFeedstock,
+  loadingFeedstock: feedstock.loadingFeedstock,
+});
+
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & Pick<ScreenProps<'WeeklyWasteSetupScreen'>, 'navigation'>;
+
+interface State {
+  answers: WeeklyWasteAnswers;
+  position: number;
+  pageIndex: number;
+  showConfetti: boolean;
+  totals: FeedstockTotals;
+  pie: WastePieSlice[];
+  selectedEntry?: number;
+  homeTypesFailed: boolean;
+}
+
+/** How long the "calculating" and "compiling" pages stay before moving on, and the confetti lasts. */
+export const TIMED_STEP_MS = 2000;
+const CONFETTI_MS = 4000;
+const LAST_STEP = C.WEEKLY_WASTE_REPORT;
+const PIE_COLOURS = [Colors.green, Colors.greenColor, Colors.paleCornFlowerBlue, Colors.primaryColor, Colors.pinkColor, Colors.deepChampagne];
+/** The bin shape of each container type as the server names the current pile's. */
+const PILE_SHAPES: Record<string, string> = {
+  [C.BASIC_CONTAINER]: C.BASIC,
+  [C.threeSidedContainer]: C.THREESIDEBIN,
+  [C.fourSidedContainer]: C.FOURSIDEBIN,
+  [C.TUMBLER]: C.TUMBLER,
+  [C.BAY]: C.BAY,
+  [C.openPile]: C.OPEN,
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.primaryColor },
+  reportBackground: { ...StyleSheet.absoluteFill },
+  upper: { flex: 1, backgroundColor: Colors.lightbrown },
+  lower: { flex: 1, backgroundColor: Colors.green },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: wp(4.2), minHeight: wp(17.06) },
+  close: { width: wp(12), height: wp(12), alignItems: 'flex-end', justifyContent: 'center' },
+  closeIcon: { width: wp(4.5), height: wp(4.5) },
+  progressTrack: {
+    width: wp(90),
+    height: ha(1),
+    borderRadius: 10,
+    backgroundColor: Colors.secondaryColor50,
+    alignSelf: 'center',
+    overflow: 'hidden',
+    marginBottom: ha(2),
+  },
+  progressFill: { height: '100%', borderRadius: 10, backgroundColor: Colors.secondaryColor },
+  body: { flex: 1, paddingHorizontal: wp(4.2) },
+  grid: { justifyContent: 'space-between' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: ha(12) },
+  nextRow: { position: 'absolute', right: wp(6.4), bottom: ha(4) },
+  disabled: { opacity: 0.5 },
+  cloud: { width: wp(60), height: wp(30), alignSelf: 'center', marginVertical: ha(3) },
+  circle: {
+    position: 'absolute',
+    width: wp(30),
+    height: wp(30),
+    borderRadius: wp(15),
+    backgroundColor: Colors.creamColor,
+    top: -wp(12),
+  },
+  circleLeft: { left: -wp(10) },
+  introButtons: { position: 'absolute', top: 0, bottom: 0, left: -wp(4.2), right: -wp(4.2), alignItems: 'center' },
+  circleRight: { right: -wp(10) },
+  introHeading: { ...CommonStyles.introHeading, marginTop: ha(4) },
+  durationBox: {
+    backgroundColor: Colors.white,
+    borderRadius: wp(3),
+    alignItems: 'center',
+    paddingVertical: ha(2),
+    marginBottom: ha(3),
+  },
+  bigNumber: { fontFamily: Fonts.poppinsBold, fontSize: ha(6), color: Colors.primaryColor },
+  caption: { fontFamily: Fonts.montserratBold, fontSize: ha(1.6), color: Colors.primaryColor, textTransform: 'uppercase' },
+  sliderEnds: { flexDirection: 'row', justifyContent: 'space-between', width: wp(80), alignSelf: 'center' },
+  endLabel: { fontFamily: Fonts.poppinsRegular, fontSize: ha(1.6), color: Colors.primaryColor50 },
+  whiteEnd: { fontFamily: Fonts.poppinsRegular, fontSize: ha(1.6), color: Colors.white },
+  slider: { width: wp(80), height: ha(5), alignSelf: 'center' },
+  card: { width: wp(90), marginHorizontal: wp(2.5), backgroundColor: Colors.creamColor, borderRadius: wp(3), padding: wp(3) },
+  amountBox: { alignItems: 'center', paddingVertical: ha(1.5) },
+  amountPicture: { width: wp(18), height: wp(18) },
+  itemName: { fontFamily: Fonts.montserratBold, fontSize: ha(2), color: Colors.primaryColor, textTransform: 'uppercase' },
+  amountUnit: { fontFamily: Fonts.poppinsRegular, fontSize: ha(1.8), color: Colors.primaryColor },
+  estimateRow: { flexDirection: 'row', justifyContent: 'flex-end', width: wp(80), alignSelf: 'center' },
+  estimateCaption: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: ha(2) },
+  dot: { width: wp(2.5), height: wp(2.5), borderRadius: wp(1.25), marginHorizontal: wp(1) },
+  smallDot: { width: wp(1.5), height: wp(1.5), borderRadius: wp(0.75), backgroundColor: Colors.black, opacity: 0.4 },
+  report: { paddingHorizontal: wp(4.2), paddingBottom: ha(6), alignItems: 'center' },
+  pieLabel: { fontFamily: Fonts.montserratBold, fontSize: ha(1.6), color: Colors.primaryColor, textAlign: 'center', maxWidth: wp(26) },
+  pieFigure: { fontFamily: Fonts.poppinsBold, fontSize: ha(3), color: Colors.primaryColor },
+  pieUnit: { fontFamily: Fonts.poppinsRegular, fontSize: ha(1.5), color: Colors.primaryColor },
+  infoBox: {
+    flexDirection: 'row',
+    width: wp(90),
+    backgroundColor: Colors.white,
+    borderRadius: wp(3),
+    paddingVertical: ha(2),
+    marginVertical: ha(3),
+  },
+  infoColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divided: { borderRightWidth: wp(0.26), borderRightColor: Colors.lightSilver },
+  reportButtons: { gap: ha(2), alignItems: 'center' },
+  wideButton: { ...CommonStyles.loginButton, position: 'relative', bottom: 0 },
+  failure: { alignItems: 'center', marginTop: ha(4), gap: ha(2) },
+  failureText: { fontFamily: Fonts.poppinsRegular, fontSize: ha(2), color: Colors.white, textAlign: 'center' },
+});
+
+/** The general kinds of waste in id order, "water" standing between 181 and 184. */
+export function generalWasteTypes(sections: FeedstockSection[]): FeedstockItem[] {
+  return generalItems(sections, STRINGS.water);
+}
+
+/** The pie's centre figure: two decimals in the user's weight unit. */
+export function getSelectedFormattedText(value: number): string {
+  return Number.isFinite(value) ? value.toFixed(2) : T.noAmount;
+}
+
+/** The report's total: whole kilograms (or their pounds) from 1 up, else two decimals. */
+export function formatTotal(totalKGS: number, isMetric: boolean): string {
+  const kg = totalKGS >= 1 ? Math.trunc(totalKGS) : Number(totalKGS.toFixed(2));
+  if (isMetric) return `${totalKGS >= 1 ? kg : totalKGS.toFixed(2)}kgs`;
+  return `${C.convertKgsToPounds(kg)}${STRINGS.Lbs}`;
+}
+
+interface WideButtonProps {
+  text: string;
+  onPress: () => void;
+  disabled?: boolean;
+  style: object;
+}
+
+/** A wide light-blue button of the wizard's first and last pages. */
+function WideButton({ text, onPress, disabled = false, style }: WideButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[style, disabled && styles.disabled]}
+    >
+      <Text style={CommonStyles.signinText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function CloseIcon({ colour }: { colour: string }) {
+  return (
+    <Svg viewBox="0 0 12 12" style={styles.closeIcon}>
+      <Path d="M1 1l10 10M11 1 1 11" stroke={colour} strokeWidth={1.8} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function Cloud() {
+  return (
+    <Svg viewBox="0 0 120 60" style={styles.cloud}>
+      <Path d="M22 56a18 18 0 0 1 2-36 26 26 0 0 1 48-8 20 20 0 0 1 30 14 16 16 0 0 1-4 30Z" fill={Colors.creamColor} />
+    </Svg>
+  );
+}
+
+/** The weekly-waste profile wizard: the household and its waste, an estimate, the amounts, a report. */
+export class WeeklyWasteSetupScreen extends Component<Props, State> {
+  state: State = {
+    answers: this.props.answers,
+    position: this.props.position,
+    pageIndex: 0,
+    showConfetti: false,
+    totals: { totalKGS: 0, carbonRatio: 0, totalMoisture: 0 },
+    pie: [{ value: 1, label: '' }],
+    selectedEntry: undefined,
+    homeTypesFailed: false,
+  };
+
+  private backSubscription?: NativeEventSubscription;
+  private mounted = false;
+  private carousel = createRef<FlatList<number>>();
+
+  componentDidMount() {
+    this.mounted = true;
+    const { token } = this.props;
+    this.props.loadComposter();
+    this.loadHomeTypes();
+    void this.props.loadFeedstock(token);
+    void this.props.loadQuantityTypes(token);
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
+    this.startTimedStep(this.props.position);
+  }
+
+  componentDidUpdate(prev: Props) {
+    if (prev.answers !== this.props.answers) this.setState({ answers: this.props.answers });
+    if (prev.position !== this.props.position) {
+      this.setState({ position: this.props.position });
+      this.startTimedStep(this.props.position);
+    }
+    this.returnToWasteTypesWhenEmpty();
+    const done = this.props.weeklySetupCompleted && this.props.isFromWeeklyWaste;
+    if (done && !(prev.weeklySetupCompleted && prev.isFromWeeklyWaste)) goTo(this.props.navigation, 'AppOnlyScreen');
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.backSubscription?.remove();
+  }
+
+  private loadHomeTypes = () => {
+    this.setState({ homeTypesFailed: false });
+    void this.props.loadHomeType(this.props.token).then((loaded) => {
+      if (this.mounted) this.setState({ homeTypesFailed: !loaded });
+    });
+  };
+
+  /** A wizard resumed past the waste kinds with none chosen (the catalogue empties the choice) starts them again. */
+  private returnToWasteTypesWhenEmpty() {
+    const { position, selectedFeedstock, loadingFeedstock } = this.props;
+    if (position > C.COMPOST_TYPE && !loadingFeedstock && Object.keys(selectedFeedstock).length === 0) {
+      this.props.weeklyWasteSetupBack({ position: C.CALCULATING_AVERAGE_AMOUNT, answers: this.state.answers });
+    }
+  }
+
+  private startTimedStep(step: number) {
+    if (step !== C.CALCULATING_AVERAGE_AMOUNT && step !== C.COMPILING_WEEKLY_WASTE) return;
+    setTimeout(() => this.redirectToNextScreen(step), TIMED_STEP_MS);
+  }
+
+  /** The end of a timed page: the report's figures, confetti after compiling, and on. */
+  redirectToNextScreen(step: number) {
+    if (!this.mounted || this.props.position !== step) return;
+    this.convertFeedStockToKG();
+    if (step === C.COMPILING_WEEKLY_WASTE) {
+      this.setState({ showConfetti: true });
+      setTimeout(() => this.mounted && this.setState({ showConfetti: false }), CONFETTI_MS);
+    }
+    this.next({ ...this.state, position: step });
+  }
+
+  convertFeedStockToKG() {
+    const report = weeklyReport(this.props.selectedFeedstock, this.props.is_metrics);
+    if (report) this.setState({ totals: report.totals, pie: report.slices });
+  }
+
+  feedStockData = () => generalWasteTypes(this.props.feedstockSectionList);
+
+  private next = (state: { position: number; answers: WeeklyWasteAnswers } = this.state) => {
+    const p = this.props;
+    void p.weeklyWasteSetupNext(
+      state,
+      p.token,
+      p.selectedFeedstock,
+      p.composters,
+      false,
+      p.guest,
+      this.feedStockData(),
+      p.heapId,
+      false,
+      p.is_metrics,
+    );
+  };
+
+  private back = () => this.props.weeklyWasteSetupBack(this.state);
+
+  private close = () => {
+    this.props.clearSetupDataWeeklyWasteSetup();
+    this.props.navigation.goBack();
+  };
+
+  handleBack = () => {
+    this.close();
+    return true;
+  };
+
+  private startOver = () => {
+    this.props.clearSetupDataWeeklyWasteSetup();
+    this.setState({ position: 0, pageIndex: 0 });
+    this.loadHomeTypes();
+  };
+
+  private getProgressBar() {
+    const { position } = this.state;
+    return (
+      <View
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: LAST_STEP, now: position }}
+        style={styles.progressTrack}
+      >
+        <View style={[styles.progressFill, { width: `${(position / LAST_STEP) * 100}%` }]} />
+      </View>
+    );
+  }
+
+  private getButtons() {
+    const busy = this.props.weekly_submitting_setup;
+    return (
+      <View style={styles.nextRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={T.next}
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={() => this.next()}
+          style={[CommonStyles.nextButton, busy && styles.disabled]}
+        >
+          <Svg viewBox="0 0 16 12" style={CommonStyles.nextButtonArrow}>
+            <Path d="M9.8.6l5.4 5.4-5.4 5.4M15 6H.5" stroke={Colors.green} strokeWidth={1.8} fill="none" />
+          </Svg>
+        </Pressable>
+      </View>
+    );
+  }
+
+  private heading(text: string) {
+    return (
+      <Text style={CommonStyles.headingMargin} accessibilityRole="header">
+        {text}
+      </Text>
+    );
+  }
+
+  private homeStep() {
+    const chosen = this.props.answers.home_type;
+    if (this.state.homeTypesFailed && this.props.homeTypeList.length === 0) {
+      return (
+        <View style={styles.failure}>
+          <Text style={styles.failureText}>{T.homeTypesFailed}</Text>
+          <PillButton text={T.tryAgain} onPress={this.loadHomeTypes} />
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        data={this.props.homeTypeList}
+        numColumns={2}
+        columnWrapperStyle={styles.grid}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => (
+          <HomeTypeCard
+            name={item.label}
+            id={item.id}
+            type={C.COMPOST_HOME}
+            item={item}
+            selected={chosen !== '' && chosen.id === item.id}
+            onSelect={this.props.selectItemWeeklyWasteSetup}
+          />
+        )}
+      />
+    );
+  }
+
+  private durationStep() {
+    return (
+      <View>
+        <View style={styles.durationBox}>
+          {getContanierImage(PILE_SHAPES[String(this.props.heapContainerType ?? '').toUpperCase()], true)}
+          <Text style={styles.caption}>{STRINGS.days}</Text>
+          <Text style={styles.bigNumber} accessibilityLabel={T.days}>
+            {this.state.answers.initialDuration}
+          </Text>
+        </View>
+        <Slider
+          accessibilityLabel={STRINGS.howOldIsYourCompost}
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={190}
+          value={0}
+          minimumTrackTintColor={Colors.secondaryColor}
+          maximumTrackTintColor={Colors.secondaryColor60}
+          thumbTintColor={Colors.white}
+          onValueChange={(days: number) =>
+            this.setState((state) => ({ answers: { ...state.answers, initialDuration: Math.round(days) } }))
+          }
+        />
+        <View style={styles.sliderEnds}>
+          <Text style={styles.whiteEnd}>{STRINGS.brandNew}</Text>
+          <Text style={styles.whiteEnd}>{STRINGS.overSixMonths}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  private wasteTypeStep() {
+    const selected = this.props.selectedFeedstock;
+    return (
+      <FlatList
+        data={this.feedStockData()}
+        numColumns={2}
+        columnWrapperStyle={styles.grid}
+        keyExtractor={(item) => String(item.id)}
+        contentContainerStyle={{ paddingBottom: ha(14) }}
+        renderItem={({ item }) => (
+          <FeedstockTypeCard
+            name={item.item_name}
+            id={item.id}
+            is_metrics={this.props.is_metrics}
+            selected={selected[String(item.id)] !== undefined}
+            onToggle={this.props.toggleItem}
+          />
+        )}
+      />
+    );
+  }
+
+  private amountCard = ({ item: id }: { item: number }) => {
+    const entry = this.props.selectedFeedstock[String(id)];
+    if (!entry) return null;
+    const isMetric = this.props.is_metrics;
+    const shown = amountInUnit(entry.allUnitValues, String(entry.selectedUnit));
+    const weight = amountInUnit(entry.allUnitValues, isMetric ? C.KGS : C.POUNDS) ?? 0;
+    const picture = WASTE_TILE_PICTURES[id];
+    const name = String(entry.item_name ?? '');
+    return (
+      <View style={styles.card}>
+        <WasteUnitButtons
+          entry={entry}
+          isMetric={isMetric}
+          onSelect={(unit: WasteUnit) =>
+            this.props.updateFeedstockUnit(id, unit, entry.density, this.props.composters, this.state, entry)
+          }
+        />
+        <View style={styles.amountBox}>
+          {picture ? <Image source={picture} style={styles.amountPicture} resizeMode="contain" /> : null}
+          <Text style={styles.itemName}>{name}</Text>
+          <Text style={styles.bigNumber} accessibilityLabel={T.amount(name)}>
+            {shown === undefined ? T.noAmount : String(shown)}
+          </Text>
+          <Text style={styles.amountUnit}>{String(entry.selectedUnit ?? '')}</Text>
+        </View>
+        <WeeklyAmountSlider
+          label={T.amount(name)}
+          value={weight}
+          maximumValueInKG={entry.estimatedValueInKG || 5}
+          density={entry.density}
+          onChange={(amount) => this.props.updateCompostQuantityAmount(id, amount, entry, isMetric)}
+        />
+        <View style={styles.estimateRow}>
+          <Text style={[styles.endLabel, styles.estimateCaption]}>{STRINGS.Estimated}</Text>
+          <Text style={styles.endLabel}>{STRINGS.Maximum}</Text>
+        </View>
+      </View>
+    );
+  };
+
+  private settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const width = event.nativeEvent.layoutMeasurement.width || wp(95);
+    this.setState({ pageIndex: Math.round(event.nativeEvent.contentOffset.x / width) });
+  };
+
+  private amountsStep() {
+    const ids = ascendingIds(this.props.selectedFeedstock);
+    return (
+      <View>
+        <FlatList
+          ref={this.carousel}
+          data={ids}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          style={{ width: wp(95), alignSelf: 'center' }}
+          keyExtractor={(id) => String(id)}
+          renderItem={this.amountCard}
+          onMomentumScrollEnd={this.settle}
+        />
+        <View style={styles.dots}>
+          {ids.map((id, index) => {
+            const current = index === this.state.pageIndex;
+            return (
+              <Pressable
+                key={id}
+                accessibilityRole="button"
+                accessibilityLabel={T.card(index)}
+                accessibilityState={{ selected: current }}
+                onPress={() => {
+                  this.setState({ pageIndex: index });
+                  this.carousel.current?.scrollToIndex({ index, animated: true });
+                }}
+              >
+                <View style={[styles.dot, current ? { backgroundColor: Colors.white } : styles.smallDot]} />
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    );
+  }
+
+  private handleSelect = (index: number) => this.setState({ selectedEntry: index });
+
+  private getInfoBox() {
+    const { totals } = this.state;
+    const column = (value: string, title: string, divided: boolean) => (
+      <View style={[styles.infoColumn, divided && styles.divided]}>
+        <Text style={ProfileStyles.currentBatchStatsValueText}>{value}</Text>
+        <Text style={ProfileStyles.currentBatchStatsTitleText}>{title}</Text>
+      </View>
+    );
+    return (
+      <View style={styles.infoBox}>
+        {column(formatTotal(totals.totalKGS, this.props.is_metrics), STRINGS.total.toLowerCase(), true)}
+        {column(`${Math.round(totals.carbonRatio)}:1`, STRINGS.cnRatio, true)}
+        {column(`${Math.round(totals.totalMoisture)}%`, STRINGS.moisture, false)}
+      </View>
+    );
+  }
+
+  private reportStep() {
+    const { pie, selectedEntry } = this.state;
+    const shownIndex = selectedEntry ?? 0;
+    const shown = pie[shownIndex] ?? pie[0];
+    const busy = this.props.weekly_submitting_setup;
+    return (
+      <ScrollView contentContainerStyle={styles.report} keyboardShouldPersistTaps="handled">
+        {this.heading(STRINGS.hereHowYouWeeklyWasteLooksLike)}
+        <DonutPie
+          data={pie}
+          size={wp(70)}
+          colors={PIE_COLOURS}
+          startAngle={45}
+          selectedIndex={selectedEntry ?? 2}
+          onSelect={this.handleSelect}
+          onClear={() => this.setState({ selectedEntry: undefined })}
+          holeLabel={T.firstSlice}
+        >
+          <Text style={styles.pieLabel} numberOfLines={2}>
+            {shown?.label}
+          </Text>
+          <Text style={styles.pieFigure}>{getSelectedFormattedText(shown?.value ?? 0)}</Text>
+          <Text style={styles.pieUnit}>{this.props.is_metrics ? STRINGS.kilograms : STRINGS.pounds}</Text>
+        </DonutPie>
+        {this.getInfoBox()}
+        <View style={styles.reportButtons}>
+          <WideButton text={STRINGS.startComposting} disabled={busy} onPress={() => this.next()} style={styles.wideButton} />
+          <WideButton text={STRINGS.startOver} disabled={busy} onPress={this.startOver} style={styles.wideButton} />
+        </View>
+      </ScrollView>
+    );
+  }
+
+  getScreen(): ReactNode {
+    switch (this.state.position) {
+      case C.WEEKLY_WASTE_SET_UP:
+        return (
+          <View style={styles.body}>
+            <Text style={styles.introHeading} accessibilityRole="header">
+              {STRINGS.createYourWeeklyWasteProfile}
+            </Text>
+            <Cloud />
+            <View style={styles.introButtons} pointerEvents="box-none">
+              <WideButton text={STRINGS.makeOneNow} onPress={() => this.next()} style={CommonStyles.signinButton} />
+              <WideButton text={STRINGS.doItLater} onPress={() => this.props.navigation.goBack()} style={CommonStyles.getStartedButton} />
+            </View>
+          </View>
+        );
+      case C.COMPOST_HOME:
+        return this.page(STRINGS.whatKindOfHomeCompostHave, this.homeStep());
+      case C.COMPOSTERS:
+        return this.page(
+          STRINGS.howManyPeopleContributeToCompost,
+          this.props.composters.map((row) => (
+            <ComposterCountRow key={row.id} name={row.name} id={row.id} quantity={row.quantity} onChange={this.props.updateComposterCount} />
+          )),
+        );
+      case C.COMPOST_DURATION:
+        return this.page(STRINGS.howOldIsYourCompost, this.durationStep());
+      case C.COMPOST_TYPE:
+        return this.page(STRINGS.whichTypeOfWAsteYouUsuallyCompost, this.wasteTypeStep());
+      case C.CALCULATING_AVERAGE_AMOUNT:
+        return <View style={styles.centred}>{this.heading(STRINGS.calculatingAverageAmounts)}</View>;
+      case C.COMPOST_EACH_WEEK:
+        return this.page(STRINGS.confirmHowMuchYouWaste, this.amountsStep());
+      case C.COMPILING_WEEKLY_WASTE:
+        return <View style={styles.centred}>{this.heading(STRINGS.compilingYourWeeklyWaste)}</View>;
+      default:
+        return this.reportStep();
+    }
+  }
+
+  private page(heading: string, content: ReactNode) {
+    return (
+      <View style={styles.body}>
+        {this.heading(heading)}
+        {content}
+      </View>
+    );
+  }
+
+  render() {
+    const { position, showConfetti } = this.state;
+    const busy = this.props.weekly_submitting_setup;
+    const hasBack = position >= C.COMPOST_HOME && position <= C.COMPILING_WEEKLY_WASTE;
+    const hasNext = ([C.COMPOST_HOME, C.COMPOSTERS, C.COMPOST_DURATION, C.COMPOST_TYPE, C.COMPOST_EACH_WEEK] as number[]).includes(position);
+    const isReport = position === C.WEEKLY_WASTE_REPORT;
+    const circleLeft = isReport || position === C.WEEKLY_WASTE_SET_UP;
+    return (
+      <View style={styles.page}>
+        <FocusAwareStatusBar backgroundColor={Colors.lightbrown} bottomBarColor={Colors.greenColor} barStyle="light-content" />
+        {isReport ? (
+          <View style={styles.reportBackground}>
+            <View style={styles.upper} />
+            <View style={styles.lower} />
+          </View>
+        ) : (
+          <GreenHill />
+        )}
+        <View style={[styles.circle, circleLeft ? styles.circleLeft : styles.circleRight]} />
+        <View style={styles.top}>
+          {hasBack ? <BackArrow disabled={busy} onPress={this.back} /> : <View />}
+          <Pressable accessibilityRole="button" accessibilityLabel={T.close} onPress={this.close} style={styles.close}>
+            <CloseIcon colour={circleLeft ? Colors.white : Colors.primaryColor} />
+          </Pressable>
+        </View>
+        {position >= C.COMPOST_HOME ? this.getProgressBar() : null}
+        {this.getScreen()}
+        {hasNext ? this.getButtons() : null}
+        {showConfetti ? <ConfettiCannon count={150} origin={{ x: -10, y: 0 }} autoStart fadeOut /> : null}
+        <LoadingOverlay show={busy} />
+      </View>
+    );
+  }
+}
+
+export default connect(mapStateToProps, bindCommands)(WeeklyWasteSetupScreen);

@@ -1,0 +1,81 @@
+import { createMigrate, type MigrationManifest, type PersistedState } from 'redux-persist';
+import { TRANSIENT_MEMBERS, type SliceName, type TransientMembers } from './reducers/transient';
+import { rootReducer } from './rootReducer';
+
+/**
+ * The shape of the persisted copy. A release that changes what the copy holds raises it and adds
+ * the step that turns a copy of the version before into the new shape.
+ */
+export const PERSIST_VERSION = 1;
+
+type Slice = Record<string, unknown>;
+
+const initialSlices = rootReducer(undefined, { type: '@@tavik/persisted-shape' }) as unknown as Record<SliceName, Slice>;
+
+const isRecord = (value: unknown): value is Slice => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function transientOf(name: string): TransientMembers<Slice> | undefined {
+  return Object.hasOwn(TRANSIENT_MEMBERS, name)
+    ? (TRANSIENT_MEMBERS[name as SliceName] as unknown as TransientMembers<Slice>)
+    : undefined;
+}
+
+const startsAfresh = (members: TransientMembers<Slice>) => [...members.inFlight, ...(members.runOnly ?? [])] as string[];
+
+/** What is kept of a failure: its message text; the request, the reply's headers and body are not. */
+export function failureText(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  if (isRecord(failure) && typeof failure.message === 'string') return failure.message;
+  return '';
+}
+
+function withFailureTexts(slice: Slice, members: TransientMembers<Slice>): Slice {
+  for (const member of members.failures as string[]) {
+    if (member in slice) slice[member] = failureText(slice[member]);
+  }
+  return slice;
+}
+
+/** A slice as it is written: without busy flags and run-only modes, its failures as text. */
+export function sliceForStorage(name: string, slice: unknown): unknown {
+  const members = transientOf(name);
+  if (!members || !isRecord(slice)) return slice;
+  const written = { ...slice };
+  for (const member of startsAfresh(members)) delete written[member];
+  return withFailureTexts(written, members);
+}
+
+/** A restored slice as this run starts with it: busy flags and run-only modes at their initial values. */
+export function sliceForThisRun(name: string, slice: unknown): unknown {
+  const members = transientOf(name);
+  if (!members || !isRecord(slice)) return slice;
+  const initial = initialSlices[name as SliceName];
+  const restored = { ...slice };
+  for (const member of startsAfresh(members)) {
+    if (member in initial) restored[member] = initial[member];
+    else delete restored[member];
+  }
+  return withFailureTexts(restored, members);
+}
+
+function eachSlice(state: PersistedState, change: (name: string, slice: unknown) => unknown): PersistedState {
+  if (!isRecord(state)) return state;
+  return Object.fromEntries(
+    Object.entries(state).map(([name, slice]) => [name, name === '_persist' ? slice : change(name, slice)]),
+  ) as PersistedState;
+}
+
+// Each step turns a copy of the version before its key into the shape of its key.
+export const MIGRATIONS: MigrationManifest = {
+  // The copies written before versioning held whole failures (with the request, the reply's
+  // headers and body) and the busy flags and probe-mode flags of the moment they were written.
+  1: (state) => eachSlice(state, sliceForStorage),
+};
+
+const migrateSteps = createMigrate(MIGRATIONS);
+
+/** Brings a restored copy to the current shape, then starts this run's transient members afresh. */
+export async function migrate(state: PersistedState, version: number): Promise<PersistedState> {
+  const current = await migrateSteps(state, version);
+  return current === undefined ? current : eachSlice(current, sliceForThisRun);
+}
