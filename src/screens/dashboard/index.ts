@@ -1,5 +1,4 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
-import { DeviceStatusScreens } from '../../device/screens';
 import { UserQuizScreen } from '../engagement';
 import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
 
