@@ -228,7 +228,7 @@ export class QuestionRunner extends Component<Props, State> {
       // The answers as the store holds them now: the last pick or skip is among them.
       this.props.submitFeedback(token ?? '', this.props.quizAllSelectedAnswers, this.props.heapId).then((accepted) => {
         // A refused or unanswered submission may be sent again from the last question.
-        if (!accepted) this.ending = false;
+        if (accepted === false) this.ending = false;
       });
     }, SURVEY_SEND_DELAY_MS);
   }
