@@ -1,4 +1,5 @@
 // The maker's REST interface as far as the app's screens use it, answered from memory.
+import { createDashboardRoutes } from './dashboard.mjs';
 import { createFirmwareRoutes } from './firmware.mjs';
 import { createProfileRoutes } from './profile.mjs';
 import { createReadingRoutes } from './readings.mjs';
@@ -39,8 +40,9 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
   const feedstockRoutes = createFeedstockRoutes();
   const profileRoutes = createProfileRoutes({ clock });
   const firmwareRoutes = createFirmwareRoutes();
+  const dashRoutes = createDashboardRoutes({ state, clock });
   const contentRoutes = createContentRoutes({ clock });
-  const areaRoutes = [probeRoutes, profileRoutes, feedstockRoutes, firmwareRoutes, contentRoutes];
+  const areaRoutes = [probeRoutes, profileRoutes, dashRoutes, feedstockRoutes, firmwareRoutes, contentRoutes];
 
   function userRecord(user) {
     return {
@@ -55,8 +57,8 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       is_metrics: user.is_metrics,
       country_id: user.country_id,
       postcode: state.postcodeRecord(user.postcode_id),
-      total_heap_weight: 0,
-      co2_offset_weight: 0,
+      total_heap_weight: user.total_heap_weight ?? 0,
+      co2_offset_weight: user.co2_offset_weight ?? 0,
       ghost_profile: user.ghost_profile,
       last_connected_at: user.last_connected_at,
     };

@@ -144,20 +144,9 @@ export function createFeedstockRoutes() {
     },
   };
 
-  // What the app reloads after a profile is saved. The pile's own notifications, metrics and
-  // batch are the dashboard's; until a pile has any, these are their empty forms.
-  const followUps = [
-    [/^notification\/(\d+)\/$/, () => reply(200, [])],
-    [/^metrics\/(\d+)\/$/, () => reply(200, {})],
-  ];
-
   return {
     exact,
-    /** The handler of a follow-up load, or null. */
-    match(method, path) {
-      const found = method === 'GET' ? followUps.find(([pattern]) => pattern.test(path)) : undefined;
-      return found ? found[1] : null;
-    },
+    match: () => null,
     /** What the stand-in holds of one user's weekly waste and requests, for the tests. */
     summary: (user) => structuredClone(feedstockData(user)),
   };

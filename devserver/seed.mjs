@@ -30,7 +30,9 @@ export const SEEDED_USER = {
   country_id: 1,
   postcode_id: 11,
   completed_tutorials: [1, 2, 3],
-  heaps: [{ id: 31, container_type: 'TUMBLER', tavik_device: null, initial_duration_days: 0 }],
+  total_heap_weight: 36.5,
+  co2_offset_weight: 18.25,
+  heaps: [{ id: 31, container_type: 'TUMBLER', tavik_device: null, initial_duration_days: 0, location: 'Sydney, NSW 2000' }],
 };
 
 /** A composter who bought a probe and has not paired it yet: onboarded, one pile, no probe. */
@@ -46,7 +48,9 @@ export const PROBE_USER = {
   country_id: 1,
   postcode_id: 12,
   completed_tutorials: [1, 2, 3],
-  heaps: [{ id: 41, container_type: 'BAY', tavik_device: null, initial_duration_days: 0 }],
+  total_heap_weight: 12,
+  co2_offset_weight: 6.5,
+  heaps: [{ id: 41, container_type: 'BAY', tavik_device: null, initial_duration_days: 0, location: 'Melbourne, VIC 3000' }],
 };
 
 /** A composter with a pile who has not described the household's weekly waste yet. */
@@ -80,5 +84,6 @@ export function guestUser(email, password) {
     country_id: 1,
     postcode_id: 11,
     completed_tutorials: [1, 2, 3],
+    heaps: [{ id: 21, container_type: 'BAY', tavik_device: null, initial_duration_days: 30, location: 'Sydney, NSW 2000' }],
   };
 }

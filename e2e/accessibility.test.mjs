@@ -6,7 +6,7 @@ useBrowser();
 
 appTest('the tab bar names its four tabs to screen readers', async (page) => {
   await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
-  await page.getByTestId('placeholder-Dashboard').waitFor();
+  await page.getByTestId('dashboard').waitFor();
   const tabs = ['Dashboard', 'Achievements', 'Explore', 'Settings'].map((name) => page.getByRole('tab', { name }));
   for (const tab of tabs) await tab.waitFor();
   assert.equal(await tabs[0].getAttribute('aria-selected'), 'true');

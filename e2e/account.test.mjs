@@ -78,7 +78,8 @@ appTest('the app-only choice after onboarding, by way of pairing and back, ends 
   await snapshot(page, 'app-only choice back from pairing');
   await page.getByRole('radio', { name: 'I’ll do it later 👎' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByRole('tablist').waitFor();
+  // A new user's dashboard opens the walkthrough over the tabs, which stay in the page below it.
+  await page.locator('[role="tablist"]').first().waitFor({ state: 'attached' });
   // Let the user reload that follows the choice end before counting.
   await page.waitForTimeout(1500);
   // Screens below the top one stay in the page, hidden: count them all.
@@ -90,11 +91,11 @@ appTest('a returning user signs in and stays signed in after a reload', async (p
   const logins = countRequests(page, 'POST', 'auth/login/');
   const userLoads = countRequests(page, 'GET', 'auth/user/');
   await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
-  await page.getByTestId('placeholder-Dashboard').waitFor();
+  await page.getByTestId('dashboard').waitFor();
   assert.equal(logins.length, 1);
 
   await page.reload();
-  await page.getByTestId('placeholder-Dashboard').waitFor();
+  await page.getByTestId('dashboard').waitFor();
   await page.waitForLoadState('networkidle');
   assert.equal(logins.length, 1);
   assert.ok(userLoads.some((url) => url.endsWith('?first_time=true')), 'the restart loads the user afresh');
@@ -128,7 +129,7 @@ appTest('a password reset with the mailed code signs in with the new password', 
   const login = page.waitForRequest((r) => r.url().endsWith('/api/auth/login/'));
   await page.getByRole('button', { name: 'Next' }).click();
   assert.equal(JSON.parse((await login).postData()).password, 'fresh-compost');
-  await page.getByTestId('placeholder-Dashboard').waitFor();
+  await page.getByTestId('dashboard').waitFor();
 });
 
 appTest('signing out returns to the start screen', async (page) => {

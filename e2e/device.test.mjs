@@ -52,8 +52,12 @@ appTest(
     await page.getByPlaceholder('Enter tavik name').fill('Back bin');
     await snapshot(page, 'pairing 3 name');
     await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByTestId('placeholder-Dashboard').waitFor();
-    await snapshot(page, 'pairing 4 tabs');
+    await page.getByTestId('dashboard').waitFor();
+    // The dashboard follows the sync: the bar while readings upload, the probe's values live.
+    await page.getByTestId('sync-bar').waitFor({ timeout: 30000 });
+    await page.getByText('Last online • now').waitFor();
+    await page.getByTestId('temperature-pill').getByText(/°C$/).waitFor({ timeout: 30000 });
+    await snapshot(page, 'pairing 4 dashboard syncing');
 
     const done = await waitForProbe(PROBE_USER.email, (probe) => probe.batches.some((b) => b.status === 'Done'));
     assert.deepEqual(
@@ -68,6 +72,11 @@ appTest(
       [[PROBE.storedReadings, 'Done']],
     );
     await page.getByText('All data uploaded 🎉').waitFor({ timeout: 30000 }).catch(() => undefined);
+    // Finished: no bar, and the cards of the uploaded readings under the connected heading.
+    await page.getByTestId('sync-bar').waitFor({ state: 'detached', timeout: 30000 });
+    await page.getByText('MONITOR • CONNECTED NOW ').waitFor({ timeout: 30000 });
+    await page.getByTestId('monitor-card-0').getByText(/^Average • \d+°C$/).waitFor({ timeout: 30000 });
+    await snapshot(page, 'pairing 5 dashboard synced');
   },
   { probe: { probe: PROBE } },
 );

@@ -10,6 +10,13 @@ import { renderApp, type LinkCall } from '../test/renderApp';
 import { resetStore } from '../test/store';
 import { fakeAlerts as alerts, fakePush as push, resetFakes } from '../test/fakes';
 
+// The dashboard's own loads are for its own tests; here it only marks where the tabs open.
+jest.mock('../screens/dashboard/Dashboard', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { ConnectedDashboard: () => createElement(View, { testID: 'dashboard' }) };
+});
+
 const server = createFakeServer().install();
 
 const appOnlyUser = {
@@ -47,7 +54,7 @@ describe('start with a stored session', () => {
       'GET check-tutorial',
     ]);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(screen.getByTestId('placeholder-Dashboard')).toBeTruthy();
+    expect(screen.getByTestId('dashboard')).toBeTruthy();
   });
 
   it('signs out when the server rejects the session', async () => {
@@ -72,7 +79,7 @@ describe('start with a stored session', () => {
     await settle();
     expect(getState().auth.token).toBe('tok-1');
     expect(getState().auth.gettingUser).toBe(false);
-    expect(screen.getByTestId('placeholder-Dashboard')).toBeTruthy();
+    expect(screen.getByTestId('dashboard')).toBeTruthy();
     expect(alerts.shown).toEqual([]);
   });
 

@@ -19,6 +19,9 @@ export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAware
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { AvatarImage, type AvatarImageProps } from './AvatarImage';
 export { Triangle, TriangleDown } from './Triangle';
+export { ReadingDial, dialFill, type ReadingDialProps } from './ReadingDial';
+export { getCarbonCirclePercentage } from './carbonCircle';
+export { DashboardPictures } from './dashboardPictures';
 export { DonutPie, donutArcs, type DonutPieProps, type DonutSlice } from './DonutPie';
 export {
   COUNTER_PICTURES,

@@ -30,7 +30,7 @@ beforeEach(() => {
   server.reset();
   const user = sessionPayload({ token: undefined, app_only: true, tavik_name: null }, { setup_complete: false });
   server.on('GET auth/user/', { status: 200, body: user });
-  server.on('GET check-tutorial', { status: 200, body: { completed_tutorials: [] } });
+  server.on('GET check-tutorial', { status: 200, body: { completed_tutorials: [1, 2, 3] } });
   server.on('GET devices', { status: 200, body: { devices: [] } });
   server.on('GET heaps/', { status: 200, body: { heaps: PILES } });
   server.on('PATCH devices', { status: 200, body: {} });
@@ -68,7 +68,7 @@ describe('connect now or later, after sign-up', () => {
       deactivations ? [{ tavik_code: 'AA:BB', active: false }] : [],
     );
     expect(server.sent('GET app-only/')).toHaveLength(deactivations);
-    expect(await screen.findByTestId('placeholder-Dashboard')).toBeTruthy();
+    expect(await screen.findByTestId('dashboard')).toBeTruthy();
   });
 });
 

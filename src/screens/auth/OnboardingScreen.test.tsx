@@ -16,7 +16,7 @@ beforeEach(() => {
   server.reset();
   resetFakes();
   server.on('GET auth/user/', { status: 200, body: unboarded });
-  server.on('GET check-tutorial', { status: 200, body: { completed_tutorials: [] } });
+  server.on('GET check-tutorial', { status: 200, body: { completed_tutorials: [1, 2, 3] } });
   server.on('GET devices', { status: 200, body: { devices: [] } });
   server.on('GET heaps/', { status: 200, body: { heaps: [] } });
 });
@@ -48,7 +48,7 @@ it('waits for an avatar, then finishes onboarding as an app-only account and off
   // A brand-new account has no pile: the offer says so and leads on to the tabs.
   expect(alerts.open()).toMatchObject([{ title: 'Pile not found' }]);
   act(() => alerts.press('Ok'));
-  expect(await screen.findByTestId('placeholder-Dashboard')).toBeTruthy();
+  expect(await screen.findByTestId('dashboard')).toBeTruthy();
 });
 
 it('finishes the guest account on the phone alone', async () => {

@@ -38,7 +38,7 @@ async function reachCodeForm() {
 
 it('changes the password with the mailed code, then signs in with it from the confirmation', async () => {
   server.on('POST auth/login/', { status: 200, body: sessionPayload({ app_only: true, tavik_name: null }) });
-  server.on('GET check-tutorial', { status: 200, body: { completed_tutorials: [] } });
+  server.on('GET check-tutorial', { status: 200, body: { completed_tutorials: [1, 2, 3] } });
   await reachCodeForm();
   fireEvent.changeText(screen.getByLabelText('Reset code'), '12 a34');
   expect(screen.getByLabelText('Reset code').props.value).toBe('1234');
@@ -59,7 +59,7 @@ it('changes the password with the mailed code, then signs in with it from the co
   next();
   await settle();
   expect(server.sent('POST auth/login/')[0].body).toMatchObject({ email: 'sam@example.com', password: 'fresh-compost' });
-  expect(await screen.findByTestId('placeholder-Dashboard')).toBeTruthy();
+  expect(await screen.findByTestId('dashboard')).toBeTruthy();
   expect(getState().auth).toMatchObject({ passwordChanged: false, newPassword: '' });
 });
 

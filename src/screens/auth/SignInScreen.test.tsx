@@ -38,7 +38,7 @@ it.each([
   storage.entries.set('fcmToken', 'stored-token');
   push.token = token;
   server.on('POST auth/login/', { status: 200, body: sessionPayload({ app_only: true, tavik_name: null }) });
-  server.on('GET check-tutorial', { status: 200, body: { completed_tutorials: [] } });
+  server.on('GET check-tutorial', { status: 200, body: { completed_tutorials: [1, 2, 3] } });
   openSignIn(null);
   fireEvent.changeText(screen.getByLabelText('Email'), 'sam@example.com');
   fireEvent.changeText(screen.getByLabelText('Password'), 'compost-2024');
@@ -55,7 +55,7 @@ it.each([
     timezone: expect.any(String),
     ...tokenMember,
   });
-  expect(await screen.findByTestId('placeholder-Dashboard')).toBeTruthy();
+  expect(await screen.findByTestId('dashboard')).toBeTruthy();
 });
 
 it('refuses an empty password without asking the server', async () => {

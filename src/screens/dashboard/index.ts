@@ -1,5 +1,8 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
 import { UserQuizScreen } from '../engagement';
+import { ConnectedDashboard } from './Dashboard';
+import { ConnectedPushNotificationScreen } from './PushNotificationScreen';
+import { ConnectedSendFeedback } from './SendFeedback';
 import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
 
 const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusScreens;
@@ -7,11 +10,9 @@ const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusS
 /** The dashboard and device screens by route name (with the dashboard's feedback box). */
 export const DashboardScreens = {
   ...placeholderTable([
-    'Dashboard',
     'SelectFeedstockScreen',
     'HistoricChartScreen',
     'WeatherHistoricChartScreen',
-    'PushNotificationScreen',
     'HealthAnalysisHistoricChartScreen',
     'MyCompostChartScreen',
     'AddFeedstockScreen',
@@ -27,11 +28,13 @@ export const DashboardScreens = {
     'SetReminderTimeScreen',
     'EditFeedstockScreen',
     'EditWeeklyScreen',
-    'SendFeedback',
   ]),
   DeviceDetailsScreen,
   DataSyncScreen,
   CantConnectScreen,
   UserQuizScreen,
+  Dashboard: ConnectedDashboard,
+  PushNotificationScreen: ConnectedPushNotificationScreen,
+  SendFeedback: ConnectedSendFeedback,
   ...FirmwareScreens,
 };

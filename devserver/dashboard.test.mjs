@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { SEEDED_USER } from './seed.mjs';
+import { createStandIn } from './server.mjs';
+
+let standIn;
+let base;
+let token;
+
+before(async () => {
+  standIn = createStandIn({ distDir: 'no-such-dir' });
+  base = await standIn.listen(0);
+});
+after(() => standIn.close());
+
+async function call(method, path, body) {
+  const response = await fetch(`${base}/api/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Token ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+beforeEach(async () => {
+  await fetch(`${base}/__test__/reset`, { method: 'POST' });
+  const login = await fetch(`${base}/api/auth/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: SEEDED_USER.email, password: SEEDED_USER.password }),
+  });
+  ({ token } = await login.json());
+});
+
+const HEAP = SEEDED_USER.heaps[0].id;
+
+describe('the dashboard routes', () => {
+  it('answer the seeded user with the pile, weather, metrics and open and done notifications', async () => {
+    const pile = await call('GET', 'heaps/0/');
+    assert.equal(pile.body.id, HEAP);
+    assert.equal(pile.body.postcode.postcode, '2000');
+
+    const weather = await call('GET', `weather-stats/${HEAP}/`);
+    assert.deepEqual(weather.body.map((s) => s.label), ['Temperature', 'Rain', 'Humidity']);
+    for (const series of weather.body) {
+      assert.deepEqual(Object.keys(series).sort(), ['avg', 'data', 'label', 'last_value', 'max', 'min', 'unit']);
+      assert.equal(Object.keys(series.data).length, 7);
+    }
+
+    const metrics = await call('GET', `metrics/${HEAP}/`);
+    assert.equal(metrics.body.acceptable_version, 63);
+    assert.ok(metrics.body.duration_days > 0);
+
+    const notifications = (await call('GET', `notification/${HEAP}/`)).body;
+    assert.equal(notifications.length, 3);
+    const done = notifications.filter((n) => n.instructions.some((i) => i.completed_time));
+    assert.equal(done.length, 1);
+    assert.equal(typeof notifications[0].notification_type.display_text, 'string');
+  });
+
+  it('has no notifications for another pile, and refuses a blank feedback', async () => {
+    assert.deepEqual((await call('GET', 'notification/999/')).body, []);
+    assert.equal((await call('POST', 'send_feedback', { feedback: '   ' })).status, 400);
+    assert.equal((await call('POST', 'send_feedback', { feedback: 'Love it\nApp Version: 63' })).status, 200);
+  });
+
+  it('serves achievements and the saved content among the sections', async () => {
+    const achievements = (await call('GET', 'new-achievements/')).body;
+    assert.ok(Array.isArray(achievements.achievements));
+    const sections = (await call('GET', 'content')).body;
+    const saved = (await call('GET', 'saved_content')).body;
+    const ids = sections.flatMap((s) => s.data.map((item) => item.id));
+    assert.ok(saved.saved_content_list.every((id) => ids.includes(id)));
+  });
+});

@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { SEEDED_USER } from '../devserver/seed.mjs';
+import { appTest, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+
+useBrowser();
+
+const GUEST = { email: process.env.EXPO_PUBLIC_GUEST_EMAIL || 'guest@tavik.example', password: 'guest-demo' };
+
+appTest('the app-only user sees the weather, the shortcuts and the impact on the dashboard', async (page) => {
+  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
+  await page.getByTestId('dashboard').waitFor();
+  await page.getByText('Your compost is cooking nicely').waitFor();
+  await page.getByText('Local Weather • Sydney').waitFor();
+  await page.getByText('Insight').waitFor();
+  for (const name of ['Compost Profile', 'Health Check', 'Log Waste', 'Log Actions']) {
+    await page.getByRole('button', { name }).waitFor();
+  }
+  await page.getByText('36.5kgs').waitFor();
+  await page.getByText('Connect monitor now').waitFor();
+  await snapshot(page, 'dashboard app-only top');
+  await page.getByTestId('weather-section').scrollIntoViewIfNeeded();
+  await snapshot(page, 'dashboard app-only weather');
+  await page.getByTestId('impact-section').scrollIntoViewIfNeeded();
+  await page.getByText('Got Feedback for us?').scrollIntoViewIfNeeded();
+  await snapshot(page, 'dashboard app-only cards and feedback');
+  await page.getByRole('textbox', { name: 'Feedback' }).fill('More charts please');
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/send_feedback'));
+  await page.getByRole('button', { name: 'Send feedback' }).click();
+  assert.match(JSON.parse((await sent).postData()).feedback, /^More charts please\nApp Version: 63/);
+  await page.getByText('Thanks for your feedback!').waitFor();
+});
+
+appTest('the guest gets the ghost alert from the shortcuts', async (page) => {
+  await signInThroughScreens(page, GUEST.email, GUEST.password);
+  await page.getByTestId('dashboard').waitFor();
+  await page.getByText('Keep on top of your compost').waitFor();
+  assert.equal(await page.getByTestId('weather-section').count(), 0);
+  await page.getByRole('button', { name: 'Log Waste' }).click();
+  const alert = page.getByRole('alert').filter({ hasText: 'Hold Up Composter ✋' });
+  await alert.getByText('To see this feature, you need to set up a Compost Profile and a Weekly Waste Profile.').waitFor();
+  await snapshot(page, 'dashboard guest ghost alert');
+  await alert.getByRole('button', { name: 'Go back' }).click();
+  await page.getByTestId('dashboard').waitFor();
+});
