@@ -6,13 +6,10 @@ useBrowser();
 
 const held = async () => (await fetch(`${BASE_URL}/__test__/content?email=${encodeURIComponent(SEEDED_USER.email)}`)).json();
 
-/** Signs the seeded composter in; false while the dashboard, which loads the content, is a placeholder. */
+/** Signs the seeded composter in; the dashboard loads the learning content. */
 async function signInToDashboard(page) {
   await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
-  const tab = page.getByRole('tab', { name: 'Explore' });
-  await tab.waitFor();
-  await page.getByRole('button', { name: 'Log Waste' }).or(page.getByTestId('placeholder-Dashboard')).first().waitFor();
-  return !(await page.getByTestId('placeholder-Dashboard').isVisible());
+  await page.getByTestId('dashboard').waitFor();
 }
 
 /** The pressable with this name on the page on top (the pages below stay in the document, hidden). */
@@ -20,11 +17,8 @@ const button = (page, name) => page.locator(`[role="button"][aria-label="${name}
 const link = (page, name) => page.locator(`[role="link"][aria-label="${name}"]:not([aria-hidden="true"] *)`).first();
 const visibleText = (page, text) => page.getByText(text, { exact: true }).locator('visible=true').first();
 
-appTest('explore: search, save an item and find it saved, a category feed, the definitions and a scored quiz', async (page, t) => {
-  if (!(await signInToDashboard(page))) {
-    t.skip('the dashboard, which loads the learning content, is still a placeholder');
-    return;
-  }
+appTest('explore: search, save an item and find it saved, a category feed, the definitions and a scored quiz', async (page) => {
+  await signInToDashboard(page);
   await page.getByRole('tab', { name: 'Explore' }).click();
   await visibleText(page, 'Featured').waitFor();
   await snapshot(page, 'explore featured and tiles');
@@ -89,13 +83,10 @@ appTest('explore: search, save an item and find it saved, a category feed, the d
   assert.equal((await held()).scores.length, 1);
 });
 
-appTest('the daily question-and-answer opened from its push message runs to the end', async (page, t) => {
+appTest('the daily question-and-answer opened from its push message runs to the end', async (page) => {
   // A push message that opened the app waits in storage for the dashboard.
   await page.evaluate(() => globalThis.localStorage.setItem('NotificationData', JSON.stringify({ data: { source: 'venna-qna' } })));
-  if (!(await signInToDashboard(page))) {
-    t.skip('the dashboard, which routes the push message, is still a placeholder');
-    return;
-  }
+  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
   await visibleText(page, 'How often did you add to your pile this week?').waitFor();
   await button(page, 'A few times').click();
   await snapshot(page, 'daily survey picked');
@@ -107,6 +98,6 @@ appTest('the daily question-and-answer opened from its push message runs to the 
   assert.deepEqual(JSON.parse((await sent).postData()).map((a) => a.answerTitle), ['A few times', '', 'Yes']);
   await page.getByText('Feedback submitted successfully.').waitFor();
   await page.getByRole('button', { name: 'Ok' }).click();
-  await page.getByRole('button', { name: 'Log Waste' }).waitFor();
+  await page.getByTestId('dashboard').waitFor();
   assert.equal((await held()).surveys.length, 3);
 });
