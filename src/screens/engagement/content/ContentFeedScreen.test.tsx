@@ -88,13 +88,16 @@ describe('the explore screen', () => {
     expect(description()).toBeNull();
   });
 
-  it('opens https pages only', async () => {
+  it('opens https pages only; another address only reaches the developer log', async () => {
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     explore();
     search('compost');
     fireEvent.press(screen.getByRole('link', { name: 'Worm farms' }));
     fireEvent.press(screen.getByRole('link', { name: 'Why browns matter more than you think' }));
     await settle();
     expect(linkOpener.opened).toEqual(['https://www.tavik.example/b/browns']);
+    expect(log.mock.calls).toEqual([["Couldn't load page", expect.any(Error)]]);
+    expect(alertPresenter.shown).toEqual([]);
   });
 
   it.each([

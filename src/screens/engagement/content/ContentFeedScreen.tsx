@@ -1,5 +1,15 @@
 import { Component } from 'react';
-import { BackHandler, FlatList, Image, Pressable, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import {
+  BackHandler,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type NativeEventSubscription,
+} from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
@@ -40,14 +50,14 @@ const styles = StyleSheet.create({
 
 type TileRoute = 'ShopContentFeedScreen' | 'SocialContentFeedScreen' | 'LearnScreen' | 'ReadContentFeedScreen';
 
-const TILE_ROWS: readonly (readonly { caption: string; picture: number; route: TileRoute }[])[] = [
+const TILE_ROWS: readonly (readonly { caption: string; picture: ImageSourcePropType; route: TileRoute }[])[] = [
   [
-    { caption: STRINGS.shop, picture: ContentPictures.shop as number, route: 'ShopContentFeedScreen' },
-    { caption: STRINGS.socials, picture: ContentPictures.socials as number, route: 'SocialContentFeedScreen' },
+    { caption: STRINGS.shop, picture: ContentPictures.shop, route: 'ShopContentFeedScreen' },
+    { caption: STRINGS.socials, picture: ContentPictures.socials, route: 'SocialContentFeedScreen' },
   ],
   [
-    { caption: STRINGS.learn, picture: ContentPictures.learn as number, route: 'LearnScreen' },
-    { caption: STRINGS.read, picture: ContentPictures.read as number, route: 'ReadContentFeedScreen' },
+    { caption: STRINGS.learn, picture: ContentPictures.learn, route: 'LearnScreen' },
+    { caption: STRINGS.read, picture: ContentPictures.read, route: 'ReadContentFeedScreen' },
   ],
 ];
 

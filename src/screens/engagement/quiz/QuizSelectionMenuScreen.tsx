@@ -11,7 +11,6 @@ import { FrameTop, ListHeading, PageBackdrop } from '../content/ContentPageFrame
 import { MenuRow } from '../content/MenuRow';
 
 export const QUIZ_PAGE_SIZE = 10;
-export const QUIZ_MENU_TEXTS = { heading: 'Quizzes' } as const;
 
 const styles = StyleSheet.create({
   list: { paddingBottom: ha(4) },
@@ -80,7 +79,7 @@ export class QuizSelectionMenuScreen extends Component<Props> {
     const { quizData, navigation } = this.props;
     return (
       <View>
-        <FrameTop navigation={navigation} heading={QUIZ_MENU_TEXTS.heading} />
+        <FrameTop navigation={navigation} heading={STRINGS.quizess} />
         <View style={styles.heading}>
           <ListHeading text={STRINGS.stats} />
         </View>
