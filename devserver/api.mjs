@@ -5,6 +5,7 @@ import { createProfileRoutes } from './profile.mjs';
 import { createReadingRoutes } from './readings.mjs';
 import { createFeedstockRoutes } from './feedstock.mjs';
 import { createContentRoutes } from './content.mjs';
+import { createPileRoutes } from './piles.mjs';
 
 const VERSIONS = { latest_version: 63, acceptable_version: 63 };
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -12,6 +13,9 @@ const THROTTLE_LIMIT = 5;
 const THROTTLE_WINDOW_MS = 60 * 1000;
 
 const reply = (status, body = {}) => ({ status, body });
+
+/** A ghost profile is an account without a compost pile yet (and the demonstration account). */
+const isGhostProfile = (user) => user.ghost_profile === true || user.heaps.length === 0;
 const notFound = () => reply(404, { detail: 'Not found.' });
 
 function createThrottle(clock) {
@@ -36,13 +40,14 @@ const throttled = (seconds) =>
 export function createApi(state, { clock = () => Date.now() } = {}) {
   const throttle = createThrottle(clock);
   const probeRoutes = createReadingRoutes({ clock });
+  const pileRoutes = createPileRoutes({ clock, versions: VERSIONS });
   // Each area's routes: exact "METHOD path" handlers, then patterns, looked up in this order.
   const feedstockRoutes = createFeedstockRoutes();
   const profileRoutes = createProfileRoutes({ clock });
   const firmwareRoutes = createFirmwareRoutes();
   const dashRoutes = createDashboardRoutes({ state, clock });
   const contentRoutes = createContentRoutes({ clock });
-  const areaRoutes = [probeRoutes, profileRoutes, dashRoutes, feedstockRoutes, firmwareRoutes, contentRoutes];
+  const areaRoutes = [probeRoutes, profileRoutes, dashRoutes, feedstockRoutes, firmwareRoutes, pileRoutes, contentRoutes];
 
   function userRecord(user) {
     return {
@@ -59,7 +64,7 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       postcode: state.postcodeRecord(user.postcode_id),
       total_heap_weight: user.total_heap_weight ?? 0,
       co2_offset_weight: user.co2_offset_weight ?? 0,
-      ghost_profile: user.ghost_profile,
+      ghost_profile: isGhostProfile(user),
       last_connected_at: user.last_connected_at,
     };
   }
@@ -69,7 +74,7 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       ...(token ? { token } : {}),
       app_only: user.app_only,
       tavik_name: user.tavik_name,
-      ghost_profile: user.ghost_profile,
+      ghost_profile: isGhostProfile(user),
       latest_heap: user.heaps[0]?.id ?? 0,
       ...VERSIONS,
       user: userRecord(user),
@@ -171,7 +176,6 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       user.tavik_name = null;
       return reply(200, { success: true });
     },
-    'GET heaps/': ({ user }) => reply(200, { heaps: user.heaps }),
   };
 
   function postcodeSearch(path, query) {
@@ -210,5 +214,6 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
     probeSummary: (user) => probeRoutes.summary(user),
     feedstockSummary: (user) => feedstockRoutes.summary(user),
     contentSummary: (user) => contentRoutes.summary(user),
+    pileSummary: (user) => pileRoutes.summary(user),
   };
 }

@@ -36,7 +36,8 @@ function fileName(title) {
 const SIMULATED_PROBE_KEY = 'tavik.simulatedProbe';
 
 /**
- * A test on a fresh phone-sized page; its last screen is saved under e2e/artifacts/. With `probe`
+ * A test on a fresh phone-sized page (the body gets the page and the test's context); its last
+ * screen is saved under e2e/artifacts/. With `probe`
  * the browser build's simulated probe is the one described (see src/device/simulator/webProbe.ts).
  * The body gets the page and the test's context.
  */

@@ -44,6 +44,7 @@ describe('the onboarding Next', () => {
     expect(server.sent('POST auth/user/')[0].body).toEqual({ has_tavik: false, avatar_id: 4 });
     expect(describeActions(actions)).toEqual([
       C.ONBOARDING_SUBMITTING_SETUP,
+      C.ONBOARDING_SUBMITTING_SETUP,
       C.WEEKLY_WASTE_SETUP_FINISH,
       'updateAppOnlyOnceFlag(false)',
       C.LOGIN_VERIFIED,
@@ -54,6 +55,8 @@ describe('the onboarding Next', () => {
     expect(actions.find((a) => a.type === C.LOGIN_VERIFIED)).toMatchObject({ payload: { user: { id: 8 }, app_only: true }, updatePairStatus: true });
     expect(actions.find((a) => a.type === C.VERSION)).toMatchObject({ latest_version: 70, acceptable_version: 61 });
     expect(store.getState().auth.app_only).toBe(true);
+    // The busy badge goes when the request succeeds, so a Back on the page finds it gone.
+    expect(onboarding().onboarding_submitting_setup).toBe(false);
   });
 
   it('stays on the avatar step with its answers when the server fails', async () => {

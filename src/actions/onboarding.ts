@@ -15,6 +15,7 @@ function submitOnboarding(state: OnboardingWizardState, token: Token): Command<P
     const body = { has_tavik: false, avatar_id: state.answers.avatar_id };
     return makeRequest<SessionPayload>('auth/user/', C.POST, token, body).then(
       (reply) => {
+        dispatch({ type: C.ONBOARDING_SUBMITTING_SETUP, value: false });
         dispatch({ type: C.WEEKLY_WASTE_SETUP_FINISH });
         dispatch(followUp('updateAppOnlyOnceFlag')(false));
         // The account this wizard leaves behind composts without a probe, whatever the reply says.

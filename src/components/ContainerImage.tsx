@@ -1,4 +1,5 @@
 import { Image } from 'react-native';
+import { AppConstants as C } from '../constants';
 import { binPicture } from './binPictures';
 import { SetupStyles } from './styles/SetupStyles';
 
@@ -9,13 +10,15 @@ import { SetupStyles } from './styles/SetupStyles';
 export function getContanierImage(containerType: unknown, isSummary = false) {
   const source = binPicture(containerType);
   if (!source) return null;
+  const name = C.CONTAINER_TYPE_DATA.find((shape) => shape.id === containerType)?.name;
   return (
     <Image
       source={source}
       resizeMode="contain"
       style={isSummary ? SetupStyles.imgCompleteCompostStyle : SetupStyles.imgCompostStyle}
+      accessible
       accessibilityRole="image"
-      accessibilityLabel={`${String(containerType)} bin`}
+      accessibilityLabel={name}
     />
   );
 }

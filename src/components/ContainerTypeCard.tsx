@@ -25,9 +25,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    width: wp(42),
+    width: wp(40),
     minHeight: ha(11),
-    margin: wp(1.5),
+    margin: wp(1.2),
     paddingHorizontal: wp(2),
     paddingVertical: ha(1),
     backgroundColor: Colors.white,
@@ -54,7 +54,7 @@ export function ContainerTypeCard({ name, selected, id, type }: ContainerTypeCar
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       style={[styles.card, selected && styles.chosen]}
       onPress={() => dispatch(actionCreators.selectItemSetup(type, id))}
     >

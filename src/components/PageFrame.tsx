@@ -61,7 +61,7 @@ export function BackArrow(props: PageButtonProps) {
 }
 
 /** The round light-blue button at the bottom right that moves on. */
-function NextArrow(props: PageButtonProps) {
+export function NextArrow(props: PageButtonProps) {
   return (
     <View style={styles.bottomRow}>
       <PageButton {...props} label={PAGE_TEXTS.next} style={CommonStyles.nextButton}>
@@ -73,10 +73,10 @@ function NextArrow(props: PageButtonProps) {
   );
 }
 
-/** The wide light-blue button near the bottom of the page. */
-export function PillButton({ text, ...props }: PageButtonProps & { text: string }) {
+/** The wide light-blue button: near the bottom of the page, or where `style` places it. */
+export function PillButton({ text, style, ...props }: PageButtonProps & { text: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <PageButton {...props} style={[CommonStyles.loginButton, styles.pill]}>
+    <PageButton {...props} label={text} style={style ?? [CommonStyles.loginButton, styles.pill]}>
       <Text style={CommonStyles.signinText}>{text}</Text>
     </PageButton>
   );

@@ -29,7 +29,7 @@ export function SetupOptionRow({ name, selected, id, type, subheading }: SetupOp
       <Pressable
         accessibilityRole="radio"
         accessibilityLabel={name}
-        accessibilityState={{ selected }}
+        aria-checked={selected}
         style={subheading ? SetupStyles.listItemNoMargin : SetupStyles.listItem}
         onPress={() => dispatch(actionCreators.selectItemSetup(type, id))}
       >

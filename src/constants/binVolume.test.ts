@@ -1,4 +1,4 @@
-import { calculateVolumeForCM, calculateVolumeForInches, imperialCapacityInLitres } from './binVolume';
+import { binLimits, calculateVolumeForCM, calculateVolumeForInches, imperialCapacityInLitres, volumeText } from './binVolume';
 
 describe('the volume of a bin', () => {
   it.each([
@@ -10,6 +10,8 @@ describe('the volume of a bin', () => {
     ['a tumbler', { container_type: 'TUMBLER', height: 30, length: 30 }, 21],
     ['a bay', { container_type: 'BAY', height: 50, length: 60, width: 70 }, 210],
     ['an open pile with an empty height', { container_type: 'OPEN', height: '', length: 30, width: 30 }, 27],
+    ['a basic bin whose height is "NaN" (30 stands in)', { container_type: 'BASIC', height: 'NaN', width: 30 }, 21],
+    ['a 4-sided bin at the starting side of 30', { container_type: 'VENTED_4_SIDED', height: 30, side: 30 }, 27],
   ])('in litres: %s', (_case, answers, litres) => {
     expect(calculateVolumeForCM(answers)).toBe(litres);
   });
@@ -25,6 +27,8 @@ describe('the volume of a bin', () => {
 
   it('is not worked out for a shape that is none of the six', () => {
     expect(calculateVolumeForCM({ container_type: 'BUCKET' })).toBeUndefined();
+    expect(calculateVolumeForCM({ container_type: 'constructor' })).toBeUndefined();
+    expect(binLimits('toString', true)).toBeUndefined();
     expect(calculateVolumeForInches({ container_type: '' })).toBeUndefined();
     expect(imperialCapacityInLitres({ container_type: '' })).toBe(0);
   });
@@ -39,5 +43,18 @@ describe('the true capacity of an imperial bin', () => {
   ])('%s', (_case, answers, shownGallons, litres) => {
     expect(calculateVolumeForInches(answers)).toBe(shownGallons);
     expect(imperialCapacityInLitres(answers)).toBe(litres);
+  });
+});
+
+describe('the volume as shown', () => {
+  it.each([
+    [21, true, '21L'],
+    ['5.84', false, '5.84G'],
+    [0, true, '0L'],
+    [undefined, true, '0L'],
+    ['', false, '0G'],
+    ['NaN', true, '0L'],
+  ])('%p (metric %p) reads %p', (value, metric, text) => {
+    expect(volumeText(value, metric)).toBe(text);
   });
 });

@@ -3,7 +3,7 @@ import { AppConstants as C } from './index';
 // Bin shapes measured by their dimensions: the slider limits per shape group and the volume of
 // the pile wizard's answers in litres (metric accounts) or gallons (imperial accounts).
 
-interface DimensionLimits {
+export interface DimensionLimits {
   heightMinimumValue: number;
   heightMaximumValue: number;
   widthMinimumValue?: number;
@@ -70,7 +70,7 @@ export interface BinAnswers {
   length?: unknown;
 }
 
-type Dimension = 'height' | 'width' | 'side' | 'length';
+export type Dimension = 'height' | 'width' | 'side' | 'length';
 
 /** A dimension answer, or the group's minimum when it is absent, empty, "NaN" or 0. */
 function dimension(answers: BinAnswers, name: Dimension, limits: DimensionLimits): number {
@@ -86,9 +86,8 @@ function dimension(answers: BinAnswers, name: Dimension, limits: DimensionLimits
  * inches for imperial ones), or undefined for a shape that is none of the six.
  */
 export function binCubicVolume(answers: BinAnswers, isMetric: boolean): number | undefined {
-  const group = SHAPE_GROUPS[String(answers.container_type)];
-  if (!group) return undefined;
-  const limits = BinDimensionLimits[isMetric ? 'metric' : 'imperial'].compost_type[group];
+  const limits = binLimits(answers.container_type, isMetric);
+  if (!limits) return undefined;
   const d = (name: Dimension) => dimension(answers, name, limits);
   switch (answers.container_type) {
     case C.BASIC:
@@ -125,4 +124,22 @@ export function calculateVolumeForInches(answers: BinAnswers): string | undefine
 export function imperialCapacityInLitres(answers: BinAnswers): number {
   const cubic = binCubicVolume(answers, false);
   return cubic === undefined ? 0 : Math.round(cubic * LITRES_PER_CUBIC_INCH);
+}
+
+/** The volume the wizard shows and stores: whole litres for metric accounts, gallons otherwise. */
+export function calculateVolume(answers: BinAnswers, isMetric: boolean): number | string | undefined {
+  return isMetric ? calculateVolumeForCM(answers) : calculateVolumeForInches(answers);
+}
+
+/** A stored volume as shown, with its unit: "21L" or "5.84G"; absent, empty or "NaN" shows 0. */
+export function volumeText(containerValue: unknown, isMetric: boolean): string {
+  const unknown = containerValue === undefined || containerValue === null || containerValue === '' || containerValue === 'NaN';
+  return `${unknown ? 0 : String(containerValue)}${isMetric ? 'L' : 'G'}`;
+}
+
+/** The shape group whose limits a bin's sliders take, or undefined for a shape outside the six. */
+export function binLimits(containerType: unknown, isMetric: boolean): DimensionLimits | undefined {
+  const key = String(containerType);
+  const group = Object.hasOwn(SHAPE_GROUPS, key) ? SHAPE_GROUPS[key] : undefined;
+  return group ? BinDimensionLimits[isMetric ? 'metric' : 'imperial'].compost_type[group] : undefined;
 }

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { placeholderScreen } from '../app/navigation/placeholder';
@@ -15,7 +15,8 @@ export type StackEntry = string | { name: string; params?: object };
 /**
  * Renders a stack that already holds the given routes, bottom first, in the app's real store and
  * with a simulated Bluetooth central. Routes without a screen of their own are placeholders that
- * show their name. `stack()` reads the route names the stack holds now.
+ * show their name. `stack()` reads the route names the stack holds now; `open()` opens a route on
+ * top, so that its screen mounts after the navigator (as it does in the app).
  */
 export function renderStack(
   // Screens take the navigator's props in their own shapes.
@@ -40,5 +41,11 @@ export function renderStack(
       </ManagerContext.Provider>
     </Provider>,
   );
-  return { ...view, central, stack: () => (ref.getRootState()?.routes ?? []).map((route) => route.name) };
+  return {
+    ...view,
+    central,
+    stack: () => (ref.getRootState()?.routes ?? []).map((route) => route.name),
+    /** Opens a route later, as a screen of the stack would. */
+    open: (name: string, params?: object) => act(() => (ref.navigate as (route: string, params?: object) => void)(name, params)),
+  };
 }

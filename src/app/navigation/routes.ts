@@ -7,7 +7,6 @@ import { AchievementScreens, ContentScreens } from '../../screens/engagement';
 import type { InitialRoute } from './firstScreen';
 import { noAnimation } from './options';
 import { DeviceScreens } from '../../device/screens';
-import { WizardScreens } from './placeholders';
 import { FeedstockScreens } from '../../screens/feedstock';
 import type {
   AchievementStackParamList,
@@ -16,6 +15,7 @@ import type {
   DashStackParamList,
   LoggedOutParamList,
 } from './params';
+import { PileScreens } from '../../screens/piles';
 
 export interface RouteEntry<N extends string = string> {
   name: N;
@@ -65,7 +65,7 @@ export const commonRoutes: RouteEntry<keyof CommonStackParamList>[] = [
   { name: 'ConnectPilesScreen', component: D.ConnectPilesScreen },
   { name: 'SetReminderTimeScreen', component: D.SetReminderTimeScreen },
   { name: 'NewHeapScreen', component: A.NewHeapScreen },
-  { name: 'SetupScreen', component: WizardScreens.SetupScreen },
+  { name: 'SetupScreen', component: PileScreens.SetupScreen },
   { name: 'WeeklyWasteSetupScreen', component: FeedstockScreens.WeeklyWasteSetupScreen },
   { name: 'AppOnlyScreen', component: A.AppOnlyScreen },
   { name: 'EditFeedstockScreen', component: D.EditFeedstockScreen },

@@ -195,29 +195,6 @@ export function formatTotal(totalKGS: number, isMetric: boolean): string {
   return `${C.convertKgsToPounds(kg)}${STRINGS.Lbs}`;
 }
 
-interface WideButtonProps {
-  text: string;
-  onPress: () => void;
-  disabled?: boolean;
-  style: object;
-}
-
-/** A wide light-blue button of the wizard's first and last pages. */
-function WideButton({ text, onPress, disabled = false, style }: WideButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[style, disabled && styles.disabled]}
-    >
-      <Text style={CommonStyles.signinText}>{text}</Text>
-    </Pressable>
-  );
-}
-
 function CloseIcon({ colour }: { colour: string }) {
   return (
     <Svg viewBox="0 0 12 12" style={styles.closeIcon}>
@@ -603,8 +580,8 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
         </DonutPie>
         {this.getInfoBox()}
         <View style={styles.reportButtons}>
-          <WideButton text={STRINGS.startComposting} disabled={busy} onPress={() => this.next()} style={styles.wideButton} />
-          <WideButton text={STRINGS.startOver} disabled={busy} onPress={this.startOver} style={styles.wideButton} />
+          <PillButton text={STRINGS.startComposting} disabled={busy} onPress={() => this.next()} style={styles.wideButton} />
+          <PillButton text={STRINGS.startOver} disabled={busy} onPress={this.startOver} style={styles.wideButton} />
         </View>
       </ScrollView>
     );
@@ -620,8 +597,8 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
             </Text>
             <Cloud />
             <View style={styles.introButtons} pointerEvents="box-none">
-              <WideButton text={STRINGS.makeOneNow} onPress={() => this.next()} style={CommonStyles.signinButton} />
-              <WideButton text={STRINGS.doItLater} onPress={() => this.props.navigation.goBack()} style={CommonStyles.getStartedButton} />
+              <PillButton text={STRINGS.makeOneNow} onPress={() => this.next()} style={CommonStyles.signinButton} />
+              <PillButton text={STRINGS.doItLater} onPress={() => this.props.navigation.goBack()} style={CommonStyles.getStartedButton} />
             </View>
           </View>
         );

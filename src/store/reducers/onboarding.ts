@@ -98,7 +98,7 @@ export function onboardingReducer(state: OnboardingState = onboardingInitialStat
     case C.SETUP_ERROR:
       return { ...state, setup_error: action.payload, onboarding_submitting_setup: false };
     case C.ONBOARDING_SUBMITTING_SETUP:
-      return { ...state, onboarding_submitting_setup: true };
+      return { ...state, onboarding_submitting_setup: action.value !== false };
     case C.SETUP_FINISH:
       return { ...state, finished: true, onboarding_submitting_setup: false };
     case C.RESET_SETUP:

@@ -56,6 +56,21 @@ describe('the pile wizard steps', () => {
   });
 });
 
+describe('the imperial starting size', () => {
+  beforeEach(() => resetStore());
+
+  it.each([
+    ['an imperial user, 30 becoming 12', false, 12, 12, 29],
+    ['a metric user, 30 staying', true, 30, '30', 29],
+  ])('leaving the intro for %s', (_case, metric, size, width, kept) => {
+    store.dispatch(actionCreators.newCompostStarted());
+    store.dispatch(
+      actionCreators.setupNext(wizard(C.INTRO, { height: 30, width: '30', side: 30, length: kept }), 'tok', {}, false, false, 0, metric),
+    );
+    expect(dims()).toMatchObject({ height: size, width, side: size, length: kept });
+  });
+});
+
 describe('option choices shared by the pile and onboarding wizards', () => {
   beforeEach(() => resetStore());
 

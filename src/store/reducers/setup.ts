@@ -45,6 +45,8 @@ export interface SetupState extends SupportState {
 const METRIC_START = 30;
 const IMPERIAL_START = 12;
 
+const DIMENSIONS = ['length', 'width', 'height', 'side'] as const;
+
 function startingDimensions(isMetric: boolean) {
   const size = isMetric ? METRIC_START : IMPERIAL_START;
   return { length: size, width: size, height: size, side: size };
@@ -91,9 +93,14 @@ export function isLiddedBin(containerType: unknown): boolean {
 
 function next(action: AnyAction): Pick<SetupState, 'position' | 'answers'> {
   const wizard = action.payload as SetupWizardState;
-  // The dimensions travel as the user left them: the wizard itself gives the unit's starting
-  // values where it resets them.
+  // The dimensions travel as the user left them, except that an imperial user starting out gets
+  // the imperial starting size in place of an untouched metric one.
   const answers = { ...wizard.answers };
+  if (wizard.position === C.INTRO && action.is_metrics !== true) {
+    for (const name of DIMENSIONS) {
+      if (Number(answers[name]) === METRIC_START && answers[name] !== '') answers[name] = IMPERIAL_START;
+    }
+  }
   let position = wizard.position + 1;
   if (position === C.POSTCODE) position = C.CONTAINER_TYPE;
   if (wizard.position === C.SIZE && isLiddedBin(answers.container_type)) {

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { BASIC_BIN_SETUP } from './pileExamples.mjs';
+import { createStandIn } from './server.mjs';
+
+let standIn;
+let base;
+let token;
+const EMAIL = 'kim@tavik.test';
+
+before(async () => {
+  standIn = createStandIn({ distDir: 'no-such-dir', onMail: () => {} });
+  base = await standIn.listen(0);
+});
+after(() => standIn.close());
+
+async function call(method, path, body) {
+  const response = await fetch(`${base}/api/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Token ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+const post = (path, body) =>
+  fetch(`${base}/api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+
+const BASIC_BIN = BASIC_BIN_SETUP;
+
+beforeEach(async () => {
+  await fetch(`${base}/__test__/reset`, { method: 'POST' });
+  await post('validate_email/', { email: EMAIL });
+  const mail = await (await fetch(`${base}/__test__/mail?email=${EMAIL}`)).json();
+  ({ token } = await post('auth/register/', { email: EMAIL, password: 'compost-new', name: 'Kim', email_validation_code: mail.verification_code }));
+});
+
+describe('the pile set-up', () => {
+  it('creates the first pile, which the user record, the pile list and the loads then know', async () => {
+    assert.equal((await call('GET', 'auth/user/')).body.ghost_profile, true);
+    const created = await call('POST', 'setup', BASIC_BIN);
+    assert.equal(created.status, 201);
+    const id = created.body.compost.id;
+    assert.equal(typeof created.body.latest_version, 'number');
+    const user = await call('GET', 'auth/user/');
+    assert.equal(user.body.latest_heap, id);
+    assert.equal(user.body.ghost_profile, false);
+    assert.equal(user.body.user.setup_complete, true);
+    assert.deepEqual((await call('GET', 'heaps/')).body.heaps, [{ id, container_type: 'BASIC', initial_duration_days: 14, tavik_device: null }]);
+    const batch = await call('GET', `current_batch/${id}/`);
+    assert.deepEqual([batch.status, batch.body.capacity, batch.body.dimensions], [200, '226L', '80x60cm']);
+    const piles = await (await fetch(`${base}/__test__/piles?email=${EMAIL}`)).json();
+    assert.deepEqual(piles[0], { id, container_type: 'BASIC', initial_duration_days: 14, tavik_device: null, ...piles[0], height_cm: 80, width_cm: 60 });
+  });
+
+  it('takes an imperial bin in decimal centimetre texts', async () => {
+    const created = await call('POST', 'setup', { ...BASIC_BIN, height_cm: '122.00', width_cm: '91.00', length_cm: '0.00', diameter_cm: '0.00' });
+    assert.equal(created.status, 201);
+    const piles = await (await fetch(`${base}/__test__/piles?email=${EMAIL}`)).json();
+    assert.deepEqual([piles[0].height_cm, piles[0].width_cm], [122, 91]);
+  });
+
+  it('refuses a second pile unless it is an additional one, and a bin it does not know', async () => {
+    await call('POST', 'setup', BASIC_BIN);
+    const again = await call('POST', 'setup', BASIC_BIN);
+    assert.equal(again.status, 409);
+    assert.equal((await call('POST', 'setup', { ...BASIC_BIN, additional_heap: true })).status, 201);
+    assert.equal((await call('GET', 'heaps/')).body.heaps.length, 2);
+    for (const bad of [{ container_type: 'BUCKET' }, { cover: 'ROOF' }, { initial_fullness: 120 }, { height_cm: 'tall' }]) {
+      assert.equal((await call('POST', 'setup', { ...BASIC_BIN, additional_heap: true, ...bad })).status, 400, JSON.stringify(bad));
+    }
+  });
+});

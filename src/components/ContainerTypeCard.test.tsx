@@ -1,0 +1,59 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { AppConstants as C } from '../constants';
+import { store } from '../store';
+import { renderWithStore } from '../test/renderWithStore';
+import { resetStore } from '../test/store';
+import { BIN_PICTURES } from './binPictures';
+import { getContanierImage } from './ContainerImage';
+import { ContainerTypeCard } from './ContainerTypeCard';
+import { SetupOptionRow } from './SetupOptionRow';
+import { SetupStyles } from './styles/SetupStyles';
+
+beforeEach(() => resetStore());
+
+describe('the bin pictures', () => {
+  it('has one of its own for each of the six shapes', () => {
+    const pictures = C.CONTAINER_TYPE_DATA.map((shape) => BIN_PICTURES[shape.id]);
+    expect(pictures.every(Boolean)).toBe(true);
+    expect(new Set(pictures).size).toBe(6);
+  });
+
+  it.each([
+    [false, SetupStyles.imgCompostStyle],
+    [true, SetupStyles.imgCompleteCompostStyle],
+  ])('shows a shape in the question or summary size (summary %p), and nothing for an unknown one', (summary, style) => {
+    renderWithStore(<>{getContanierImage(C.TUMBLER, summary)}</>);
+    expect(screen.getByRole('image', { name: 'Tumbler' })).toHaveProp('source', BIN_PICTURES[C.TUMBLER]);
+    expect(screen.getByRole('image', { name: 'Tumbler' })).toHaveStyle(style);
+    expect(getContanierImage('BUCKET', summary)).toBeNull();
+    expect(getContanierImage('constructor', summary)).toBeNull();
+  });
+});
+
+describe('the shape card and the option row', () => {
+  it('records the shape tapped, and a card of an unknown shape shows the basic bin', () => {
+    renderWithStore(
+      <>
+        <ContainerTypeCard name="Tumbler" id={C.TUMBLER} index={3} type={C.CONTAINER_TYPE} selected={false} />
+        <ContainerTypeCard name="Bucket" id="BUCKET" index={6} type={C.CONTAINER_TYPE} selected />
+      </>,
+    );
+    expect(screen.getByRole('radio', { name: 'Bucket' })).toBeChecked();
+    expect(screen.UNSAFE_getAllByProps({ source: BIN_PICTURES[C.BASIC] })).not.toHaveLength(0);
+    fireEvent.press(screen.getByRole('radio', { name: 'Tumbler' }));
+    expect(store.getState().setup.answers.container_type).toBe(C.TUMBLER);
+  });
+
+  it('records the option tapped and shows the tick and the subheading when asked to', () => {
+    renderWithStore(
+      <>
+        <SetupOptionRow name="Tarp" id="TARP" index={1} type={C.COVER} selected subheading="Keeps the rain off" />
+        <SetupOptionRow name="Metal" id="METAL" index={2} type={C.COVER} selected={false} />
+      </>,
+    );
+    expect(screen.getAllByTestId('tick')).toHaveLength(1);
+    expect(screen.getByText('Keeps the rain off')).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Metal' }));
+    expect(store.getState().setup.answers.cover).toBe('METAL');
+  });
+});

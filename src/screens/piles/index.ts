@@ -1,0 +1,6 @@
+import SetupScreen from './SetupScreen';
+
+/** The pile screens by route name. */
+export const PileScreens = {
+  SetupScreen,
+};

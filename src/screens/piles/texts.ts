@@ -1,0 +1,6 @@
+// Captions and control names of the pile screens that the kit's text table does not hold.
+export const PILE_TEXTS = {
+  size: 'Size',
+  daysTitle: 'Days',
+  close: 'Close',
+} as const;
