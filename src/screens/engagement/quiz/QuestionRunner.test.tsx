@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import ConfettiCannon from 'react-native-confetti-cannon';
 import { subscribeBanners, type Banner } from '../../../api';
 import { Colors } from '../../../components';
 import { alertPresenter } from '../../../platform/alerts/fake';
@@ -12,6 +11,8 @@ import { renderStack } from '../../../test/renderStack';
 import { resetStore } from '../../../test/store';
 import { renderContentStack } from '../content/testing';
 import { QuizQuestionsScreen, UserQuizScreen } from './QuestionRunner';
+
+jest.mock('react-native-confetti-cannon', () => require('../../../test/confettiStandIn'));
 
 const server = createFakeServer().install();
 const settle = () => act(() => new Promise(setImmediate));
@@ -106,7 +107,8 @@ describe('a scored quiz', () => {
     // A second press before the page closes sends nothing more.
     next();
     await settle();
-    expect(screen.UNSAFE_getByType(ConfettiCannon).props).toMatchObject({ count: 150, origin: { x: -10, y: 0 } });
+    expect(screen.getByTestId('confetti')).toHaveProp('count', 150);
+    expect(screen.getByTestId('confetti')).toHaveProp('origin', { x: -10, y: 0 });
     expect(server.sent('POST quizes/3').map((r) => r.body)).toEqual([{ correct_answers: 1 }]);
     act(() => jest.advanceTimersByTime(3499));
     expect(stack()).toEqual(['LearnScreen', 'QuizQuestionsScreen']);
