@@ -1,4 +1,4 @@
-import { checkApiUrl, isSafeWebAddress } from './apiUrl';
+import { checkApiUrl, isSecureOrLoopbackAddress } from './apiUrl';
 
 describe('checkApiUrl', () => {
   it.each([
@@ -41,7 +41,7 @@ describe('checkApiUrl', () => {
   });
 });
 
-describe('isSafeWebAddress', () => {
+describe('isSecureOrLoopbackAddress', () => {
   it.each([
     ['https://www.tavik.example/blogs/browns?ref=app#top', true],
     ['HTTPS://shop.tavik.example', true],
@@ -56,9 +56,7 @@ describe('isSafeWebAddress', () => {
     ['http://localhost@evil.example', false],
     ['//www.tavik.example', false],
     ['', false],
-    [undefined, false],
-    [42, false],
   ])('%s → %s', (url, safe) => {
-    expect(isSafeWebAddress(url)).toBe(safe);
+    expect(isSecureOrLoopbackAddress(url)).toBe(safe);
   });
 });

@@ -10,6 +10,8 @@ const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/i;
 export interface AddressRules {
   /** The address may end with "/" (a folder, such as the static pictures'). */
   trailingSlash?: boolean;
+  /** Plain http is refused even for a loopback host (pages of other sites). */
+  httpsOnly?: boolean;
 }
 
 /**
@@ -31,7 +33,7 @@ export const checkAddress = (name: string, url: string, rules: AddressRules = {}
   const host = authority.replace(/:\d+$/, '');
   const protocol = scheme.toLowerCase();
   if (protocol === 'https') return url;
-  if (protocol === 'http' && LOOPBACK_HOST.test(host)) return url;
+  if (protocol === 'http' && LOOPBACK_HOST.test(host) && !rules.httpsOnly) return url;
   if (protocol === 'http') return refuse('must use https (plain http only for localhost, 127.x.x.x or [::1])');
   return refuse('must use https');
 };
@@ -49,16 +51,11 @@ export const isSecureOrLoopbackAddress = (url: string): boolean => {
   return protocol === 'https' || (protocol === 'http' && LOOPBACK_HOST.test(authority.replace(/:\d+$/, '')));
 };
 
-// Addresses that come from the server (a content item's page or picture) are opened or loaded only
-// when they are https, or plain http on a loopback host (the local stand-in). Unlike the server's
-// own address they may carry a path, a query and a fragment, but never a user name or password.
-export const isSafeWebAddress = (url: unknown): url is string => {
+/** Whether an address is an https page that may be opened outside the app. */
+export const isHttpsAddress = (url: unknown): url is string => {
   if (typeof url !== 'string') return false;
-  const parts = ADDRESS.exec(url.trim());
+  const parts = ADDRESS.exec(url);
   if (!parts) return false;
   const [, scheme, authority] = parts;
-  if (authority.includes('@') || !HOST_AND_PORT.test(authority)) return false;
-  const protocol = scheme.toLowerCase();
-  if (protocol === 'https') return true;
-  return protocol === 'http' && LOOPBACK_HOST.test(authority.replace(/:\d+$/, ''));
+  return scheme.toLowerCase() === 'https' && !authority.includes('@') && HOST_AND_PORT.test(authority);
 };

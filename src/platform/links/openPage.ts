@@ -1,4 +1,4 @@
-import { isSafeWebAddress } from '../../constants/apiUrl';
+import { isSecureOrLoopbackAddress } from '../../constants/apiUrl';
 import { linkOpener } from './index';
 
 /**
@@ -8,8 +8,8 @@ import { linkOpener } from './index';
  */
 export async function openWebPage(url: unknown): Promise<boolean> {
   try {
-    if (!isSafeWebAddress(url)) throw new Error(`Not an https address: ${String(url)}`);
-    await linkOpener.openURL(url.trim());
+    if (typeof url !== 'string' || !isSecureOrLoopbackAddress(url)) throw new Error(`Not an https address: ${String(url)}`);
+    await linkOpener.openURL(url);
     return true;
   } catch (error) {
     // eslint-disable-next-line no-console

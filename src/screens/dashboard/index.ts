@@ -3,6 +3,7 @@ import { UserQuizScreen } from '../engagement';
 import { ConnectedDashboard } from './Dashboard';
 import { ConnectedPushNotificationScreen } from './PushNotificationScreen';
 import { ConnectedSendFeedback } from './SendFeedback';
+import { CompletedNotificationsScreen } from './notifications';
 import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
 
 const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusScreens;
@@ -18,7 +19,6 @@ export const DashboardScreens = {
     'AddFeedstockScreen',
     'BuildAddFeedstockScreen',
     'BuildRecipeScreen',
-    'CompletedNotificationsScreen',
     'SettingsScreen',
     'SetRemindersScreen',
     'NotificationSettingsScreen',
@@ -36,5 +36,6 @@ export const DashboardScreens = {
   Dashboard: ConnectedDashboard,
   PushNotificationScreen: ConnectedPushNotificationScreen,
   SendFeedback: ConnectedSendFeedback,
+  CompletedNotificationsScreen,
   ...FirmwareScreens,
 };

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { AppConstants as C, isSafeWebAddress } from '../../../constants';
+import { AppConstants as C, isSecureOrLoopbackAddress } from '../../../constants';
 import { STRINGS } from '../../../components';
 import type { ContentItem } from '../../../store/reducers/content';
 
@@ -75,7 +75,7 @@ export const isOrganics = (item: ContentItem | undefined): boolean => item?.cont
 /** The picture address a page hands a card: none for an organics item, or one that is not https. */
 export function pictureOf(item: ContentItem | undefined): string {
   if (!item || isOrganics(item)) return '';
-  return isSafeWebAddress(item.image) ? item.image : '';
+  return typeof item.image === 'string' && isSecureOrLoopbackAddress(item.image) ? item.image : '';
 }
 
 /** Shown for a fact the item lacks. */
