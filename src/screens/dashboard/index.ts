@@ -11,11 +11,12 @@ const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusS
 /** The dashboard and device screens by route name (with the dashboard's feedback box). */
 export const DashboardScreens = {
   ...placeholderTable([
-    'SelectFeedstockScreen',
     'HistoricChartScreen',
     'WeatherHistoricChartScreen',
     'HealthAnalysisHistoricChartScreen',
     'MyCompostChartScreen',
+    'UserQuizScreen',
+    'CompletedNotificationsScreen',
     'AddFeedstockScreen',
     'BuildAddFeedstockScreen',
     'BuildRecipeScreen',
@@ -26,8 +27,6 @@ export const DashboardScreens = {
     'AddCompostPostcode',
     'ConnectPilesScreen',
     'SetReminderTimeScreen',
-    'EditFeedstockScreen',
-    'EditWeeklyScreen',
   ]),
   DeviceDetailsScreen,
   DataSyncScreen,
