@@ -5,6 +5,7 @@ import { createProfileRoutes } from './profile.mjs';
 import { createReadingRoutes } from './readings.mjs';
 import { createFeedstockRoutes } from './feedstock.mjs';
 import { createHistoryRoutes } from './history.mjs';
+import { createContentRoutes } from './content.mjs';
 import { createPileRoutes } from './piles.mjs';
 import { createSettingsRoutes } from './settings.mjs';
 
@@ -47,6 +48,7 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
   const profileRoutes = createProfileRoutes({ clock });
   const firmwareRoutes = createFirmwareRoutes();
   const dashRoutes = createDashboardRoutes({ state, clock });
+  const contentRoutes = createContentRoutes({ clock });
   const historyRoutes = createHistoryRoutes();
   const settingsRoutes = createSettingsRoutes({ state, session: (user) => session(user) });
   const areaRoutes = [
@@ -58,6 +60,7 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
     pileRoutes,
     historyRoutes,
     settingsRoutes,
+    contentRoutes,
   ];
 
   function userRecord(user) {
@@ -202,7 +205,7 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       const route = `${method} ${path}`;
       if (open[route]) return open[route]({ body, query });
       if (method === 'GET') {
-        const search = postcodeSearch(path, query) ?? profileRoutes.picture(path);
+        const search = postcodeSearch(path, query) ?? profileRoutes.picture(path) ?? contentRoutes.picture(path);
         if (search) return search;
       }
       const handler =
@@ -224,6 +227,7 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
     firmware: firmwareRoutes,
     probeSummary: (user) => probeRoutes.summary(user),
     feedstockSummary: (user) => feedstockRoutes.summary(user),
+    contentSummary: (user) => contentRoutes.summary(user),
     pileSummary: (user) => pileRoutes.summary(user),
     settingsSummary: (user) => settingsRoutes.summary(user),
   };

@@ -1,5 +1,5 @@
 // What the dashboard asks of the maker's interface: the pile's metrics and coaching
-// notifications, the local weather, the latest pile, achievements, learning content and the
+// notifications, the local weather, the latest pile, achievements and the
 // feedback box. Each user's records are made on first use, from the user's own piles.
 
 import { weatherHistoryReply } from './history.mjs';
@@ -158,19 +158,6 @@ function achievementsFor(user, now) {
   };
 }
 
-const CONTENT = [
-  {
-    title: 'Blog',
-    data: [
-      { id: 101, title: 'Why browns matter', url: 'https://www.tavik.example/blogs/browns', image: 'content/browns.png', content_type: 'blog', article_date: '2024-03-02' },
-      { id: 102, title: 'Winter composting', url: 'https://www.tavik.example/blogs/winter', image: 'content/winter.png', content_type: 'blog', article_date: '2024-05-20' },
-    ],
-  },
-  {
-    title: 'Learn',
-    data: [{ id: 201, title: 'Carbon to nitrogen', url: 'https://www.tavik.example/learn/cn', image: 'content/cn.png', content_type: 'definition' }],
-  },
-];
 
 export function createDashboardRoutes({ state, clock = () => Date.now() }) {
   /** The user's dashboard records, made on first use. */
@@ -182,7 +169,6 @@ export function createDashboardRoutes({ state, clock = () => Date.now() }) {
           user.heaps.map((heap) => [heap.id, (user.ghost_profile ? guestNotifications : seedNotifications)(heap.id, now)]),
         ),
         feedback: [],
-        saved: [102],
       };
     }
     return user.dashboard;
@@ -211,12 +197,6 @@ export function createDashboardRoutes({ state, clock = () => Date.now() }) {
       return reply(200, { ...heap, postcode: state.postcodeRecord(user.postcode_id) });
     },
     'GET new-achievements/': ({ user }) => reply(200, achievementsFor(user, clock())),
-    'GET content': () => reply(200, CONTENT),
-    'GET saved_content'({ user }) {
-      const saved = dashboard(user).saved;
-      const items = CONTENT.flatMap((section) => section.data).filter((item) => saved.includes(item.id));
-      return reply(200, { saved_content: items, saved_content_list: saved });
-    },
     'POST send_feedback'({ user, body }) {
       const text = typeof body.feedback === 'string' ? body.feedback : '';
       if (text.trim() === '') return reply(400, { feedback: ['This field may not be blank.'] });

@@ -71,6 +71,10 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
       const user = state.findUser(query.get('email'));
       return user ? send(response, 200, api.feedstockSummary(user)) : send(response, 404, { detail: 'No such account.' });
     }
+    if (method === 'GET' && name === 'content') {
+      const user = state.findUser(query.get('email'));
+      return user ? send(response, 200, api.contentSummary(user)) : send(response, 404, { detail: 'No such account.' });
+    }
     if (method === 'GET' && name === 'piles') {
       const user = state.findUser(query.get('email'));
       return user ? send(response, 200, api.pileSummary(user)) : send(response, 404, { detail: 'No such account.' });

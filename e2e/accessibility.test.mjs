@@ -12,7 +12,7 @@ appTest('the tab bar names its four tabs to screen readers', async (page) => {
   assert.equal(await tabs[0].getAttribute('aria-selected'), 'true');
 
   await tabs[2].click();
-  await page.getByTestId('placeholder-ContentFeedScreen').waitFor();
+  await page.getByRole('heading', { name: 'Explore' }).first().waitFor();
   assert.equal(await tabs[2].getAttribute('aria-selected'), 'true');
   assert.equal(await tabs[0].getAttribute('aria-selected'), 'false');
 });

@@ -76,14 +76,21 @@ export const QuizActions = {
         })
         .catch(failed(dispatch)),
 
-  /** The daily survey's answers; the pile's notifications are reloaded once the server has them. */
+  /**
+   * The daily survey's answers; the pile's notifications are reloaded once the server has them.
+   * Completes with whether the server took them.
+   */
   submitFeedback:
-    (token: string, answers: QuizAnswer[], heapId = 0): Command<Promise<void>> =>
+    (token: string, answers: QuizAnswer[], heapId = 0): Command<Promise<boolean>> =>
     (dispatch) =>
       makeRequest('venna-qna/', C.POST, token, answers)
         .then(() => {
           dispatch({ type: C.QUIZ_SCORE_SUBMITTED });
           dispatch(NotificationActions.loadNotifications(token, heapId));
+          return true;
         })
-        .catch(failed(dispatch)),
+        .catch((error) => {
+          failed(dispatch)(error);
+          return false;
+        }),
 };

@@ -1,4 +1,4 @@
-import { checkApiUrl } from './apiUrl';
+import { checkApiUrl, isSecureOrLoopbackAddress } from './apiUrl';
 
 describe('checkApiUrl', () => {
   it.each([
@@ -38,5 +38,25 @@ describe('checkApiUrl', () => {
     expect(() => checkApiUrl('https://user:secret@api.tavik.example')).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining('secret') }),
     );
+  });
+});
+
+describe('isSecureOrLoopbackAddress', () => {
+  it.each([
+    ['https://www.tavik.example/blogs/browns?ref=app#top', true],
+    ['HTTPS://shop.tavik.example', true],
+    ['http://127.0.0.1:8081/api/media/content/browns.svg', true],
+    ['http://localhost/x', true],
+    ['http://www.tavik.example/blogs', false],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['data:text/html,hi', false],
+    ['https://user:pw@www.tavik.example', false],
+    ['http://localhost@evil.example', false],
+    ['//www.tavik.example', false],
+    ['', false],
+  ])('%s → %s', (url, safe) => {
+    expect(isSecureOrLoopbackAddress(url)).toBe(safe);
   });
 });

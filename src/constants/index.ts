@@ -40,7 +40,7 @@ export const AppConstants = {
 } as const;
 
 export { ApiConfig, Settings } from './settings';
-export { checkApiUrl } from './apiUrl';
+export { checkApiUrl, isSecureOrLoopbackAddress } from './apiUrl';
 export { formatUtcOffset } from './timeZone';
 export type { ActionType } from './actionTypes';
 export type { HttpMethod } from './failures';

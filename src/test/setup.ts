@@ -1,6 +1,14 @@
 // Navigators in tests need the gesture handler's own Jest set-up.
 import 'react-native-gesture-handler/jestSetup';
 
+// react-redux times its store subscriptions by the platform it finds. A phone says it is React
+// Native through `navigator.product`; Jest's environment has no navigator, and there react-redux
+// falls back to passive effects, under which a connected component inside another one misses the
+// store's changes. Tests run it as the phone does.
+if (typeof navigator === 'undefined') {
+  Object.defineProperty(globalThis, 'navigator', { value: { product: 'ReactNative' }, configurable: true, writable: true });
+}
+
 // Every platform facility is replaced by its fake for all tests; a test reaches the fake by
 // importing the facility itself (the import resolves to the fake).
 jest.mock('../platform/storage', () => jest.requireActual('../platform/storage/fake'));

@@ -1,4 +1,5 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
+import { UserQuizScreen } from '../engagement';
 import { ConnectedDashboard } from './Dashboard';
 import { ConnectedPushNotificationScreen } from './PushNotificationScreen';
 import { ConnectedSendFeedback } from './SendFeedback';
@@ -39,6 +40,7 @@ export const DashboardScreens = {
   DataSyncScreen,
   CantConnectScreen,
   ...SettingsScreens,
+  UserQuizScreen,
   Dashboard: ConnectedDashboard,
   PushNotificationScreen: ConnectedPushNotificationScreen,
   SendFeedback: ConnectedSendFeedback,

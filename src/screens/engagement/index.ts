@@ -1,4 +1,10 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
+import { CategoryScreens } from './content/CategoryFeedPage';
+import ContentFeedScreen from './content/ContentFeedScreen';
+import LearnContentFeedScreen from './learn/LearnContentFeedScreen';
+import LearnScreen from './learn/LearnScreen';
+import { QuizQuestionsScreen, UserQuizScreen } from './quiz/QuestionRunner';
+import QuizSelectionMenuScreen from './quiz/QuizSelectionMenuScreen';
 
 /** The achievements tab's screens by route name. */
 export const AchievementScreens = placeholderTable([
@@ -11,14 +17,14 @@ export const AchievementScreens = placeholderTable([
 ]);
 
 /** The explore tab's screens by route name. */
-export const ContentScreens = placeholderTable([
-  'ContentFeedScreen',
-  'ShopContentFeedScreen',
-  'ReadContentFeedScreen',
-  'LearnContentFeedScreen',
-  'LearnScreen',
-  'QuizSelectionMenuScreen',
-  'QuizQuestionsScreen',
-  'SocialContentFeedScreen',
-  'SavedContentFeedScreen',
-]);
+export const ContentScreens = {
+  ContentFeedScreen,
+  ...CategoryScreens,
+  LearnScreen,
+  LearnContentFeedScreen,
+  QuizSelectionMenuScreen,
+  QuizQuestionsScreen,
+};
+
+/** The daily question-and-answer, a route of the dashboard tab. */
+export { UserQuizScreen };

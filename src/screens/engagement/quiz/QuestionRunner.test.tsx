@@ -1,0 +1,240 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { subscribeBanners, type Banner } from '../../../api';
+import { Colors } from '../../../components';
+import { alertPresenter } from '../../../platform/alerts/fake';
+import { store } from '../../../store';
+import { createFakeServer } from '../../../test/fakeServer';
+import { fakeHardwareBack } from '../../../test/hardwareBack';
+import { renderStack } from '../../../test/renderStack';
+import { resetStore } from '../../../test/store';
+import { renderContentStack } from '../content/testing';
+import { QuizQuestionsScreen, UserQuizScreen } from './QuestionRunner';
+
+jest.mock('react-native-confetti-cannon', () => require('../../../test/confettiStandIn'));
+
+const server = createFakeServer().install();
+const settle = () => act(() => new Promise(setImmediate));
+let back: ReturnType<typeof fakeHardwareBack>;
+let banners: Banner[];
+let unsubscribe: () => void;
+
+const SCORED = [
+  { question: 'Which is a brown?', answer: ['Grass', 'Dry leaves', 'Coffee'], correct_answer: 1 },
+  { question: 'What does turning add?', answer: ['Oxygen', 'Salt'], correct_answer: 0 },
+];
+const SURVEY = [
+  { question_id: 7, question: 'How often did you add waste?', answer: ['Daily', 'Weekly'] },
+  { question_id: 9, question: 'How does it smell?', answer: ['Earthy', 'Sour'] },
+];
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  server.reset();
+  alertPresenter.reset();
+  back = fakeHardwareBack();
+  banners = [];
+  unsubscribe = subscribeBanners((banner) => banners.push(banner));
+});
+
+afterEach(() => {
+  unsubscribe();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+/** A page that opens the quiz, as the Learn hub does: the runner then listens to the back key after the stack. */
+function Opener({ quizID }: { quizID: number }) {
+  const navigation = useNavigation<{ navigate: (route: string, params: object) => void }>();
+  return (
+    <Pressable onPress={() => navigation.navigate('QuizQuestionsScreen', { quizID })}>
+      <Text>open the quiz</Text>
+    </Pressable>
+  );
+}
+
+async function scored(quizID: number, questions: object[] = SCORED, { opened = false } = {}) {
+  server.on(`GET quizes/${quizID}`, { status: 200, body: questions });
+  server.on(`POST quizes/${quizID}`, { status: 200, body: { success: true } });
+  // An earlier run's questions are still in the store until the new ones arrive.
+  resetStore({ auth: { token: 'token-1' }, quiz: { questionsData: [SCORED[1]], quizAllSelectedAnswers: [{ answerTitle: 'x', isCorrectAnswer: true, question_id: 0 }] } });
+  if (opened) {
+    const view = renderContentStack({ QuizQuestionsScreen, LearnScreen: () => <Opener quizID={quizID} /> }, ['LearnScreen']);
+    fireEvent.press(screen.getByText('open the quiz'));
+    await settle();
+    return view;
+  }
+  const view = renderContentStack({ QuizQuestionsScreen }, ['LearnScreen', { name: 'QuizQuestionsScreen', params: { quizID } }]);
+  await settle();
+  return view;
+}
+
+async function survey(questions: object[] = SURVEY) {
+  server.on('GET venna-qna/', { status: 200, body: questions });
+  server.on('POST venna-qna/', { status: 200, body: { success: true } });
+  server.on('GET notification/5/', { status: 200, body: [] });
+  resetStore({ auth: { token: 'token-1', heapId: 5 }, notification: { redirectToQuiz: true } });
+  const view = renderStack({ UserQuizScreen }, ['Dashboard', 'UserQuizScreen']);
+  await settle();
+  return view;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const next = () => press('Next question');
+const boxColour = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor;
+
+describe('a scored quiz', () => {
+  it('marks only the picked box: a wrong pick pink, the right answer not revealed', async () => {
+    await scored(3);
+    expect(screen.getByText('Which is a brown?')).toBeTruthy();
+    press('Grass');
+    expect(boxColour('Grass')).toBe(Colors.pinkColor);
+    expect(boxColour('Dry leaves')).toBe(Colors.white);
+    expect(screen.getByRole('button', { name: 'Dry leaves' })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'SKIP' })).toBeNull();
+  });
+
+  it('counts the right picks, sends them at the end with confetti, and goes back after 3500 ms', async () => {
+    const { stack } = await scored(3);
+    expect(screen.getByTestId('quiz-progress').props.accessibilityValue).toMatchObject({ now: 1, max: 2 });
+    press('Dry leaves');
+    expect(boxColour('Dry leaves')).toBe(Colors.greenColor);
+    next();
+    expect(screen.getByTestId('quiz-progress').props.accessibilityValue).toMatchObject({ now: 2, max: 2 });
+    press('Salt');
+    next();
+    // A second press before the page closes sends nothing more.
+    next();
+    await settle();
+    expect(screen.getByTestId('confetti')).toHaveProp('count', 150);
+    expect(screen.getByTestId('confetti')).toHaveProp('origin', { x: -10, y: 0 });
+    expect(server.sent('POST quizes/3').map((r) => r.body)).toEqual([{ correct_answers: 1 }]);
+    act(() => jest.advanceTimersByTime(3499));
+    expect(stack()).toEqual(['LearnScreen', 'QuizQuestionsScreen']);
+    act(() => jest.advanceTimersByTime(1));
+    expect(stack()).toEqual(['LearnScreen']);
+  });
+
+  it('sends no score for the daily mixed quiz', async () => {
+    const { stack } = await scored(0);
+    press('Dry leaves');
+    next();
+    press('Oxygen');
+    next();
+    act(() => jest.advanceTimersByTime(3500));
+    await settle();
+    expect(server.sent('POST quizes/0')).toEqual([]);
+    expect(stack()).toEqual(['LearnScreen']);
+  });
+
+  it('skipped to the end sends 0 right answers; an empty quiz ends on the first skip', async () => {
+    await scored(4, []);
+    expect(screen.queryByTestId('quiz-progress')).toBeNull();
+    press('SKIP');
+    await settle();
+    expect(server.sent('POST quizes/4').map((r) => r.body)).toEqual([{ correct_answers: 0 }]);
+  });
+
+  it('asks for a pick before moving on', async () => {
+    await scored(3);
+    next();
+    expect(banners).toEqual([{ message: 'Please select answer', description: '', type: 'danger', duration: 3000, floating: false }]);
+    expect(screen.getByText('Which is a brown?')).toBeTruthy();
+  });
+
+  it.each([
+    ['the close button', () => press('Close')],
+    ['the hardware back key', () => act(() => void back.press())],
+  ])('confirms an exit from %s: "No" stays, "Yes" leaves and sends nothing', async (_case, exit) => {
+    const { stack } = await scored(3, SCORED, { opened: true });
+    press('Dry leaves');
+    exit();
+    expect(alertPresenter.open().map((a) => [a.title, a.message])).toEqual([['Confirm Exit?', 'Are you sure you want to exit?']]);
+    act(() => alertPresenter.press('No'));
+    expect(stack()).toEqual(['LearnScreen', 'QuizQuestionsScreen']);
+    exit();
+    act(() => alertPresenter.press('Yes'));
+    await settle();
+    expect(stack()).toEqual(['LearnScreen']);
+    expect(store.getState().quiz.selectedAnswers).toEqual([]);
+    expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('after a failed question load shows no earlier run and sends nothing on a skip', async () => {
+    server.on('GET quizes/5', { status: 500, body: { detail: 'Server Error' } });
+    resetStore({ auth: { token: 'token-1' }, quiz: { questionsData: SCORED } });
+    const { stack } = renderContentStack({ QuizQuestionsScreen }, ['LearnScreen', { name: 'QuizQuestionsScreen', params: { quizID: 5 } }]);
+    await settle();
+    expect(screen.queryByText('Which is a brown?')).toBeNull();
+    press('SKIP');
+    await settle();
+    expect(server.sent('POST quizes/5')).toEqual([]);
+    expect(stack()).toEqual(['LearnScreen']);
+  });
+});
+
+describe('the daily survey', () => {
+  it('clears the held push message and sends one record per question, a skip as "", after 200 ms', async () => {
+    const { stack } = await survey();
+    expect(store.getState().notification.redirectToQuiz).toBe(false);
+    press('Weekly');
+    expect(boxColour('Weekly')).toBe(Colors.white);
+    next();
+    press('SKIP');
+    // A second press at the end before the reply sends once.
+    expect(screen.queryByRole('button', { name: 'SKIP' })).toBeNull();
+    next();
+    act(() => jest.advanceTimersByTime(199));
+    expect(server.sent('POST venna-qna/')).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    await settle();
+    expect(server.sent('POST venna-qna/').map((r) => r.body)).toEqual([
+      [
+        { answerTitle: 'Weekly', isCorrectAnswer: false, question_id: 7 },
+        { answerTitle: '', isCorrectAnswer: false, question_id: 9 },
+      ],
+    ]);
+    expect(alertPresenter.open().map((a) => [a.title, a.message])).toEqual([['Success', 'Feedback submitted successfully.']]);
+    act(() => alertPresenter.press('Ok'));
+    expect(stack()).toEqual(['Dashboard']);
+  });
+
+  it('sends once when the next arrow is pressed twice at the end, and again after a failure', async () => {
+    await survey([SURVEY[0]]);
+    server.on('POST venna-qna/', { networkError: true });
+    press('Daily');
+    next();
+    next();
+    act(() => jest.advanceTimersByTime(200));
+    await settle();
+    expect(server.sent('POST venna-qna/')).toHaveLength(1);
+    act(() => alertPresenter.press('OK'));
+    server.on('POST venna-qna/', { status: 200, body: { success: true } });
+    next();
+    act(() => jest.advanceTimersByTime(200));
+    await settle();
+    expect(server.sent('POST venna-qna/')).toHaveLength(2);
+    expect(alertPresenter.open().map((a) => a.title)).toEqual(['Success']);
+  });
+
+  it('says once that everything is answered, and "Ok" goes back', async () => {
+    const { stack } = await survey([]);
+    expect(screen.queryByRole('button', { name: 'SKIP' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next question' })).toBeNull();
+    expect(alertPresenter.shown.map((a) => a.message)).toEqual(['It seems you have already answered all the questions.']);
+    act(() => alertPresenter.press('Ok'));
+    expect(stack()).toEqual(['Dashboard']);
+  });
+
+  it('"Yes" on the exit alert sends nothing', async () => {
+    const { stack } = await survey();
+    press('Daily');
+    press('Close');
+    act(() => alertPresenter.press('Yes'));
+    act(() => jest.advanceTimersByTime(1000));
+    await settle();
+    expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(stack()).toEqual(['Dashboard']);
+  });
+});

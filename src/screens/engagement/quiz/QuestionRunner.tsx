@@ -1,0 +1,368 @@
+import { Component } from 'react';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import ConfettiCannon from 'react-native-confetti-cannon';
+import { connect } from 'react-redux';
+import { showMessage } from '../../../api';
+import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
+import { goTo } from '../../../app/navigation/goTo';
+import type { AppNavigation } from '../../../app/navigation/params';
+import { Colors, CommonStyles, QuizStyles, STRINGS, ha, wp } from '../../../components';
+import { standardShadow } from '../../../components/styles/recipes';
+import { alertPresenter } from '../../../platform/alerts';
+import type { RootState } from '../../../store';
+import type { QuizQuestion } from '../../../store/reducers/quiz';
+import { PageBackdrop } from '../content/ContentPageFrame';
+import { ContentPictures } from '../content/pictures';
+
+// One component runs a quiz question by question in two modes: scored (each pick is right or
+// wrong, the number of right picks is sent at the end) and survey (the daily question-and-answer:
+// the picks are sent back together).
+
+export type RunnerMode = 'scored' | 'survey';
+
+/** The scored run's confetti plays this long before the page closes. */
+export const SCORED_CLOSE_MS = 3500;
+/** The survey's last pick is folded into the answers before they are sent. */
+export const SURVEY_SEND_DELAY_MS = 200;
+export const CONFETTI_PIECES = 150;
+
+export const RUNNER_TEXTS = { close: 'Close', next: 'Next question' } as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingTop: ha(4) },
+  progressTrack: {
+    width: wp(90),
+    height: ha(1.2),
+    borderRadius: ha(0.6),
+    backgroundColor: Colors.secondaryColor50,
+    overflow: 'hidden',
+    marginLeft: wp(2),
+    marginTop: ha(3),
+  },
+  progressFill: { height: '100%', backgroundColor: Colors.secondaryColor },
+  closeButton: { position: 'absolute', right: wp(4), top: ha(0.5), width: wp(8), height: wp(8), padding: wp(1.5) },
+  closeImage: { width: '100%', height: '100%' },
+  counter: { flexDirection: 'row', marginTop: ha(4) },
+  answers: { marginTop: ha(3) },
+  answerBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: wp(90),
+    minHeight: ha(7),
+    marginLeft: wp(2),
+    marginBottom: ha(1.5),
+    paddingVertical: ha(1.2),
+    borderRadius: wp(1.5),
+    backgroundColor: Colors.white,
+    ...standardShadow,
+  },
+  circle: {
+    width: ha(3.4),
+    height: ha(3.4),
+    borderRadius: ha(1.7),
+    borderWidth: 2,
+    borderColor: Colors.green,
+    marginLeft: wp(4),
+    marginRight: wp(3),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  mark: { width: '60%', height: '60%' },
+  buttons: {
+    position: 'absolute',
+    left: wp(6),
+    right: wp(6),
+    bottom: ha(4),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  skip: { paddingVertical: ha(1.5), paddingRight: wp(6) },
+  skipText: { ...QuizStyles.totalQuestionTitle, color: Colors.green },
+  spacer: { width: wp(10) },
+  forward: { transform: [{ rotate: '180deg' }] },
+});
+
+const mapStateToProps = ({ auth, quiz }: RootState) => ({
+  token: auth.token,
+  heapId: auth.heapId,
+  questionsData: quiz.questionsData,
+  loading_quiz: quiz.loading_quiz,
+  selectedAnswers: quiz.selectedAnswers,
+  quizAllSelectedAnswers: quiz.quizAllSelectedAnswers,
+  totalCorrectAnswers: quiz.totalCorrectAnswers,
+  quizSubmitted: quiz.quizSubmitted,
+  questionNotFound: quiz.questionNotFound,
+});
+
+type Props = ReturnType<typeof mapStateToProps> &
+  BoundCommands & {
+    mode: RunnerMode;
+    /** Scored mode: 0 is the daily mixed quiz, whose result is not sent. */
+    quizID: number;
+    navigation: Pick<AppNavigation, 'navigate' | 'goBack'>;
+  };
+
+interface State {
+  position: number;
+  showConfetti: boolean;
+  /** The no-questions alert of the survey has been raised. */
+  questionNotFound: boolean;
+  /** This runner's own questions have arrived (a failed load leaves an earlier run's in the store). */
+  loaded: boolean;
+}
+
+export class QuestionRunner extends Component<Props, State> {
+  state: State = { position: 0, showConfetti: false, questionNotFound: false, loaded: false };
+
+  private backSubscription: NativeEventSubscription | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The run's end is under way: a second press must not send the result again. */
+  private ending = false;
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    const { mode, token, quizID } = this.props;
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
+    if (mode === 'scored') {
+      this.props.loadQuizQuestions(token ?? '', quizID);
+    } else {
+      this.props.resetForegroundNotificationData();
+      this.props.loadVennaQNAQuestions(token ?? '');
+    }
+  }
+
+  componentDidUpdate(prev: Props) {
+    if (prev.questionsData !== this.props.questionsData && !this.state.loaded) this.setState({ loaded: true });
+    if (this.props.mode === 'survey') {
+      if (this.state.loaded && this.props.questionNotFound && !this.state.questionNotFound) this.NoQuestionsPopUp();
+      if (!prev.quizSubmitted && this.props.quizSubmitted && this.ending) this.submitPopUp();
+    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.backSubscription?.remove();
+    this.clearTimer();
+  }
+
+  private clearTimer() {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private questions(): QuizQuestion[] {
+    return this.state.loaded ? (this.props.questionsData ?? []) : [];
+  }
+
+  private current(): QuizQuestion | undefined {
+    return this.questions()[this.state.position];
+  }
+
+  private leave = () => {
+    this.clearTimer();
+    this.props.resetSelectedAnswers();
+    this.props.navigation.goBack();
+  };
+
+  NoQuestionsPopUp() {
+    this.setState({ questionNotFound: true });
+    alertPresenter.alert(STRINGS.alert, STRINGS.itSeemsYouAlreadyAnsweredAllQuestions, [{ text: STRINGS.ok, onPress: this.leave }], {
+      cancelable: false,
+    });
+  }
+
+  submitPopUp() {
+    alertPresenter.alert(
+      STRINGS.success,
+      STRINGS.feedbackSubmittedSuccessfully,
+      [
+        {
+          text: STRINGS.ok,
+          onPress: () => {
+            this.props.resetSelectedAnswers();
+            goTo(this.props.navigation, 'Dashboard');
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  confirmPopUp = () => {
+    alertPresenter.alert(STRINGS.confirmExit, STRINGS.areYouSureWantToExit, [
+      { text: STRINGS.no, style: 'cancel' },
+      { text: STRINGS.yes, onPress: this.leave },
+    ]);
+  };
+
+  handleBack = () => {
+    this.confirmPopUp();
+    return true;
+  };
+
+  private endRun() {
+    if (this.ending) return;
+    // Without questions of its own (their load failed) there was no run: nothing is sent.
+    if (!this.state.loaded) {
+      this.leave();
+      return;
+    }
+    this.ending = true;
+    const { mode, token, quizID } = this.props;
+    if (mode === 'scored') {
+      this.setState({ showConfetti: true });
+      if (quizID !== 0) this.props.submitScore(token ?? '', quizID, this.props.totalCorrectAnswers);
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        if (!this.mounted) return;
+        this.setState({ showConfetti: false });
+        this.props.resetSelectedAnswers();
+        this.props.navigation.goBack();
+      }, SCORED_CLOSE_MS);
+      return;
+    }
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      // The answers as the store holds them now: the last pick or skip is among them.
+      this.props.submitFeedback(token ?? '', this.props.quizAllSelectedAnswers, this.props.heapId).then((accepted) => {
+        // A refused or unanswered submission may be sent again from the last question.
+        if (accepted === false) this.ending = false;
+      });
+    }, SURVEY_SEND_DELAY_MS);
+  }
+
+  moveToNextQuestion = () => {
+    if (this.state.position < this.questions().length - 1) {
+      this.props.resetSelectedAnswers();
+      this.setState(({ position }) => ({ position: position + 1 }));
+      return;
+    }
+    this.endRun();
+  };
+
+  private onNext = () => {
+    if (this.props.selectedAnswers.length > 0) {
+      this.moveToNextQuestion();
+      return;
+    }
+    showMessage(STRINGS.pleaseSelectAnswer, 'danger');
+  };
+
+  private onSkip = () => {
+    const question = this.current();
+    if (this.props.mode === 'survey' && question) this.props.selectAnswer('', false, Number(question.question_id ?? 0));
+    this.moveToNextQuestion();
+  };
+
+  private pick(question: QuizQuestion, text: string, index: number) {
+    if (this.props.mode === 'scored') {
+      this.props.selectAnswer(text, index === Number(question.correct_answer));
+    } else {
+      this.props.selectAnswer(text, false, Number(question.question_id ?? 0));
+    }
+  }
+
+  getProgressBar() {
+    const count = this.questions().length;
+    const share = count === 0 ? 0 : (this.state.position + 1) / count;
+    return (
+      <View
+        style={styles.progressTrack}
+        testID="quiz-progress"
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: count, now: this.state.position + 1 }}
+      >
+        <View style={[styles.progressFill, { width: `${share * 100}%` }]} />
+      </View>
+    );
+  }
+
+  headerComponent(question: QuizQuestion) {
+    return (
+      <View>
+        {this.getProgressBar()}
+        <Pressable style={styles.closeButton} onPress={this.confirmPopUp} accessibilityRole="button" accessibilityLabel={RUNNER_TEXTS.close}>
+          <Image source={ContentPictures.close} style={styles.closeImage} resizeMode="contain" />
+        </Pressable>
+        <View style={styles.counter}>
+          <Text style={QuizStyles.currentQuestionTitle}>{String(this.state.position + 1)}</Text>
+          <Text style={QuizStyles.totalQuestionTitle}>{`/${this.questions().length}`}</Text>
+        </View>
+        <Text style={QuizStyles.questionTitle}>{question.question}</Text>
+      </View>
+    );
+  }
+
+  getAnswerBox(question: QuizQuestion, text: string, index: number) {
+    const { mode, selectedAnswers } = this.props;
+    const picked = selectedAnswers.find((answer) => answer.answerTitle === text);
+    const right = picked !== undefined && (mode === 'survey' || picked.isCorrectAnswer);
+    const boxColour = picked && mode === 'scored' ? (right ? Colors.greenColor : Colors.pinkColor) : Colors.white;
+    const circleColour = picked ? (right ? Colors.green : Colors.pinkColor) : Colors.white;
+    const textColour = picked && mode === 'scored' ? Colors.white : Colors.primaryColor;
+    return (
+      <Pressable
+        key={`${index}-${text}`}
+        style={[styles.answerBox, { backgroundColor: boxColour }]}
+        disabled={selectedAnswers.length > 0}
+        onPress={() => this.pick(question, text, index)}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ disabled: selectedAnswers.length > 0, selected: picked !== undefined }}
+      >
+        <View style={[styles.circle, { backgroundColor: circleColour, borderColor: picked ? circleColour : Colors.green }]}>
+          {picked ? <Image source={right ? ContentPictures.tick : ContentPictures.cross} style={styles.mark} resizeMode="contain" /> : null}
+        </View>
+        <Text style={[QuizStyles.quizQuestionTitle, { color: textColour }]}>{text}</Text>
+      </Pressable>
+    );
+  }
+
+  render() {
+    const { mode, selectedAnswers, loading_quiz } = this.props;
+    const question = this.current();
+    const hasQuestions = this.questions().length > 0;
+    const nothingPicked = selectedAnswers.length === 0;
+    const showSkip = nothingPicked && (mode === 'scored' || hasQuestions);
+    const showNext = mode === 'scored' || hasQuestions;
+    return (
+      <PageBackdrop busy={loading_quiz ? 'body' : false}>
+        <View style={styles.page}>
+          {question?.question ? this.headerComponent(question) : null}
+          {question?.question && Array.isArray(question.answer) ? (
+            <View style={styles.answers}>{question.answer.map((text, index) => this.getAnswerBox(question, text, index))}</View>
+          ) : null}
+          <View style={styles.buttons}>
+            {showSkip ? (
+              <Pressable style={styles.skip} onPress={this.onSkip} accessibilityRole="button" accessibilityLabel={STRINGS.skip}>
+                <Text style={styles.skipText}>{STRINGS.skip}</Text>
+              </Pressable>
+            ) : (
+              <View style={styles.spacer} />
+            )}
+            {showNext ? (
+              <Pressable style={CommonStyles.nextButton} onPress={this.onNext} accessibilityRole="button" accessibilityLabel={RUNNER_TEXTS.next}>
+                <Image source={ContentPictures.greenArrow} style={[CommonStyles.nextButtonArrow, styles.forward]} resizeMode="contain" />
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+        {this.state.showConfetti ? <ConfettiCannon count={CONFETTI_PIECES} origin={{ x: -10, y: 0 }} fadeOut /> : null}
+      </PageBackdrop>
+    );
+  }
+}
+
+const ConnectedRunner = connect(mapStateToProps, bindCommands)(QuestionRunner);
+
+/** A scored quiz of the explore tab. */
+export function QuizQuestionsScreen({ navigation, route }: { navigation: Props['navigation']; route: { params?: { quizID?: number } } }) {
+  return <ConnectedRunner mode="scored" quizID={Number(route.params?.quizID ?? 0)} navigation={navigation} />;
+}
+
+/** The daily question-and-answer of the dashboard tab. */
+export function UserQuizScreen({ navigation }: { navigation: Props['navigation'] }) {
+  return <ConnectedRunner mode="survey" quizID={0} navigation={navigation} />;
+}
