@@ -39,7 +39,7 @@ const throttled = (seconds) =>
 export function createApi(state, { clock = () => Date.now() } = {}) {
   const throttle = createThrottle(clock);
   const probeRoutes = createReadingRoutes({ clock });
-  const pileRoutes = createPileRoutes({ clock, versions: VERSIONS });
+  const pileRoutes = createPileRoutes({ state, clock, versions: VERSIONS });
   // Each area's routes: exact "METHOD path" handlers, then patterns, looked up in this order.
   const feedstockRoutes = createFeedstockRoutes();
   const profileRoutes = createProfileRoutes({ clock });
@@ -212,5 +212,6 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
     probeSummary: (user) => probeRoutes.summary(user),
     feedstockSummary: (user) => feedstockRoutes.summary(user),
     pileSummary: (user) => pileRoutes.summary(user),
+    postcodeSummary: (user) => pileRoutes.postcodeSummary(user),
   };
 }

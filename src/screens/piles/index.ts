@@ -1,6 +1,9 @@
+import { ConnectPilesScreen, ManagePilesScreen } from './PileCarousel';
 import SetupScreen from './SetupScreen';
 
 /** The pile screens by route name. */
 export const PileScreens = {
   SetupScreen,
+  ManagePilesScreen,
+  ConnectPilesScreen,
 };
