@@ -61,7 +61,7 @@ export const commonRoutes: RouteEntry<keyof CommonStackParamList>[] = [
   { name: 'NotificationSettingsScreen', component: D.NotificationSettingsScreen },
   { name: 'DeviceDetailsScreen', component: D.DeviceDetailsScreen },
   { name: 'ManagePilesScreen', component: PileScreens.ManagePilesScreen },
-  { name: 'AddCompostPostcode', component: D.AddCompostPostcode },
+  { name: 'AddCompostPostcode', component: PileScreens.AddCompostPostcode },
   { name: 'ConnectPilesScreen', component: PileScreens.ConnectPilesScreen },
   { name: 'SetReminderTimeScreen', component: D.SetReminderTimeScreen },
   { name: 'NewHeapScreen', component: A.NewHeapScreen },

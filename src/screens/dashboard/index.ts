@@ -22,7 +22,6 @@ export const DashboardScreens = {
     'SettingsScreen',
     'SetRemindersScreen',
     'NotificationSettingsScreen',
-    'AddCompostPostcode',
     'SetReminderTimeScreen',
     'EditFeedstockScreen',
     'EditWeeklyScreen',

@@ -1,3 +1,4 @@
+import AddCompostPostcode from './AddCompostPostcode';
 import { ConnectPilesScreen, ManagePilesScreen } from './PileCarousel';
 import SetupScreen from './SetupScreen';
 
@@ -6,4 +7,5 @@ export const PileScreens = {
   SetupScreen,
   ManagePilesScreen,
   ConnectPilesScreen,
+  AddCompostPostcode,
 };
