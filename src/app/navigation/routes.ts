@@ -64,7 +64,7 @@ export const commonRoutes: RouteEntry<keyof CommonStackParamList>[] = [
   { name: 'AddCompostPostcode', component: PileScreens.AddCompostPostcode },
   { name: 'ConnectPilesScreen', component: PileScreens.ConnectPilesScreen },
   { name: 'SetReminderTimeScreen', component: D.SetReminderTimeScreen },
-  { name: 'NewHeapScreen', component: A.NewHeapScreen },
+  { name: 'NewHeapScreen', component: PileScreens.NewHeapScreen },
   { name: 'SetupScreen', component: PileScreens.SetupScreen },
   { name: 'WeeklyWasteSetupScreen', component: FeedstockScreens.WeeklyWasteSetupScreen },
   { name: 'AppOnlyScreen', component: A.AppOnlyScreen },
@@ -99,7 +99,7 @@ export const dashRoutes: RouteEntry<keyof DashStackParamList>[] = [
   { name: 'AddGalleryScreen', component: A.AddGalleryScreen },
   { name: 'CompostTagsScreen', component: A.CompostTagsScreen },
   { name: 'SelectAvatarScreen', component: A.SelectAvatarScreen },
-  { name: 'NewHeapScreen', component: A.NewHeapScreen },
+  { name: 'NewHeapScreen', component: PileScreens.NewHeapScreen },
   { name: 'EditTypicalScreen', component: A.EditTypicalScreen },
 ];
 

@@ -11,7 +11,6 @@ export const AccountScreens = {
     'CompostTagsScreen',
     'EditAccountScreen',
     'EditTypicalScreen',
-    'NewHeapScreen',
     'SelectAvatarScreen',
     'TutorialScreen',
   ]),

@@ -1,5 +1,6 @@
 import AddCompostPostcode from './AddCompostPostcode';
 import { ConnectPilesScreen, ManagePilesScreen } from './PileCarousel';
+import NewHeapScreen from './NewHeapScreen';
 import SetupScreen from './SetupScreen';
 
 /** The pile screens by route name. */
@@ -8,4 +9,5 @@ export const PileScreens = {
   ManagePilesScreen,
   ConnectPilesScreen,
   AddCompostPostcode,
+  NewHeapScreen,
 };
