@@ -151,3 +151,8 @@ export function createFeedstockRoutes() {
     summary: (user) => structuredClone(feedstockData(user)),
   };
 }
+
+/** The usual weekly waste of the user's profile: feedstock id (text), quantity and quantity type. */
+export function weeklyFeedstocks(user) {
+  return feedstockData(user).weekly?.feedstocks ?? [];
+}

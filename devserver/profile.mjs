@@ -2,6 +2,7 @@
 // one, the usual weekly waste, compost tags, the picture gallery and the readings export.
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { FEEDSTOCK, weeklyFeedstocks } from './feedstock.mjs';
 import { uploadedReadings } from './readings.mjs';
 
 const reply = (status, body = {}) => ({ status, body });
@@ -13,20 +14,19 @@ export const MAX_PICTURE_BYTES = 8_393_850;
 const MAX_TITLE = 50;
 const MAX_BODY = 200;
 
-// The feedstock the seeded weekly waste is made of.
-const FEEDSTOCK = {
-  1: { item_name: 'Fruit & vegetable scraps', carbon_parts: 15, moisture: 0.8 },
-  2: { item_name: 'Coffee grounds', carbon_parts: 20, moisture: 0.6 },
-  3: { item_name: 'Shredded cardboard', carbon_parts: 350, moisture: 0.1 },
-  4: { item_name: 'Grass clippings', carbon_parts: 20, moisture: 0.75 },
-  5: { item_name: 'Dry leaves', carbon_parts: 60, moisture: 0.15 },
-};
-const SEED_WEEKLY = [
-  { feedstock: 1, quantity_type: 1, quantity: '1.500' },
-  { feedstock: 2, quantity_type: 1, quantity: '0.250' },
-  { feedstock: 3, quantity_type: 1, quantity: '0.500' },
-  { feedstock: 5, quantity_type: 1, quantity: '0.750' },
-];
+// Litres of an item weigh its density (kilograms a cubic metre) divided by 1000.
+const LITRES = 2;
+
+/** The user's usual week, each item in kilograms as the server writes amounts (three decimals). */
+function usualWeek(user) {
+  return weeklyFeedstocks(user).flatMap((entry) => {
+    const feedstock = FEEDSTOCK.find((f) => f.id === Number(entry.feedstock_id));
+    const amount = Number(entry.quantity);
+    if (!feedstock || !Number.isFinite(amount)) return [];
+    const kgs = Number(entry.quantity_id) === LITRES ? (amount * feedstock.density_kg_m3) / 1000 : amount;
+    return [{ feedstock, quantityType: Number(entry.quantity_id) || 1, quantity: kgs.toFixed(3) }];
+  });
+}
 
 const SERVER_TAGS = [
   'COMPOST',
@@ -44,14 +44,15 @@ const SERVER_TAGS = [
 ];
 const SEED_SELECTED = ['COMPOST', 'KITCHEN SCRAPS', 'BACKYARD'];
 
-// What each kind of container holds unless the pile says otherwise.
+// The container as the server names it, by the set-up's word for it, and what it holds unless
+// the pile says otherwise.
 const CONTAINERS = {
-  'BASIC CONTAINER': { capacity: '220L', dimensions: '50x70cm' },
-  'VENTED 3 SIDED CONTAINER': { capacity: '1000L', dimensions: '100x100cm' },
-  'VENTED 4 SIDED CONTAINER': { capacity: '1000L', dimensions: '100x100cm' },
-  TUMBLER: { capacity: '160L', dimensions: '60x80cm' },
-  BAY: { capacity: '1500L', dimensions: '120x100cm' },
-  'OPEN PILE': { capacity: '2000L', dimensions: '150x100cm' },
+  BASIC: { name: 'Basic Container', capacity: '220L', dimensions: '50x70cm' },
+  VENTED_3_SIDED: { name: 'Vented 3 Sided Container', capacity: '1000L', dimensions: '100x100cm' },
+  VENTED_4_SIDED: { name: 'Vented 4 Sided Container', capacity: '1000L', dimensions: '100x100cm' },
+  TUMBLER: { name: 'Tumbler', capacity: '160L', dimensions: '60x80cm' },
+  BAY: { name: 'Bay', capacity: '1500L', dimensions: '120x100cm' },
+  OPEN: { name: 'Open Pile', capacity: '2000L', dimensions: '150x100cm' },
 };
 
 const SEED_PICTURES = [
@@ -94,7 +95,6 @@ export function createProfileRoutes({ clock = () => Date.now(), root = process.c
     if (!user.profile) {
       const now = clock();
       user.profile = {
-        typical: SEED_WEEKLY.map((entry) => ({ ...entry })),
         tags: SERVER_TAGS.map((title, i) => ({ id: i + 2, title, isSelected: SEED_SELECTED.includes(title), isMyTag: false })),
         gallery: SEED_PICTURES.map(({ file, title, body, daysAgo }) => ({
           id: nextPictureId++,
@@ -118,25 +118,26 @@ export function createProfileRoutes({ clock = () => Date.now(), root = process.c
     return data.batches.get(heap.id);
   }
 
-  function weeklyWaste(user) {
-    return profileData(user).typical.flatMap((entry) => {
-      const feedstock = FEEDSTOCK[entry.feedstock];
-      if (!feedstock) return [];
-      return [{ ...feedstock, kgs: Number(entry.quantity), quantity: entry.quantity }];
-    });
-  }
+  const weeklyWaste = (user) =>
+    usualWeek(user).map(({ feedstock, quantity }) => ({
+      item_name: feedstock.item_name,
+      kgs: Number(quantity),
+      moisture: feedstock.moisture,
+      carbon_parts: feedstock.carbon_parts,
+      quantity,
+    }));
 
   /** The pile a path names: 0 stands for the user's latest. */
   const heapOf = (user, id) => (Number(id) === 0 ? user.heaps[0] : user.heaps.find((heap) => heap.id === Number(id)));
 
   function currentBatch(user, heap) {
     const batch = batchOf(user, heap);
-    const container = CONTAINERS[String(heap.container_type ?? '').toUpperCase()] ?? { capacity: '', dimensions: '' };
+    const container = CONTAINERS[String(heap.container_type ?? '').toUpperCase()] ?? { name: '', capacity: '', dimensions: '' };
     return {
       heap_id: heap.id,
       days_composting: Math.floor((clock() - batch.started) / DAY_MS),
       total_weight_kgs: batch.total_weight_kgs,
-      container_type: heap.container_type ?? '',
+      container_type: container.name,
       capacity: heap.capacity ?? container.capacity,
       dimensions: heap.dimensions ?? container.dimensions,
       compost_image: '',
@@ -187,8 +188,8 @@ export function createProfileRoutes({ clock = () => Date.now(), root = process.c
     'GET typical_feedstock': ({ user }) =>
       reply(
         200,
-        profileData(user).typical.map(({ feedstock, quantity_type, quantity }) => ({
-          feedstock_quantity_type: { feedstock, quantity_type },
+        usualWeek(user).map(({ feedstock, quantityType, quantity }) => ({
+          feedstock_quantity_type: { feedstock: feedstock.id, quantity_type: quantityType },
           quantity,
         })),
       ),

@@ -54,12 +54,12 @@ describe('the current batch', () => {
     const { status, body } = await call('GET', 'current_batch/0/');
     assert.equal(status, 200);
     assert.equal(body.heap_id, 31);
-    assert.equal(body.container_type, 'TUMBLER');
+    assert.equal(body.container_type, 'Tumbler');
     assert.equal(body.capacity, '160L');
     assert.equal(body.dimensions, '60x80cm');
     assert.equal(body.days_composting, 37);
     for (const member of ['total_weight_kgs', 'compost_image', 'location']) assert.ok(member in body, member);
-    assert.deepEqual(Object.keys(body.account_weekly_waste[0]).sort(), ['carbon_parts', 'item_name', 'kgs', 'moisture', 'quantity']);
+    assert.deepEqual(body.account_weekly_waste[0], { item_name: 'Food', kgs: 3, moisture: 0.8, carbon_parts: 15, quantity: '3.000' });
     assert.deepEqual((await call('GET', 'current_batch/31/')).body, body);
     assert.equal((await call('GET', 'current_batch/41/')).status, 404);
   });
@@ -75,13 +75,13 @@ describe('the current batch', () => {
     const batch = (await call('GET', `current_batch/${heap}/`)).body;
     assert.equal(batch.days_composting, 0);
     assert.equal(batch.total_weight_kgs, 0);
-    assert.equal(batch.container_type, 'BAY');
+    assert.equal(batch.container_type, 'Bay');
     assert.equal((await call('GET', 'devices')).body.devices[0].heap, heap);
   });
 
   it('lists the usual weekly waste by feedstock and quantity type', async () => {
     const { body } = await call('GET', 'typical_feedstock');
-    assert.deepEqual(body[0], { feedstock_quantity_type: { feedstock: 1, quantity_type: 1 }, quantity: '1.500' });
+    assert.deepEqual(body[0], { feedstock_quantity_type: { feedstock: 178, quantity_type: 1 }, quantity: '3.000' });
   });
 });
 
@@ -134,6 +134,12 @@ describe('the gallery', () => {
     assert.equal((await call('POST', 'gallery', pictureForm(new Uint8Array(MAX_PICTURE_BYTES + 1)))).status, 400);
     assert.equal((await call('POST', 'gallery', pictureForm([1], 'text/html'))).status, 400);
     assert.equal((await call('POST', 'gallery', pictureForm([1], 'image/png', '', 'x'))).status, 400);
+    const garbled = await fetch(`${base}/api/gallery`, {
+      method: 'POST',
+      headers: { Authorization: `Token ${token}`, 'Content-Type': 'multipart/form-data; boundary=xyz' },
+      body: '--xyz\r\nno headers here',
+    });
+    assert.equal(garbled.status, 400);
   });
 
   it('edits and removes an entry, and says so when the entry is gone', async () => {

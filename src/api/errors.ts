@@ -101,6 +101,11 @@ function messageByType(type: string, status: number, text: string): string | und
       return text.includes('Email validation with this email already exists')
         ? C.VERIFICATION_EMAIL_EXISTS_MSG
         : undefined;
+    case C.LOAD_GALLERY_ERROR:
+      // A refused upload says what to change, so the typed entry can be sent again.
+      if (status === 413 || text.includes(C.GALLERY_PICTURE_TOO_LARGE_MSG)) return C.GALLERY_PICTURE_TOO_LARGE_MSG;
+      if (text.includes('Upload a valid image')) return C.GALLERY_NOT_A_PICTURE_MSG;
+      return status === 400 && /title|description/i.test(text) ? C.GALLERY_ENTRY_TEXTS_MSG : undefined;
     default:
       return undefined;
   }

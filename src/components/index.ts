@@ -19,6 +19,7 @@ export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAware
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { AvatarImage, type AvatarImageProps } from './AvatarImage';
 export { Triangle, TriangleDown } from './Triangle';
+export { PieChart, type PieChartProps, type PieSlice } from './PieChart';
 export { ReadingDial, dialFill, type ReadingDialProps } from './ReadingDial';
 export { getCarbonCirclePercentage } from './carbonCircle';
 export { DashboardPictures } from './dashboardPictures';

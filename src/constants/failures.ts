@@ -35,6 +35,9 @@ export const FAILURE_MESSAGES = {
     "Hmm, an unknown error has popped up. It's been logged and will be investigated by our team so sit tight and we'll be in touch ASAP.",
   NETWORK_ERROR_MSG:
     "We're having a little trouble connecting to the internet. Make sure you're online through Wifi or cellular.",
+  GALLERY_PICTURE_TOO_LARGE_MSG: 'Image size should not be greater than 8 MB',
+  GALLERY_NOT_A_PICTURE_MSG: "That file isn't a picture the gallery can take. Try a JPEG or PNG photo.",
+  GALLERY_ENTRY_TEXTS_MSG: 'Give your picture a title of up to 50 characters and a description of up to 200.',
 } as const;
 
 // Alert titles that are not failure types of their own.

@@ -13,6 +13,7 @@ jest.mock('../platform/push', () => jest.requireActual('../platform/push/fake'))
 jest.mock('../platform/files', () => jest.requireActual('../platform/files/fake'));
 jest.mock('../platform/ble', () => jest.requireActual('../platform/ble/fake'));
 jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions/fake'));
+jest.mock('../platform/imagePicker', () => jest.requireActual('../platform/imagePicker/fake'));
 // Tests talk to the probe simulator in place of a radio.
 jest
   .requireActual<typeof import('../platform/ble/fake')>('../platform/ble/fake')

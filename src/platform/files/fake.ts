@@ -1,4 +1,4 @@
-import { assertPlainFileName, HEAD_LENGTH, type CachedFile, type FileStore } from './types';
+import { assertPlainFileName, HEAD_LENGTH, type CachedFile, type FileStore, type SavedDocument } from './types';
 
 const CACHE = 'file:///cache/';
 
@@ -10,9 +10,14 @@ export function createFakeFileStore() {
   const served = new Map<string, Uint8Array | Error>();
   const files = new Map<string, Uint8Array>();
   const downloads: string[] = [];
+  const documents: { fileName: string; text: string; mediaType: string }[] = [];
   const fake = {
     files,
     downloads,
+    /** The documents handed to the user, in order. */
+    documents,
+    /** What the next saves answer: an outcome, or an error to fail with. */
+    saveOutcome: 'saved' as SavedDocument | Error,
     serve(url: string, content: Uint8Array | Error): void {
       served.set(url, content);
     },
@@ -20,6 +25,8 @@ export function createFakeFileStore() {
       served.clear();
       files.clear();
       downloads.length = 0;
+      documents.length = 0;
+      fake.saveOutcome = 'saved';
     },
     async downloadToCache(url: string, fileName: string): Promise<CachedFile> {
       assertPlainFileName(fileName);
@@ -33,7 +40,15 @@ export function createFakeFileStore() {
     async deleteFile(uriOrPath: string): Promise<void> {
       files.delete(uriOrPath.startsWith('file://') ? uriOrPath : `file://${uriOrPath}`);
     },
+    async saveDocument(fileName: string, text: string, mediaType: string): Promise<SavedDocument> {
+      assertPlainFileName(fileName);
+      if (fake.saveOutcome instanceof Error) throw fake.saveOutcome;
+      if (fake.saveOutcome !== 'cancelled') documents.push({ fileName, text, mediaType });
+      return fake.saveOutcome;
+    },
   } satisfies FileStore & {
+    documents: { fileName: string; text: string; mediaType: string }[];
+    saveOutcome: SavedDocument | Error;
     files: Map<string, Uint8Array>;
     downloads: string[];
     serve(url: string, content: Uint8Array | Error): void;

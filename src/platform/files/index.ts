@@ -1,5 +1,19 @@
-import { File, Paths } from 'expo-file-system';
-import { assertPlainFileName, HEAD_LENGTH, type CachedFile, type FileStore } from './types';
+import { Directory, File, Paths } from 'expo-file-system';
+import { shareAsync } from 'expo-sharing';
+import { Platform } from 'react-native';
+import { assertPlainFileName, HEAD_LENGTH, type CachedFile, type FileStore, type SavedDocument } from './types';
+
+// Where Android's folder dialog opens: the shared Downloads folder.
+const DOWNLOADS = 'content://com.android.externalstorage.documents/tree/primary%3ADownload';
+
+async function pickedFolder(): Promise<Directory | null> {
+  try {
+    return await Directory.pickDirectoryAsync(DOWNLOADS);
+  } catch {
+    // The user closed the dialog without choosing.
+    return null;
+  }
+}
 
 function withoutScheme(uri: string): string {
   return decodeURI(uri.replace(/^file:\/\//, ''));
@@ -32,6 +46,21 @@ export const fileStore = {
     const file = new File(uriOrPath.startsWith('file://') ? uriOrPath : `file://${uriOrPath}`);
     if (file.exists) file.delete();
   },
+  async saveDocument(fileName: string, text: string, mediaType: string): Promise<SavedDocument> {
+    assertPlainFileName(fileName);
+    if (Platform.OS === 'android') {
+      const folder = await pickedFolder();
+      if (!folder) return 'cancelled';
+      folder.createFile(fileName, mediaType).write(text);
+      return 'saved';
+    }
+    const file = new File(Paths.document, fileName);
+    if (file.exists) file.delete();
+    file.create();
+    file.write(text);
+    await shareAsync(file.uri, { mimeType: mediaType });
+    return 'shared';
+  },
 } satisfies FileStore;
 
-export type { CachedFile, FileStore };
+export type { CachedFile, FileStore, SavedDocument };

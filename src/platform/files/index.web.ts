@@ -1,4 +1,4 @@
-import { assertPlainFileName, HEAD_LENGTH, type CachedFile, type FileStore } from './types';
+import { assertPlainFileName, HEAD_LENGTH, type CachedFile, type FileStore, type SavedDocument } from './types';
 
 // Browsers have no app cache to write into: a download is held in memory behind a blob: address
 // until it is deleted.
@@ -15,6 +15,19 @@ export const fileStore = {
   async deleteFile(uriOrPath: string): Promise<void> {
     if (uriOrPath.startsWith('blob:')) URL.revokeObjectURL(uriOrPath);
   },
+  // The browser's own download: the file lands in its downloads folder.
+  async saveDocument(fileName: string, text: string, mediaType: string): Promise<SavedDocument> {
+    assertPlainFileName(fileName);
+    const url = URL.createObjectURL(new Blob([text], { type: `${mediaType};charset=utf-8` }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = fileName;
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), 0);
+    return 'saved';
+  },
 } satisfies FileStore;
 
-export type { CachedFile, FileStore };
+export type { CachedFile, FileStore, SavedDocument };

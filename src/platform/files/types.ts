@@ -22,7 +22,16 @@ export interface FileStore {
   downloadToCache(url: string, fileName: string): Promise<CachedFile>;
   /** Removes a file given by its uri or path; a file that is already gone is not an error. */
   deleteFile(uriOrPath: string): Promise<void>;
+  /**
+   * Hands a text file (UTF-8) to the user: on Android into a folder the user picks in the system's
+   * own dialog (it opens on Downloads), on iOS written to the app's documents and offered in the
+   * share sheet, in a browser as a download. Fails when the file cannot be written.
+   */
+  saveDocument(fileName: string, text: string, mediaType: string): Promise<SavedDocument>;
 }
+
+/** What became of a document: "saved" into a folder, "shared" through the share sheet, or "cancelled". */
+export type SavedDocument = 'saved' | 'shared' | 'cancelled';
 
 /** Only a bare name may be written into the cache: no folders, no way out of it. */
 export function assertPlainFileName(fileName: string): void {

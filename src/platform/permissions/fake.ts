@@ -1,4 +1,4 @@
-import type { PermissionRationale, PermissionService } from './types';
+import type { PermissionRationale, PermissionService, StorageWriteAnswer } from './types';
 
 /**
  * Permissions for tests: everything granted unless a test says otherwise; it asks at run time
@@ -9,6 +9,7 @@ export function createFakePermissions() {
     asksAtRuntime: true as boolean,
     location: true,
     nearbyDevices: true,
+    storageWrite: 'unavailable' as StorageWriteAnswer,
     /** Makes the next question fail instead of answering. */
     failNext: false,
     asked: [] as string[],
@@ -27,6 +28,11 @@ export function createFakePermissions() {
       fake.asked.push('checkNearbyDevices');
       return fake.answer(fake.nearbyDevices);
     },
+    async requestStorageWrite(): Promise<StorageWriteAnswer> {
+      fake.asked.push('storageWrite');
+      if (fake.failNext) fake.answer(true);
+      return fake.storageWrite;
+    },
     async openAppSettings(): Promise<void> {
       fake.settingsOpened += 1;
     },
@@ -38,7 +44,7 @@ export function createFakePermissions() {
       return granted;
     },
     reset(): void {
-      Object.assign(fake, { asksAtRuntime: true, location: true, nearbyDevices: true, failNext: false, settingsOpened: 0 });
+      Object.assign(fake, { asksAtRuntime: true, location: true, nearbyDevices: true, storageWrite: 'unavailable', failNext: false, settingsOpened: 0 });
       fake.asked.length = 0;
       fake.rationales.length = 0;
     },

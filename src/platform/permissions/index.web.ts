@@ -6,7 +6,8 @@ export const permissions = {
   requestLocation: async () => true,
   requestNearbyDevices: async () => true,
   checkNearbyDevices: async () => true,
+  requestStorageWrite: async () => 'unavailable' as const,
   openAppSettings: async () => undefined,
 } satisfies PermissionService;
 
-export type { PermissionRationale, PermissionService } from './types';
+export type { PermissionRationale, PermissionService, StorageWriteAnswer } from './types';

@@ -2,6 +2,7 @@ import { placeholderTable } from '../../app/navigation/placeholder';
 import { ConnectedDashboard } from './Dashboard';
 import { ConnectedPushNotificationScreen } from './PushNotificationScreen';
 import { ConnectedSendFeedback } from './SendFeedback';
+import { CompletedNotificationsScreen } from './notifications';
 import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
 
 const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusScreens;
@@ -18,7 +19,6 @@ export const DashboardScreens = {
     'AddFeedstockScreen',
     'BuildAddFeedstockScreen',
     'BuildRecipeScreen',
-    'CompletedNotificationsScreen',
     'SettingsScreen',
     'SetRemindersScreen',
     'NotificationSettingsScreen',
@@ -32,5 +32,6 @@ export const DashboardScreens = {
   Dashboard: ConnectedDashboard,
   PushNotificationScreen: ConnectedPushNotificationScreen,
   SendFeedback: ConnectedSendFeedback,
+  CompletedNotificationsScreen,
   ...FirmwareScreens,
 };

@@ -1,0 +1,29 @@
+import { File } from 'expo-file-system';
+import * as Picker from 'expo-image-picker';
+import type { ImagePicker, PickedPicture, PickOptions, PictureSource } from './types';
+
+async function allowed(source: PictureSource): Promise<boolean> {
+  const answer =
+    source === 'camera' ? await Picker.requestCameraPermissionsAsync() : await Picker.requestMediaLibraryPermissionsAsync();
+  return answer.granted;
+}
+
+function sizeOf(asset: Picker.ImagePickerAsset): number {
+  if (typeof asset.fileSize === 'number') return asset.fileSize;
+  return new File(asset.uri).size;
+}
+
+export const imagePicker = {
+  async pick(source: PictureSource, options: PickOptions): Promise<PickedPicture | null> {
+    if (!(await allowed(source))) return null;
+    const request: Picker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: false, quality: 1 };
+    // The picker keeps the picture's own size with cropping off; the asked size is only a hint.
+    void options;
+    const result =
+      source === 'camera' ? await Picker.launchCameraAsync(request) : await Picker.launchImageLibraryAsync(request);
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset ? { path: asset.uri, size: sizeOf(asset) } : null;
+  },
+} satisfies ImagePicker;
+
+export type { ImagePicker, PickedPicture, PickOptions, PictureSource } from './types';

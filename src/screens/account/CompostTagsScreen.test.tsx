@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { alertPresenter } from '../../platform/alerts/fake';
+import { store } from '../../store';
+import type { CompostTag } from '../../store/notification/types';
+import { createFakeServer } from '../../test/fakeServer';
+import { resetStore } from '../../test/store';
+import { renderAccountRoute } from './testing';
+
+const server = createFakeServer().install();
+
+const tag = (title: string, isSelected = false, isMyTag = false): CompostTag => ({ id: 2, title, isSelected, isMyTag });
+
+function openTags(tags: CompostTag[]) {
+  resetStore({ auth: { token: 'tok' }, notification: { allCompostTags: tags } });
+  renderAccountRoute('CompostTagsScreen');
+}
+
+const chip = (title: string) => screen.getByRole('button', { name: title });
+
+beforeEach(() => {
+  server.reset();
+  server.on('POST tags/COMPOST', { body: { success: true } });
+  alertPresenter.reset();
+});
+
+describe('the compost tags', () => {
+  it.each(['com', 'COM'])('a search for %s finds COMPOST and never an own tag', (text) => {
+    openTags([tag('COMPOST'), tag('BOKASHI'), tag('compost heap', true, true)]);
+    fireEvent.changeText(screen.getByLabelText('Search'), text);
+    expect(chip('COMPOST')).toBeTruthy();
+    expect(screen.queryByText('BOKASHI')).toBeNull();
+    expect(store.getState().notification.resultSearchedTags.map((t) => t.title)).toEqual(['COMPOST']);
+    // The own tag shows once, under "My Tags", and not among the results.
+    expect(screen.getAllByText('compost heap')).toHaveLength(1);
+    fireEvent.changeText(screen.getByLabelText('Search'), '');
+    expect(chip('BOKASHI')).toBeTruthy();
+    expect(store.getState().notification.resultSearchedTags).toEqual([]);
+  });
+
+  it('turns a chip chosen in the results once the server has it, and in the full list too', async () => {
+    openTags([tag('COMPOST'), tag('BOKASHI')]);
+    fireEvent.changeText(screen.getByLabelText('Search'), 'comp');
+    fireEvent.press(chip('COMPOST'));
+    await waitFor(() => expect(chip('COMPOST').props.accessibilityState).toMatchObject({ selected: true }));
+    fireEvent.changeText(screen.getByLabelText('Search'), '');
+    expect(chip('COMPOST').props.accessibilityState).toMatchObject({ selected: true });
+    expect(server.sent('POST tags/COMPOST')).toHaveLength(1);
+  });
+
+  it('adds an own tag as typed, empties the field, and keeps the field to 20 characters', async () => {
+    openTags([tag('COMPOST')]);
+    server.on('POST tags/%20mulch%20', { body: { success: true } });
+    const field = screen.getByLabelText('Tag your compost');
+    expect(field.props.maxLength).toBe(20);
+    expect(screen.queryByRole('button', { name: 'Add tag' })).toBeNull();
+    fireEvent.changeText(field, ' mulch ');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Add tag' }));
+    });
+    expect(field.props.value).toBe('');
+    await waitFor(() => expect(screen.getByText(' mulch ')).toBeTruthy());
+    expect(store.getState().notification.allCompostTags.at(-1)).toEqual({ id: 1, title: ' mulch ', isSelected: true, isMyTag: true });
+
+    // Pressed once, the own tag leaves the list when the server has taken it off.
+    fireEvent.press(chip(' mulch '));
+    await waitFor(() => expect(screen.queryByText(' mulch ')).toBeNull());
+    expect(server.sent('POST tags/%20mulch%20')).toHaveLength(2);
+  });
+
+  it('refuses a blank tag with "Please enter valid tag"', async () => {
+    openTags([]);
+    fireEvent.changeText(screen.getByLabelText('Tag your compost'), '   ');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Add tag' }));
+    });
+    expect(alertPresenter.shown.map((a) => [a.title, a.message])).toEqual([['Alert', 'Please enter valid tag']]);
+    expect(server.requests).toEqual([]);
+  });
+});
