@@ -78,7 +78,7 @@ describe('managing piles', () => {
   }
 
   it('deletes a pile of the user, not one it does not know, and frees its probe', async () => {
-    await signIn('robin@tavik.test', 'compost-piles');
+    await signIn('quinn@tavik.test', 'compost-piles');
     assert.deepEqual((await call('GET', 'heaps/')).body.heaps.map((pile) => pile.id), [71, 72]);
     assert.equal((await call('DELETE', 'heaps/999/')).status, 404);
     const deleted = await call('DELETE', 'heaps/71/');
@@ -88,7 +88,7 @@ describe('managing piles', () => {
   });
 
   it('records the probe on the pile it is attached to, and only there', async () => {
-    await signIn('robin@tavik.test', 'compost-piles');
+    await signIn('quinn@tavik.test', 'compost-piles');
     const probe = { tavik_code: 'C4:7F:51:0A:22:91', heap: 72, alias: 'Allotment', device_name: 'Tavik-4F21' };
     assert.equal((await call('POST', 'attach_device/', probe)).status, 200);
     const heaps = (await call('GET', 'heaps/')).body.heaps;
@@ -100,14 +100,14 @@ describe('managing piles', () => {
   });
 
   it('moves the compost to a postcode of the user country, with the inward code when given', async () => {
-    await signIn('robin@tavik.test', 'compost-piles');
+    await signIn('quinn@tavik.test', 'compost-piles');
     const found = await fetch(`${base}/api/country/2/postcode/?q=${encodeURIComponent('sw1')}`).then((r) => r.json());
     assert.deepEqual(found.postcodes, [{ id: 21, title: 'SW1A 1AA' }]);
     assert.equal((await call('PATCH', 'heaps/update-postcode/', { postcode_id: 11 })).status, 400);
     const moved = await call('PATCH', 'heaps/update-postcode/', { postcode_id: 21, incode: '1AA' });
     assert.equal(moved.status, 200);
     assert.equal((await call('GET', 'auth/user/')).body.user.postcode.postcode, 'SW1A 1AA');
-    const where = await (await fetch(`${base}/__test__/postcode?email=robin@tavik.test`)).json();
+    const where = await (await fetch(`${base}/__test__/postcode?email=quinn@tavik.test`)).json();
     assert.deepEqual([where.postcode.id, where.incode], [21, '1AA']);
   });
 });

@@ -71,9 +71,9 @@ export const WEEKLY_NEW_USER = {
 
 /** A composter with two piles, one of which holds the probe they used last summer, in the UK. */
 export const TWO_PILE_USER = {
-  email: 'robin@tavik.test',
+  email: 'quinn@tavik.test',
   password: 'compost-piles',
-  name: 'Robin',
+  name: 'Quinn',
   avatar_id: 11,
   app_only: true,
   tavik_name: null,

@@ -142,11 +142,11 @@ appTest('a bay is asked for its cover', async (page, t) => {
   await heading(page, 'How old is your compost?').waitFor();
 });
 
-const ROBIN = { email: 'robin@tavik.test', password: 'compost-piles' };
+const QUINN = { email: 'quinn@tavik.test', password: 'compost-piles' };
 const visible = (locator) => locator.locator('visible=true');
 
 appTest('a composter with two piles deletes one, adds a third and tells where the compost stands', async (page, t) => {
-  await signInThroughScreens(page, ROBIN.email, ROBIN.password);
+  await signInThroughScreens(page, QUINN.email, QUINN.password);
   await page.getByRole('tab', { name: 'Settings' }).click();
   const managePiles = page.getByRole('button', { name: 'Manage Piles', exact: true });
   const standIn = page.locator('[data-testid="placeholder-SettingsScreen"]:not([aria-hidden="true"] *)');
@@ -168,7 +168,7 @@ appTest('a composter with two piles deletes one, adds a third and tells where th
   await snapshot(page, 'piles 2 delete');
   await ask.getByRole('button', { name: 'Yes' }).click();
   await page.getByText('Compost deleted successfully').first().waitFor();
-  assert.deepEqual((await pilesOf(ROBIN.email)).map((pile) => pile.id), [71]);
+  assert.deepEqual((await pilesOf(QUINN.email)).map((pile) => pile.id), [71]);
 
   // A third pile through the wizard: a tumbler, as it comes.
   await page.getByRole('button', { name: 'New pile' }).click();
@@ -183,7 +183,7 @@ appTest('a composter with two piles deletes one, adds a third and tells where th
   const created = page.getByRole('alert').filter({ hasText: 'New compost created' });
   await created.waitFor();
   await created.getByRole('button', { name: 'OK' }).click();
-  const piles = await pilesOf(ROBIN.email);
+  const piles = await pilesOf(QUINN.email);
   assert.deepEqual(piles.map((pile) => pile.container_type), ['TUMBLER', 'VENTED_4_SIDED']);
 
   // The postcode, with its inward code.
@@ -196,6 +196,6 @@ appTest('a composter with two piles deletes one, adds a third and tells where th
   await snapshot(page, 'piles 3 postcode');
   await visible(page.getByRole('button', { name: 'Add Postcode' })).last().click();
   await heading(page, 'What postcode does your compost live in?').waitFor({ state: 'hidden' });
-  const where = await (await fetch(`${BASE_URL}/__test__/postcode?email=${ROBIN.email}`)).json();
+  const where = await (await fetch(`${BASE_URL}/__test__/postcode?email=${QUINN.email}`)).json();
   assert.deepEqual([where.postcode.postcode, where.incode], ['SW1A 1AA', '1AA']);
 });

@@ -16,7 +16,7 @@ async function open(options: { hasInpostcode?: boolean; countryId?: number; emai
   resetStore({
     auth: {
       token: 'tok',
-      email: options.email ?? 'robin@example.com',
+      email: options.email ?? 'quinn@example.com',
       country_id: options.countryId ?? 2,
       postcode: (options.postcode ?? country(options.hasInpostcode ?? false)) as never,
       zipCodeList: [{ id: 1, title: 'OLD' }],

@@ -17,7 +17,7 @@ const flush = () =>
   });
 
 async function open() {
-  resetStore({ auth: { token: 'tok', email: 'robin@example.com', heapId: 71, is_metrics: false }, setup: { position: 6 } });
+  resetStore({ auth: { token: 'tok', email: 'quinn@example.com', heapId: 71, is_metrics: false }, setup: { position: 6 } });
   view = renderStack({ NewHeapScreen, ...placeholderTable(['AccountScreen']) }, ['Opener']);
   view.open('NewHeapScreen');
   await flush();

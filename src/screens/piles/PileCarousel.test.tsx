@@ -24,7 +24,7 @@ const pile = (id: number, device: CompostHeap['tavik_device'] = null): CompostHe
 });
 const THREE = [pile(7, PROBE), pile(8), pile(9)];
 
-const auth = { token: 'tok', email: 'robin@example.com', heapId: 7, tavik_name: 'Tavik-4F21', app_only: false, connectedMacAddress: 'C4:7F' };
+const auth = { token: 'tok', email: 'quinn@example.com', heapId: 7, tavik_name: 'Tavik-4F21', app_only: false, connectedMacAddress: 'C4:7F' };
 
 const settle = () =>
   act(async () => {
