@@ -4,7 +4,9 @@ import { createFirmwareRoutes } from './firmware.mjs';
 import { createProfileRoutes } from './profile.mjs';
 import { createReadingRoutes } from './readings.mjs';
 import { createFeedstockRoutes } from './feedstock.mjs';
+import { createHistoryRoutes } from './history.mjs';
 import { createPileRoutes } from './piles.mjs';
+import { createSettingsRoutes } from './settings.mjs';
 
 const VERSIONS = { latest_version: 63, acceptable_version: 63 };
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -45,7 +47,18 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
   const profileRoutes = createProfileRoutes({ clock });
   const firmwareRoutes = createFirmwareRoutes();
   const dashRoutes = createDashboardRoutes({ state, clock });
-  const areaRoutes = [probeRoutes, profileRoutes, dashRoutes, feedstockRoutes, firmwareRoutes, pileRoutes];
+  const historyRoutes = createHistoryRoutes();
+  const settingsRoutes = createSettingsRoutes({ state, session: (user) => session(user) });
+  const areaRoutes = [
+    probeRoutes,
+    profileRoutes,
+    dashRoutes,
+    feedstockRoutes,
+    firmwareRoutes,
+    pileRoutes,
+    historyRoutes,
+    settingsRoutes,
+  ];
 
   function userRecord(user) {
     return {
@@ -213,5 +226,6 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
     feedstockSummary: (user) => feedstockRoutes.summary(user),
     pileSummary: (user) => pileRoutes.summary(user),
     postcodeSummary: (user) => pileRoutes.postcodeSummary(user),
+    settingsSummary: (user) => settingsRoutes.summary(user),
   };
 }

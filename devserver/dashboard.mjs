@@ -2,6 +2,8 @@
 // notifications, the local weather, the latest pile, achievements, learning content and the
 // feedback box. Each user's records are made on first use, from the user's own piles.
 
+import { weatherHistoryReply } from './history.mjs';
+
 const reply = (status, body = {}) => ({ status, body });
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -231,7 +233,9 @@ export function createDashboardRoutes({ state, clock = () => Date.now() }) {
     [
       'GET',
       /^weather-stats\/(\d+)\/$/,
-      () => {
+      ({ query }) => {
+        // A period of the history charts when the request names one, else the last seven days.
+        if (query.type !== undefined) return weatherHistoryReply(query);
         // The weather is the postcode's, whichever of the user's piles asks.
         const now = clock();
         return reply(200, [

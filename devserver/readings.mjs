@@ -1,6 +1,9 @@
 // The probe side of the maker's interface: attaching a probe to a pile, the reading upload with
 // its clock pair, batch processing and its job, and the seven-day statistics built from what
-// was uploaded.
+// was uploaded (a period of the history charts when the request names one).
+
+import { deviceHistoryReply } from './history.mjs';
+import { matchRoute } from './patterns.mjs';
 
 const reply = (status, body = {}) => ({ status, body });
 
@@ -143,7 +146,8 @@ export function createReadingRoutes({ clock = () => Date.now() } = {}) {
     [
       'GET',
       /^device-stats\/(\d+)\/$/,
-      ({ user }) => {
+      ({ user, query }) => {
+        if (query.type !== undefined) return deviceHistoryReply(user, query);
         const data = probeData(user);
         const now = clock();
         const points = data.uploads.flatMap(({ job_id, reading }) => {
@@ -164,13 +168,7 @@ export function createReadingRoutes({ clock = () => Date.now() } = {}) {
   return {
     exact,
     /** The handler of a patterned route, or null. */
-    match(method, path) {
-      for (const [m, pattern, handler] of patterns) {
-        const found = m === method ? pattern.exec(path) : null;
-        if (found) return (request) => handler(request, decodeURIComponent(found[1]));
-      }
-      return null;
-    },
+    match: (method, path) => matchRoute(patterns, method, path),
     /** What the stand-in holds of one user's probe, for the tests. */
     summary(user) {
       const data = probeData(user);

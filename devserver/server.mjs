@@ -79,6 +79,10 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
       const user = state.findUser(query.get('email'));
       return user ? send(response, 200, api.postcodeSummary(user)) : send(response, 404, { detail: 'No such account.' });
     }
+    if (method === 'GET' && name === 'settings') {
+      const user = state.findUser(query.get('email'));
+      return user ? send(response, 200, api.settingsSummary(user)) : send(response, 404, { detail: 'No such account.' });
+    }
     if (method === 'POST' && name === 'reset') {
       state.reset();
       api.resetThrottle();
@@ -131,7 +135,7 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
         response.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.bytes.length });
         return response.end(method === 'HEAD' ? undefined : file.bytes);
       }
-      return await serveStatic(url.pathname, response);
+      return await serveStatic(url.pathname, response, request.headers['accept-encoding']);
     } catch {
       return send(response, 400, { detail: 'Malformed request.' });
     }

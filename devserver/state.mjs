@@ -108,6 +108,19 @@ export function createState({ guestEmail, guestPassword, clock = () => Date.now(
       return token;
     },
     closeSession: (token) => sessions.delete(token),
+    /** How many sessions of an account are open. */
+    sessionsOf: (user) => [...sessions.values()].filter((id) => id === user.id).length,
+    /** Forgets an account and ends its sessions. */
+    removeUser(user) {
+      users.delete(keyOf(user.email));
+      for (const [token, id] of sessions) if (id === user.id) sessions.delete(token);
+    },
+    /** Moves an account to a new e-mail address. */
+    renameUser(user, email) {
+      users.delete(keyOf(user.email));
+      user.email = email;
+      users.set(keyOf(email), user);
+    },
     sessionUser(token) {
       const id = sessions.get(token);
       return id === undefined ? undefined : [...users.values()].find((u) => u.id === id);

@@ -43,6 +43,8 @@ async function newUserOnTheDashboard(page) {
   await page.getByRole('button', { name: 'Create Account' }).click();
   // No pile yet: the pairing offer sends the user on to the tabs.
   await page.getByRole('button', { name: 'Ok' }).click();
+  // The dashboard opens its walkthrough for a new user first.
+  await page.getByRole('button', { name: 'Skip For Now' }).click();
 }
 
 /**

@@ -193,7 +193,7 @@ describe('the loads', () => {
 });
 
 describe('settings, feedback and the pile', () => {
-  it('moves a notification switch at once and leaves it moved after a failure', async () => {
+  it('moves a notification switch at once and puts it back when the server does not take it', async () => {
     resetStore({ notification: { notificationSettings: [{ id: 3, display_text: 'Tips', selected: true }] } });
     server.on('POST user-notification-types/3', { status: 500, body: 'Server Error' });
     const done = store.dispatch(N.updateNotificationSetting(TOKEN, 3, false));
@@ -201,7 +201,7 @@ describe('settings, feedback and the pile', () => {
     await done;
     expect(server.requests[0].body).toEqual({ value: false });
     expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Load notification error']);
-    expect(state().notificationSettings[0].selected).toBe(false);
+    expect(state().notificationSettings[0].selected).toBe(true);
   });
 
   it('sends the feedback with five lines of details and thanks the user', async () => {

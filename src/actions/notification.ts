@@ -124,14 +124,18 @@ const loadNotificationsSettings =
       .catch((error: unknown) => errorHandle(C.NOTIFICATION_LOAD_ERROR, error, dispatch));
   };
 
-/** Moves the switch at once; a failure is shown and the switch stays where the user put it. */
+/** Moves the switch at once; when the server does not take the change, the switch goes back. */
 const updateNotificationSetting =
   (token: string | null, id: number, value: boolean): Command<Promise<void>> =>
-  (dispatch) => {
+  (dispatch, getState) => {
+    const before = getState().notification.notificationSettings?.find((setting) => setting.id === id)?.selected;
     dispatch({ type: C.UPDATE_NOTIFICATIONS_SETTINGS, id, value });
     return makeRequest(`user-notification-types/${encodeSegment(id)}`, C.POST, token, { value })
       .then(() => undefined)
-      .catch((error: unknown) => errorHandle(C.NOTIFICATION_LOAD_ERROR, error, dispatch));
+      .catch((error: unknown) => {
+        if (before !== undefined) dispatch({ type: C.UPDATE_NOTIFICATIONS_SETTINGS, id, value: before });
+        errorHandle(C.NOTIFICATION_LOAD_ERROR, error, dispatch);
+      });
   };
 
 const sendFeedback =

@@ -3,6 +3,7 @@ import { AppConstants as C } from '../constants';
 import { alertPresenter } from '../platform/alerts';
 import type { Command } from '../store';
 import { WEEKDAYS, type ReminderType, type ReminderWeekTimes } from '../store/reducers/reminder';
+import { phoneOffsetMinutes, phoneSchedule } from '../store/reminderWeek';
 import { dispatchType } from './wizardCommands';
 
 type Token = string | null;
@@ -81,7 +82,7 @@ export const ReminderActions = {
       );
     },
 
-  /** Loads one type's weekly schedule into the weekday rows. */
+  /** Loads one type's weekly schedule into the weekday rows, each time under the phone's weekday. */
   getReminderTimeFlags:
     (token: Token, typeId: number): Command<Promise<void>> =>
     (dispatch) => {
@@ -89,7 +90,7 @@ export const ReminderActions = {
       return makeRequest<{ schedule: ReminderWeekTimes }>(reminderPath(typeId), C.GET, token).then(
         (reply) => {
           dispatch({ type: C.HIDING_REMINDER_LOADER });
-          dispatch({ type: C.SET_REMINDER_TIME_DATA, data: reply.data?.schedule });
+          dispatch({ type: C.SET_REMINDER_TIME_DATA, data: phoneSchedule(reply.data?.schedule, phoneOffsetMinutes()) });
         },
         (error) => {
           dispatch({ type: C.HIDING_REMINDER_LOADER });

@@ -1,10 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { useDispatch } from 'react-redux';
 import { actionCreators } from '../actions';
 import type { AppDispatch } from '../store';
-import { Colors } from './Colors';
 import { SetupStyles } from './styles/SetupStyles';
+import { TickCircle } from './TickCircle';
 
 export interface SetupOptionRowProps {
   /** The row's title. */
@@ -33,13 +32,7 @@ export function SetupOptionRow({ name, selected, id, type, subheading }: SetupOp
         style={subheading ? SetupStyles.listItemNoMargin : SetupStyles.listItem}
         onPress={() => dispatch(actionCreators.selectItemSetup(type, id))}
       >
-        <View style={SetupStyles.listCircle}>
-          {selected ? (
-            <Svg viewBox="0 0 9 10" style={SetupStyles.tick} testID="tick">
-              <Path d="M.8 5.4l2.7 3 4.8-7.6" stroke={Colors.green} strokeWidth={1.6} fill="none" />
-            </Svg>
-          ) : null}
-        </View>
+        <TickCircle ticked={selected} tickTestID="tick" />
         <Text style={SetupStyles.listItemTitle}>{name}</Text>
       </Pressable>
       {subheading ? <Text style={SetupStyles.subheadingText}>{subheading}</Text> : null}

@@ -27,9 +27,13 @@ export interface TextInputDialogProps {
   title: string;
   message?: string;
   placeholder: string;
-  /** Called with the typed text; an empty text is not submitted. */
+  /** Called with the typed text; an empty text is not submitted unless `submitsEmpty`. */
   onSubmit: (text: string) => void;
   onCancel: () => void;
+  /** Hides what is typed (a password). */
+  secureTextEntry?: boolean;
+  /** The owner answers an empty text itself. */
+  submitsEmpty?: boolean;
 }
 
 interface State {
@@ -48,12 +52,12 @@ export class TextInputDialog extends Component<TextInputDialogProps, State> {
   }
 
   submit = () => {
-    if (this.state.text === '') return;
+    if (this.state.text === '' && !this.props.submitsEmpty) return;
     this.props.onSubmit(this.state.text);
   };
 
   render() {
-    const { visible, title, message, placeholder, onCancel } = this.props;
+    const { visible, title, message, placeholder, onCancel, secureTextEntry } = this.props;
     return (
       <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.backdrop}>
@@ -68,6 +72,8 @@ export class TextInputDialog extends Component<TextInputDialogProps, State> {
               placeholderTextColor={Colors.quickSilver}
               onChangeText={(text) => this.setState({ text })}
               onSubmitEditing={this.submit}
+              secureTextEntry={secureTextEntry}
+              autoCapitalize={secureTextEntry ? 'none' : undefined}
               autoFocus
             />
             <View style={styles.buttons}>

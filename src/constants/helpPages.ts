@@ -9,6 +9,7 @@ const BASE_HELP_URL = `${Settings.WEBSITE_URL}/pages/support/`;
 export const HELP_PAGES = {
   BASE_HELP_URL,
   INFORMATION: `${Settings.WEBSITE_URL}/blogs/all-posts/how-we-calculate-your-impact`,
+  WELCOME: `${Settings.WEBSITE_URL}/pages/welcome`, // the settings menu's "Help"
   ABOUT: `${BASE_HELP_URL}getting-started`, // pile set-up INTRO
   ABOUT_KNOW_YOU: `${BASE_HELP_URL}getting-to-know-you`, // NAME
   POST_CODE: `${BASE_HELP_URL}where-your-compost-lives`, // POSTCODE
@@ -21,4 +22,5 @@ export const HELP_PAGES = {
   WASTE_AMOUNT: `${BASE_HELP_URL}how-many-wheelie-bins-worth-of-waste`, // TYPICAL_FEEDSTOCK_AMOUNT
   YOU_APP_ONLY: `${BASE_HELP_URL}are-you-app-only`, // HAVE_TAVIK
   CHARGING_VIDEO: `${BASE_HELP_URL}charging-your-monitor`, // the dashboard's low-battery warning
+  BLOG_LIST: `${Settings.WEBSITE_URL}/blogs/all-posts`, // the history charts' processing notice
 } as const;

@@ -131,11 +131,17 @@ describe('updateAvatar', () => {
     expect(auth().avatar_id).toBe(5);
   });
 
-  it('answered 409: "Account setup error", and the avatar stays chosen', async () => {
-    server.on('POST auth/user/', { status: 409, body: {} });
-    await store.dispatch(actionCreators.updateAvatar('tok-123', 5));
-    expect(alertPresenter.shown).toEqual(alerted('Account setup error', C.COMPOST_ALREADY_SETUP_MSG));
+  it.each([
+    ['answered 409', { status: 409, body: {} }, C.COMPOST_ALREADY_SETUP_MSG],
+    ['not answered', { networkError: true }, C.NETWORK_ERROR_MSG],
+  ])('%s: the alert, and the avatar before comes back', async (_case, answer, message) => {
+    resetStore({ auth: { avatar_id: 2 } });
+    server.on('POST auth/user/', answer);
+    const done = store.dispatch(actionCreators.updateAvatar('tok-123', 5));
     expect(auth().avatar_id).toBe(5);
+    await done;
+    expect(alertPresenter.shown.map((a) => a.message)).toEqual([message]);
+    expect(auth().avatar_id).toBe(2);
   });
 });
 

@@ -86,13 +86,15 @@ function editAccount(
   };
 }
 
-/** Chooses the avatar at once; the server is told afterwards. */
+/** Chooses the avatar at once; when the server does not take it, the avatar before comes back. */
 function updateAvatar(token: string | null, avatarId: number): Command<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const before = getState().auth.avatar_id;
     dispatch({ type: C.UPDATE_AVATAR, id: avatarId });
     try {
       await makeRequest('auth/user/', C.POST, token, { has_tavik: true, avatar_id: avatarId });
     } catch (error) {
+      dispatch({ type: C.UPDATE_AVATAR, id: before ?? 0 });
       errorHandle(C.SETUP_ERROR, error, dispatch);
     }
   };

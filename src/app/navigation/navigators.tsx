@@ -89,7 +89,9 @@ function tabIcon(Icon: ComponentType<{ style?: object }>) {
 }
 
 /** Each tab with the name screen readers give its button (the bar shows pictures only). */
-const TABS: { name: keyof TabParamList; label: string; component: ComponentType; icon: ReturnType<typeof tabIcon> }[] = [
+// The settings tab's screen is also a stack route, typed with the stack's props.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const TABS: { name: keyof TabParamList; label: string; component: ComponentType<any>; icon: ReturnType<typeof tabIcon> }[] = [
   { name: 'DashStackScreen', label: 'Dashboard', component: DashStackScreen, icon: tabIcon(DashIcon) },
   { name: 'AchievementStackScreen', label: 'Achievements', component: AchievementStackScreen, icon: tabIcon(AchievementIcon) },
   { name: 'ContentFeedStackScreen', label: 'Explore', component: ContentFeedStackScreen, icon: tabIcon(ContentIcon) },

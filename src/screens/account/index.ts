@@ -5,14 +5,16 @@ import AccountScreen from './AccountScreen';
 import AccountWeeklyCompostScreen from './AccountWeeklyCompostScreen';
 import AddGalleryScreen from './AddGalleryScreen';
 import CompostTagsScreen from './CompostTagsScreen';
+import { EditAccountScreens } from './editAccount';
+import { TutorialScreen } from './tutorial';
 
 /** The account area's screens by route name. */
 export const AccountScreens = {
   ...placeholderTable([
-    'EditAccountScreen',
     'EditTypicalScreen',
     'SelectAvatarScreen',
     'TutorialScreen',
+    'EditAccountScreen',
   ]),
   AppOnlyScreen,
   AppOnlyScreenRegistration,
@@ -21,4 +23,6 @@ export const AccountScreens = {
   AccountWeeklyCompostScreen,
   AddGalleryScreen,
   CompostTagsScreen,
+  ...EditAccountScreens,
+  TutorialScreen,
 };

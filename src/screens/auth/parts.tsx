@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
-import { Colors, CommonStyles, FormStyles, SetupStyles, ha, wp } from '../../components';
+import { Colors, CommonStyles, FormStyles, SetupStyles, TickCircle, ha, wp } from '../../components';
 import { AUTH_TEXTS } from './texts';
 
 // The furniture of the account screens on top of the kit's brown page: the progress bar, the
@@ -79,13 +78,7 @@ export function ChoiceRow({ text, selected, onPress }: ChoiceRowProps) {
       onPress={onPress}
       style={SetupStyles.listItem}
     >
-      <View style={SetupStyles.listCircle}>
-        {selected ? (
-          <Svg viewBox="0 0 9 10" style={SetupStyles.tick}>
-            <Path d="M.8 5.4l2.7 3 4.8-7.6" stroke={Colors.green} strokeWidth={1.6} fill="none" />
-          </Svg>
-        ) : null}
-      </View>
+      <TickCircle ticked={selected} />
       <Text style={SetupStyles.syncText}>{text}</Text>
     </Pressable>
   );

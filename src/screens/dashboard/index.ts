@@ -2,8 +2,12 @@ import { placeholderTable } from '../../app/navigation/placeholder';
 import { ConnectedDashboard } from './Dashboard';
 import { ConnectedPushNotificationScreen } from './PushNotificationScreen';
 import { ConnectedSendFeedback } from './SendFeedback';
+import { ConnectedMyCompostChartScreen } from './charts/MyCompostChartScreen';
+import { ConnectedHealthAnalysisHistoricChartScreen } from './charts/HealthAnalysisHistoricChartScreen';
+import { ConnectedHistoricChartScreen, ConnectedWeatherHistoricChartScreen } from './charts/HistoricChartScreen';
 import { CompletedNotificationsScreen } from './notifications';
 import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
+import { SettingsScreens } from '../account/settings';
 
 const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusScreens;
 
@@ -16,22 +20,30 @@ export const DashboardScreens = {
     'HealthAnalysisHistoricChartScreen',
     'MyCompostChartScreen',
     'UserQuizScreen',
+    'CompletedNotificationsScreen',
     'AddFeedstockScreen',
     'BuildAddFeedstockScreen',
     'BuildRecipeScreen',
+    'CompletedNotificationsScreen',
     'SettingsScreen',
     'SetRemindersScreen',
     'NotificationSettingsScreen',
     'SetReminderTimeScreen',
     'EditFeedstockScreen',
     'EditWeeklyScreen',
+    'SetReminderTimeScreen',
   ]),
   DeviceDetailsScreen,
   DataSyncScreen,
   CantConnectScreen,
+  ...SettingsScreens,
   Dashboard: ConnectedDashboard,
   PushNotificationScreen: ConnectedPushNotificationScreen,
   SendFeedback: ConnectedSendFeedback,
+  HistoricChartScreen: ConnectedHistoricChartScreen,
+  WeatherHistoricChartScreen: ConnectedWeatherHistoricChartScreen,
+  MyCompostChartScreen: ConnectedMyCompostChartScreen,
+  HealthAnalysisHistoricChartScreen: ConnectedHealthAnalysisHistoricChartScreen,
   CompletedNotificationsScreen,
   ...FirmwareScreens,
 };

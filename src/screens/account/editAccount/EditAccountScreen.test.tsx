@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { placeholderTable } from '../../../app/navigation/placeholder';
+import { alertPresenter } from '../../../platform/alerts/fake';
+import { store } from '../../../store';
+import type { PostcodeRecord } from '../../../store/reducers/auth';
+import { sessionPayload } from '../../../test/authFixtures';
+import { createFakeServer } from '../../../test/fakeServer';
+import { renderStack } from '../../../test/renderStack';
+import { resetStore } from '../../../test/store';
+import { EditAccountScreens } from './index';
+
+const server = createFakeServer();
+const TOKEN = 'tok-edit';
+
+const AUSTRALIA = { id: 1, title: 'Australia', flag: '', has_inpostcode: false };
+const UK = { id: 2, title: 'United Kingdom', flag: '', has_inpostcode: true };
+const SYDNEY: PostcodeRecord = { id: 11, postcode: '2000', country: AUSTRALIA, timezone: null };
+const LONDON: PostcodeRecord = { id: 21, postcode: 'SW1A 1AA', country: UK, timezone: null };
+
+const SCREENS = { ...placeholderTable(['SettingsScreen']), EditAccountScreen: EditAccountScreens.EditAccountScreen };
+
+async function openEditor(postcode: PostcodeRecord = SYDNEY) {
+  const own = { id: postcode.id, title: postcode.postcode.split(' ')[0] };
+  resetStore({
+    auth: { token: TOKEN, email: 'sam@example.com', name: 'Sam', postcode, zipCodeList: [own], zipCodeId: 0, countryId: 1 },
+  });
+  server.on('GET countries/', { status: 200, body: { countries: [AUSTRALIA, UK] } });
+  const view = renderStack(SCREENS, ['SettingsScreen', 'EditAccountScreen']);
+  await waitFor(() => expect(screen.getByLabelText('Country')).toBeTruthy());
+  return view;
+}
+
+const next = () => fireEvent.press(screen.getByLabelText('Next'));
+const auth = () => store.getState().auth;
+
+beforeEach(() => {
+  server.reset();
+  server.install();
+  alertPresenter.reset();
+  server.on('GET auth/user/', { status: 200, body: sessionPayload() });
+  server.on('GET check-tutorial', { status: 200, body: { completed_tutorials: [] } });
+  server.on('GET new-achievements/', { status: 200, body: {} });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the form', () => {
+  it('starts on the stored details: e-mail, name, country, postcode and its in-postcode', async () => {
+    await openEditor(LONDON);
+    expect(screen.getByLabelText('Email').props.value).toBe('sam@example.com');
+    expect(screen.getByLabelText('Name').props.value).toBe('Sam');
+    expect(screen.getByLabelText('Country')).toHaveTextContent('United Kingdom');
+    expect(screen.getByLabelText('Postcode').props.value).toBe('SW1A');
+    expect(screen.getByLabelText('Enter Inpostcode').props.value).toBe('1AA');
+    expect(auth()).toMatchObject({ countryId: 2, hasInPostCode: true, zipCodeId: 21 });
+  });
+
+  it.each([
+    ['only the name changed', (): void => fireEvent.changeText(screen.getByLabelText('Name'), 'Samantha'), { name: 'Samantha' }],
+    ['nothing changed', (): void => undefined, {}],
+    ['an emptied e-mail field', (): void => fireEvent.changeText(screen.getByLabelText('Email'), ''), {}],
+  ])('%s: the PATCH carries the postcode members and only what changed', async (_case, change, changed) => {
+    server.on('PATCH edit_account', { status: 200, body: sessionPayload({}, { name: 'Samantha' }) });
+    const { stack } = await openEditor();
+    change();
+    next();
+    await waitFor(() => expect(server.sent('PATCH edit_account')).toHaveLength(1));
+    expect(server.sent('PATCH edit_account')[0].body).toEqual({ ...changed, incode: '', country_id: 1, postcode_id: 11 });
+    await waitFor(() => expect(stack()).toEqual(['SettingsScreen']));
+    expect(alertPresenter.shown.map((a) => a.title)).toEqual(['Account updated']);
+    expect(auth().editSuccess).toBe(false);
+  });
+
+  it('shows the hints while the e-mail or password looks wrong', async () => {
+    await openEditor();
+    expect(screen.queryByText('Please enter a valid email')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'sam@example');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'short');
+    expect(screen.getByText('Please enter a valid email')).toBeTruthy();
+    expect(screen.getByText('Your password should be at least 8 characters long')).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'sam@example.com');
+    next();
+    expect(alertPresenter.shown.map((a) => a.message)).toEqual(['Make sure your password is at least 8 characters long.']);
+    expect(server.sent('PATCH edit_account')).toEqual([]);
+  });
+
+  it('without a chosen postcode says "Please enter valid postcode" and sends nothing', async () => {
+    await openEditor();
+    fireEvent.press(screen.getByLabelText('Country'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'United Kingdom' }));
+    expect(screen.getByLabelText('Postcode').props.value).toBe('');
+    expect(auth()).toMatchObject({ zipCodeId: 0, zipCodeList: [], countryId: 2, hasInPostCode: true });
+    next();
+    expect(alertPresenter.shown.map((a) => a.title)).toEqual(['Please enter valid postcode']);
+    expect(server.requests.filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+
+  it('choosing the stored country again clears nothing', async () => {
+    await openEditor();
+    fireEvent.press(screen.getByLabelText('Country'));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Australia' }));
+    expect(screen.getByLabelText('Postcode').props.value).toBe('2000');
+    expect(auth().zipCodeId).toBe(11);
+  });
+});
+
+describe('a new e-mail address', () => {
+  it('asks for a code first; back keeps the values; the code then goes with the address', async () => {
+    server.on('POST validate_email/', { status: 200, body: {} });
+    server.on('PATCH edit_account', { status: 200, body: sessionPayload({}, { email: 'sam.new@example.com' }) });
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'sam.new@example.com');
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Samantha');
+    next();
+    await waitFor(() => expect(screen.getByText('Please check your email and input the 4 digit code.')).toBeTruthy());
+    expect(server.sent('POST validate_email/')[0]).toMatchObject({ body: { email: 'sam.new@example.com' } });
+    expect(server.sent('POST validate_email/')[0].headers.Authorization).toBeUndefined();
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(screen.getByLabelText('Email').props.value).toBe('sam.new@example.com');
+    expect(screen.getByLabelText('Name').props.value).toBe('Samantha');
+    next();
+    await waitFor(() => expect(server.sent('POST validate_email/')).toHaveLength(2));
+
+    fireEvent.changeText(await screen.findByLabelText('Email Verification Code'), '12a345');
+    expect(screen.getByLabelText('Email Verification Code').props.value).toBe('1234');
+    next();
+    await waitFor(() => expect(server.sent('PATCH edit_account')).toHaveLength(1));
+    expect(server.sent('PATCH edit_account')[0].body).toEqual({
+      name: 'Samantha',
+      email: 'sam.new@example.com',
+      email_validation_code: '1234',
+      incode: '',
+      country_id: 1,
+      postcode_id: 11,
+    });
+  });
+
+  it('a wrong code keeps code mode and its alert', async () => {
+    server.on('POST validate_email/', { status: 200, body: {} });
+    server.on('PATCH edit_account', { status: 406, body: { detail: 'Email validation code does not match' } });
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'sam.new@example.com');
+    next();
+    fireEvent.changeText(await screen.findByLabelText('Email Verification Code'), '9999');
+    next();
+    await waitFor(() => expect(alertPresenter.shown.map((a) => a.title)).toEqual(['Edit account error']));
+    expect(screen.getByLabelText('Email Verification Code').props.value).toBe('9999');
+    expect(auth().editingAccount).toBe(false);
+  });
+});
+
+describe('the postcode search', () => {
+  it.each([
+    ['2 characters in a country without in-postcodes', 1, SYDNEY, '20', [], 11],
+    ['an empty field in a country without in-postcodes', 1, SYDNEY, '', [], 0],
+    ['3 characters', 1, SYDNEY, '200', ['200'], 0],
+    ['4 characters', 1, SYDNEY, '2001', ['2001'], 11],
+    ['1 character in a country with in-postcodes', 2, LONDON, 'S', ['S'], 0],
+    ['an empty field in a country with in-postcodes', 2, LONDON, '', [''], 0],
+  ])('%s', async (_case, countryId, postcode, typed, searched, zipCodeId) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.on(`GET country/${countryId}/postcode/`, { status: 200, body: { postcodes: [{ id: 12, title: '2001' }] } });
+    await openEditor(postcode);
+    fireEvent.changeText(screen.getByLabelText('Postcode'), typed);
+    act(() => jest.advanceTimersByTime(599));
+    expect(server.sent(`GET country/${countryId}/postcode/`)).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(server.sent(`GET country/${countryId}/postcode/`).map((r) => r.query.q)).toEqual(searched);
+    expect(auth().zipCodeId).toBe(zipCodeId);
+  });
+
+  it('a picked suggestion becomes the chosen postcode', async () => {
+    server.on('GET country/1/postcode/', { status: 200, body: { postcodes: [{ id: 12, title: '3000' }] } });
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('Postcode'), '300');
+    fireEvent.press(await screen.findByText('3000', {}, { timeout: 2000 }));
+    expect(auth().zipCodeId).toBe(12);
+    expect(screen.getByLabelText('Postcode').props.value).toBe('3000');
+  });
+});

@@ -1,0 +1,211 @@
+import { Component } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { connect } from 'react-redux';
+import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
+import { goTo } from '../../../app/navigation/goTo';
+import type { ScreenProps } from '../../../app/navigation/params';
+import { BackArrow, BrownPage, Colors, CommonStyles, FormStyles, STRINGS, ha, wp } from '../../../components';
+import { alertPresenter } from '../../../platform/alerts';
+import type { RootState } from '../../../store';
+import { TickButton } from '../settings/parts';
+import { CountryPostcodePicker } from './CountryPostcodePicker';
+
+const mapStateToProps = ({ auth }: RootState) => ({
+  token: auth.token,
+  email: auth.email ?? '',
+  name: auth.name ?? '',
+  pendingChangeEmailValidate: auth.pendingChangeEmailValidate === true,
+  sendingValidateChangeEmail: auth.sendingValidateChangeEmail,
+  editingAccount: auth.editingAccount,
+  editSuccess: auth.editSuccess,
+  countryList: auth.countryList ?? [],
+  countryId: auth.countryId,
+  hasInPostCode: auth.hasInPostCode,
+  zipCodeList: auth.zipCodeList ?? [],
+  zipCodeId: auth.zipCodeId,
+  postcode: auth.postcode,
+});
+
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'EditAccountScreen'>;
+
+interface State {
+  email: string;
+  password: string;
+  name: string;
+  validation: string;
+  inpostCode: string;
+}
+
+export const EDIT_TEXTS = {
+  email: 'Email',
+  password: 'Password',
+  name: 'Name',
+  passwordPlaceholder: '●●●●●●●●',
+} as const;
+
+const MAX_NAME_LENGTH = 29;
+const CODE_LENGTH = 4;
+const EMAIL_SHAPE = /\S+@\S+\.\S+/;
+const PASSWORD_MIN_LENGTH = 8;
+
+const styles = StyleSheet.create({
+  heading: { ...CommonStyles.headingMargin, marginTop: ha(1) },
+  form: { width: wp(87.2) },
+});
+
+function Field(props: TextInputProps & { label: string }) {
+  const { label, ...input } = props;
+  return <TextInput accessibilityLabel={label} placeholderTextColor={Colors.quickSilver} style={CommonStyles.input} {...input} />;
+}
+
+function Hint({ text }: { text: string }) {
+  return <Text style={[FormStyles.hintText, FormStyles.spacer]}>{text}</Text>;
+}
+
+/** The in-postcode of a stored postcode text: its second word. */
+function storedIncode(postcode: Props['postcode']): string {
+  if (!postcode?.country?.has_inpostcode) return '';
+  return postcode.postcode.split(' ')[1] ?? '';
+}
+
+/** Changes the account's e-mail, password, name and postcode; a new e-mail needs its mailed code. */
+export class EditAccountScreen extends Component<Props, State> {
+  constructor(props: Props) {
+    super(props);
+    props.getCountries();
+    props.selectedCountryId(props.postcode?.country?.id, false);
+    this.state = { email: props.email, password: '', name: props.name, validation: '', inpostCode: storedIncode(props.postcode) };
+  }
+
+  componentDidUpdate(prev: Props) {
+    if (this.props.editSuccess && !prev.editSuccess) {
+      goTo(this.props.navigation, 'SettingsScreen');
+      this.props.resetChangeVerification();
+    }
+  }
+
+  private get busy(): boolean {
+    return Boolean(this.props.sendingValidateChangeEmail || this.props.editingAccount);
+  }
+
+  private get nothingChanged(): boolean {
+    const { name, password, email, validation } = this.state;
+    return name === this.props.name && password === '' && email === this.props.email && validation === '' && !this.props.countryId;
+  }
+
+  private next = () => {
+    const p = this.props;
+    const { email, password, name, validation, inpostCode } = this.state;
+    if (!p.zipCodeId) {
+      alertPresenter.alert(STRINGS.pleaseEnterValidPostcode, '', [{ text: 'OK' }]);
+      return;
+    }
+    const newEmail = email !== p.email && email !== '';
+    if (!p.pendingChangeEmailValidate && newEmail) {
+      p.emailChangeValidate(email);
+      return;
+    }
+    p.editAccount(
+      name !== p.name ? name : '',
+      password,
+      newEmail ? email : '',
+      p.countryId,
+      p.zipCodeId,
+      inpostCode,
+      p.hasInPostCode,
+      validation,
+      p.token,
+    );
+  };
+
+  private back = () => {
+    if (this.props.pendingChangeEmailValidate) this.props.resetChangeVerification();
+    else goTo(this.props.navigation, 'SettingsScreen');
+  };
+
+  private _renderForm() {
+    const { email, password, name, inpostCode } = this.state;
+    const p = this.props;
+    return (
+      <>
+        <Text style={styles.heading} accessibilityRole="header">
+          {STRINGS.updateAnyOfDetails}
+        </Text>
+        <View style={styles.form}>
+          <Field
+            label={EDIT_TEXTS.email}
+            value={email}
+            onChangeText={(text) => this.setState({ email: text })}
+            keyboardType="email-address"
+            autoCapitalize="none"
+          />
+          {EMAIL_SHAPE.test(email) ? null : <Hint text={STRINGS.pleaseEnterValidEmail} />}
+          <Field
+            label={EDIT_TEXTS.password}
+            value={password}
+            placeholder={EDIT_TEXTS.passwordPlaceholder}
+            onChangeText={(text) => this.setState({ password: text })}
+            secureTextEntry
+            autoCapitalize="none"
+          />
+          {password.length > 0 && password.length < PASSWORD_MIN_LENGTH ? <Hint text={STRINGS.minLengthPasswordValidation} /> : null}
+          <Field label={EDIT_TEXTS.name} value={name} maxLength={MAX_NAME_LENGTH} onChangeText={(text) => this.setState({ name: text })} />
+          {p.countryList.length > 0 ? (
+            <CountryPostcodePicker
+              countryList={p.countryList}
+              zipCodeList={p.zipCodeList}
+              postCodeData={p.postcode}
+              getZipCodes={p.getZipCodes}
+              selectedZipCodeId={p.selectedZipCodeId}
+              selectedCountryId={p.selectedCountryId}
+              clearZipCodes={p.clearZipCodes}
+            />
+          ) : null}
+          {p.hasInPostCode ? (
+            <Field
+              label={STRINGS.enterPostcode}
+              placeholder={STRINGS.enterPostcode}
+              value={inpostCode}
+              onChangeText={(text) => this.setState({ inpostCode: text })}
+              autoCapitalize="characters"
+            />
+          ) : null}
+        </View>
+      </>
+    );
+  }
+
+  private _renderCode() {
+    return (
+      <>
+        <Text style={styles.heading} accessibilityRole="header">
+          {STRINGS.checkEmailandEnterFourDigitCode}
+        </Text>
+        <View style={styles.form}>
+          <Field
+            label={STRINGS.emailVerificationCode}
+            placeholder={STRINGS.emailVerificationCode}
+            value={this.state.validation}
+            onChangeText={(text) => this.setState({ validation: text.replace(/\D/g, '').slice(0, CODE_LENGTH) })}
+            keyboardType="number-pad"
+            maxLength={CODE_LENGTH}
+          />
+        </View>
+      </>
+    );
+  }
+
+  render() {
+    const busy = this.busy;
+    const disabled = busy || this.nothingChanged;
+    return (
+      <BrownPage busy={busy}>
+        <BackArrow disabled={busy} onPress={this.back} />
+        {this.props.pendingChangeEmailValidate ? this._renderCode() : this._renderForm()}
+        <TickButton disabled={disabled} onPress={this.next} />
+      </BrownPage>
+    );
+  }
+}
+
+export default connect(mapStateToProps, bindCommands)(EditAccountScreen);

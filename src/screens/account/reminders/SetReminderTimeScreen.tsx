@@ -1,0 +1,128 @@
+import { Component } from 'react';
+import { BackHandler, ScrollView, Text, type NativeEventSubscription } from 'react-native';
+import { connect } from 'react-redux';
+import { showMessage } from '../../../api';
+import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
+import { goTo } from '../../../app/navigation/goTo';
+import type { ScreenProps } from '../../../app/navigation/params';
+import { BackArrow, BrownPage, CommonStyles, STRINGS } from '../../../components';
+import { AppConstants as C } from '../../../constants';
+import type { RootState } from '../../../store';
+import { momentOfUtcTime, phoneOffsetMinutes, utcSchedule, utcTimeOfDay } from '../../../store/reminderWeek';
+import { TickButton } from '../settings/parts';
+import ReminderListItem from './ReminderListItem';
+import { TimePicker } from './TimePicker';
+
+const EVERY_DAY_ROW = 1;
+
+const mapStateToProps = ({ auth, reminder }: RootState) => ({
+  token: auth.token,
+  reminderTimeData: reminder.reminderTimeData ?? [],
+  selectedReminderType: reminder.selectedReminderType,
+  selectedReminderTimeType: reminder.selectedReminderTimeType,
+  submittingReminder: reminder.submittingReminder,
+  reminderSubmitted: reminder.reminderSubmitted,
+  shouldOpenTimePicker: reminder.shouldOpenTimePicker,
+  openTimePickerNow: reminder.openTimePickerNow,
+});
+
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'SetReminderTimeScreen'>;
+
+interface State {
+  /** Where the picker starts. */
+  reminderTime: Date;
+}
+
+/** One reminder type's week: "Every Day" and a row per weekday, each with its time. */
+export class SetReminderTimeScreen extends Component<Props, State> {
+  state: State = { reminderTime: new Date() };
+
+  private backSubscription?: NativeEventSubscription;
+
+  private get typeId(): number {
+    return Number(this.props.selectedReminderType.id);
+  }
+
+  componentDidMount() {
+    this.props.LoadReminderTimeTypes();
+    this.props.getReminderTimeFlags(this.props.token, this.typeId);
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
+  }
+
+  componentDidUpdate(prev: Props) {
+    if (this.props.openTimePickerNow && !prev.openTimePickerNow) {
+      this.convertReminderTimeToDateObject(this.props.selectedReminderTimeType.time ?? null);
+    }
+    if (this.props.reminderSubmitted && !prev.reminderSubmitted) {
+      showMessage(STRINGS.reminderSubmittedSuccessfully, 'success');
+      this.props.resetSubmitReminder();
+      goTo(this.props.navigation, 'SetRemindersScreen');
+    }
+  }
+
+  componentWillUnmount() {
+    this.backSubscription?.remove();
+  }
+
+  /** Starts the picker on the row's stored time (now for a row without one) and opens it. */
+  convertReminderTimeToDateObject(time: string | null) {
+    this.setState({ reminderTime: time ? momentOfUtcTime(time) : new Date() });
+    this.props.openTimePicker();
+  }
+
+  handleConfirm = (picked: Date) => {
+    const rowId = Number(this.props.selectedReminderTimeType.id);
+    this.props.closeTimePicker();
+    this.props.closeEditedTimePickerNow();
+    this.props.updateReminderTimeItem(rowId, utcTimeOfDay(picked));
+    this.props.unCheckedEveryDay(rowId);
+  };
+
+  hideDatePicker = () => {
+    const chosen = this.props.selectedReminderTimeType;
+    const rowId = Number(chosen.id);
+    if (!chosen.time) {
+      this.props.selectReminderTimeItem(rowId);
+      if (rowId === EVERY_DAY_ROW) this.props.deSelectAllReminderTime();
+      else this.props.unCheckedEveryDay(rowId);
+    }
+    this.props.closeEditedTimePickerNow();
+    this.props.closeTimePicker();
+  };
+
+  createObject = () => {
+    const schedule = utcSchedule(this.props.reminderTimeData, phoneOffsetMinutes());
+    this.props.submitReminder(this.props.token, schedule, this.typeId);
+  };
+
+  handleBack = () => {
+    this.props.LoadReminderTypes(this.props.token);
+    return false;
+  };
+
+  private back = () => {
+    this.props.LoadReminderTypes(this.props.token);
+    goTo(this.props.navigation, 'SetRemindersScreen');
+  };
+
+  render() {
+    const { reminderTimeData, selectedReminderType, submittingReminder, shouldOpenTimePicker } = this.props;
+    return (
+      <BrownPage busy={submittingReminder}>
+        <BackArrow onPress={this.back} />
+        <Text style={CommonStyles.headingMargin} accessibilityRole="header">
+          {selectedReminderType.name ?? ''}
+        </Text>
+        <ScrollView>
+          {reminderTimeData.map((row) => (
+            <ReminderListItem key={row.id} id={row.id} name={row.name} selected={row.isSelected} type={C.COMPOST_REMINDERS_TIME} />
+          ))}
+        </ScrollView>
+        <TickButton onPress={this.createObject} disabled={submittingReminder} />
+        <TimePicker visible={shouldOpenTimePicker} value={this.state.reminderTime} onConfirm={this.handleConfirm} onCancel={this.hideDatePicker} />
+      </BrownPage>
+    );
+  }
+}
+
+export default connect(mapStateToProps, bindCommands)(SetReminderTimeScreen);

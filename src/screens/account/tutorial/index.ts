@@ -1,0 +1,3 @@
+import TutorialScreen from './TutorialScreen';
+
+export { TutorialScreen };

@@ -1,0 +1,66 @@
+import type { ReminderTimeRow } from '../constants';
+import { WEEKDAYS, type ReminderWeekTimes, type Weekday } from './reducers/reminder';
+
+// A reminder is kept on the server as a weekday and a time of day in UTC, while the user picks a
+// weekday and a time on the phone's own clock. Near midnight the two weekdays differ: at UTC+2,
+// 01:30 on a Monday is 23:30 on the Sunday in UTC. The weekday and the time are converted together.
+
+const MINUTES_PER_DAY = 24 * 60;
+
+/** The phone's offset from UTC in minutes, east positive, at the given time. */
+export function phoneOffsetMinutes(at: Date = new Date()): number {
+  return -at.getTimezoneOffset();
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The UTC time of day of a moment, as "HH:mm". */
+export function utcTimeOfDay(moment: Date): string {
+  return `${pad(moment.getUTCHours())}:${pad(moment.getUTCMinutes())}`;
+}
+
+/** Today's date at a stored UTC time of day, so that a picker shows it on the phone's clock. */
+export function momentOfUtcTime(time: string, today: Date = new Date()): Date {
+  const [hours, minutes] = time.split(':').map(Number);
+  const moment = new Date(today);
+  moment.setUTCHours(hours, minutes, 0, 0);
+  return moment;
+}
+
+/** How many days the phone's weekday runs ahead of the UTC weekday at this UTC time: -1, 0 or 1. */
+function localDayShift(utcTime: string, offsetMinutes: number): number {
+  const [hours, minutes] = utcTime.split(':').map(Number);
+  const shift = Math.floor((hours * 60 + minutes + offsetMinutes) / MINUTES_PER_DAY);
+  return Number.isFinite(shift) ? shift : 0;
+}
+
+function weekdayMoved(day: Weekday, by: number): Weekday {
+  const index = WEEKDAYS.indexOf(day);
+  return WEEKDAYS[(index + by + WEEKDAYS.length) % WEEKDAYS.length];
+}
+
+function emptyWeek(): ReminderWeekTimes {
+  return Object.fromEntries(WEEKDAYS.map((day) => [day, null])) as ReminderWeekTimes;
+}
+
+/** The schedule to send: each ticked weekday row's time under the weekday it falls on in UTC. */
+export function utcSchedule(rows: readonly ReminderTimeRow[], offsetMinutes: number): ReminderWeekTimes {
+  const week = emptyWeek();
+  for (const row of rows) {
+    if (!row.key || !row.isSelected || !row.time) continue;
+    const localDay = row.key as Weekday;
+    week[weekdayMoved(localDay, -localDayShift(row.time, offsetMinutes))] = row.time;
+  }
+  return week;
+}
+
+/** A schedule from the server with each time under the weekday it falls on at the phone. */
+export function phoneSchedule(schedule: Partial<ReminderWeekTimes> | null | undefined, offsetMinutes: number): ReminderWeekTimes {
+  const week = emptyWeek();
+  for (const day of WEEKDAYS) {
+    const time = schedule?.[day];
+    if (typeof time !== 'string') continue;
+    week[weekdayMoved(day, localDayShift(time, offsetMinutes))] = time;
+  }
+  return week;
+}
