@@ -42,7 +42,7 @@ const throttled = (seconds) =>
 export function createApi(state, { clock = () => Date.now() } = {}) {
   const throttle = createThrottle(clock);
   const probeRoutes = createReadingRoutes({ clock });
-  const pileRoutes = createPileRoutes({ clock, versions: VERSIONS });
+  const pileRoutes = createPileRoutes({ state, clock, versions: VERSIONS });
   // Each area's routes: exact "METHOD path" handlers, then patterns, looked up in this order.
   const feedstockRoutes = createFeedstockRoutes();
   const profileRoutes = createProfileRoutes({ clock });
@@ -229,6 +229,7 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
     feedstockSummary: (user) => feedstockRoutes.summary(user),
     contentSummary: (user) => contentRoutes.summary(user),
     pileSummary: (user) => pileRoutes.summary(user),
+    postcodeSummary: (user) => pileRoutes.postcodeSummary(user),
     settingsSummary: (user) => settingsRoutes.summary(user),
   };
 }

@@ -1,4 +1,5 @@
-// The user's compost piles: the set-up that creates one, and the pile list. (What the app loads
+// The user's compost piles: the set-up that creates one, the pile list, a pile's delete and the
+// postcode where the compost stands. (What the app loads
 // for a pile after its set-up is answered by the dashboard's and the profile's routes.)
 
 const reply = (status, body = {}) => ({ status, body });
@@ -21,12 +22,22 @@ function pileRecord(pile) {
   };
 }
 
-export function createPileRoutes({ clock = () => Date.now(), versions = {} } = {}) {
+export function createPileRoutes({ state, clock = () => Date.now(), versions = {} } = {}) {
   // Far above the ids of the seeded piles and of the piles a new batch starts.
   let nextPileId = 1000;
 
   const exact = {
     'GET heaps/': ({ user }) => reply(200, { heaps: user.heaps.map(pileRecord) }),
+    'PATCH heaps/update-postcode/'({ user, body }) {
+      const postcode = state.postcodeRecord(body.postcode_id);
+      if (!postcode || postcode.country.id !== user.country_id) {
+        return reply(400, { postcode_id: ['Choose a postcode of your country from the list.'] });
+      }
+      const incode = body.incode === undefined ? '' : String(body.incode).trim();
+      user.postcode_id = postcode.id;
+      user.incode = incode;
+      return reply(200, { message: 'Postcode updated', postcode: { ...postcode, incode } });
+    },
     'POST setup'({ user, body }) {
       const type = String(body.container_type ?? '');
       if (!CONTAINER_TYPES.includes(type)) return reply(400, { container_type: ['Choose one of the container types.'] });
@@ -63,10 +74,33 @@ export function createPileRoutes({ clock = () => Date.now(), versions = {} } = {
     },
   };
 
+  const patterns = [
+    [
+      'DELETE',
+      /^heaps\/(\d+)\/$/,
+      ({ user }, id) => {
+        const index = user.heaps.findIndex((pile) => pile.id === Number(id));
+        if (index < 0) return reply(404, { detail: 'Not found.' });
+        const [pile] = user.heaps.splice(index, 1);
+        // A probe in the deleted pile is in no pile any more.
+        for (const device of user.devices) if (device.heap === pile.id) device.heap = null;
+        return reply(200, { message: 'Compost deleted successfully' });
+      },
+    ],
+  ];
+
   return {
     exact,
-    match: () => undefined,
+    match(method, path) {
+      for (const [m, pattern, handler] of patterns) {
+        const found = m === method ? pattern.exec(path) : null;
+        if (found) return (request) => handler(request, found[1]);
+      }
+      return null;
+    },
     /** The user's piles as the set-up made them, for the tests. */
     summary: (user) => user.heaps.map((pile) => ({ ...pileRecord(pile), ...pile.details })),
+    /** Where the user's compost stands, for the tests. */
+    postcodeSummary: (user) => ({ postcode: state.postcodeRecord(user.postcode_id), incode: user.incode ?? '' }),
   };
 }

@@ -71,3 +71,43 @@ describe('the pile set-up', () => {
     }
   });
 });
+
+describe('managing piles', () => {
+  async function signIn(email, password) {
+    ({ token } = await post('auth/login/', { email, password }));
+  }
+
+  it('deletes a pile of the user, not one it does not know, and frees its probe', async () => {
+    await signIn('quinn@tavik.test', 'compost-piles');
+    assert.deepEqual((await call('GET', 'heaps/')).body.heaps.map((pile) => pile.id), [71, 72]);
+    assert.equal((await call('DELETE', 'heaps/999/')).status, 404);
+    const deleted = await call('DELETE', 'heaps/71/');
+    assert.deepEqual([deleted.status, deleted.body.message], [200, 'Compost deleted successfully']);
+    assert.deepEqual((await call('GET', 'heaps/')).body.heaps.map((pile) => pile.id), [72]);
+    assert.equal((await call('GET', 'auth/user/')).body.latest_heap, 72);
+  });
+
+  it('records the probe on the pile it is attached to, and only there', async () => {
+    await signIn('quinn@tavik.test', 'compost-piles');
+    const probe = { tavik_code: 'C4:7F:51:0A:22:91', heap: 72, alias: 'Allotment', device_name: 'Tavik-4F21' };
+    assert.equal((await call('POST', 'attach_device/', probe)).status, 200);
+    const heaps = (await call('GET', 'heaps/')).body.heaps;
+    assert.deepEqual(
+      heaps.map((pile) => pile.tavik_device),
+      [null, { device_name: 'Tavik-4F21', tavik_code: 'C4:7F:51:0A:22:91', alias: 'Allotment' }],
+    );
+    assert.equal((await call('POST', 'attach_device/', { ...probe, heap: 5 })).status, 404);
+  });
+
+  it('moves the compost to a postcode of the user country, with the inward code when given', async () => {
+    await signIn('quinn@tavik.test', 'compost-piles');
+    const found = await fetch(`${base}/api/country/2/postcode/?q=${encodeURIComponent('sw1')}`).then((r) => r.json());
+    assert.deepEqual(found.postcodes, [{ id: 21, title: 'SW1A 1AA' }]);
+    assert.equal((await call('PATCH', 'heaps/update-postcode/', { postcode_id: 11 })).status, 400);
+    const moved = await call('PATCH', 'heaps/update-postcode/', { postcode_id: 21, incode: '1AA' });
+    assert.equal(moved.status, 200);
+    assert.equal((await call('GET', 'auth/user/')).body.user.postcode.postcode, 'SW1A 1AA');
+    const where = await (await fetch(`${base}/__test__/postcode?email=quinn@tavik.test`)).json();
+    assert.deepEqual([where.postcode.id, where.incode], [21, '1AA']);
+  });
+});

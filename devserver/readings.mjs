@@ -78,6 +78,8 @@ export function createReadingRoutes({ clock = () => Date.now() } = {}) {
       const code = String(body.tavik_code ?? '');
       if (!code) return reply(400, { tavik_code: ['This field is required.'] });
       const heap = Number(body.heap) || user.heaps[0]?.id || 0;
+      const pile = user.heaps.find((p) => p.id === heap);
+      if (Number(body.heap) && !pile) return reply(404, { detail: 'Not found.' });
       const device = user.devices.find((d) => d.mac_address === code);
       const alias = String(body.alias ?? '');
       if (device) {
@@ -86,6 +88,12 @@ export function createReadingRoutes({ clock = () => Date.now() } = {}) {
         if (alias) device.alias = alias;
       } else {
         user.devices.push({ mac_address: code, alias, device_name: String(body.device_name ?? ''), heap, active: true });
+      }
+      // The probe sits in one pile: the one it is attached to now.
+      for (const other of user.heaps) if (other.tavik_device?.tavik_code === code) other.tavik_device = null;
+      if (pile) {
+        const named = user.devices.find((d) => d.mac_address === code);
+        pile.tavik_device = { device_name: named.device_name || String(body.device_name ?? ''), tavik_code: code, alias: named.alias ?? '' };
       }
       user.tavik_name = String(body.device_name ?? user.tavik_name ?? '');
       user.app_only = false;

@@ -69,6 +69,34 @@ export const WEEKLY_NEW_USER = {
   heaps: [{ id: 61, container_type: 'TUMBLER', tavik_device: null, initial_duration_days: 30 }],
 };
 
+/** A composter with two piles, one of which holds the probe they used last summer, in the UK. */
+export const TWO_PILE_USER = {
+  email: 'quinn@tavik.test',
+  password: 'compost-piles',
+  name: 'Quinn',
+  avatar_id: 11,
+  app_only: true,
+  tavik_name: null,
+  setup_complete: true,
+  weekly_setup_completed: true,
+  country_id: 2,
+  postcode_id: 22,
+  completed_tutorials: [1, 2, 3],
+  total_heap_weight: 58,
+  co2_offset_weight: 29,
+  devices: [{ mac_address: 'C4:7F:51:0A:22:91', alias: 'Allotment', device_name: 'Tavik-4F21', heap: 71, active: false }],
+  heaps: [
+    {
+      id: 71,
+      container_type: 'VENTED_4_SIDED',
+      tavik_device: { device_name: 'Tavik-4F21', tavik_code: 'C4:7F:51:0A:22:91', alias: 'Allotment' },
+      initial_duration_days: 120,
+      location: 'Manchester M1',
+    },
+    { id: 72, container_type: 'TUMBLER', tavik_device: null, initial_duration_days: 21, location: 'Manchester M1' },
+  ],
+};
+
 /** The shared guest account: a demonstration with a pretend probe. */
 export function guestUser(email, password) {
   return {

@@ -79,6 +79,10 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
       const user = state.findUser(query.get('email'));
       return user ? send(response, 200, api.pileSummary(user)) : send(response, 404, { detail: 'No such account.' });
     }
+    if (method === 'GET' && name === 'postcode') {
+      const user = state.findUser(query.get('email'));
+      return user ? send(response, 200, api.postcodeSummary(user)) : send(response, 404, { detail: 'No such account.' });
+    }
     if (method === 'GET' && name === 'settings') {
       const user = state.findUser(query.get('email'));
       return user ? send(response, 200, api.settingsSummary(user)) : send(response, 404, { detail: 'No such account.' });

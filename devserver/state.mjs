@@ -1,5 +1,5 @@
 import { randomBytes, randomInt } from 'node:crypto';
-import { COUNTRIES, POSTCODES, PROBE_USER, SEEDED_USER, WEEKLY_NEW_USER, guestUser } from './seed.mjs';
+import { COUNTRIES, POSTCODES, PROBE_USER, SEEDED_USER, TWO_PILE_USER, WEEKLY_NEW_USER, guestUser } from './seed.mjs';
 
 export const CODE_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
@@ -78,6 +78,11 @@ export function createState({ guestEmail, guestPassword, clock = () => Date.now(
     addUser(guestUser(guestEmail, guestPassword));
     addUser({ ...PROBE_USER, heaps: PROBE_USER.heaps.map((heap) => ({ ...heap })) });
     addUser({ ...WEEKLY_NEW_USER, heaps: WEEKLY_NEW_USER.heaps.map((heap) => ({ ...heap })) });
+    addUser({
+      ...TWO_PILE_USER,
+      devices: TWO_PILE_USER.devices.map((device) => ({ ...device })),
+      heaps: TWO_PILE_USER.heaps.map((heap) => ({ ...heap, tavik_device: heap.tavik_device && { ...heap.tavik_device } })),
+    });
   }
   reset();
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { BASIC_BIN_SETUP } from '../devserver/pileExamples.mjs';
-import { BASE_URL, appTest, registerAccount, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { BASE_URL, appTest, field, registerAccount, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -142,4 +142,62 @@ appTest('a bay is asked for its cover', async (page, t) => {
   await snapshot(page, 'pile wizard bay cover');
   await page.getByRole('button', { name: 'Next' }).click();
   await heading(page, 'How old is your compost?').waitFor();
+});
+
+const QUINN = { email: 'quinn@tavik.test', password: 'compost-piles' };
+const visible = (locator) => locator.locator('visible=true');
+
+appTest('a composter with two piles deletes one, adds a third and tells where the compost stands', async (page, t) => {
+  await signInThroughScreens(page, QUINN.email, QUINN.password);
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  const managePiles = page.getByRole('button', { name: 'Manage Piles', exact: true });
+  const standIn = page.locator('[data-testid="placeholder-SettingsScreen"]:not([aria-hidden="true"] *)');
+  await managePiles.or(standIn).first().waitFor();
+  if (!(await managePiles.isVisible())) {
+    t.skip('the settings menu, which opens the pile screens, is still a placeholder');
+    return;
+  }
+
+  // Delete the tumbler: the second card.
+  await managePiles.click();
+  await heading(page, 'Access, edit\nand delete your\ncompost piles').waitFor();
+  await visible(page.getByText('120 days')).waitFor();
+  await snapshot(page, 'piles 1 manager');
+  await page.getByRole('button', { name: 'Pile 2', exact: true }).click();
+  await visible(page.getByRole('button', { name: 'Delete this pile' })).last().click();
+  const ask = page.getByRole('alert').filter({ hasText: 'Delete Pile?' });
+  await ask.waitFor();
+  await snapshot(page, 'piles 2 delete');
+  await ask.getByRole('button', { name: 'Yes' }).click();
+  await page.getByText('Compost deleted successfully').first().waitFor();
+  assert.deepEqual((await pilesOf(QUINN.email)).map((pile) => pile.id), [71]);
+
+  // A third pile through the wizard: a tumbler, as it comes.
+  await page.getByRole('button', { name: 'New pile' }).click();
+  await page.getByRole('button', { name: 'Make One Now' }).click();
+  await page.getByRole('radio', { name: 'Tumbler' }).click();
+  for (const question of ['Height CM', 'How old is your compost?', 'How full up is your compost?']) {
+    await page.getByRole('button', { name: 'Next' }).last().click();
+    await page.getByText(question).first().waitFor();
+  }
+  await page.getByRole('button', { name: 'Next' }).last().click();
+  await page.getByRole('button', { name: 'Start Composting' }).click();
+  const created = page.getByRole('alert').filter({ hasText: 'New compost created' });
+  await created.waitFor();
+  await created.getByRole('button', { name: 'OK' }).click();
+  const piles = await pilesOf(QUINN.email);
+  assert.deepEqual(piles.map((pile) => pile.container_type), ['TUMBLER', 'VENTED_4_SIDED']);
+
+  // The postcode, with its inward code.
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Add Postcode', exact: true }).click();
+  await heading(page, 'What postcode does your compost live in?').waitFor();
+  await field(page, 'Postcode of your country').fill('SW1');
+  await page.getByRole('button', { name: 'SW1A 1AA' }).click();
+  await field(page, 'Enter Inpostcode').fill('1AA');
+  await snapshot(page, 'piles 3 postcode');
+  await visible(page.getByRole('button', { name: 'Add Postcode' })).last().click();
+  await heading(page, 'What postcode does your compost live in?').waitFor({ state: 'hidden' });
+  const where = await (await fetch(`${BASE_URL}/__test__/postcode?email=${QUINN.email}`)).json();
+  assert.deepEqual([where.postcode.postcode, where.incode], ['SW1A 1AA', '1AA']);
 });

@@ -40,4 +40,5 @@ export { BIN_PICTURES, binPicture } from './binPictures';
 export { getContanierImage } from './ContainerImage';
 export { ContainerTypeCard, type ContainerTypeCardProps } from './ContainerTypeCard';
 export { SetupOptionRow, type SetupOptionRowProps } from './SetupOptionRow';
+export { KeyboardAwareScroll, type KeyboardAwareScrollProps } from './KeyboardAwareScroll';
 export { TickCircle } from './TickCircle';

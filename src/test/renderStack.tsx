@@ -45,6 +45,12 @@ export function renderStack(
     ...view,
     central,
     stack: () => (ref.getRootState()?.routes ?? []).map((route) => route.name),
+    /** The route on top of the stack now, with its parameters. */
+    top: () => {
+      const state = ref.getRootState();
+      const route = state?.routes[state.index ?? state.routes.length - 1];
+      return route && { name: route.name, params: route.params };
+    },
     /** Opens a route later, as a screen of the stack would. */
     open: (name: string, params?: object) => act(() => (ref.navigate as (route: string, params?: object) => void)(name, params)),
   };

@@ -87,8 +87,11 @@ function getCountries(): Command<Promise<void>> {
   };
 }
 
-/** The postcode search as the user types; only a too-fast typist hears of a failure. */
-function getZipCodes(countryId: number | string, text: string): Command<Promise<void>> {
+/**
+ * The postcode search as the user types; only a too-fast typist hears of a failure. With
+ * `isCurrent`, a reply that comes when the typed text has changed since is dropped.
+ */
+function getZipCodes(countryId: number | string, text: string, isCurrent: () => boolean = () => true): Command<Promise<void>> {
   return async (dispatch) => {
     try {
       const { data } = await makeRequest<{ postcodes?: PostcodeOption[] }>(
@@ -97,7 +100,7 @@ function getZipCodes(countryId: number | string, text: string): Command<Promise<
         null,
         { q: text },
       );
-      dispatch({ type: C.ZIP_CODE_LIST, zipCodeList: listOf<PostcodeOption>(data?.postcodes) });
+      if (isCurrent()) dispatch({ type: C.ZIP_CODE_LIST, zipCodeList: listOf<PostcodeOption>(data?.postcodes) });
     } catch (error) {
       if (messageOf(error).includes('429')) showMessage('Wait you are going too fast', 'danger');
     }

@@ -12,8 +12,9 @@ import { TutorialScreen } from './tutorial';
 export const AccountScreens = {
   ...placeholderTable([
     'EditTypicalScreen',
+    'SelectAvatarScreen',
+    'TutorialScreen',
     'EditAccountScreen',
-    'NewHeapScreen',
   ]),
   AppOnlyScreen,
   AppOnlyScreenRegistration,

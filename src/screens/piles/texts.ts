@@ -3,4 +3,6 @@ export const PILE_TEXTS = {
   size: 'Size',
   daysTitle: 'Days',
   close: 'Close',
+  newPile: 'New pile',
+  pileNumber: 'Pile',
 } as const;

@@ -1,0 +1,196 @@
+import { Component } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { connect } from 'react-redux';
+import { errorMessageFor, RequestError, showAlert } from '../../api';
+import { GuestRefusal } from '../../actions/guestGuard';
+import { bindCommands, type BoundCommands } from '../../app/bindCommands';
+import type { ScreenProps } from '../../app/navigation/params';
+import {
+  BackArrow,
+  Colors,
+  CommonStyles,
+  FocusAwareStatusBar,
+  Fonts,
+  GreenHill,
+  KeyboardAwareScroll,
+  LoadingOverlay,
+  PillButton,
+  STRINGS,
+  ha,
+  wp,
+} from '../../components';
+import { AppConstants as C } from '../../constants';
+import type { RootState } from '../../store';
+import type { PostcodeOption } from '../../store/reducers/authRecords';
+import { PageDecorations } from './decorations';
+
+/** A search from the first keystroke for countries with inward codes, else from this many characters. */
+export const SEARCH_FROM_LENGTH = 3;
+/** The countries whose postcodes hold letters, typed on the full keyboard. */
+const LETTER_POSTCODE_COUNTRIES: readonly number[] = [5, 6];
+
+/** A postcode picked from the suggestions; both members empty while none is. */
+type PickedPostcode = PostcodeOption | { id: ''; title: '' };
+const NO_PICK: PickedPostcode = { id: '', title: '' };
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fillerTop: { position: 'absolute', top: 0, left: 0, right: 0, height: ha(50), backgroundColor: Colors.lightbrown },
+  fillerBottom: { position: 'absolute', top: ha(50), left: 0, right: 0, bottom: 0, backgroundColor: Colors.green },
+  scroll: { height: ha(90), width: wp(100) },
+  content: { minHeight: ha(90), backgroundColor: Colors.primaryColor, paddingHorizontal: wp(6.4), paddingTop: ha(4) },
+  heading: { ...CommonStyles.heading, marginBottom: ha(3) },
+  field: { zIndex: 5 },
+  postcodeInput: { ...CommonStyles.postCodeInput, borderRadius: wp(20), color: Colors.primaryColor, width: wp(87.2) },
+  incodeInput: { ...CommonStyles.input, marginTop: ha(2), width: wp(87.2) },
+  suggestions: {
+    position: 'absolute',
+    bottom: '100%',
+    left: 0,
+    right: 0,
+    maxHeight: ha(40),
+    backgroundColor: Colors.white,
+    borderRadius: wp(3),
+    marginBottom: ha(0.5),
+    overflow: 'hidden',
+  },
+  suggestion: { paddingVertical: ha(1.4), paddingHorizontal: wp(5), borderBottomWidth: 1, borderBottomColor: Colors.secondaryColor },
+  suggestionText: { color: Colors.primaryColor, fontFamily: Fonts.poppinsMedium, fontSize: ha(2) },
+  button: { ...CommonStyles.backToDashboard, alignSelf: 'center', marginTop: ha(10) },
+});
+
+const mapStateToProps = ({ auth }: RootState) => ({
+  token: auth.token,
+  country_id: auth.country_id,
+  // A user record without a postcode counts as a country without inward codes.
+  hasInpostcode: auth.postcode?.country?.has_inpostcode === true,
+  zipCodeList: auth.zipCodeList,
+});
+
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'AddCompostPostcode'>;
+
+interface State {
+  dropdownValue: string;
+  postCode: PickedPostcode;
+  inpostCode: string;
+  isLoading: boolean;
+  /** The suggestions show from a change of the text until one is picked. */
+  listOpen: boolean;
+}
+
+/** Tells the server the postcode where the compost stands. */
+export class AddCompostPostcode extends Component<Props, State> {
+  state: State = { dropdownValue: '', postCode: NO_PICK, inpostCode: '', isLoading: false, listOpen: false };
+
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private onChangeText = (text: string) => {
+    this.setState({ dropdownValue: text, postCode: NO_PICK, listOpen: true });
+    if (this.props.hasInpostcode || text.length >= SEARCH_FROM_LENGTH) {
+      this.props.clearZipCodes();
+      this.props.getZipCodes(this.props.country_id, text, () => this.mounted && this.state.dropdownValue === text);
+    }
+  };
+
+  private pick(entry: PostcodeOption) {
+    this.setState({ postCode: entry, dropdownValue: entry.title ?? '', listOpen: false });
+  }
+
+  private onPressAddPostcode = async () => {
+    const { postCode, inpostCode } = this.state;
+    if (!postCode.title) {
+      showAlert(STRINGS.pleaseEnterValidPostcode, '');
+      return;
+    }
+    this.setState({ isLoading: true });
+    const body: Record<string, unknown> = { postcode_id: postCode.id };
+    if (inpostCode !== '') body.incode = inpostCode;
+    try {
+      await this.props.addCompostPostcode({ token: this.props.token, body });
+    } catch (error) {
+      if (!this.mounted) return;
+      this.setState({ isLoading: false });
+      reportFailure(error);
+      return;
+    }
+    if (!this.mounted) return;
+    this.setState({ isLoading: false });
+    this.props.navigation.goBack();
+  };
+
+  private renderSuggestions() {
+    const entries = this.state.listOpen && this.state.dropdownValue ? this.props.zipCodeList : [];
+    if (entries.length === 0) return null;
+    return (
+      <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="handled" testID="postcode-suggestions">
+        {entries.map((entry) => (
+          <Pressable key={entry.id} accessibilityRole="button" accessibilityLabel={entry.title} style={styles.suggestion} onPress={() => this.pick(entry)}>
+            <Text style={styles.suggestionText}>{entry.title}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  render() {
+    const { hasInpostcode, country_id } = this.props;
+    return (
+      <View style={styles.page}>
+        <View style={styles.fillerTop} />
+        <View style={styles.fillerBottom} />
+        <FocusAwareStatusBar backgroundColor={Colors.lightbrown} bottomBarColor={Colors.green} barStyle="light-content" />
+        <KeyboardAwareScroll style={styles.scroll} contentContainerStyle={styles.content}>
+          <GreenHill />
+          <PageDecorations question />
+          <BackArrow onPress={() => this.props.navigation.goBack()} />
+          <Text style={styles.heading} accessibilityRole="header">
+            {STRINGS.whatPostcodeDoesYourCompostLiveIn}
+          </Text>
+          <View style={[CommonStyles.inputContainer, styles.field]}>
+            {this.renderSuggestions()}
+            <TextInput
+              style={styles.postcodeInput}
+              value={this.state.dropdownValue}
+              onChangeText={this.onChangeText}
+              placeholder={STRINGS.postcodeOfYourCountry}
+              placeholderTextColor={Colors.sonicSilver2}
+              accessibilityLabel={STRINGS.postcodeOfYourCountry}
+              keyboardType={LETTER_POSTCODE_COUNTRIES.includes(country_id) ? 'default' : 'number-pad'}
+              autoCorrect={false}
+            />
+          </View>
+          {hasInpostcode ? (
+            <TextInput
+              style={styles.incodeInput}
+              value={this.state.inpostCode}
+              onChangeText={(text) => this.setState({ inpostCode: text })}
+              placeholder={STRINGS.enterPostcode}
+              placeholderTextColor={Colors.sonicSilver2}
+              accessibilityLabel={STRINGS.enterPostcode}
+              autoCapitalize="none"
+            />
+          ) : null}
+          <PillButton style={styles.button} text={STRINGS.addPostCode} onPress={this.onPressAddPostcode} />
+        </KeyboardAwareScroll>
+        <LoadingOverlay show={this.state.isLoading} />
+      </View>
+    );
+  }
+}
+
+/** Says why the update failed; the guest has already been told by the refusal. */
+function reportFailure(error: unknown) {
+  if (error instanceof GuestRefusal) return;
+  if (error instanceof RequestError && error.response) showAlert(C.UNKNOWN_ERROR, errorMessageFor(C.UNKNOWN_ERROR, error));
+  else showAlert(C.NETWORK_ERROR, C.NETWORK_ERROR_MSG);
+}
+
+export default connect(mapStateToProps, bindCommands)(AddCompostPostcode);
