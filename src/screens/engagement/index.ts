@@ -1,14 +1,21 @@
 import { placeholderTable } from '../../app/navigation/placeholder';
+import {
+  AchievementDetailsScreen,
+  AchievementScreen,
+  LeaderboardTemperatureScreen,
+  LeaderboardTotalWasteScreen,
+  LeaderboardWeeklyStreakScreen,
+} from './achievements';
 
 /** The achievements tab's screens by route name. */
-export const AchievementScreens = placeholderTable([
-  'AchievementScreen',
-  'LeaderboardTotalWasteScreen',
-  'LeaderboardWeeklyStreakScreen',
-  'LeaderboardTemperatureScreen',
-  'GraphScreen',
-  'AchievementDetailsScreen',
-]);
+export const AchievementScreens = {
+  AchievementScreen,
+  LeaderboardTotalWasteScreen,
+  LeaderboardWeeklyStreakScreen,
+  LeaderboardTemperatureScreen,
+  ...placeholderTable(['GraphScreen']),
+  AchievementDetailsScreen,
+};
 
 /** The explore tab's screens by route name. */
 export const ContentScreens = placeholderTable([
