@@ -80,6 +80,8 @@ export class AchievementScreen extends Component<AchievementScreenProps> {
   componentDidMount() {
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBack);
     this.stopFocus = this.props.navigation.addListener('focus', this.onFocus);
+    // The first focus may come before the listener is in place.
+    if (this.props.navigation.isFocused()) this.onFocus();
   }
 
   componentWillUnmount() {

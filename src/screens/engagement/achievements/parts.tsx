@@ -80,7 +80,7 @@ export function ProgressBar({ fraction, width }: { fraction: number; width: numb
   return (
     <View
       style={{ width, height: ha(1.2), borderRadius: ha(0.6), backgroundColor: Colors.secondaryColor50, overflow: 'hidden' }}
-      accessibilityRole="progressbar"
+      testID="progress-bar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
     >
       <View style={{ width: width * filled, height: '100%', backgroundColor: Colors.secondaryColor }} />
