@@ -2,6 +2,7 @@ import { placeholderTable } from '../../app/navigation/placeholder';
 import {
   AchievementDetailsScreen,
   AchievementScreen,
+  GraphScreen,
   LeaderboardTemperatureScreen,
   LeaderboardTotalWasteScreen,
   LeaderboardWeeklyStreakScreen,
@@ -13,7 +14,7 @@ export const AchievementScreens = {
   LeaderboardTotalWasteScreen,
   LeaderboardWeeklyStreakScreen,
   LeaderboardTemperatureScreen,
-  ...placeholderTable(['GraphScreen']),
+  GraphScreen,
   AchievementDetailsScreen,
 };
 

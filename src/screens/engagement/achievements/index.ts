@@ -1,5 +1,6 @@
 export { default as AchievementScreen } from './AchievementScreen';
 export { default as AchievementDetailsScreen } from './AchievementDetailsScreen';
+export { default as GraphScreen } from './GraphScreen';
 export {
   LeaderboardTemperatureScreen,
   LeaderboardTotalWasteScreen,
