@@ -2,6 +2,8 @@
 // notifications, the local weather, the latest pile, achievements, learning content and the
 // feedback box. Each user's records are made on first use, from the user's own piles.
 
+import { historyRows } from './readings.mjs';
+
 const reply = (status, body = {}) => ({ status, body });
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -262,6 +264,7 @@ export function createDashboardRoutes({ state, clock = () => Date.now() }) {
       return reply(200, { ...heap, postcode: state.postcodeRecord(user.postcode_id) });
     },
     'GET new-achievements/': ({ user }) => reply(200, achievementsFor(user, clock())),
+    'GET metrics': ({ query }) => reply(200, historyRows(String(query.metrics ?? ''), Number(query.days), clock())),
     'GET content': () => reply(200, CONTENT),
     'GET saved_content'({ user }) {
       const saved = dashboard(user).saved;

@@ -1,25 +1,40 @@
 import assert from 'node:assert/strict';
-import { PROBE_USER } from '../devserver/seed.mjs';
-import { appTest, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { SEEDED_USER } from '../devserver/seed.mjs';
+import { BASE_URL, appTest, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
 const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
 const button = (page, name) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
+/** Another phone of the seeded user paired a probe with the pile, so the user is no longer app-only. */
+async function pairProbe() {
+  const login = await fetch(`${BASE_URL}/api/auth/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: SEEDED_USER.email, password: SEEDED_USER.password }),
+  });
+  const { token } = await login.json();
+  const reply = await fetch(`${BASE_URL}/api/attach_device/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Token ${token}` },
+    body: JSON.stringify({ tavik_code: 'C0:FF:EE:00:00:25', heap: 31, device_name: 'Tavik-Sim25' }),
+  });
+  assert.ok(reply.ok);
+}
+
 appTest('the achievements tab: badges, a badge popup, the three leaderboards and the details', async (page) => {
-  await signInThroughScreens(page, PROBE_USER.email, PROBE_USER.password);
-  // A composter with a probe that is not paired yet is asked to pair it first.
-  await page.getByRole('button', { name: /do it later/i }).filter({ visible: true }).click();
+  await pairProbe();
+  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
   await visible(page, 'Log Waste').first().waitFor();
   await page.getByRole('tab', { name: 'Achievements' }).or(page.getByLabel('Achievements', { exact: true })).first().click();
 
   // The seeded user's tab: streaks, active days, attained badges, the three boards and personal bests.
-  await visible(page, 'Weekly Streak • 3').waitFor();
-  await visible(page, '2/19 Achievements').waitFor();
-  await visible(page, 'Pile Pioneer').waitFor();
-  await page.getByText(/^(33°C|91°F)$/).filter({ visible: true }).waitFor();
-  await visible(page, '12kgs').waitFor();
+  await visible(page, 'Weekly Streak • 9').waitFor();
+  await visible(page, '7/19 Achievements').waitFor();
+  await visible(page, 'Trailblazer').waitFor();
+  await visible(page, '52°C').first().waitFor();
+  await visible(page, '63kgs').waitFor();
   await visible(page, 'How Hot').waitFor();
   await snapshot(page, 'achievements tab');
 
@@ -39,12 +54,12 @@ appTest('the achievements tab: badges, a badge popup, the three leaderboards and
 
   // The details by group, and a badge's popup.
   await button(page, 'All achievements').click();
-  await visible(page, '1/3 Temperature').waitFor();
+  await visible(page, '2/3 Temperature').waitFor();
   assert.equal(await visible(page, '0/3 Balance').count(), 0, 'only the first three groups are listed');
   await snapshot(page, 'achievement details');
-  await button(page, 'Steamer').click();
-  await visible(page, 'Reach 50°C in your pile').waitFor();
+  await button(page, 'Scorching').click();
+  await visible(page, 'Reach 60°C in your pile').waitFor();
   await snapshot(page, 'achievement popup');
   await button(page, 'Close').click();
-  await visible(page, 'Reach 50°C in your pile').waitFor({ state: 'detached' });
+  await visible(page, 'Reach 60°C in your pile').waitFor({ state: 'detached' });
 });

@@ -113,7 +113,7 @@ export class AchievementScreen extends Component<AchievementScreenProps> {
   renderBadges() {
     const { achievements, userAchievements } = this.props;
     return (
-      <Pressable style={AchievementStyles.achievementBadgeBox} onPress={this.showAchievements} accessibilityLabel="All achievements">
+      <Pressable style={AchievementStyles.achievementBadgeBox} onPress={this.showAchievements} accessibilityRole="button" accessibilityLabel="All achievements">
         {tabBadges(achievements).map((item) => (
           <AccoladeBadge
             key={item.id}
@@ -165,7 +165,7 @@ export class AchievementScreen extends Component<AchievementScreenProps> {
     return (
       <View style={AchievementStyles.personalBestBox}>
         <TitleRow title={PERSONAL_BEST_TITLE} onPress={this.showPersonalBests} />
-        <Pressable style={AchievementStyles.personalBestBadgeBox} onPress={this.showPersonalBests} accessibilityLabel="All personal bests">
+        <Pressable style={AchievementStyles.personalBestBadgeBox} onPress={this.showPersonalBests} accessibilityRole="button" accessibilityLabel="All personal bests">
           {bests.slice(0, 3).map((best) => (
             <AccoladeBadge
               key={best.id}
