@@ -26,16 +26,17 @@ function weatherSeries(label, unit, daily, now) {
   };
 }
 
-function instruction(id, notification, body, { done = null, url = 'instruction/complete/', undo = 'instruction/undo/' } = {}) {
+/** One instruction; its tick-off and undo are requests this stand-in answers (see the patterns below). */
+function instruction(id, notification, body, { done = null, proposal = { instruction: id } } = {}) {
   return {
     id,
     body,
     completed_type: 'POST',
-    completed_url: url,
-    completed_body: JSON.stringify({ instruction: id }),
+    completed_url: `instruction/${id}/complete/`,
+    completed_body: JSON.stringify(proposal),
     completed_time: done,
     undo_type: 'POST',
-    undo_url: undo,
+    undo_url: `instruction/${id}/undo/`,
     undo_body: JSON.stringify({ instruction: id }),
     notification,
   };
@@ -54,37 +55,78 @@ function notificationRecord(id, heap, type, display, body, instructions, at) {
   };
 }
 
-/** The seeded coaching notifications of one pile: two open, one done a day ago. */
+const HOUR_MS = 60 * 60 * 1000;
+const unixSeconds = (ms) => Math.floor(ms / 1000);
+
+/**
+ * The seeded coaching notifications of one pile, one or more of each type the app treats apart,
+ * newest first by id; one was done a day ago and one ten days ago.
+ */
 function seedNotifications(heap, now) {
   const base = heap * 100;
+  const card = (n, type, display, body, bodies, hoursAgo, done = {}) =>
+    notificationRecord(
+      base + n,
+      heap,
+      type,
+      display,
+      body,
+      bodies.map((text, i) => instruction((base + n) * 10 + i + 1, base + n, text, done[i] ?? {})),
+      now - hoursAgo * HOUR_MS,
+    );
+  // The green-waste collection runs tomorrow from 7am to 11am, local to the server's clock.
+  const tomorrow = new Date(now + DAY_MS);
+  tomorrow.setHours(7, 0, 0, 0);
+  const collection = `Green-waste collection is between <${unixSeconds(tomorrow.getTime())}< and <${unixSeconds(
+    tomorrow.getTime() + 4 * HOUR_MS,
+  )}< on <${unixSeconds(tomorrow.getTime())}<. Put finished compost you cannot use out for it.`;
   return [
-    notificationRecord(
-      base + 3,
-      heap,
-      'CHRONIC_EXCESS_MOISTURE',
-      'Too wet',
-      'Your compost has been damp for a few days. Add some dry browns to soak it up.',
-      [instruction(base * 10 + 31, base + 3, 'Mix in a bucket of shredded cardboard')],
-      now - 2 * 60 * 60 * 1000,
+    card(10, 'AERATION', 'Air it out', 'Your pile is short of oxygen. Give it a good turn with a fork.', ['Turn the whole pile'], 0.5),
+    card(9, 'VENNA_QNA_NOTIFICATION', 'Daily question', 'Today’s compost question is waiting for you.', ['Answer the question'], 1),
+    card(8, 'CHRONIC_EXCESS_MOISTURE', 'Too wet', 'Your compost has been damp for a few days. • Add dry browns such as shredded cardboard • Leave the lid off on sunny days', ['Mix in a bucket of shredded cardboard'], 2),
+    card(
+      7,
+      'CHRONIC_EXCESS_CARBON',
+      'Too many browns',
+      'Your pile has had more carbon than nitrogen for two weeks. Add some greens to your weekly waste, or a nitrogen boost.',
+      ['Add fresh greens to my weekly waste', 'Get some here: blood and bone fertiliser'],
+      4,
+      { 0: { proposal: [{ feedstock_id: 180, kgs: 1.5 }, { feedstock_id: 178, litres: 4 }] } },
     ),
-    notificationRecord(
-      base + 2,
-      heap,
+    card(
+      6,
+      'CHRONIC_EXCESS_NITROGEN',
+      'Too many greens',
+      'Your pile has had more nitrogen than carbon for two weeks. Add some browns to your weekly waste, or a bag of mulch.',
+      ['Add paper to my weekly waste', 'Get some here: hardwood mulch'],
+      5,
+      { 0: { proposal: [{ feedstock_id: 184, kgs: 1 }] } },
+    ),
+    card(5, 'CNRATIO', 'c:n', 'Your carbon:nitrogen ratio is drifting. • Build a carbon compost recipe to bring it back', ['Build a carbon compost recipe'], 8),
+    card(
+      4,
       'WEEKLY_WASTE',
       'Weekly check-in',
       'Did this week’s waste go as usual?',
-      [instruction(base * 10 + 21, base + 2, 'I just threw some waste in')],
-      now - 20 * 60 * 60 * 1000,
+      ['Yep, all as usual', 'Nope, let me fix some things up', 'Nope, my weekly waste needs to change'],
+      20,
     ),
-    notificationRecord(
-      base + 1,
-      heap,
-      'REMOVAL',
-      'Turn the pile',
-      'Give the pile a good turn to let some air in.',
-      [instruction(base * 10 + 11, base + 1, 'Turn the whole pile with a fork', { done: new Date(now - DAY_MS).toISOString() })],
-      now - 3 * DAY_MS,
-    ),
+    card(3, 'FEEDING', 'Feed your pile', 'It has been a few days since your last log.', ['I just threw some waste in', 'Nothing to add this week'], 30),
+    card(2, 'REMOVAL', 'Collection day', collection, ['Put the compost out'], 36, {
+      0: { done: new Date(now - DAY_MS).toISOString() },
+    }),
+    card(1, 'WATERING', 'Too dry', 'Your compost dried out in the heat. Water it until it feels like a wrung-out sponge.', ['Water the pile'], 24 * 12, {
+      0: { done: new Date(now - 10 * DAY_MS).toISOString() },
+    }),
+  ];
+}
+
+/** The guest's demonstration cards: pressing them changes only how they look. */
+function guestNotifications(heap, now) {
+  const base = heap * 100;
+  return [
+    notificationRecord(base + 2, heap, 'GUEST_DASHBOARD', 'Try it', 'Tick this off to see how instructions work.', [instruction(base * 10 + 21, base + 2, 'Tick me off')], now - HOUR_MS),
+    notificationRecord(base + 1, heap, 'GUEST_DASHBOARD', 'Coaching', 'Your compost coach sends steps like these. • Turn the pile • Add some browns', [instruction(base * 10 + 11, base + 1, 'Give it a go')], now - 5 * HOUR_MS),
   ];
 }
 
@@ -246,7 +288,9 @@ export function createDashboardRoutes({ state, clock = () => Date.now() }) {
     if (!user.dashboard) {
       const now = clock();
       user.dashboard = {
-        notifications: new Map(user.heaps.map((heap) => [heap.id, seedNotifications(heap.id, now)])),
+        notifications: new Map(
+          user.heaps.map((heap) => [heap.id, (user.ghost_profile ? guestNotifications : seedNotifications)(heap.id, now)]),
+        ),
         feedback: [],
         saved: [102],
       };
@@ -255,6 +299,19 @@ export function createDashboardRoutes({ state, clock = () => Date.now() }) {
   }
 
   const heapOf = (user, id) => user.heaps.find((heap) => heap.id === Number(id));
+
+  /** Marks one of the user's own instructions done (a time) or open (null). */
+  function setCompleted(user, id, time) {
+    for (const list of dashboard(user).notifications.values()) {
+      const found = list.flatMap((n) => n.instructions).find((i) => i.id === Number(id));
+      if (!found) continue;
+      if (time !== null && found.completed_time) return reply(409, { detail: 'This instruction is already done.' });
+      if (time === null && !found.completed_time) return reply(409, { detail: 'This instruction is not done.' });
+      found.completed_time = time;
+      return reply(200, { id: found.id, completed_time: time });
+    }
+    return reply(404, { detail: 'Not found.' });
+  }
 
 
   const exact = {
@@ -322,6 +379,23 @@ export function createDashboardRoutes({ state, clock = () => Date.now() }) {
       /^notification\/(\d+)\/$/,
       ({ user }, id) => reply(200, dashboard(user).notifications.get(Number(id)) ?? []),
     ],
+    [
+      'GET',
+      /^health-metrics\/(\d+)\/$/,
+      ({ user }, id) => {
+        // The three scores, each with the pile's coaching notification about it, when there is one.
+        const list = dashboard(user).notifications.get(Number(id)) ?? [];
+        const about = (...types) => list.find((n) => types.includes(n.notification_type.notification_type)) ?? null;
+        return reply(200, [
+          { title: 'Carbon:Nitrogen', value: 62, notifications: about('CHRONIC_EXCESS_CARBON', 'CHRONIC_EXCESS_NITROGEN', 'CNRATIO') },
+          { title: 'Oxygen', value: 48, notifications: about('AERATION') },
+          { title: 'Moisture', value: 81, notifications: about('CHRONIC_EXCESS_MOISTURE', 'WATERING') },
+        ]);
+      },
+    ],
+    // An instruction's tick-off and undo: the tick-off stamps it with the time, the undo clears it.
+    ['POST', /^instruction\/(\d+)\/complete\/$/, ({ user }, id) => setCompleted(user, id, new Date(clock()).toISOString())],
+    ['POST', /^instruction\/(\d+)\/undo\/$/, ({ user }, id) => setCompleted(user, id, null)],
   ];
 
   return {

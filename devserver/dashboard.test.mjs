@@ -52,10 +52,31 @@ describe('the dashboard routes', () => {
     assert.ok(metrics.body.duration_days > 0);
 
     const notifications = (await call('GET', `notification/${HEAP}/`)).body;
-    assert.equal(notifications.length, 3);
+    const types = notifications.map((n) => n.notification_type.notification_type);
+    for (const type of ['VENNA_QNA_NOTIFICATION', 'CHRONIC_EXCESS_MOISTURE', 'CHRONIC_EXCESS_CARBON', 'CHRONIC_EXCESS_NITROGEN', 'CNRATIO', 'WEEKLY_WASTE', 'REMOVAL']) {
+      assert.ok(types.includes(type), type);
+    }
     const done = notifications.filter((n) => n.instructions.some((i) => i.completed_time));
-    assert.equal(done.length, 1);
+    assert.equal(done.length, 2);
     assert.equal(typeof notifications[0].notification_type.display_text, 'string');
+  });
+
+  it('ticks an instruction off through its own request and undoes it through the other', async () => {
+    const [first] = (await call('GET', `notification/${HEAP}/`)).body;
+    const [step] = first.instructions;
+    assert.equal(step.completed_time, null);
+    assert.equal((await call(step.completed_type, step.completed_url, { data: JSON.parse(step.completed_body), instruction_id: step.id })).status, 200);
+    const ticked = (await call('GET', `notification/${HEAP}/`)).body[0].instructions[0];
+    assert.ok(Date.parse(ticked.completed_time) > Date.now() - 60000);
+    assert.equal((await call(step.completed_type, step.completed_url, {})).status, 409);
+
+    assert.equal((await call(step.undo_type, step.undo_url, { data: JSON.parse(step.undo_body), instruction_id: step.id })).status, 200);
+    assert.equal((await call('GET', `notification/${HEAP}/`)).body[0].instructions[0].completed_time, null);
+    assert.equal((await call('POST', 'instruction/1/undo/', {})).status, 404);
+
+    const scores = (await call('GET', `health-metrics/${HEAP}/`)).body;
+    assert.deepEqual(scores.map((m) => m.title), ['Carbon:Nitrogen', 'Oxygen', 'Moisture']);
+    assert.equal(scores[1].notifications.id, first.id);
   });
 
   it('has no notifications for another pile, and refuses a blank feedback', async () => {

@@ -1,5 +1,6 @@
 // The feedstock side of the maker's interface: the catalogue of waste items with their densities,
-// the quantity types, the kinds of home, the weekly-waste profile and requests for new items.
+// the quantity types, the kinds of home, the weekly-waste profile with the usual weekly waste,
+// waste logged into the pile, week fixes and requests for new items.
 
 const reply = (status, body = {}) => ({ status, body });
 
@@ -119,8 +120,44 @@ function feedstockData(user) {
   user.feedstock ??= {
     weekly: user.weekly_setup_completed ? structuredClone(SEEDED_WEEKLY) : null,
     requests: [],
+    logs: [],
+    removedWeeks: [],
+    answeredInstructions: [],
   };
   return user.feedstock;
+}
+
+const LITRES = 2;
+const known = (id) => FEEDSTOCK.find((entry) => String(entry.id) === String(id));
+/** An amount as the app sends it, a number or a decimal text, or NaN. */
+const amountOf = (value) =>
+  typeof value === 'number' ? value : typeof value === 'string' && /^\s*(\d+\.?\d*|\.\d+)\s*$/.test(value) ? Number(value) : Number.NaN;
+
+/** The reason a list of items with amounts cannot be taken, or null. */
+function itemsProblem(items, member, typeMember, types = [1, LITRES]) {
+  if (!Array.isArray(items)) return { detail: 'A list of items is expected.' };
+  for (const entry of items) {
+    if (!known(entry?.feedstock_id)) return { detail: 'Feedstock ID not found or unsupported quantity type.' };
+    const amount = amountOf(entry[member]);
+    if (!Number.isFinite(amount) || amount <= 0) return { detail: 'Quantity field missing' };
+    if (!types.includes(Number(entry[typeMember]))) return { detail: 'Unsupported quantity type' };
+  }
+  return null;
+}
+
+/** Replaces the usual weekly waste, keeping the rest of the profile. */
+function replaceWeekly(user, items, member, typeMember) {
+  const data = feedstockData(user);
+  data.weekly ??= { feedstocks: [] };
+  data.weekly.feedstocks = items.map((entry) => ({
+    quantity: amountOf(entry[member]),
+    feedstock_id: String(entry.feedstock_id),
+    quantity_id: Number(entry[typeMember]),
+  }));
+}
+
+function answer(user, instructionId) {
+  if (instructionId !== undefined && instructionId !== null) feedstockData(user).answeredInstructions.push(instructionId);
 }
 
 export function createFeedstockRoutes() {
@@ -136,6 +173,48 @@ export function createFeedstockRoutes() {
       user.weekly_setup_completed = true;
       return reply(200, { message: 'Weekly waste profile saved' });
     },
+    'POST user_feedstock'({ user, body }) {
+      if (!Array.isArray(body) || body.length === 0) return reply(400, { detail: 'Quantity field missing' });
+      const problem = itemsProblem(body, 'quantity', 'quantity_id', [1]);
+      if (problem) return reply(400, problem);
+      const logged = body.map((entry) => ({
+        feedstock_id: Number(entry.feedstock_id),
+        quantity: amountOf(entry.quantity),
+        quantity_id: 1,
+        already_completed: entry.already_completed === true,
+      }));
+      feedstockData(user).logs.push(...logged);
+      return reply(201, logged);
+    },
+    'GET typical_feedstock': ({ user }) =>
+      reply(
+        200,
+        weeklyFeedstocks(user).flatMap((entry) =>
+          known(entry.feedstock_id)
+            ? [
+                {
+                  feedstock_quantity_type: { feedstock: Number(entry.feedstock_id), quantity_type: Number(entry.quantity_id) || 1 },
+                  quantity: Number(entry.quantity).toFixed(3),
+                },
+              ]
+            : [],
+        ),
+      ),
+    'PUT typical_feedstock'({ user, body }) {
+      const problem = itemsProblem(body.new_typical, 'quantity', 'quantity_id');
+      if (problem) return reply(400, problem);
+      replaceWeekly(user, body.new_typical, 'quantity', 'quantity_id');
+      answer(user, body.instruction_id);
+      return reply(200, { message: 'Typical feedstock updated' });
+    },
+    'POST typical_feedstock'({ user, body }) {
+      if (body.instruction_id === undefined || body.instruction_id === null) return reply(400, { instruction_id: ['This field is required.'] });
+      const problem = itemsProblem(body.typical_feedstock, 'quantity_amount', 'selected_quantity');
+      if (problem) return reply(400, problem);
+      replaceWeekly(user, body.typical_feedstock, 'quantity_amount', 'selected_quantity');
+      answer(user, body.instruction_id);
+      return reply(200, { message: 'Typical feedstock changed' });
+    },
     'POST request_addition'({ user, body }) {
       const text = typeof body.item === 'string' ? body.item : '';
       if (text.trim() === '') return reply(400, { item: ['This field may not be blank.'] });
@@ -144,9 +223,20 @@ export function createFeedstockRoutes() {
     },
   };
 
+  /** Removes the week's usual entry that an instruction stands for; a second removal changes nothing. */
+  function removeWeek(user, instructionId) {
+    const removed = feedstockData(user).removedWeeks;
+    if (!removed.includes(instructionId)) removed.push(instructionId);
+    return reply(200, { message: 'Week removed' });
+  }
+
   return {
     exact,
-    match: () => null,
+    /** The handler of a week's removal, or null. */
+    match(method, path) {
+      const week = method === 'DELETE' ? /^remove_typical\/(\d+)\/$/.exec(path) : null;
+      return week ? ({ user }) => removeWeek(user, Number(week[1])) : null;
+    },
     /** What the stand-in holds of one user's weekly waste and requests, for the tests. */
     summary: (user) => structuredClone(feedstockData(user)),
   };

@@ -131,3 +131,56 @@ describe('item requests', () => {
     assert.deepEqual((await held(SEEDED_USER.email)).requests, [' Oyster shells ']);
   });
 });
+
+describe('logging waste and the usual weekly waste', () => {
+  it('logs items into the pile in kilograms and refuses unknown items and amounts of 0', async () => {
+    const logged = await call(token, 'POST', 'user_feedstock', [
+      { quantity: '2.5', feedstock_id: 91, quantity_id: 1 },
+      { quantity: 1.36, feedstock_id: 178, quantity_id: 1, already_completed: true },
+    ]);
+    assert.equal(logged.status, 201);
+    for (const [body, detail] of [
+      [[{ quantity: 1, feedstock_id: 5, quantity_id: 1 }], 'Feedstock ID not found or unsupported quantity type.'],
+      [[{ quantity: '0', feedstock_id: 91, quantity_id: 1 }], 'Quantity field missing'],
+      [[{ quantity: 1, feedstock_id: 91, quantity_id: 2 }], 'Unsupported quantity type'],
+    ]) {
+      assert.deepEqual(await call(token, 'POST', 'user_feedstock', body), { status: 400, body: { detail } });
+    }
+    assert.deepEqual((await held(SEEDED_USER.email)).logs, [
+      { feedstock_id: 91, quantity: 2.5, quantity_id: 1, already_completed: false },
+      { feedstock_id: 178, quantity: 1.36, quantity_id: 1, already_completed: true },
+    ]);
+  });
+
+  it('lists, replaces and changes the usual weekly waste over catalogue ids', async () => {
+    const usual = await call(token, 'GET', 'typical_feedstock');
+    assert.deepEqual(usual.body[0], { feedstock_quantity_type: { feedstock: 178, quantity_type: 1 }, quantity: '3.000' });
+    await call(token, 'PUT', 'typical_feedstock', {
+      new_typical: [
+        { quantity: '1.5', feedstock_id: '91', quantity_id: 1 },
+        { quantity: 6, feedstock_id: '181', quantity_id: 2 },
+      ],
+    });
+    assert.deepEqual((await call(token, 'GET', 'typical_feedstock')).body, [
+      { feedstock_quantity_type: { feedstock: 91, quantity_type: 1 }, quantity: '1.500' },
+      { feedstock_quantity_type: { feedstock: 181, quantity_type: 2 }, quantity: '6.000' },
+    ]);
+    assert.equal((await call(token, 'POST', 'typical_feedstock', { typical_feedstock: [] })).status, 400);
+    const changed = await call(token, 'POST', 'typical_feedstock', {
+      typical_feedstock: [{ quantity_amount: '2', feedstock_id: '99', selected_quantity: 1 }],
+      instruction_id: 31,
+    });
+    assert.equal(changed.status, 200);
+    const record = await held(SEEDED_USER.email);
+    assert.deepEqual(record.weekly.feedstocks, [{ quantity: 2, feedstock_id: '99', quantity_id: 1 }]);
+    assert.deepEqual(record.answeredInstructions, [31]);
+    assert.equal(record.weekly.house_type, 3);
+  });
+
+  it("removes a week's entry once, however often it is asked", async () => {
+    assert.equal((await call(token, 'DELETE', 'remove_typical/32/')).status, 200);
+    assert.equal((await call(token, 'DELETE', 'remove_typical/32/')).status, 200);
+    assert.deepEqual((await held(SEEDED_USER.email)).removedWeeks, [32]);
+    assert.equal((await call(null, 'DELETE', 'remove_typical/32/')).status, 401);
+  });
+});

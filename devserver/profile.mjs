@@ -185,14 +185,6 @@ export function createProfileRoutes({ clock = () => Date.now(), root = process.c
       for (const device of user.devices) if (device.heap === old.id) device.heap = heap.id;
       return reply(200, { heap_id: heap.id, message: 'A new batch has started.' });
     },
-    'GET typical_feedstock': ({ user }) =>
-      reply(
-        200,
-        usualWeek(user).map(({ feedstock, quantityType, quantity }) => ({
-          feedstock_quantity_type: { feedstock: feedstock.id, quantity_type: quantityType },
-          quantity,
-        })),
-      ),
     'GET tags': ({ user }) => reply(200, profileData(user).tags.map((tag) => ({ ...tag }))),
     'GET gallery'({ user, query, headers }) {
       const offset = Math.max(0, Number.parseInt(query.offset ?? '0', 10) || 0);

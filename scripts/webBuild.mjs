@@ -3,7 +3,7 @@
 // is checked to hold the address it was built for. Run directly (npm run web:build), it builds
 // dist/ for EXPO_PUBLIC_API_URL.
 import { spawn } from 'node:child_process';
-import { readFile, readdir, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -12,6 +12,9 @@ export const ROOT = resolve(import.meta.dirname, '..');
 export const DIST = join(ROOT, 'dist');
 const STAMP = join(DIST, 'build-info.json');
 const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
+// The bundler keeps its cache in the system's temporary folder, shared by every checkout on the
+// machine; a build of its own folder cannot pick up another checkout's build while it runs.
+const BUILD_TMP = join(ROOT, 'node_modules', '.cache', 'web-build');
 
 async function newestChange(path) {
   let info;
@@ -79,7 +82,8 @@ export async function checkBundleAddress(outDir, apiUrl, replaced) {
 /** Builds the web app into `outDir` for the server at `apiUrl`, from an empty bundler cache. */
 export async function buildWeb(outDir, apiUrl, { replaced } = {}) {
   const settings = buildSettings(apiUrl);
-  const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' };
+  await mkdir(BUILD_TMP, { recursive: true });
+  const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', TMPDIR: BUILD_TMP };
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], env);
   await checkBundleAddress(outDir, apiUrl, replaced);
   return settings;

@@ -6,7 +6,7 @@ import type { FeedstockItem, FeedstockSelection } from '../store/reducers/feedst
 import { dispatchedBy } from '../test/commands';
 import { createFakeServer } from '../test/fakeServer';
 import { describeActions } from '../test/followUpRecorder';
-import { recordActions, resetStore } from '../test/store';
+import { resetStore } from '../test/store';
 import { actionCreators } from './index';
 
 jest.mock('./followUps', () => require('../test/followUpRecorder'));
@@ -110,20 +110,38 @@ describe('logging waste', () => {
 });
 
 describe('the usual weekly waste', () => {
-  it('is loaded into the selection in kilograms, trailing zeros removed', async () => {
-    server.on('GET typical_feedstock', {
-      body: [
-        { feedstock_quantity_type: { feedstock: 99, quantity_type: 2 }, quantity: '2.500' },
-        { feedstock_quantity_type: { feedstock: 91, quantity_type: 1 }, quantity: '3.000' },
-      ],
-    });
+  const TYPICAL = [
+    { feedstock_quantity_type: { feedstock: 99, quantity_type: 2 }, quantity: '2.500' },
+    { feedstock_quantity_type: { feedstock: 91, quantity_type: 1 }, quantity: '3.000' },
+    { feedstock_quantity_type: { feedstock: 500, quantity_type: 1 }, quantity: '1.000' },
+  ];
+
+  it('is loaded into the selection trailing zeros removed, litres by their type, unknown items left out', async () => {
+    server.on('GET typical_feedstock', { body: TYPICAL });
     await store.dispatch(actionCreators.loadSelectTypical('tok', CATALOGUE));
     const { selectedFeedstock, weeklyIds, loadingTypical, typicalFeedstock } = store.getState().feedstock;
     expect(weeklyIds).toEqual([99, 91]);
-    expect(selectedFeedstock[99]).toMatchObject({ quantity: '2.5', quantity_type: 1 });
+    expect(Object.keys(selectedFeedstock)).toEqual(['91', '99']);
+    expect(selectedFeedstock[99]).toMatchObject({ quantity: '2.5', quantity_type: 2 });
     expect(selectedFeedstock[91]).toMatchObject({ quantity: '3', quantity_type: 1 });
     expect(loadingTypical).toBe(false);
-    expect(typicalFeedstock).toHaveLength(2);
+    expect(typicalFeedstock).toHaveLength(3);
+  });
+
+  it("is shown to an imperial user in pounds and saved unchanged as the server's own kilograms", async () => {
+    server.on('GET typical_feedstock', {
+      body: [...TYPICAL, { feedstock_quantity_type: { feedstock: 144, quantity_type: 1 }, quantity: '1.234' }],
+    });
+    server.on('PUT typical_feedstock', { body: {} });
+    await store.dispatch(actionCreators.loadSelectTypical('tok', CATALOGUE, false));
+    const { selectedFeedstock } = store.getState().feedstock;
+    expect([91, 99, 144].map((id) => selectedFeedstock[id].quantity)).toEqual(['6.61', '2.5', '2.72']);
+    await store.dispatch(actionCreators.updateTypical('tok', selectedFeedstock, CATALOGUE, null, 3, false));
+    expect((server.sent('PUT typical_feedstock')[0].body as { new_typical: unknown }).new_typical).toEqual([
+      { quantity: 3, feedstock_id: '91', quantity_id: 1 },
+      { quantity: '2.5', feedstock_id: '99', quantity_id: 2 },
+      { quantity: 1.234, feedstock_id: '144', quantity_id: 1 },
+    ]);
   });
 
   describe('replaced', () => {
@@ -134,7 +152,8 @@ describe('the usual weekly waste', () => {
       const types = await run(() => store.dispatch(actionCreators.updateTypical('tok', selection, CATALOGUE, { id: 55 }, 3, false)));
       expect(server.sent('PUT typical_feedstock')[0].body).toEqual({
         new_typical: [
-          { quantity: 0.91, feedstock_id: '91', quantity_id: 2 },
+          // litres are never converted
+          { quantity: '2', feedstock_id: '91', quantity_id: 2 },
           { quantity: 1.81, feedstock_id: '99', quantity_id: 1 },
         ],
         instruction_id: 55,
@@ -179,30 +198,62 @@ describe('the usual weekly waste', () => {
   });
 
   describe("one week's fix", () => {
-    it('removes the week and logs the items as done, pounds in kilograms once', async () => {
+    const fix = (items: FeedstockSelection, confirm = true) =>
+      store.dispatch(actionCreators.editTypical('tok', 8, items, CATALOGUE, confirm, 4, false));
+
+    it('logs the items as done, pounds in kilograms once, then removes the week', async () => {
       server.on('DELETE remove_typical/8/', { status: 204 }).on('POST user_feedstock', { status: 201, body: {} });
-      const types = await run(() =>
-        store.dispatch(actionCreators.editTypical('tok', 8, { 91: { quantity: '2', quantity_type: 1 } }, CATALOGUE, true, 4, false)),
-      );
+      const types = await run(() => fix({ 91: { quantity: '2', quantity_type: 1 } }));
+      expect(server.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['POST user_feedstock', 'DELETE remove_typical/8/']);
       expect(server.sent('POST user_feedstock')[0].body).toEqual([{ quantity: 0.91, feedstock_id: 91, quantity_id: 1, already_completed: true }]);
-      expect(types.slice(0, 3)).toEqual([C.REMOVING_TYPICAL, C.REMOVED_TYPICAL, C.ADDING_FEEDSTOCK]);
-      expect(store.getState().feedstock).toMatchObject({ removingTypical: false, backtoDashboard: true });
+      expect(types).toEqual([
+        C.ADDING_FEEDSTOCK,
+        C.ADD_RECENT,
+        C.WEEK_FIX_LOGGED,
+        C.REMOVING_TYPICAL,
+        C.REMOVED_TYPICAL,
+        'loadMetrics("tok", 4)',
+        'getUser("tok", false)',
+        C.LOAD_FEEDSTOCK,
+      ]);
+      expect(store.getState().feedstock).toMatchObject({ removingTypical: false, backtoDashboard: true, weekFixLogged: [] });
       expect(alerts()).toEqual([['Fix successful!', 'All fixed up for this week.']]);
     });
 
-    it('with nothing to log returns to the dashboard at once', async () => {
+    it('removes nothing when the log fails, and a retry after a failed removal logs nothing twice', async () => {
+      resetStore({ feedstock: { feedstockList: CATALOGUE, selectedFeedstock: { 91: { quantity: '2', quantity_type: 1 } } } });
+      const items = store.getState().feedstock.selectedFeedstock;
+      server.on('POST user_feedstock', { status: 500, body: 'down' });
+      expect(await fix(items)).toBe(false);
+      expect(server.sent('DELETE remove_typical/8/')).toEqual([]);
+
+      server.on('POST user_feedstock', { status: 201, body: {} }).on('DELETE remove_typical/8/', { status: 500, body: 'down' });
+      expect(await fix(items)).toBe(false);
+      expect(store.getState().feedstock).toMatchObject({ backtoDashboard: false, removingTypical: false, weekFixLogged: [8] });
+      expect(Object.keys(store.getState().feedstock.selectedFeedstock)).toEqual(['91']);
+
       server.on('DELETE remove_typical/8/', { status: 204 });
-      const recording = recordActions();
-      await store.dispatch(actionCreators.editTypical('tok', 8, {}, CATALOGUE));
-      recording.stop();
-      expect(recording.actions.filter((a) => a.type === C.REMOVED_TYPICAL).map((a) => a.backToDashboard)).toEqual([false, true]);
+      expect(await fix(items)).toBe(true);
+      expect(server.sent('POST user_feedstock')).toHaveLength(2);
+      expect(server.sent('DELETE remove_typical/8/')).toHaveLength(2);
+      expect(store.getState().feedstock).toMatchObject({ backtoDashboard: true, weekFixLogged: [], selectedFeedstock: {} });
+    });
+
+    it('with nothing to log removes the week and returns to the dashboard', async () => {
+      server.on('DELETE remove_typical/8/', { status: 204 });
+      await fix({}, false);
       expect(server.sent('POST user_feedstock')).toEqual([]);
+      expect(store.getState().feedstock.backtoDashboard).toBe(true);
       expect(alerts()).toEqual([]);
     });
 
-    it('writes the instruction id into the path encoded', async () => {
+    it('writes the instruction id into the path encoded, and sends nothing without one', async () => {
       await store.dispatch(actionCreators.editTypical('tok', '8/../9?x' as unknown as number, {}, CATALOGUE));
       expect(server.requests[0].path).toBe('remove_typical/8%2F..%2F9%3Fx/');
+      server.reset();
+      await store.dispatch(actionCreators.editTypical('tok', undefined as unknown as number, {}, CATALOGUE));
+      await store.dispatch(actionCreators.editWeekly('tok', undefined as unknown as number, {}, CATALOGUE));
+      expect(server.requests).toEqual([]);
     });
   });
 });

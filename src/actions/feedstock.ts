@@ -1,6 +1,6 @@
 import { encodeSegment, errorHandle, makeRequest, showAlert } from '../api';
-import { AppConstants as C } from '../constants';
-import { ascendingIds } from '../constants/wasteUnits';
+import { AppConstants as C, type WasteUnit } from '../constants';
+import { ascendingIds, readAmount, roundTo2 } from '../constants/wasteUnits';
 import type { AnyAction, Command } from '../store';
 import type {
   FeedstockItem,
@@ -9,7 +9,7 @@ import type {
   QuantityTypeRecord,
   TypicalFeedstockEntry,
 } from '../store/reducers/feedstock';
-import { buildLoggedItems, typicalKilograms, validateTypicalItems, withoutTrailingZeros } from './feedstockItems';
+import { buildLoggedItems, heldInLitres, typicalKilograms, validateTypicalItems, withoutTrailingZeros, type LoggedItem } from './feedstockItems';
 import { followUp } from './followUps';
 
 type Token = string | null;
@@ -38,6 +38,30 @@ function load<T>(
   };
 }
 
+/** What a successful log reloads: the pile's metrics, the catalogue (emptying the selection), the user. */
+function afterLog(token: Token, feedstockList: FeedstockItem[], heapId: number): Command {
+  return (dispatch) => {
+    dispatch(followUp('loadMetrics')(token, heapId));
+    dispatch({ type: C.LOAD_FEEDSTOCK, payload: feedstockList });
+    dispatch(followUp('getUser')(token, false));
+  };
+}
+
+/** Sends a built log; the recent list records the items whatever the request's outcome. */
+function sendLog(token: Token, items: FeedstockSelection, logged: LoggedItem[]): Command<Promise<boolean>> {
+  return (dispatch) => {
+    dispatch({ type: C.ADDING_FEEDSTOCK });
+    ascendingIds(items).forEach((id) => dispatch({ type: C.ADD_RECENT, id }));
+    return makeRequest('user_feedstock', C.POST, token, logged).then(
+      () => true,
+      (error) => {
+        errorHandle(C.ADD_FEEDSTOCK_ERROR, error, dispatch);
+        return false;
+      },
+    );
+  };
+}
+
 function logWaste(
   token: Token,
   items: FeedstockSelection,
@@ -46,23 +70,48 @@ function logWaste(
   confirm: boolean,
   heapId: number,
   isMetric: boolean,
-): Command<Promise<void>> {
+): Command<Promise<boolean>> {
   return (dispatch) => {
-    const logged = buildLoggedItems(items, { alreadyCompleted, isMetric });
-    if (!logged) return Promise.resolve();
-    dispatch({ type: C.ADDING_FEEDSTOCK });
-    // The recent list records the items whatever the request's outcome.
-    ascendingIds(items).forEach((id) => dispatch({ type: C.ADD_RECENT, id }));
-    return makeRequest('user_feedstock', C.POST, token, logged).then(
-      () => {
-        dispatch({ type: C.ADDED_FEEDSTOCK });
-        dispatch(followUp('loadMetrics')(token, heapId));
-        dispatch({ type: C.LOAD_FEEDSTOCK, payload: feedstockList });
-        dispatch(followUp('getUser')(token, false));
-        if (confirm) showAlert(C.WEEKLY_ONE_OFF_CONFIRMATION, C.WEEKLY_ONE_OFF_CONFIRMATION_MSG);
-      },
-      (error) => errorHandle(C.ADD_FEEDSTOCK_ERROR, error, dispatch),
-    );
+    const logged = buildLoggedItems(items, { alreadyCompleted, isMetric, catalogue: feedstockList });
+    if (!logged) return Promise.resolve(false);
+    return dispatch(sendLog(token, items, logged)).then((sent) => {
+      if (!sent) return false;
+      dispatch({ type: C.ADDED_FEEDSTOCK });
+      dispatch(afterLog(token, feedstockList, heapId));
+      if (confirm) showAlert(C.WEEKLY_ONE_OFF_CONFIRMATION, C.WEEKLY_ONE_OFF_CONFIRMATION_MSG);
+      return true;
+    });
+  };
+}
+
+/** An instruction id that a request can carry: the screens may hold none. */
+const isInstructionId = (id: unknown) => (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
+/** Options of the week fix and the usual-list change. */
+export interface KeepSelection {
+  /** The caller empties the selection itself once all its requests have succeeded. */
+  keepSelection?: boolean;
+}
+
+/** A usual-list amount loaded from the server (kilograms, or litres by its type) as the editors show it. */
+function loadedAmount(quantity: unknown, quantityType: number, isMetric: boolean) {
+  const amount = withoutTrailingZeros(String(quantity ?? ''));
+  const kg = readAmount(amount);
+  if (isMetric || quantityType === 2 || !Number.isFinite(kg)) return { amount, quantityType };
+  return { amount: String(roundTo2(C.convertKgsToPounds(kg))), quantityType, loadedKg: kg };
+}
+
+/** Puts an amount from the server (kilograms, or litres by its type) into the selection as the editors show it. */
+function prefillAmount(
+  id: number,
+  quantity: unknown,
+  quantityType: unknown,
+  isMetric: boolean,
+): Command {
+  return (dispatch) => {
+    const type = Number(quantityType) === 2 ? 2 : 1;
+    const { amount, loadedKg } = loadedAmount(quantity, type, isMetric);
+    dispatch({ type: C.UPDATE_QUANTITY_AMOUNT, id, amount, quantityType: type, loadedKg });
   };
 }
 
@@ -88,9 +137,12 @@ export const FeedstockActions = {
       C.LOAD_TYPICAL_ERROR,
     ),
 
-  /** Fills the selection with the usual weekly waste, each item in kilograms. */
+  /**
+   * Fills the selection with the usual weekly waste: weights as kilograms (pounds for an imperial
+   * user), litres by their type. Items the catalogue lacks are left out.
+   */
   loadSelectTypical:
-    (token: Token, feedstockList: FeedstockItem[]): Command<Promise<void>> =>
+    (token: Token, feedstockList: FeedstockItem[], isMetric = true): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.RESET_WEEKLY_ITEMS });
       dispatch({ type: C.LOAD_FEEDSTOCK, payload: feedstockList });
@@ -98,14 +150,17 @@ export const FeedstockActions = {
       return makeRequest<TypicalFeedstockEntry[]>('typical_feedstock', C.GET, token).then(
         (reply) => {
           const typical = Array.isArray(reply.data) ? reply.data : [];
+          const known = new Set(feedstockList.map((item) => Number(item.id)));
+          const added = new Set<number>();
           typical.forEach((element) => {
-            const id = element.feedstock_quantity_type.feedstock;
+            const id = Number(element?.feedstock_quantity_type?.feedstock);
+            if (!known.has(id) || added.has(id)) return;
+            added.add(id);
             dispatch({ type: C.ADD_WEEKLY_ITEM, item_id: id });
-            dispatch({ type: C.TOGGLE_ITEM, id });
-            dispatch({ type: C.UPDATE_QUANTITY_TYPE, quantityType: element.feedstock_quantity_type.quantity_type, id });
-            dispatch({ type: C.UPDATE_QUANTITY_AMOUNT, amount: withoutTrailingZeros(String(element.quantity)), id });
+            dispatch({ type: C.TOGGLE_ITEM, id, is_metrics: true });
+            dispatch(prefillAmount(id, element.quantity, element.feedstock_quantity_type.quantity_type, isMetric));
           });
-          dispatch({ type: C.LOAD_TYPICAL, typicalFeedstock: reply.data });
+          dispatch({ type: C.LOAD_TYPICAL, typicalFeedstock: typical });
         },
         (error) => errorHandle(C.LOAD_TYPICAL_ERROR, error, dispatch),
       );
@@ -120,7 +175,7 @@ export const FeedstockActions = {
     confirm = false,
     heapId = 0,
     isMetric = true,
-  ): Command<Promise<void>> => logWaste(token, items, feedstockList, alreadyCompleted, confirm, heapId, isMetric),
+  ): Command<Promise<boolean>> => logWaste(token, items, feedstockList, alreadyCompleted, confirm, heapId, isMetric),
 
   /** Replaces the usual weekly waste. */
   updateTypical:
@@ -157,7 +212,7 @@ export const FeedstockActions = {
       );
     },
 
-  /** Changes the usual weekly waste in answer to an instruction. */
+  /** Changes the usual weekly waste in answer to an instruction; answers whether it succeeded. */
   editWeekly:
     (
       token: Token,
@@ -165,30 +220,41 @@ export const FeedstockActions = {
       items: FeedstockSelection,
       feedstockList: FeedstockItem[],
       isMetric = true,
-    ): Command<Promise<void>> =>
+      options: KeepSelection = {},
+    ): Command<Promise<boolean>> =>
     (dispatch) => {
-      if (!validateTypicalItems(items, isMetric)) return Promise.resolve();
+      if (!isInstructionId(instructionId) || !validateTypicalItems(items, isMetric)) return Promise.resolve(false);
       dispatch({ type: C.UPDATING_WEEKLY });
       const body = {
         typical_feedstock: ascendingIds(items).map((id) => ({
           quantity_amount: typicalKilograms(items[id], isMetric),
           feedstock_id: String(id),
-          selected_quantity: 1,
+          selected_quantity: heldInLitres(items[id]) ? 2 : 1,
         })),
         instruction_id: instructionId,
       };
       return makeRequest('typical_feedstock', C.POST, token, body).then(
         () => {
           dispatch({ type: C.UPDATED_WEEKLY });
-          dispatch({ type: C.RESET_WEEKLY_ITEMS });
+          if (!options.keepSelection) {
+            dispatch({ type: C.RESET_WEEKLY_ITEMS });
+            dispatch({ type: C.LOAD_FEEDSTOCK, payload: feedstockList });
+          }
           showAlert(C.WEEKLY_CHANGE_CONFIRMATION, C.WEEKLY_CHANGE_CONFIRMATION_MSG);
-          dispatch({ type: C.LOAD_FEEDSTOCK, payload: feedstockList });
+          return true;
         },
-        (error) => errorHandle(C.UPDATE_WEEKLY_ERROR, error, dispatch),
+        (error) => {
+          errorHandle(C.UPDATE_WEEKLY_ERROR, error, dispatch);
+          return false;
+        },
       );
     },
 
-  /** Fixes one week's waste: removes the week's usual entry, then logs the given items as done. */
+  /**
+   * Fixes one week's waste: logs the given items as done, then removes the week's usual entry. A
+   * log that went through is not sent again when the removal is retried; nothing is removed
+   * before the corrected amounts are logged. Answers whether both halves succeeded.
+   */
   editTypical:
     (
       token: Token,
@@ -198,23 +264,45 @@ export const FeedstockActions = {
       confirm = false,
       heapId = 0,
       isMetric = true,
-    ): Command<Promise<void>> =>
-    (dispatch) => {
-      if (!validateTypicalItems(items, isMetric)) return Promise.resolve();
-      dispatch({ type: C.REMOVING_TYPICAL });
-      return makeRequest(`remove_typical/${encodeSegment(instructionId)}/`, C.DELETE, token).then(
-        () => {
-          dispatch({ type: C.REMOVED_TYPICAL, backToDashboard: false });
-          if (Object.keys(items).length > 0) {
-            return dispatch(logWaste(token, items, feedstockList, true, confirm, heapId, isMetric));
-          }
-          dispatch({ type: C.REMOVED_TYPICAL, backToDashboard: true });
-          if (confirm) showAlert(C.WEEKLY_ONE_OFF_CONFIRMATION, C.WEEKLY_ONE_OFF_CONFIRMATION_MSG);
-          return undefined;
-        },
-        (error) => errorHandle(C.REMOVE_TYPICAL_ERROR, error, dispatch),
-      );
+      options: KeepSelection = {},
+    ): Command<Promise<boolean>> =>
+    (dispatch, getState) => {
+      if (!isInstructionId(instructionId) || !validateTypicalItems(items, isMetric)) return Promise.resolve(false);
+      const hasItems = Object.keys(items).length > 0;
+      const alreadyLogged = (getState().feedstock.weekFixLogged ?? []).includes(instructionId);
+      let logged: Promise<boolean> = Promise.resolve(true);
+      if (hasItems && !alreadyLogged) {
+        const built = buildLoggedItems(items, { alreadyCompleted: true, isMetric, catalogue: feedstockList });
+        if (!built) return Promise.resolve(false);
+        logged = dispatch(sendLog(token, items, built)).then((sent) => {
+          if (sent) dispatch({ type: C.WEEK_FIX_LOGGED, instructionId });
+          return sent;
+        });
+      }
+      return logged.then((sent) => {
+        if (!sent) return false;
+        dispatch({ type: C.REMOVING_TYPICAL });
+        return makeRequest(`remove_typical/${encodeSegment(instructionId)}/`, C.DELETE, token).then(
+          () => {
+            dispatch({ type: C.REMOVED_TYPICAL, backToDashboard: true, instructionId });
+            if (hasItems) {
+              dispatch(followUp('loadMetrics')(token, heapId));
+              dispatch(followUp('getUser')(token, false));
+            }
+            if (!options.keepSelection) dispatch({ type: C.LOAD_FEEDSTOCK, payload: feedstockList });
+            if (confirm) showAlert(C.WEEKLY_ONE_OFF_CONFIRMATION, C.WEEKLY_ONE_OFF_CONFIRMATION_MSG);
+            return true;
+          },
+          (error) => {
+            errorHandle(C.REMOVE_TYPICAL_ERROR, error, dispatch);
+            return false;
+          },
+        );
+      });
     },
+
+  /** Puts an amount proposed by the server into an entry as the editors show it. */
+  prefillAmount,
 
   requestItem:
     (token: Token, item: string): Command<Promise<void>> =>
@@ -289,12 +377,17 @@ export const FeedstockActions = {
     },
 
   updateQuantityAmount:
-    (id: number | string, amount: string | number, isManuallyAdded?: boolean | null): Command =>
+    (
+      id: number | string,
+      amount: string | number,
+      isManuallyAdded?: boolean | null,
+      held: { quantityType?: QuantityTypeId; selectedUnit?: WasteUnit } = {},
+    ): Command =>
     (dispatch) => {
       dispatch(
         isManuallyAdded === undefined || isManuallyAdded === null
-          ? { type: C.UPDATE_QUANTITY_AMOUNT, amount, id }
-          : { type: C.UPDATE_QUANTITY_AMOUNT, amount, id, isManuallyAdded },
+          ? { type: C.UPDATE_QUANTITY_AMOUNT, amount, id, ...held }
+          : { type: C.UPDATE_QUANTITY_AMOUNT, amount, id, isManuallyAdded, ...held },
       );
     },
 

@@ -5,9 +5,11 @@ import {
   entryAmountInKg,
   isPositiveAmount,
   isVolumeUnit,
+  kgPerLitre,
+  readAmount,
   weightInKg,
 } from '../constants/wasteUnits';
-import type { FeedstockSelection, SelectedFeedstockEntry } from '../store/reducers/feedstock';
+import type { FeedstockItem, FeedstockSelection, SelectedFeedstockEntry } from '../store/reducers/feedstock';
 
 // Request items built from the feedstock selection, and the checks that stop a command before it
 // sends anything. Every amount reaches the server in kilograms, converted here and only here.
@@ -23,6 +25,8 @@ export interface LoggedItem {
 interface BuildOptions {
   alreadyCompleted?: boolean;
   isMetric?: boolean;
+  /** The catalogue, for the densities of amounts held in litres. */
+  catalogue?: FeedstockItem[];
   /** Strip blanks at both ends of a typed amount first. */
   trim?: boolean;
 }
@@ -32,12 +36,35 @@ function typedAmount(entry: SelectedFeedstockEntry, trim: boolean): string | num
 }
 
 /**
- * The kilograms of one entry: an amount shown in a volume unit goes through the item's density;
- * an amount typed by weight is kilograms for a metric user and pounds for an imperial one.
+ * True when an entry holds an amount of litres: the litres quantity type with an amount. A fresh
+ * pick carries that type too, but with no amount yet; it is weighed like the rest.
  */
-function loggedKilograms(entry: SelectedFeedstockEntry, isMetric: boolean, trim: boolean): string | number {
+export function heldInLitres(entry: Pick<SelectedFeedstockEntry, 'quantity' | 'quantity_type'> | undefined): boolean {
+  return entry?.quantity_type === 2 && String(entry.quantity ?? '').trim() !== '';
+}
+
+/** The catalogue's density of an item, or the one its entry carries. */
+export function densityOf(id: number | string, entry: SelectedFeedstockEntry, catalogue: FeedstockItem[] = []): number | undefined {
+  return catalogue.find((item) => Number(item.id) === Number(id))?.density_kg_m3 ?? entry.density;
+}
+
+/**
+ * The kilograms of one entry, the one reading that the recipe dial and every log share: an amount
+ * shown in a volume unit goes through the item's density; an amount of the litres quantity type
+ * too (kept as it stands when the density is unknown); an amount typed by weight is kilograms for
+ * a metric user and pounds for an imperial one, except that an amount loaded from the server and
+ * not changed since goes back as the server's own kilograms.
+ */
+export function entryKilograms(entry: SelectedFeedstockEntry, isMetric: boolean, density?: number, trim = false): string | number {
   if (isVolumeUnit(entry.selectedUnit)) return entryAmountInKg(entry);
-  return weightInKg(typedAmount(entry, trim), isMetric);
+  const typed = typedAmount(entry, trim);
+  if (heldInLitres(entry)) {
+    const perLitre = kgPerLitre(density ?? entry.density);
+    const litres = readAmount(typed);
+    return perLitre === undefined ? typed : Number.isFinite(litres) ? litres * perLitre : Number.NaN;
+  }
+  if (!isMetric && typeof entry.loadedKg === 'number') return entry.loadedKg;
+  return weightInKg(typed, isMetric);
 }
 
 /**
@@ -45,10 +72,11 @@ function loggedKilograms(entry: SelectedFeedstockEntry, isMetric: boolean, trim:
  * amount is not a number greater than 0.
  */
 export function buildLoggedItems(selection: FeedstockSelection, options: BuildOptions = {}): LoggedItem[] | undefined {
-  const { alreadyCompleted = false, isMetric = true, trim = false } = options;
+  const { alreadyCompleted = false, isMetric = true, trim = false, catalogue } = options;
   const items: LoggedItem[] = [];
   for (const id of ascendingIds(selection)) {
-    const quantity = loggedKilograms(selection[id], isMetric, trim);
+    const entry = selection[id];
+    const quantity = entryKilograms(entry, isMetric, densityOf(id, entry, catalogue), trim);
     if (!isPositiveAmount(quantity)) {
       showAlert(C.ADD_COMPOST_ERROR, C.AMOUNT_INVALID_MSG);
       return undefined;
@@ -58,9 +86,15 @@ export function buildLoggedItems(selection: FeedstockSelection, options: BuildOp
   return items;
 }
 
-/** The kilograms of a typed usual-waste amount, blanks stripped. */
+/**
+ * The amount of a usual-waste entry as it is sent, blanks stripped: litres as they stand, weights
+ * in kilograms (from pounds for an imperial user, the server's own figure while unchanged).
+ */
 export function typicalKilograms(entry: SelectedFeedstockEntry, isMetric: boolean): string | number {
-  return weightInKg(String(entry.quantity).trim(), isMetric);
+  const typed = String(entry.quantity).trim();
+  if (heldInLitres(entry) || isMetric) return typed;
+  if (typeof entry.loadedKg === 'number') return entry.loadedKg;
+  return weightInKg(typed, false);
 }
 
 /**

@@ -4,6 +4,7 @@ import { AppConstants as C } from '../constants';
 import { crashReporter } from '../platform/crash';
 import { deviceInfo } from '../platform/device';
 import { GRAPH_SERIES } from '../store/notification/graphs';
+import { instructionData as requestData, isInstructionDone as isDone } from '../store/notification/instructions';
 import type {
   CompostMetrics,
   InstructionRecord,
@@ -14,20 +15,6 @@ import type {
 import type { Command } from '../store/types';
 import { dispatchOnly as plain, versionAction } from './auth/common';
 import { AuthActions } from './auth';
-
-/** The instruction's request data: JSON text read into a value; text that is not JSON means none. */
-function requestData(body: unknown): unknown {
-  if (body === null || body === undefined) return null;
-  if (typeof body !== 'string') return body;
-  try {
-    return JSON.parse(body);
-  } catch {
-    return null;
-  }
-}
-
-const isDone = (instruction: InstructionRecord): boolean =>
-  instruction.completed_time !== null && instruction.completed_time !== undefined && instruction.completed_time !== '';
 
 /** The feedback text with the app's and the phone's details below it. */
 async function feedbackWithDetails(text: string): Promise<string> {

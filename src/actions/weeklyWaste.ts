@@ -123,6 +123,7 @@ export const WeeklyWasteActions = {
         amount,
         id,
         allUnitValues: weightUnitValues(amount, entry.density, isMetric),
+        loadedKg: undefined,
       });
     },
 

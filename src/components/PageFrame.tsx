@@ -30,7 +30,7 @@ export interface PageButtonProps {
 }
 
 /** A pressable that says what it is and whether it can be pressed, and looks faded when not. */
-function PageButton({ onPress, disabled, label, style, children }: PageButtonProps & {
+export function PageButton({ onPress, disabled, label, style, children }: PageButtonProps & {
   label?: string;
   style: StyleProp<ViewStyle>;
   children: ReactNode;

@@ -12,6 +12,9 @@ import profile from './img/dashboard/icon_profile.png';
 import rain from './img/dashboard/icon_rain.png';
 import send from './img/dashboard/icon_send.png';
 import temperature from './img/dashboard/icon_temperature.png';
+import tick from './img/dashboard/icon_tick_white.png';
+import tooltipClose from './img/dashboard/icon_tooltip_close.png';
+import undo from './img/dashboard/icon_undo.png';
 import achievement from './img/dashboard/popup_achievement.png';
 import firmwareFailure from './img/dashboard/popup_firmware_failure.png';
 import firmwareSuccess from './img/dashboard/popup_firmware_success.png';
@@ -28,4 +31,6 @@ export const DashboardPictures = {
   dialIcons: { temperature, gasses, moisture, rain, humidity },
   shortcuts: { profile, health, logWaste, logActions },
   popups: { achievement, firmwareFailure, firmwareSuccess },
+  // the coaching cards' circles and the end button of their tooltip
+  instructions: { undo, tick, tooltipClose },
 } as const;

@@ -33,7 +33,7 @@ export {
   WASTE_TILE_PICTURES,
   pictureFor,
 } from './feedstockPictures';
-export { BackArrow, BrownPage, NextArrow, GreenHill, AccountStatusBar, PillButton, PAGE_TEXTS, type BrownPageProps, type PageButtonProps } from './PageFrame';
+export { BackArrow, BrownPage, NextArrow, GreenHill, AccountStatusBar, PageButton, PillButton, PAGE_TEXTS, type BrownPageProps, type PageButtonProps } from './PageFrame';
 export { TextInputDialog, type TextInputDialogProps } from './TextInputDialog';
 export { Gauge, needleAngle, type GaugeProps } from './Gauge';
 export { BIN_PICTURES, binPicture } from './binPictures';

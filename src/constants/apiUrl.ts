@@ -10,6 +10,8 @@ const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/i;
 export interface AddressRules {
   /** The address may end with "/" (a folder, such as the static pictures'). */
   trailingSlash?: boolean;
+  /** Plain http is refused even for a loopback host (pages of other sites). */
+  httpsOnly?: boolean;
 }
 
 /**
@@ -31,7 +33,7 @@ export const checkAddress = (name: string, url: string, rules: AddressRules = {}
   const host = authority.replace(/:\d+$/, '');
   const protocol = scheme.toLowerCase();
   if (protocol === 'https') return url;
-  if (protocol === 'http' && LOOPBACK_HOST.test(host)) return url;
+  if (protocol === 'http' && LOOPBACK_HOST.test(host) && !rules.httpsOnly) return url;
   if (protocol === 'http') return refuse('must use https (plain http only for localhost, 127.x.x.x or [::1])');
   return refuse('must use https');
 };
@@ -47,4 +49,13 @@ export const isSecureOrLoopbackAddress = (url: string): boolean => {
   if (authority.includes('@') || !HOST_AND_PORT.test(authority)) return false;
   const protocol = scheme.toLowerCase();
   return protocol === 'https' || (protocol === 'http' && LOOPBACK_HOST.test(authority.replace(/:\d+$/, '')));
+};
+
+/** Whether an address is an https page that may be opened outside the app. */
+export const isHttpsAddress = (url: unknown): url is string => {
+  if (typeof url !== 'string') return false;
+  const parts = ADDRESS.exec(url);
+  if (!parts) return false;
+  const [, scheme, authority] = parts;
+  return scheme.toLowerCase() === 'https' && !authority.includes('@') && HOST_AND_PORT.test(authority);
 };

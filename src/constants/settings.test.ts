@@ -8,6 +8,8 @@ const VARIABLES = [
   'EXPO_PUBLIC_APP_STORE_ID',
   'EXPO_PUBLIC_APP_STORE_LOCALE',
   'EXPO_PUBLIC_PLAY_STORE_ID',
+  'EXPO_PUBLIC_RETAILER_MULCH_URL',
+  'EXPO_PUBLIC_RETAILER_FERTILISER_URL',
 ] as const;
 
 type Environment = Partial<Record<(typeof VARIABLES)[number], string>>;
@@ -41,6 +43,8 @@ describe('build settings', () => {
       GUEST_EMAIL: 'guest@tavik.example',
       WEBSITE_URL: 'https://www.tavik.example',
       STATIC_IMAGE_LOCATION: 'https://static.tavik.example/static/',
+      RETAILER_MULCH_URL: 'https://www.garden-retailer.example/p/hardwood-mulch-50l',
+      RETAILER_FERTILISER_URL: 'https://www.garden-retailer.example/p/blood-and-bone-fertiliser',
       CRASH_REPORTING_DSN: '',
       STORE_APP_NAME: 'Tavik Mobile',
       APP_STORE_ID: '0000000000',
@@ -94,6 +98,8 @@ describe('build settings', () => {
     ['EXPO_PUBLIC_WEBSITE_URL', 'javascript:alert(1)', /WEBSITE_URL .*not an absolute address/],
     ['EXPO_PUBLIC_STATIC_IMAGE_LOCATION', 'http://media.compost.test/static/', /STATIC_IMAGE_LOCATION .*must use https/],
     ['EXPO_PUBLIC_STATIC_IMAGE_LOCATION', 'https://user:secret@media.compost.test/static/', /must not carry a user name/],
+    ['EXPO_PUBLIC_RETAILER_MULCH_URL', 'http://127.0.0.1:8081/mulch', /RETAILER_MULCH_URL .*must use https/],
+    ['EXPO_PUBLIC_RETAILER_FERTILISER_URL', 'javascript:alert(1)', /RETAILER_FERTILISER_URL .*not an absolute address/],
   ] as const)('holds %s to the same https rule: refuses %s', (variable, value, message) => {
     expect(() => loadWith({ [variable]: value })).toThrow(message);
   });

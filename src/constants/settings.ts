@@ -37,6 +37,21 @@ export const Settings = {
     setting(process.env.EXPO_PUBLIC_STATIC_IMAGE_LOCATION, 'https://static.tavik.example/static/'),
     { trailingSlash: true },
   ),
+  // a garden retailer's pages that the coaching cards' "Get some here" rows open: a bag of
+  // hardwood mulch (too much nitrogen) and a blood-and-bone fertiliser (too much carbon); https only
+  RETAILER_MULCH_URL: checkAddress(
+    'RETAILER_MULCH_URL',
+    setting(process.env.EXPO_PUBLIC_RETAILER_MULCH_URL, 'https://www.garden-retailer.example/p/hardwood-mulch-50l'),
+    { httpsOnly: true },
+  ),
+  RETAILER_FERTILISER_URL: checkAddress(
+    'RETAILER_FERTILISER_URL',
+    setting(
+      process.env.EXPO_PUBLIC_RETAILER_FERTILISER_URL,
+      'https://www.garden-retailer.example/p/blood-and-bone-fertiliser',
+    ),
+    { httpsOnly: true },
+  ),
   // the crash-reporting project address; empty leaves crash reporting off
   CRASH_REPORTING_DSN: setting(process.env.EXPO_PUBLIC_CRASH_REPORTING_DSN, ''),
   // the app's store listings, opened by the update prompt

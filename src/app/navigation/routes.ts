@@ -68,9 +68,9 @@ export const commonRoutes: RouteEntry<keyof CommonStackParamList>[] = [
   { name: 'SetupScreen', component: PileScreens.SetupScreen },
   { name: 'WeeklyWasteSetupScreen', component: FeedstockScreens.WeeklyWasteSetupScreen },
   { name: 'AppOnlyScreen', component: A.AppOnlyScreen },
-  { name: 'EditFeedstockScreen', component: D.EditFeedstockScreen },
-  { name: 'EditWeeklyScreen', component: D.EditWeeklyScreen },
-  { name: 'EditTypicalScreen', component: A.EditTypicalScreen },
+  { name: 'EditFeedstockScreen', component: FeedstockScreens.EditFeedstockScreen },
+  { name: 'EditWeeklyScreen', component: FeedstockScreens.EditWeeklyScreen },
+  { name: 'EditTypicalScreen', component: FeedstockScreens.EditTypicalScreen },
   { name: 'FUInstructions', component: D.FUInstructions },
   { name: 'FUSync', component: D.FUSync },
   { name: 'AccountScreen', component: A.AccountScreen, options: noAnimation },
@@ -80,16 +80,16 @@ export const commonRoutes: RouteEntry<keyof CommonStackParamList>[] = [
 /** The dashboard tab's stack: every route changes without a transition. */
 export const dashRoutes: RouteEntry<keyof DashStackParamList>[] = [
   { name: 'Dashboard', component: D.Dashboard },
-  { name: 'SelectFeedstockScreen', component: D.SelectFeedstockScreen },
+  { name: 'SelectFeedstockScreen', component: FeedstockScreens.SelectFeedstockScreen },
   { name: 'HistoricChartScreen', component: D.HistoricChartScreen },
   { name: 'WeatherHistoricChartScreen', component: D.WeatherHistoricChartScreen },
   { name: 'PushNotificationScreen', component: D.PushNotificationScreen },
   { name: 'HealthAnalysisHistoricChartScreen', component: D.HealthAnalysisHistoricChartScreen },
   { name: 'MyCompostChartScreen', component: D.MyCompostChartScreen },
   { name: 'UserQuizScreen', component: D.UserQuizScreen },
-  { name: 'AddFeedstockScreen', component: D.AddFeedstockScreen },
-  { name: 'BuildAddFeedstockScreen', component: D.BuildAddFeedstockScreen },
-  { name: 'BuildRecipeScreen', component: D.BuildRecipeScreen },
+  { name: 'AddFeedstockScreen', component: FeedstockScreens.AddFeedstockScreen },
+  { name: 'BuildAddFeedstockScreen', component: FeedstockScreens.BuildAddFeedstockScreen },
+  { name: 'BuildRecipeScreen', component: FeedstockScreens.BuildRecipeScreen },
   { name: 'CompletedNotificationsScreen', component: D.CompletedNotificationsScreen },
   { name: 'SettingsScreen', component: D.SettingsScreen },
   { name: 'DataSyncScreen', component: D.DataSyncScreen },
@@ -100,7 +100,7 @@ export const dashRoutes: RouteEntry<keyof DashStackParamList>[] = [
   { name: 'CompostTagsScreen', component: A.CompostTagsScreen },
   { name: 'SelectAvatarScreen', component: A.SelectAvatarScreen },
   { name: 'NewHeapScreen', component: A.NewHeapScreen },
-  { name: 'EditTypicalScreen', component: A.EditTypicalScreen },
+  { name: 'EditTypicalScreen', component: FeedstockScreens.EditTypicalScreen },
 ];
 
 const E = AchievementScreens;

@@ -10,7 +10,6 @@ import CompostTagsScreen from './CompostTagsScreen';
 export const AccountScreens = {
   ...placeholderTable([
     'EditAccountScreen',
-    'EditTypicalScreen',
     'NewHeapScreen',
     'SelectAvatarScreen',
     'TutorialScreen',

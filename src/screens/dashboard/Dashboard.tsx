@@ -39,7 +39,7 @@ import { appFlags } from '../../store/appFlags';
 import { isGuestAccount } from '../../store/guest';
 import type { NotificationRecord } from '../../store/notification/types';
 import { ConnectedDashTop } from './DashTop';
-import { NotificationCard } from './NotificationCard';
+import { cardPropsOf, NotificationCard } from './notifications';
 import { popupStyles } from './popupStyles';
 import {
   getPopupButtonTitle,
@@ -341,7 +341,9 @@ export class Dashboard extends Component<DashboardProps, State> {
     );
   }
 
-  private renderCard = ({ item }: { item: NotificationRecord }) => <NotificationCard notification={item} />;
+  private renderCard = ({ item }: { item: NotificationRecord }) => (
+    <NotificationCard navigation={this.props.navigation} {...cardPropsOf(item)} />
+  );
 
   render() {
     const { inCompleteNotifications, loading_notifications, addingFeedstock, signingOut, performingAction, navigation } =

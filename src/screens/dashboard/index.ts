@@ -2,6 +2,7 @@ import { placeholderTable } from '../../app/navigation/placeholder';
 import { ConnectedDashboard } from './Dashboard';
 import { ConnectedPushNotificationScreen } from './PushNotificationScreen';
 import { ConnectedSendFeedback } from './SendFeedback';
+import { CompletedNotificationsScreen } from './notifications';
 import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
 
 const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusScreens;
@@ -9,16 +10,15 @@ const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusS
 /** The dashboard and device screens by route name (with the dashboard's feedback box). */
 export const DashboardScreens = {
   ...placeholderTable([
-    'SelectFeedstockScreen',
     'HistoricChartScreen',
     'WeatherHistoricChartScreen',
     'HealthAnalysisHistoricChartScreen',
     'MyCompostChartScreen',
     'UserQuizScreen',
+    'CompletedNotificationsScreen',
     'AddFeedstockScreen',
     'BuildAddFeedstockScreen',
     'BuildRecipeScreen',
-    'CompletedNotificationsScreen',
     'SettingsScreen',
     'SetRemindersScreen',
     'NotificationSettingsScreen',
@@ -26,8 +26,6 @@ export const DashboardScreens = {
     'AddCompostPostcode',
     'ConnectPilesScreen',
     'SetReminderTimeScreen',
-    'EditFeedstockScreen',
-    'EditWeeklyScreen',
   ]),
   DeviceDetailsScreen,
   DataSyncScreen,
@@ -35,5 +33,6 @@ export const DashboardScreens = {
   Dashboard: ConnectedDashboard,
   PushNotificationScreen: ConnectedPushNotificationScreen,
   SendFeedback: ConnectedSendFeedback,
+  CompletedNotificationsScreen,
   ...FirmwareScreens,
 };

@@ -34,6 +34,8 @@ export interface SelectedFeedstockEntry {
   density?: number;
   allUnitValues?: UnitValues;
   estimatedValueInKG?: number;
+  /** The server's kilograms behind an amount shown in pounds; any change of the amount drops it. */
+  loadedKg?: number;
   id?: number | string;
   item_name?: string;
   nitrogen_percent_dry?: number;
@@ -77,6 +79,8 @@ export interface FeedstockState {
   updatingTypical: boolean;
   updateTypicalSuccess: boolean;
   submittingRecipe: boolean;
+  /** Instructions whose week fix has been logged while the old week's entry is still to be removed. */
+  weekFixLogged: number[];
   loadError: unknown;
   loadQuantityTypeError: unknown;
   addError: unknown;
@@ -113,6 +117,7 @@ export const feedstockInitialState: FeedstockState = {
   updatingTypical: false,
   updateTypicalSuccess: false,
   submittingRecipe: false,
+  weekFixLogged: [],
   loadError: '',
   loadQuantityTypeError: '',
   addError: '',
@@ -195,7 +200,9 @@ function toggleItem(state: FeedstockState, action: AnyAction): FeedstockState {
 
 function addQuantityAmount(state: FeedstockState, action: AnyAction): FeedstockState {
   return replaceEntry(state, action.feedstock_id, (entry) => {
-    const byWeight = entry.quantity_type === 1;
+    // An addition given in kilograms alone is added by weight, whatever the entry held.
+    const kilogramsOnly = action.amount_litres === undefined || action.amount_litres === null;
+    const byWeight = entry.quantity_type === 1 || (kilogramsOnly && action.amount_kgs !== undefined && action.amount_kgs !== null);
     const added = readAmount(byWeight ? action.amount_kgs : action.amount_litres);
     const present = readAmount(entry.quantity);
     const sum = (Number.isFinite(present) ? present : 0) + (Number.isFinite(added) ? added : 0);
@@ -247,12 +254,13 @@ function selectionReducer(state: FeedstockState, action: AnyAction): FeedstockSt
     case C.UPDATE_QUANTITY_AMOUNT:
       return replaceEntry(state, action.id, (entry) => ({
         quantity: action.amount as string | number,
-        quantity_type: 1,
+        quantity_type: (action.quantityType as QuantityTypeId | undefined) ?? 1,
         isManuallyAdded: action.isManuallyAdded as boolean | undefined,
         allUnitValues: action.allUnitValues as UnitValues | undefined,
         estimatedValueInKG: action.estimatedValueInKG as number | undefined,
+        loadedKg: action.loadedKg as number | undefined,
         density: entry.density,
-        selectedUnit: entry.selectedUnit,
+        selectedUnit: (action.selectedUnit as WasteUnit | undefined) ?? entry.selectedUnit,
         id: entry.id,
         ...catalogueMembers(entry),
       }));
@@ -365,7 +373,18 @@ export function feedstockReducer(state: FeedstockState = feedstockInitialState, 
     case C.REMOVING_TYPICAL:
       return { ...state, removingTypical: true };
     case C.REMOVED_TYPICAL:
-      return { ...state, removingTypical: false, backtoDashboard: action.backToDashboard === true };
+      return {
+        ...state,
+        removingTypical: false,
+        backtoDashboard: action.backToDashboard === true,
+        weekFixLogged: (state.weekFixLogged ?? []).filter((id) => id !== action.instructionId),
+      };
+    case C.WEEK_FIX_LOGGED:
+      return {
+        ...state,
+        addingFeedstock: false,
+        weekFixLogged: [...(state.weekFixLogged ?? []).filter((id) => id !== action.instructionId), action.instructionId as number],
+      };
     case C.REMOVE_TYPICAL_ERROR:
       return { ...state, removingTypical: false, removeTypicalError: action.payload };
     case C.CLEAR:

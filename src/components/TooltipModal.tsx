@@ -1,0 +1,56 @@
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DashboardPictures } from './dashboardPictures';
+import { ha, wp } from './layout';
+import { TooltipStyles } from './styles/TooltipStyles';
+import { Triangle, TriangleDown } from './Triangle';
+
+/** Where the explained element stands in the window, in points from the top. */
+export interface TooltipAnchor {
+  top: number;
+  bottom: number;
+}
+
+export interface TooltipModalProps {
+  heading: string;
+  body: string;
+  anchor: TooltipAnchor;
+  onClose: () => void;
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1 },
+  arrow: { width: wp(12.2), height: wp(9.6) },
+});
+
+/** The tooltip goes above an element in the lower half of the window, below one in the upper half. */
+export const tooltipAbove = (anchor: TooltipAnchor): boolean => anchor.top > ha(50);
+
+/**
+ * A green tooltip that slides in beside an element, with an arrow pointing at it. A tap anywhere,
+ * or on its end button, closes it.
+ */
+export function TooltipModal({ heading, body, anchor, onClose }: TooltipModalProps) {
+  const above = tooltipAbove(anchor);
+  const Arrow = above ? TriangleDown : Triangle;
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close the tip">
+        <View
+          style={[TooltipStyles.tooltip, TooltipStyles.tooltipPosition(above, anchor.top, anchor.bottom)]}
+          testID="tooltip"
+        >
+          <View style={[above ? TooltipStyles.triangleBottom : TooltipStyles.triangleTop, TooltipStyles.triangleMidLeft]}>
+            <Arrow style={styles.arrow} />
+          </View>
+          <Text style={TooltipStyles.tooltipHeadingText}>{heading}</Text>
+          <View style={TooltipStyles.tooltipBodyContainer}>
+            <Text style={TooltipStyles.tooltipBodyText}>{body}</Text>
+            <Pressable style={TooltipStyles.tooltipButton} onPress={onClose} accessibilityRole="button" accessibilityLabel="Got it">
+              <Image source={DashboardPictures.instructions.tooltipClose} style={TooltipStyles.tooltipEndImage} />
+            </Pressable>
+          </View>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}

@@ -1,0 +1,81 @@
+import { Component } from 'react';
+import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { connect } from 'react-redux';
+import { bindCommands, type BoundCommands } from '../../app/bindCommands';
+import type { ScreenProps } from '../../app/navigation/params';
+import { STRINGS, ha } from '../../components';
+import { ascendingIds } from '../../constants/wasteUnits';
+import type { RootState } from '../../store';
+import { bodyList, instructionBody, weekLabel } from './amounts';
+import { dropToDashboard, returnToDashboard, sessionAndSelection } from './connection';
+import { TickButton } from './ScreenParts';
+import { WeekEditorPage } from './WeekEditorPage';
+
+const mapStateToProps = (state: RootState) => ({
+  ...sessionAndSelection(state),
+  addingFeedstock: state.feedstock.addingFeedstock,
+  removingTypical: state.feedstock.removingTypical,
+  backtoDashboard: state.feedstock.backtoDashboard,
+});
+
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'EditFeedstockScreen'>;
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: ha(3) },
+});
+
+/** Fixes up one week's waste: the amounts recorded for the week, corrected and logged as done. */
+export class EditFeedstockScreen extends Component<Props> {
+  private backSubscription?: NativeEventSubscription;
+  private readonly body = instructionBody(this.props.route.params?.instruction?.completed_body);
+
+  componentDidMount() {
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
+    this.props.resetWeekly(this.props.feedstockList);
+    const known = new Set(this.props.feedstockList.map((item) => Number(item.id)));
+    const added = new Set<number>();
+    for (const element of bodyList(this.body, 'edit_feedstocks')) {
+      const id = Number(element.feedstock_id);
+      if (!known.has(id) || added.has(id)) continue;
+      added.add(id);
+      this.props.toggleItem(id);
+      this.props.updateQuantityType(id, Number(element.quantity_id));
+      this.props.prefillAmount(id, element.quantity, element.quantity_id, this.props.is_metrics);
+    }
+  }
+
+  componentDidUpdate(prev: Props) {
+    if (this.props.backtoDashboard && !prev.backtoDashboard) returnToDashboard(this.props);
+  }
+
+  componentWillUnmount() {
+    this.backSubscription?.remove();
+  }
+
+  handleBack = (): boolean => dropToDashboard(this.props);
+
+  private send = () => {
+    const { token, selectedFeedstock, feedstockList, heapId, is_metrics, route } = this.props;
+    void this.props.editTypical(token, route.params.instruction.id as number, selectedFeedstock, feedstockList, true, heapId, is_metrics);
+  };
+
+  render() {
+    const { addingFeedstock, removingTypical, is_metrics } = this.props;
+    return (
+      <WeekEditorPage
+        title={STRINGS.editWeeklyWaste}
+        subtitle={weekLabel(this.body.start_time)}
+        ids={ascendingIds(this.props.selectedFeedstock)}
+        is_metrics={is_metrics}
+        busy={addingFeedstock || removingTypical}
+        footer={
+          <View style={styles.buttons}>
+            <TickButton disabled={addingFeedstock || removingTypical} onPress={this.send} />
+          </View>
+        }
+      />
+    );
+  }
+}
+
+export default connect(mapStateToProps, bindCommands)(EditFeedstockScreen);

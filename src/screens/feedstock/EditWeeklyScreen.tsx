@@ -1,0 +1,101 @@
+import { Component } from 'react';
+import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { connect } from 'react-redux';
+import { bindCommands, type BoundCommands } from '../../app/bindCommands';
+import { goTo } from '../../app/navigation/goTo';
+import type { ScreenProps } from '../../app/navigation/params';
+import { STRINGS, ha } from '../../components';
+import { ascendingIds } from '../../constants/wasteUnits';
+import type { RootState } from '../../store';
+import { dropToDashboard, returnToDashboard, sessionAndSelection } from './connection';
+import { ArrowButton, TickButton } from './ScreenParts';
+import { WeekEditorPage } from './WeekEditorPage';
+
+const mapStateToProps = (state: RootState) => ({
+  ...sessionAndSelection(state),
+  addingFeedstock: state.feedstock.addingFeedstock,
+  removingTypical: state.feedstock.removingTypical,
+  updatingWeekly: state.feedstock.updatingWeekly,
+});
+
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'EditWeeklyScreen'>;
+
+interface State {
+  /** This week's fix (logged and the old entry removed) went through. */
+  weekFixed: boolean;
+  /** The new usual weekly waste went through. */
+  usualChanged: boolean;
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: ha(3) },
+});
+
+/**
+ * The last step of changing the usual weekly waste from an instruction: this week is fixed up with
+ * the amounts and the usual waste replaced by them. The two go out together; the page stays, with
+ * the amounts, until both have gone through, and a retry sends only what has not.
+ */
+export class EditWeeklyScreen extends Component<Props, State> {
+  state: State = { weekFixed: false, usualChanged: false };
+  private backSubscription?: NativeEventSubscription;
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.backSubscription?.remove();
+  }
+
+  handleBack = (): boolean => dropToDashboard(this.props);
+
+  private send = () => {
+    const { token, selectedFeedstock, feedstockList, heapId, is_metrics, route } = this.props;
+    const { otherInstructionId, instruction } = route.params;
+    const keep = { keepSelection: true };
+    // Without a fix-up instruction there is no week to fix: only the usual waste changes.
+    const fix =
+      this.state.weekFixed || otherInstructionId === undefined
+        ? Promise.resolve(true)
+        : this.props.editTypical(token, otherInstructionId, selectedFeedstock, feedstockList, false, heapId, is_metrics, keep);
+    const change = this.state.usualChanged
+      ? Promise.resolve(true)
+      : this.props.editWeekly(token, instruction.id as number, selectedFeedstock, feedstockList, is_metrics, keep);
+    void Promise.all([fix, change]).then(([weekFixed, usualChanged]) => {
+      if (!this.mounted) return;
+      this.setState({ weekFixed: Boolean(weekFixed), usualChanged: Boolean(usualChanged) });
+      if (weekFixed && usualChanged) this.leave();
+    });
+  };
+
+  private leave() {
+    this.props.resetWeekly(this.props.feedstockList);
+    returnToDashboard(this.props);
+  }
+
+  render() {
+    const { addingFeedstock, removingTypical, updatingWeekly, is_metrics, navigation } = this.props;
+    const ids = ascendingIds(this.props.selectedFeedstock);
+    const busy = addingFeedstock || removingTypical || updatingWeekly;
+    return (
+      <WeekEditorPage
+        title={STRINGS.editYourWeeklyWaste}
+        ids={ids}
+        is_metrics={is_metrics}
+        busy={busy}
+        footer={
+          <View style={styles.buttons}>
+            <ArrowButton back onPress={() => goTo(navigation, 'SelectFeedstockScreen')} />
+            <TickButton disabled={busy || ids.length === 0} onPress={this.send} />
+          </View>
+        }
+      />
+    );
+  }
+}
+
+export default connect(mapStateToProps, bindCommands)(EditWeeklyScreen);

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Colors, FeedstockStyles, FocusAwareStatusBar, LoadingOverlay, ha, wp } from '../../components';
+import { FeedstockQuantityRow } from './FeedstockQuantityRow';
+import { SkyPage } from './ScreenParts';
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: wp(6.4), paddingTop: ha(6), paddingBottom: ha(24) },
+  title: { ...FeedstockStyles.addFeedstockText, color: Colors.primaryColor },
+  week: { ...FeedstockStyles.editFeedstockDateText, marginBottom: ha(2) },
+  rows: { backgroundColor: Colors.primaryColor50, borderRadius: ha(1.2), marginTop: ha(2) },
+});
+
+export interface WeekEditorPageProps {
+  title: string;
+  subtitle?: string;
+  ids: number[];
+  is_metrics: boolean;
+  busy: boolean;
+  footer: ReactNode;
+}
+
+/** The sky page of the weekly-waste fixes: a heading, one row per chosen item and the buttons below. */
+export function WeekEditorPage({ title, subtitle, ids, is_metrics, busy, footer }: WeekEditorPageProps) {
+  return (
+    <SkyPage>
+      <FocusAwareStatusBar backgroundColor={Colors.secondaryColor} barStyle="dark-content" />
+      <FlatList
+        data={ids}
+        keyExtractor={String}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <View>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            {subtitle ? <Text style={styles.week}>{subtitle}</Text> : null}
+          </View>
+        }
+        renderItem={({ item: id }) => (
+          <View style={styles.rows}>
+            <FeedstockQuantityRow id={id} cream={false} is_metrics={is_metrics} />
+          </View>
+        )}
+        ListFooterComponent={<View>{footer}</View>}
+      />
+      <LoadingOverlay show={busy} />
+    </SkyPage>
+  );
+}
