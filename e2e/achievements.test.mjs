@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { SEEDED_USER } from '../devserver/seed.mjs';
-import { BASE_URL, appTest, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { appTest, postAs, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -9,18 +9,8 @@ const button = (page, name) => page.getByRole('button', { name, exact: true }).f
 
 /** Another phone of the seeded user paired a probe with the pile, so the user is no longer app-only. */
 async function pairProbe() {
-  const login = await fetch(`${BASE_URL}/api/auth/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: SEEDED_USER.email, password: SEEDED_USER.password }),
-  });
-  const { token } = await login.json();
-  const reply = await fetch(`${BASE_URL}/api/attach_device/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Token ${token}` },
-    body: JSON.stringify({ tavik_code: 'C0:FF:EE:00:00:25', heap: 31, device_name: 'Tavik-Sim25' }),
-  });
-  assert.ok(reply.ok);
+  const post = await postAs(SEEDED_USER.email, SEEDED_USER.password);
+  await post('attach_device/', { tavik_code: 'C0:FF:EE:00:00:25', heap: 31, device_name: 'Tavik-Sim25' });
 }
 
 appTest('the achievements tab: badges, a badge popup, the three leaderboards and the details', async (page) => {

@@ -5,24 +5,13 @@ import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
 import { AchievementStyles, STRINGS, wp } from '../../../components';
 import type { RootState } from '../../../store';
-import { isGuestAccount } from '../../../store/guest';
 import { getGreyedAchievementImageSource, getLocalAchievementImageSource, getLocalImageSource } from './badgePictures';
 import { detailsGroups, type DetailsGroup } from './figures';
 import { BrownArrow, DismissIcon } from './icons';
-import { AccoladeBadge, ProgressBar, getProfileBar } from './parts';
+import { AccoladeBadge, ProgressBar, achievementBasics, getProfileBar } from './parts';
 
 function mapStateToProps(state: RootState) {
-  const n = state.notification;
-  return {
-    guest: isGuestAccount(state.auth),
-    achievements: n.achievements ?? [],
-    totalAchievements: n.totalAchievements ?? 0,
-    userAchievements: n.userAchievements ?? [],
-    userPersonalBests: n.userPersonalBests ?? [],
-    showAchievementDetails: n.showAchievementDetails !== false,
-    profileName: n.profileName ?? '',
-    avatar_id: state.auth.avatar_id ?? 0,
-  };
+  return { ...achievementBasics(state), showAchievementDetails: state.notification.showAchievementDetails !== false };
 }
 
 export type AchievementDetailsProps = ReturnType<typeof mapStateToProps> &

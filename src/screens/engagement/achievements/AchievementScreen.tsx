@@ -8,11 +8,10 @@ import { disallowedGuestActionAlert } from '../../../api/alerts';
 import { AchievementStyles, LoadingOverlay, STRINGS, wp } from '../../../components';
 import { AppConstants as C } from '../../../constants';
 import type { RootState } from '../../../store';
-import { isGuestAccount } from '../../../store/guest';
 import { getLocalAchievementImageSource, getGreyedAchievementImageSource, getLocalImageSource } from './badgePictures';
 import { leaderboardRows, tabBadges, type BoardIcon } from './figures';
 import { BrownArrow, FireIcon, StreakIcon, TotalWasteIcon, WeeklyStreakIcon } from './icons';
-import { AccoladeBadge, ProgressBar, getProfileBar } from './parts';
+import { AccoladeBadge, ProgressBar, achievementBasics, getProfileBar } from './parts';
 
 /** The personal-best box's own title. */
 const PERSONAL_BEST_TITLE = 'Personal Best';
@@ -22,18 +21,12 @@ const DAYS_IN_YEAR = 365;
 function mapStateToProps(state: RootState) {
   const n = state.notification;
   return {
-    guest: isGuestAccount(state.auth),
-    achievements: n.achievements ?? [],
-    totalAchievements: n.totalAchievements ?? 0,
-    userAchievements: n.userAchievements ?? [],
-    userPersonalBests: n.userPersonalBests ?? [],
+    ...achievementBasics(state),
     activeDays: n.activeDays ?? {},
     stats: n.stats,
     userRankings: n.userRankings ?? [],
-    profileName: n.profileName ?? '',
     loadingAchievements: n.loadingAchievements,
     app_only: state.auth.app_only === true,
-    avatar_id: state.auth.avatar_id ?? 0,
     postcode: state.auth.postcode,
     completedTutorials: state.auth.completedTutorials ?? [],
     is_metrics: state.auth.is_metrics !== false,

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 import { placeholderScreen } from '../../../app/navigation/placeholder';
 import { AppConstants as C } from '../../../constants';
 import { fakeAlerts as alertPresenter } from '../../../test/fakes';
 import { store } from '../../../store';
 import type { AchievementItem, AchievementsResponse } from '../../../store/notification/types';
+import { fakeBackButton } from '../../../test/backButton';
 import { renderStack } from '../../../test/renderStack';
 import { resetStore } from '../../../test/store';
 import { AchievementScreens } from '..';
@@ -49,21 +49,10 @@ function load(reply: Partial<AchievementsResponse> = {}, auth: object = {}) {
 const SCREENS = { ...AchievementScreens, TutorialScreen: placeholderScreen('TutorialScreen'), LoggedInTabs: placeholderScreen('LoggedInTabs') };
 const openTab = () => renderStack(SCREENS, ['AchievementScreen']);
 const badgeTitles = () => screen.queryAllByText(/^Badge \d+$/).map((node) => node.props.children as string);
-// The hardware back button as the platform runs it: the newest handler first, until one takes it.
-type BackPress = () => boolean | null | undefined;
-let handlers: BackPress[] = [];
-const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+let pressBack: () => boolean;
 
 beforeEach(() => {
-  handlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler as BackPress);
-    return {
-      remove: () => {
-        handlers = handlers.filter((h) => h !== handler);
-      },
-    };
-  });
+  ({ pressBack } = fakeBackButton());
 });
 
 const lastAlert = () => alertPresenter.shown[alertPresenter.shown.length - 1];

@@ -5,6 +5,20 @@ import type { RootState } from '../../../store';
 import { isGuestAccount } from '../../../store/guest';
 import { Leaf } from './icons';
 
+/** What both achievement pages read of the store for the badges and the profile bar. */
+export function achievementBasics(state: RootState) {
+  const n = state.notification;
+  return {
+    guest: isGuestAccount(state.auth),
+    achievements: n.achievements ?? [],
+    totalAchievements: n.totalAchievements ?? 0,
+    userAchievements: n.userAchievements ?? [],
+    userPersonalBests: n.userPersonalBests ?? [],
+    profileName: n.profileName ?? '',
+    avatar_id: state.auth.avatar_id ?? 0,
+  };
+}
+
 /** The status bar colour while a badge popup is open. */
 export const POPUP_STATUS_COLOUR = 'rgba(213, 209, 204, 1)';
 const GREYED = 0.2;
