@@ -4,6 +4,7 @@ import { createFirmwareRoutes } from './firmware.mjs';
 import { createProfileRoutes } from './profile.mjs';
 import { createReadingRoutes } from './readings.mjs';
 import { createFeedstockRoutes } from './feedstock.mjs';
+import { createHistoryRoutes } from './history.mjs';
 import { createPileRoutes } from './piles.mjs';
 
 const VERSIONS = { latest_version: 63, acceptable_version: 63 };
@@ -45,7 +46,8 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
   const profileRoutes = createProfileRoutes({ clock });
   const firmwareRoutes = createFirmwareRoutes();
   const dashRoutes = createDashboardRoutes({ state, clock });
-  const areaRoutes = [probeRoutes, profileRoutes, dashRoutes, feedstockRoutes, firmwareRoutes, pileRoutes];
+  const historyRoutes = createHistoryRoutes();
+  const areaRoutes = [probeRoutes, profileRoutes, dashRoutes, feedstockRoutes, firmwareRoutes, pileRoutes, historyRoutes];
 
   function userRecord(user) {
     return {

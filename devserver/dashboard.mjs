@@ -2,6 +2,7 @@
 // notifications, the local weather, the latest pile, achievements, learning content and the
 // feedback box. Each user's records are made on first use, from the user's own piles.
 
+import { weatherHistoryReply } from './history.mjs';
 import { historyRows } from './readings.mjs';
 
 const reply = (status, body = {}) => ({ status, body });
@@ -344,7 +345,9 @@ export function createDashboardRoutes({ state, clock = () => Date.now() }) {
     [
       'GET',
       /^weather-stats\/(\d+)\/$/,
-      () => {
+      ({ query }) => {
+        // A period of the history charts when the request names one, else the last seven days.
+        if (query.type !== undefined) return weatherHistoryReply(query);
         // The weather is the postcode's, whichever of the user's piles asks.
         const now = clock();
         return reply(200, [

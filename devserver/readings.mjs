@@ -1,6 +1,8 @@
 // The probe side of the maker's interface: attaching a probe to a pile, the reading upload with
 // its clock pair, batch processing and its job, and the seven-day statistics built from what
-// was uploaded.
+// was uploaded (a period of the history charts when the request names one).
+
+import { deviceHistoryReply } from './history.mjs';
 
 const reply = (status, body = {}) => ({ status, body });
 
@@ -158,7 +160,8 @@ export function createReadingRoutes({ clock = () => Date.now() } = {}) {
     [
       'GET',
       /^device-stats\/(\d+)\/$/,
-      ({ user }) => {
+      ({ user, query }) => {
+        if (query.type !== undefined) return deviceHistoryReply(user, query);
         const data = probeData(user);
         const now = clock();
         const points = data.uploads.flatMap(({ job_id, reading }) => {

@@ -127,7 +127,7 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
         response.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.bytes.length });
         return response.end(method === 'HEAD' ? undefined : file.bytes);
       }
-      return await serveStatic(url.pathname, response);
+      return await serveStatic(url.pathname, response, request.headers['accept-encoding']);
     } catch {
       return send(response, 400, { detail: 'Malformed request.' });
     }

@@ -4,25 +4,17 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
 import { chromium } from 'playwright-core';
+import { launchOptions } from '../scripts/chromium.mjs';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8091';
 const ARTIFACTS = join(import.meta.dirname, 'artifacts');
-
-const FLAGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
 
 let browser;
 
 /** One browser for a test file; the stand-in goes back to its seeded accounts before each test. */
 export function useBrowser() {
   before(async () => {
-    const args = process.getuid?.() === 0 ? ['--no-sandbox', ...FLAGS] : FLAGS;
-    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args });
+    browser = await chromium.launch(launchOptions(process.env.CHROMIUM_PATH));
   });
   after(() => browser?.close());
   beforeEach(() => fetch(`${BASE_URL}/__test__/reset`, { method: 'POST' }));
@@ -37,11 +29,11 @@ const SIMULATED_PROBE_KEY = 'tavik.simulatedProbe';
 
 /**
  * A test on a fresh phone-sized page (the body gets the page and the test's context); its last
- * screen is saved under e2e/artifacts/. With `probe`
- * the browser build's simulated probe is the one described (see src/device/simulator/webProbe.ts).
- * The body gets the page and the test's context.
+ * screen is saved under e2e/artifacts/. With `probe` the browser build's simulated probe is the one
+ * described (see src/device/simulator/webProbe.ts); `beforeLoad` gets the page before the app is
+ * opened in it (to route its requests, say).
  */
-export function appTest(title, body, { probe } = {}) {
+export function appTest(title, body, { probe, beforeLoad } = {}) {
   test(title, async (t) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
     if (probe) {
@@ -52,6 +44,7 @@ export function appTest(title, body, { probe } = {}) {
     }
     const page = await context.newPage();
     try {
+      await beforeLoad?.(page);
       await page.goto(BASE_URL);
       await body(page, t);
     } finally {

@@ -2,31 +2,13 @@
 // served by the stand-in on a free loopback port. With --if-available the browser tests are
 // skipped, saying so, when no chromium is installed.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, readdirSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { createStandIn } from '../devserver/server.mjs';
+import { NO_CHROMIUM, findChromium } from './chromium.mjs';
 import { DIST, ROOT, ensureWebBuild, freePort } from './webBuild.mjs';
 
 const ifAvailable = process.argv.includes('--if-available');
-
-function executable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return executable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (dir && executable(join(dir, name))) return join(dir, name);
-    }
-  }
-  return null;
-}
 
 function testFiles(dir) {
   return readdirSync(join(ROOT, dir))
@@ -50,12 +32,11 @@ if (serverCode !== 0) process.exit(serverCode);
 
 const chromium = findChromium();
 if (!chromium) {
-  const why = 'no chromium found (apt-get install -y chromium, or set CHROMIUM_PATH)';
   if (ifAvailable) {
-    console.log(`e2e: browser tests SKIPPED: ${why}.`);
+    console.log(`e2e: browser tests SKIPPED: ${NO_CHROMIUM}.`);
     process.exit(0);
   }
-  console.error(`e2e: cannot run the browser tests: ${why}.`);
+  console.error(`e2e: cannot run the browser tests: ${NO_CHROMIUM}.`);
   process.exit(1);
 }
 

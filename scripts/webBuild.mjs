@@ -11,7 +11,7 @@ import { pathToFileURL } from 'node:url';
 export const ROOT = resolve(import.meta.dirname, '..');
 export const DIST = join(ROOT, 'dist');
 const STAMP = join(DIST, 'build-info.json');
-const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'babel.config.js'];
+const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
 // The bundler keeps its cache in the system's temporary folder, shared by every checkout on the
 // machine; a build of its own folder cannot pick up another checkout's build while it runs.
 const BUILD_TMP = join(ROOT, 'node_modules', '.cache', 'web-build');

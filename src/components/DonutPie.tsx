@@ -29,6 +29,8 @@ export interface DonutPieProps {
   holeRatio?: number;
   /** How far a lifted slice stands out, in points. */
   lift?: number;
+  /** Writes each slice's whole percentage on it; on unless turned off. */
+  labelled?: boolean;
   /** What stands in the hole. */
   children?: ReactNode;
 }
@@ -92,6 +94,7 @@ export function DonutPie({
   startAngle = 0,
   holeRatio = 0.57,
   lift = 13,
+  labelled = true,
   children,
 }: DonutPieProps) {
   const centre = size / 2;
@@ -118,7 +121,7 @@ export function DonutPie({
               accessibilityLabel={data[arc.index].label}
             >
               <Path d={ringPath(centre, centre, outer, inner, arc.startDegrees, arc.endDegrees)} fill={colors[arc.index % colors.length]} />
-              {arc.share >= 0.04 ? (
+              {labelled && arc.share >= 0.04 ? (
                 <SvgText
                   x={label.x}
                   y={label.y + 7}

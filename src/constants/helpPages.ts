@@ -21,4 +21,5 @@ export const HELP_PAGES = {
   WASTE_AMOUNT: `${BASE_HELP_URL}how-many-wheelie-bins-worth-of-waste`, // TYPICAL_FEEDSTOCK_AMOUNT
   YOU_APP_ONLY: `${BASE_HELP_URL}are-you-app-only`, // HAVE_TAVIK
   CHARGING_VIDEO: `${BASE_HELP_URL}charging-your-monitor`, // the dashboard's low-battery warning
+  BLOG_LIST: `${Settings.WEBSITE_URL}/blogs/all-posts`, // the history charts' processing notice
 } as const;

@@ -97,3 +97,43 @@ it('encodes the values written into a statistics path, but not the time zone', a
   await store.dispatch(actionCreators.getDeviceStatHistory('tok', 12, 'week&x=1', '2024/05/01'));
   expect(server.requests[0].path).toBe(`device-stats/12/?type=week%26x%3D1&date=2024%2F05%2F01&timezone=${tz}`);
 });
+
+describe('history replies are matched to their request', () => {
+  // Holds each request's reply until the test lets it go.
+  function heldReplies() {
+    const waiting = new Map<string, (reply: { body: unknown }) => void>();
+    server.on('GET device-stats/12/', (request) => new Promise((resolve) => waiting.set(request.query.date, resolve)));
+    return (date: string, body: unknown) => waiting.get(date)?.({ body });
+  }
+  const ask = (date: string) => store.dispatch(actionCreators.getDeviceStatHistory('tok', 12, 'daily', date));
+
+  it('drops the reply to a request that a later one replaced', async () => {
+    const release = heldReplies();
+    const first = ask('2026-12-19');
+    const second = ask('2026-12-20');
+    release('2026-12-20', series);
+    expect(await second).toBe(true);
+    release('2026-12-19', [{ ...series[0], label: 'stale' }]);
+    expect(await first).toBe(false);
+    expect(auth()).toMatchObject({ deviceHistoryDetailData: series, deviceHistoryStatCompleted: true });
+  });
+
+  it('drops replies once the screen is left, and ends the loading state', async () => {
+    const release = heldReplies();
+    const pending = ask('2026-12-20');
+    expect(auth().deviceHistoryStatCompleted).toBe(false);
+    store.dispatch(actionCreators.dropHistoryReplies());
+    expect(auth().deviceHistoryStatCompleted).toBe(true);
+    release('2026-12-20', series);
+    expect(await pending).toBe(false);
+    expect(auth().deviceHistoryDetailData).toEqual([]);
+  });
+
+  it('keeps the alert of a failure to itself when the reply is no longer wanted', async () => {
+    server.on('GET device-stats/12/', { status: 500, body: 'Server Error' });
+    const pending = ask('2026-12-20');
+    store.dispatch(actionCreators.dropHistoryReplies());
+    expect(await pending).toBe(false);
+    expect(alertPresenter.shown).toEqual([]);
+  });
+});

@@ -22,19 +22,61 @@ interface StatLoad {
   failure: string;
   /** Failure actions of the ratio carry a mark, so they leave the history's loading state alone. */
   ratio?: boolean;
+  /**
+   * The history screens' loads: only the reply to the latest request of a slot is stored, and
+   * none once the screen that asked has been left.
+   */
+  slot?: HistorySlot;
 }
 
-function loadStatistics(load: StatLoad, token: string | null, path: string): Command<Promise<void>> {
+type HistorySlot = 'history' | 'ratio' | 'health';
+
+// The ticket of the request each slot waits for; a slot that waits for nothing has none.
+const awaited = new Map<HistorySlot, number>();
+let lastTicket = 0;
+
+// The loading state each slot clears when its reply will no longer come.
+const SLOT_LOADING: Record<HistorySlot, string | undefined> = {
+  history: C.DEVICE_STATE_HISTORY_COMPLETED,
+  ratio: undefined,
+  health: C.HEALTH_ANALYSIS_HISTORY_COMPLETED,
+};
+
+/** Resolves true when the reply was stored; false when it failed or was no longer wanted. */
+function loadStatistics(load: StatLoad, token: string | null, path: string): Command<Promise<boolean>> {
   return async (dispatch) => {
+    const ticket = ++lastTicket;
+    if (load.slot) awaited.set(load.slot, ticket);
+    const wanted = () => {
+      if (!load.slot) return true;
+      if (awaited.get(load.slot) !== ticket) return false;
+      awaited.delete(load.slot);
+      return true;
+    };
     if (load.loading) dispatch({ type: load.loading, status: false });
     try {
       const { data } = await makeRequest(path, C.GET, token);
+      if (!wanted()) return false;
       dispatch(load.success(data));
+      return true;
     } catch (error) {
+      if (!wanted()) return false;
       errorHandle(load.failure, error, (action) =>
         dispatch(load.ratio ? { ...action, [RATIO_FAILURE_MARK]: true } : action),
       );
+      return false;
     }
+  };
+}
+
+/** A history screen is left: the replies it waits for are dropped and their loading states end. */
+function dropHistoryReplies(): Command<void> {
+  return (dispatch) => {
+    for (const [slot] of awaited) {
+      const loading = SLOT_LOADING[slot];
+      if (loading) dispatch({ type: loading, status: true });
+    }
+    awaited.clear();
   };
 }
 
@@ -42,6 +84,7 @@ const withPayload = (type: string) => (reply: unknown) => ({ type, payload: repl
 
 const DEVICE: StatLoad = { loading: C.DEVICE_STATE_COMPLETED, success: withPayload(C.DEVICE_STATE), failure: C.DEVICE_ERROR };
 const DEVICE_HISTORY: StatLoad = {
+  slot: 'history',
   loading: C.DEVICE_STATE_HISTORY_COMPLETED,
   success: withPayload(C.DEVICE_STATE_HISTORY),
   failure: C.DEVICE_HISTORY_ERROR,
@@ -61,6 +104,7 @@ const RATIO: StatLoad = {
   }),
   failure: C.DEVICE_HISTORY_ERROR,
   ratio: true,
+  slot: 'ratio',
 };
 const HEALTH: StatLoad = {
   loading: C.HEALTH_ANALYSIS_COMPLETED,
@@ -68,6 +112,7 @@ const HEALTH: StatLoad = {
   failure: C.HEALTH_ANALYSIS_ERROR,
 };
 const HEALTH_HISTORY: StatLoad = {
+  slot: 'health',
   loading: C.HEALTH_ANALYSIS_HISTORY_COMPLETED,
   success: withPayload(C.HEALTH_ANALYSIS_HISTORY_STATE),
   failure: C.HEALTH_ANALYSIS_HISTORY_ERROR,
@@ -104,4 +149,5 @@ export const StatisticsActions = {
     loadStatistics(HEALTH_HISTORY, token, statPath('health-analysis', heap, [['type', type], ['date', date]])),
   getHealthMetricsRecommendations: (token: Token, heap: number) =>
     loadStatistics(HEALTH_METRICS, token, statPath('health-metrics', heap, [], false)),
+  dropHistoryReplies,
 };

@@ -20,7 +20,7 @@ import { ArrowPicture } from '../pictures';
 import { ProbeStatusRows } from '../ProbeStatusRows';
 import { batteryWord, onlineText, signalWord } from '../readingHelpers';
 import { buildWeekChart, plottedPoints, type WeekPoint, type WeekSeries } from '../weekChart';
-import { WeekLineChart } from '../WeekLineChart';
+import { LineChart } from '../../components/charts';
 import { statusStyles as styles } from './styles';
 import { isGuestAccount } from '../../store/guest';
 import type { ScreenProps } from '../../app/navigation/params';
@@ -121,12 +121,18 @@ export class DeviceDetailsScreen extends Component<DeviceDetailsProps, State> {
     <View style={styles.chartPage} testID={`chart-page-${index}`}>
       <View style={DashboardStyles.weeklyReportView}>
         <Text style={DashboardStyles.dashCardTitle}>{item.label}</Text>
-        <WeekLineChart
+        <LineChart
           points={plottedPoints(index < CHART_SERIES ? this.pointsOf(index) : [])}
-          days={this.state.weekArray}
-          unit={item.unit ?? ''}
+          labels={this.state.weekArray}
+          legend={item.unit ?? ''}
           width={wp(84)}
           height={wp(55)}
+          yAxis={{ fitted: true }}
+          color={Colors.green}
+          strokeWidth={2}
+          fill={Colors.green50}
+          circles="always"
+          xAxisLine
         />
         <Text style={DashboardStyles.ReportDateText}>{STRINGS.sevenDays}</Text>
       </View>

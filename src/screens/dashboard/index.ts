@@ -2,6 +2,9 @@ import { placeholderTable } from '../../app/navigation/placeholder';
 import { ConnectedDashboard } from './Dashboard';
 import { ConnectedPushNotificationScreen } from './PushNotificationScreen';
 import { ConnectedSendFeedback } from './SendFeedback';
+import { ConnectedMyCompostChartScreen } from './charts/MyCompostChartScreen';
+import { ConnectedHealthAnalysisHistoricChartScreen } from './charts/HealthAnalysisHistoricChartScreen';
+import { ConnectedHistoricChartScreen, ConnectedWeatherHistoricChartScreen } from './charts/HistoricChartScreen';
 import { CompletedNotificationsScreen } from './notifications';
 import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
 
@@ -10,6 +13,7 @@ const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusS
 /** The dashboard and device screens by route name (with the dashboard's feedback box). */
 export const DashboardScreens = {
   ...placeholderTable([
+    'SelectFeedstockScreen',
     'HistoricChartScreen',
     'WeatherHistoricChartScreen',
     'HealthAnalysisHistoricChartScreen',
@@ -33,6 +37,10 @@ export const DashboardScreens = {
   Dashboard: ConnectedDashboard,
   PushNotificationScreen: ConnectedPushNotificationScreen,
   SendFeedback: ConnectedSendFeedback,
+  HistoricChartScreen: ConnectedHistoricChartScreen,
+  WeatherHistoricChartScreen: ConnectedWeatherHistoricChartScreen,
+  MyCompostChartScreen: ConnectedMyCompostChartScreen,
+  HealthAnalysisHistoricChartScreen: ConnectedHealthAnalysisHistoricChartScreen,
   CompletedNotificationsScreen,
   ...FirmwareScreens,
 };

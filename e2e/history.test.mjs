@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { PROBE_USER, SEEDED_USER } from '../devserver/seed.mjs';
+import { appTest, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+
+useBrowser();
+
+const PROBE = { name: 'Tavik-Hist', id: 'C0:FF:EE:00:E2:E9', storedReadings: 60, firstIndex: 1, firmwareVersion: '30006' };
+const PERIODS = [
+  ['Daily', /^\w+day, \d+ \w+$/],
+  ['Weekly', /^\d+ \w+ - \d+ \w+$/],
+  ['Monthly', /^\d+ \w+ - \d+ \w+$/],
+  ['Yearly', /^\d+ \w+ \d{4} - \d+ \w+ \d{4}$/],
+];
+
+/** Pairs the simulated probe and waits until its readings are uploaded and processed. */
+async function pairAndSync(page) {
+  await signInThroughScreens(page, PROBE_USER.email, PROBE_USER.password);
+  await page.getByText('Get ready to connect to your compost').waitFor();
+  const boxes = page.getByRole('checkbox');
+  await boxes.first().waitFor();
+  for (let i = 0; i < 4; i += 1) await boxes.nth(i).click();
+  await page.getByRole('button', { name: 'Connect Now' }).click();
+  await page.getByRole('checkbox').filter({ hasText: PROBE.name }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByPlaceholder('Enter tavik name').fill('Back bin');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('dashboard').waitFor();
+  await page.getByTestId('monitor-card-0').getByText(/^Average • \d+°C$/).waitFor({ timeout: 60000 });
+}
+
+/** The screen on top: screens below it stay in the page, hidden from assistive technology. */
+const onTop = (page, text) => page.getByText(text, { exact: true }).last();
+
+async function stepThroughPeriods(page, name) {
+  for (const [period, caption] of PERIODS) {
+    await page.getByRole('radio', { name: period }).last().click();
+    await page.getByText(caption).last().waitFor();
+    await page.getByRole('button', { name: 'Previous period' }).last().waitFor();
+    await snapshot(page, `${name} ${period.toLowerCase()}`);
+  }
+}
+
+appTest(
+  'after a sync the history opens from a monitor card and pages through its periods, and the probe charts page',
+  async (page) => {
+    await pairAndSync(page);
+    await page.getByTestId('monitor-card-0').click();
+    await onTop(page, 'INSIGHT').waitFor();
+    await page.getByTestId('line-chart').last().waitFor();
+    await stepThroughPeriods(page, 'history temperature');
+    await page.getByRole('radio', { name: 'Daily' }).last().click();
+    await page.getByRole('button', { name: 'Previous period' }).last().click();
+    await page.getByRole('button', { name: 'Next period' }).last().waitFor();
+    await snapshot(page, 'history temperature yesterday');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByTestId('dashboard').waitFor();
+
+    await page.getByRole('button', { name: 'Health Check' }).click();
+    await onTop(page, 'My Compost').waitFor();
+    await page.getByTestId('chart-page-0').getByTestId('info-box').waitFor();
+    await snapshot(page, 'my compost temperature');
+    // A swipe: the pager's scrolling element moves on by one page.
+    const moved = await page.getByTestId('chart-pager').last().evaluate(async (el) => {
+      const scroller = [el, ...el.querySelectorAll('div')].find((node) => node.scrollWidth > node.clientWidth + 1);
+      scroller.scrollLeft = scroller.clientWidth;
+      scroller.dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return scroller.scrollLeft === scroller.clientWidth;
+    });
+    assert.ok(moved, 'the pager moved on by one page');
+    await page.waitForFunction(() => {
+      const dots = [...globalThis.document.querySelectorAll('[data-testid^="dot"]')].slice(-3);
+      return dots[1]?.getAttribute('data-testid') === 'dot-current';
+    });
+    await page.getByTestId('chart-page-1').last().getByTestId('info-box').waitFor();
+    await snapshot(page, 'my compost humidity');
+    await page.getByRole('radio', { name: 'Weekly' }).last().click();
+    await page.getByText(/^\d+ \w+ - \d+ \w+$/).last().waitFor();
+    await snapshot(page, 'my compost weekly');
+  },
+  { probe: { probe: PROBE } },
+);
+
+appTest('the weather history opens from a weather card', async (page) => {
+  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
+  await page.getByTestId('dashboard').waitFor();
+  await page.getByTestId('weather-section').scrollIntoViewIfNeeded();
+  await page.getByTestId('weather-card-0').click();
+  await page.getByTestId('line-chart').last().waitFor();
+  assert.equal(await page.getByText('INSIGHT', { exact: true }).count(), 0);
+  await stepThroughPeriods(page, 'weather history');
+});
+
+appTest('a health message opens the health analysis with its score, dials and cards', async (page) => {
+  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
+  await page.getByTestId('dashboard').waitFor();
+  // A tapped push message is kept for the dashboard, which follows it when it next starts.
+  await page.evaluate(() => globalThis.localStorage.setItem('NotificationData', JSON.stringify({ data: { source: 'health-metrics' } })));
+  await page.reload();
+  await onTop(page, 'Health Analysis').waitFor();
+  await onTop(page, 'Health Progress').waitFor();
+  await page.getByText(/^\d+(\.\d+)?%\n Optimal$/).last().waitFor();
+  await snapshot(page, 'health analysis top');
+  await onTop(page, 'CARBON:NITROGEN LEVEL').scrollIntoViewIfNeeded();
+  await onTop(page, 'Your pile carbon is lower than optimal.').waitFor();
+  // The score line grows in over a second and a half.
+  await page.waitForTimeout(1600);
+  await snapshot(page, 'health analysis scores');
+  await page.getByRole('radio', { name: 'Weekly' }).last().click();
+  await page.getByText(/^\d+ \w+ - \d+ \w+$/).last().waitFor();
+  await onTop(page, 'HEALTH INSIGHTS').scrollIntoViewIfNeeded();
+  await snapshot(page, 'health analysis insights');
+});

@@ -1,0 +1,89 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { alertPresenter } from '../../../platform/alerts/fake';
+import { setClock } from '../../../store/clock';
+import { createFakeServer } from '../../../test/fakeServer';
+import { resetStore } from '../../../test/store';
+import { ConnectedHealthAnalysisHistoricChartScreen } from './HealthAnalysisHistoricChartScreen';
+import { heldRoutes, renderChartRoute, statSeries } from './testing/renderChartRoute';
+
+const NOW = new Date(2026, 11, 20, 10, 30).getTime();
+const server = createFakeServer();
+
+const notification = (id: number, title: string, recommendation: string | null) => ({
+  id,
+  datetime: new Date(NOW - 3600_000).toISOString(),
+  body: `${title} body`,
+  notification_type: { display_text: title, notification_type: 'TIP' },
+  instructions: [],
+  metadata: {},
+  heap: 7,
+  recommendation_type: recommendation,
+});
+
+const METRICS = [
+  { title: 'C:N', value: 72, notifications: notification(51, 'Carbon tip', 'carbon') },
+  { title: 'Oxygen', value: 0, notifications: notification(52, 'Oxygen tip', 'oxygen') },
+  { title: 'Moisture', value: 45, notifications: null },
+];
+
+beforeEach(() => {
+  setClock(() => NOW);
+  server.reset();
+  server.install();
+  alertPresenter.reset();
+  resetStore({
+    auth: { token: 'tok', heapId: 7 },
+    notification: { inCompleteNotifications: [notification(1, 'Plain insight', null), notification(2, 'Typed', 'moisture')] },
+  });
+});
+afterEach(() => setClock());
+
+function open() {
+  const held = heldRoutes(server, ['GET health-analysis/7/', 'GET health-metrics/7/']);
+  renderChartRoute(ConnectedHealthAnalysisHistoricChartScreen);
+  return held;
+}
+
+describe('HealthAnalysisHistoricChartScreen', () => {
+  it('asks the day and the metrics, then shows the pie, the scores and their cards', async () => {
+    const held = open();
+    expect(server.requests.map((r) => [r.path.split('?')[0], r.query.type, r.query.date])).toEqual([
+      ['health-analysis/7/', 'daily', '2026-12-20'],
+      ['health-metrics/7/', undefined, undefined],
+    ]);
+    await held.answer('health-analysis/', [statSeries('Health score', '%', { '09': 60, '10': 68 }, 64)]);
+    await held.answer('health-metrics/', METRICS);
+    expect(screen.getByText('Health Progress')).toBeTruthy();
+    expect(screen.getByText('64%\n Optimal')).toBeTruthy();
+    expect(screen.getAllByTestId('chart-point')).toHaveLength(2);
+    // Carbon and moisture show; oxygen at 0 does not, nor its card.
+    expect(within(screen.getByTestId('score-view-0')).getByText('Your pile carbon is lower than optimal.')).toBeTruthy();
+    expect(within(screen.getByTestId('score-view-0')).getByText('Carbon tip body')).toBeTruthy();
+    expect(screen.queryByTestId('score-view-1')).toBeNull();
+    expect(screen.queryByText('Oxygen tip body')).toBeNull();
+    expect(within(screen.getByTestId('score-view-2')).getByText('Your pile moisture is not optimal.')).toBeTruthy();
+    expect(within(screen.getByTestId('score-view-2')).getByText('45')).toBeTruthy();
+    // Only the plain notification stands under the insights.
+    const insights = within(screen.getByTestId('health-insights'));
+    expect(insights.getByText('HEALTH INSIGHTS')).toBeTruthy();
+    expect(insights.getByText('Plain insight body')).toBeTruthy();
+    expect(insights.queryByText('Typed body')).toBeNull();
+  });
+
+  it('reads "No Analysis Available" for an average of 0 and steps to a week', async () => {
+    const held = open();
+    await held.answer('health-analysis/', [statSeries('Health score', '%', {}, 0)]);
+    expect(screen.getByText(' - \n No Analysis Available')).toBeTruthy();
+    fireEvent.press(screen.getByText('Weekly'));
+    expect(screen.getByText('14 December - 20 December')).toBeTruthy();
+    expect(server.requests.at(-1)?.query).toMatchObject({ type: 'week', date: '2026-12-20' });
+  });
+
+  it('unlocks the toggles after a failed request', async () => {
+    const held = open();
+    await held.answer('health-analysis/', 'Server Error', 500);
+    expect(alertPresenter.shown).toEqual([expect.objectContaining({ title: 'Error' })]);
+    fireEvent.press(screen.getByText('Monthly'));
+    expect(server.requests.at(-1)?.query).toMatchObject({ type: 'month' });
+  });
+});

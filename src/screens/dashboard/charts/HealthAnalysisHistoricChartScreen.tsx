@@ -1,0 +1,288 @@
+import { createRef, type RefObject } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+import { connect } from 'react-redux';
+import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
+import type { ScreenProps } from '../../../app/navigation/params';
+import { Colors, Fonts, STRINGS, Triangle, TriangleDown, ha, wp } from '../../../components';
+import { DonutPie, LineChart } from '../../../components/charts';
+import { tightText } from '../../../components/styles/recipes';
+import { getSeriesInfoBox } from '../../../device/InfoBox';
+import type { RootState } from '../../../store';
+import type { HealthMetric, StatSeries } from '../../../store/reducers/authRecords';
+import type { NotificationRecord } from '../../../store/notification/types';
+import { cardPropsOf, NotificationCard } from '../notifications';
+import { dialFigure, pieCentre, SCORE_VIEWS, scoreVerdict, type ScoreView } from './health';
+import { HistoryWindowScreen } from './HistoryWindowScreen';
+import { ChartPage, chartStyles, DateRow, PeriodToggles } from './parts';
+import { buildChart, historyRequest, plottedPoints, type ChartBuild, type ChartDateWindow } from './window';
+
+// How healthy the pile is, as the server judges it: the average score of the period as a pie,
+// its history, the three scores with their verdicts and tips, and the open coaching cards.
+
+const DIAL = wp(22);
+const DIAL_STROKE = 8;
+
+const styles = StyleSheet.create({
+  pieRow: { alignItems: 'center', marginTop: ha(1) },
+  pieText: { fontFamily: Fonts.montserratBold, color: Colors.primaryColor, textAlign: 'center' },
+  scoreBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderRadius: 16, padding: wp(4) },
+  dialFigure: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  dialValue: tightText(Fonts.montserratBold, ha(2.4), Colors.green),
+  dialUnit: tightText(Fonts.poppinsSemiBold, ha(1.4), Colors.green),
+  scoreText: { flex: 1, marginLeft: wp(4) },
+  scoreCaption: { ...tightText(Fonts.montserratBold, ha(1.6), Colors.primaryColor), marginBottom: ha(0.6) },
+  scoreVerdict: tightText(Fonts.poppinsRegular, ha(1.6), Colors.primaryColor, ha(2.3)),
+  card: { marginTop: ha(1.2) },
+  tooltip: { position: 'absolute', left: wp(4), width: wp(92), backgroundColor: Colors.white, borderRadius: 12, padding: wp(4), zIndex: 5, elevation: 5 },
+  tooltipHeading: { ...tightText(Fonts.montserratBold, ha(1.8), Colors.primaryColor), marginBottom: ha(0.8) },
+  tooltipBody: tightText(Fonts.poppinsRegular, ha(1.5), Colors.primaryColor, ha(2.2)),
+  tooltipEnd: { alignSelf: 'flex-end', marginTop: ha(1), paddingHorizontal: wp(4), paddingVertical: 6, backgroundColor: Colors.green, borderRadius: 14 },
+  tooltipEndText: tightText(Fonts.poppinsSemiBold, ha(1.5), Colors.white),
+  arrowBelow: { position: 'absolute', bottom: -10 },
+  arrowAbove: { position: 'absolute', top: -10 },
+});
+
+export const HEALTH_TEXTS = { closeTooltip: 'Got it' } as const;
+
+function mapStateToProps(state: RootState) {
+  const { auth, notification } = state;
+  return {
+    token: auth.token,
+    heapId: auth.heapId,
+    healthAnalysisData: auth.healthAnalysisData,
+    healtheHistoryStatCompleted: auth.healtheHistoryStatCompleted !== false,
+    healthMetricsRecommendationData: auth.healthMetricsRecommendationData,
+    inCompleteNotifications: notification.inCompleteNotifications,
+  };
+}
+
+export type HealthAnalysisProps = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'HealthAnalysisHistoricChartScreen'>;
+
+interface Tooltip {
+  view: number;
+  top: number;
+  placeAbove: boolean;
+}
+
+interface State {
+  window: ChartDateWindow;
+  build: ChartBuild | null;
+  pie: [number, number];
+  tooltip: Tooltip | null;
+}
+
+// The arrow's place along the tooltip's width, by view: middle, near the right, near the left.
+const ARROW_LEFT = [wp(46) - 10, wp(92) - wp(9) - 10, wp(9) - 10];
+
+export class HealthAnalysisHistoricChartScreen extends HistoryWindowScreen<HealthAnalysisProps, State> {
+  state: State = { window: this.initialWindow(), build: null, pie: [0, 100], tooltip: null };
+
+  private dials: RefObject<View | null>[] = SCORE_VIEWS.map(() => createRef<View>());
+
+  componentDidMount() {
+    super.componentDidMount();
+    this.props.getHealthMetricsRecommendations(this.props.token, Number(this.props.heapId));
+  }
+
+  protected completed(props: HealthAnalysisProps): boolean {
+    return props.healtheHistoryStatCompleted;
+  }
+
+  protected request(window: ChartDateWindow) {
+    const asked = historyRequest(window);
+    this.props.getHealthAnalysisHistory(this.props.token, Number(this.props.heapId), asked.type, asked.date);
+  }
+
+  protected build() {
+    const series = this.series();
+    const build = buildChart(this.state.window, series);
+    if (!build) return;
+    const avg = Number(series?.avg ?? 0) || 0;
+    this.setState({ build, pie: [avg, 100 - avg] });
+  }
+
+  private series(): Partial<StatSeries> | undefined {
+    return this.props.healthAnalysisData?.[0] ?? undefined;
+  }
+
+  private openTooltip(view: number) {
+    this.dials[view].current?.measureInWindow((_x, y, _width, height) => {
+      const usable = Dimensions.get('window').height;
+      const gap = usable * 0.035;
+      const placeAbove = y > usable / 2;
+      this.setState({ tooltip: { view, placeAbove, top: placeAbove ? y - gap : y + height + gap } });
+    });
+  }
+
+  private closeTooltip = () => this.setState({ tooltip: null });
+
+  private renderPie() {
+    const series = this.series();
+    const centre = pieCentre(Number(series?.avg ?? 0) || 0, series?.unit ?? '');
+    const [score, rest] = this.state.pie;
+    return (
+      <View testID="health-pie">
+        <Text style={chartStyles.sectionHeading}>{STRINGS.healthProgress}</Text>
+        <View style={styles.pieRow}>
+          <DonutPie
+            data={[
+              { value: score, label: 'score' },
+              { value: rest, label: 'rest' },
+            ]}
+            size={wp(56)}
+            colors={[Colors.secondaryColor, Colors.primaryColor]}
+            startAngle={45}
+            holeRatio={0.57}
+            lift={0}
+            labelled={false}
+          >
+            <Text style={[styles.pieText, { fontSize: centre.size }]}>{centre.text}</Text>
+          </DonutPie>
+        </View>
+      </View>
+    );
+  }
+
+  private renderDial(view: number, value: number) {
+    const radius = (DIAL - DIAL_STROKE) / 2;
+    const around = 2 * Math.PI * radius;
+    const share = Math.min(Math.max(value, 0), 100) / 100;
+    return (
+      <Pressable
+        ref={this.dials[view]}
+        onLongPress={() => this.openTooltip(view)}
+        accessibilityRole="button"
+        accessibilityLabel={SCORE_VIEWS[view].tooltip.heading}
+        style={{ width: DIAL, height: DIAL }}
+      >
+        <Svg width={DIAL} height={DIAL} style={{ transform: [{ rotate: '-90deg' }] }}>
+          <Circle cx={DIAL / 2} cy={DIAL / 2} r={radius} stroke={Colors.green50} strokeWidth={DIAL_STROKE} fill="none" />
+          <Circle
+            cx={DIAL / 2}
+            cy={DIAL / 2}
+            r={radius}
+            stroke={Colors.green}
+            strokeWidth={DIAL_STROKE}
+            strokeLinecap="round"
+            strokeDasharray={`${around * share} ${around}`}
+            fill="none"
+          />
+        </Svg>
+        <View style={styles.dialFigure} pointerEvents="none">
+          <Text style={styles.dialValue}>{dialFigure(value)}</Text>
+          <Text style={styles.dialUnit}>%</Text>
+        </View>
+      </Pressable>
+    );
+  }
+
+  private renderCard(notification: NotificationRecord, key: string | number) {
+    return (
+      <View key={key} style={styles.card}>
+        <NotificationCard navigation={this.props.navigation} {...cardPropsOf(notification)} />
+      </View>
+    );
+  }
+
+  private renderScoreView(view: ScoreView, index: number, metric: HealthMetric | undefined) {
+    const value = Number(metric?.value ?? 0) || 0;
+    if (value <= 0) return null;
+    const notification = metric?.notifications as NotificationRecord | null | undefined;
+    return (
+      <View key={view.heading} testID={`score-view-${index}`}>
+        <Text style={chartStyles.sectionHeading}>{view.heading}</Text>
+        <View style={styles.scoreBox}>
+          {this.renderDial(index, value)}
+          <View style={styles.scoreText}>
+            <Text style={styles.scoreCaption}>{view.caption}</Text>
+            <Text style={styles.scoreVerdict}>{scoreVerdict(view, value)}</Text>
+          </View>
+        </View>
+        {notification ? this.renderCard(notification, `metric-${index}`) : null}
+      </View>
+    );
+  }
+
+  private renderInsights() {
+    const open = this.props.inCompleteNotifications ?? [];
+    if (open.length === 0) return null;
+    const plain = open.filter((n) => n.recommendation_type === null || n.recommendation_type === undefined);
+    return (
+      <View testID="health-insights">
+        <Text style={chartStyles.sectionHeading}>{STRINGS.healthInsights}</Text>
+        {plain.map((n, index) => this.renderCard(n, `${n.id}-${index}`))}
+      </View>
+    );
+  }
+
+  private renderTooltip() {
+    const { tooltip } = this.state;
+    if (!tooltip) return null;
+    const { heading, body } = SCORE_VIEWS[tooltip.view].tooltip;
+    const arrow = { left: ARROW_LEFT[tooltip.view] };
+    const place = tooltip.placeAbove ? { bottom: Dimensions.get('window').height - tooltip.top } : { top: tooltip.top };
+    return (
+      <Pressable style={[styles.tooltip, place]} onPress={this.closeTooltip} testID="health-tooltip">
+        {tooltip.placeAbove ? null : (
+          <View style={[styles.arrowAbove, arrow]} testID="tooltip-arrow-up">
+            <Triangle />
+          </View>
+        )}
+        <Text style={styles.tooltipHeading}>{heading}</Text>
+        <Text style={styles.tooltipBody}>{body}</Text>
+        <Pressable accessibilityRole="button" onPress={this.closeTooltip} style={styles.tooltipEnd}>
+          <Text style={styles.tooltipEndText}>{HEALTH_TEXTS.closeTooltip}</Text>
+        </Pressable>
+        {tooltip.placeAbove ? (
+          <View style={[styles.arrowBelow, arrow]} testID="tooltip-arrow-down">
+            <TriangleDown />
+          </View>
+        ) : null}
+      </Pressable>
+    );
+  }
+
+  render() {
+    const { window, build } = this.state;
+    const series = this.series();
+    const metrics = this.props.healthMetricsRecommendationData ?? [];
+    return (
+      <View style={chartStyles.page}>
+        <ChartPage busy={this.locked} onBack={this.goBack}>
+          <Text style={chartStyles.heading} accessibilityRole="header">
+            {STRINGS.healthAnalysis}
+          </Text>
+          {series ? this.renderPie() : null}
+          <PeriodToggles selected={window.selectedChartType} locked={this.locked} onSelect={this.onPeriod} />
+          <DateRow caption={window.displayDate} atToday={window.isSameDate} locked={this.locked} onPrevious={this.onPrevious} onNext={this.onNext} />
+          {series ? (
+            <>
+              <View style={chartStyles.chartCard}>
+                <LineChart
+                  points={plottedPoints(build?.points ?? [])}
+                  labels={build?.weekArray ?? []}
+                  width={wp(86)}
+                  height={wp(56)}
+                  yAxis={{ fitted: true, fromZero: true }}
+                  color={Colors.primaryColor}
+                  strokeWidth={2}
+                  fill={Colors.secondaryColor}
+                  circles="always"
+                  xAxisLine
+                  xLabelSize={10}
+                />
+              </View>
+              {getSeriesInfoBox(series, { marginTop: wp(4) })}
+            </>
+          ) : null}
+          {SCORE_VIEWS.map((view, index) => this.renderScoreView(view, index, metrics[index]))}
+          {this.renderInsights()}
+        </ChartPage>
+        {this.renderTooltip()}
+      </View>
+    );
+  }
+}
+
+export const ConnectedHealthAnalysisHistoricChartScreen = connect(mapStateToProps, bindCommands)(HealthAnalysisHistoricChartScreen);

@@ -1,0 +1,116 @@
+import { Component } from 'react';
+import { BackHandler, type NativeEventSubscription } from 'react-native';
+import { goTo } from '../../../app/navigation/goTo';
+import type { AppNavigation } from '../../../app/navigation/params';
+import type { RootState } from '../../../store';
+import { now } from '../../../store/clock';
+import {
+  createWindow,
+  nextWindow,
+  openWindow,
+  previousWindow,
+  type ChartDateWindow,
+  type ChartPeriod,
+  type HistoryRequest,
+} from './window';
+
+// What every history screen does with its window: it requests today on mount, moves with the
+// toggles and arrows, rebuilds when its reply has been stored, leaves only to the dashboard and
+// drops the replies it was still waiting for when it is left.
+
+/** What the probe and weather history screens read of the store. */
+export function historyStateProps(state: RootState) {
+  const { auth } = state;
+  return {
+    token: auth.token,
+    heapId: auth.heapId,
+    is_metrics: auth.is_metrics !== false,
+    deviceHistoryDetailData: auth.deviceHistoryDetailData,
+    deviceHistoryStatCompleted: auth.deviceHistoryStatCompleted !== false,
+    deviceHistoryDetailDataRatio: auth.deviceHistoryDetailDataRatio,
+  };
+}
+
+export interface HistoryWindowProps {
+  navigation: Pick<AppNavigation, 'navigate' | 'isFocused'>;
+  dropHistoryReplies: () => void;
+}
+
+export interface HistoryWindowState {
+  window: ChartDateWindow;
+  /** The request of the window in view, and the one whose verdict is stored. */
+  asked?: HistoryRequest | null;
+  ratioFor?: HistoryRequest | null;
+}
+
+type RatioCommand = (token: string | null, heap: number, type: string, date: string, ratioType: string) => Promise<boolean>;
+
+export abstract class HistoryWindowScreen<P extends HistoryWindowProps, S extends HistoryWindowState> extends Component<P, S> {
+  private backSubscription: NativeEventSubscription | null = null;
+  protected mounted = false;
+
+  /** Sends the requests of a window. */
+  protected abstract request(window: ChartDateWindow): void;
+  /** The screen's history request has completed. */
+  protected abstract completed(props: P): boolean;
+  /** Builds the charts from the stored reply. */
+  protected abstract build(): void;
+
+  protected initialWindow(): ChartDateWindow {
+    return createWindow(now());
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
+    this.request(this.state.window);
+  }
+
+  componentDidUpdate(previous: P) {
+    if (!this.completed(previous) && this.completed(this.props)) this.build();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.backSubscription?.remove();
+    this.props.dropHistoryReplies();
+  }
+
+  /** Asks the verdict of a request, if it wants one, and notes it once it is stored. */
+  protected requestRatio(ask: RatioCommand, token: string | null, heap: number, asked: HistoryRequest) {
+    const { ratioType } = asked;
+    if (ratioType === undefined) return;
+    void ask(token, heap, asked.type, asked.date, ratioType).then((stored) => {
+      if (stored && this.mounted) this.setState({ ratioFor: asked } as Pick<S, 'ratioFor'>);
+    });
+  }
+
+  /** The stored verdict answers the window in view, for the series asked. */
+  protected ratioMatches(ratioType: string): boolean {
+    const { asked, ratioFor } = this.state;
+    return Boolean(asked?.ratioType && ratioFor && ratioFor.type === asked.type && ratioFor.date === asked.date && ratioFor.ratioType === ratioType);
+  }
+
+  protected get locked(): boolean {
+    return !this.completed(this.props);
+  }
+
+  protected onPeriod = (period: ChartPeriod) => this.move(openWindow(this.state.window, period, now()));
+
+  protected onPrevious = () => this.move(previousWindow(this.state.window, now()));
+
+  protected onNext = () => this.move(nextWindow(this.state.window, now()));
+
+  protected goBack = () => goTo(this.props.navigation, 'Dashboard');
+
+  handleBack = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    this.goBack();
+    return true;
+  };
+
+  private move(window: ChartDateWindow) {
+    this.setState({ window } as Pick<S, 'window'>);
+    this.request(window);
+  }
+}
