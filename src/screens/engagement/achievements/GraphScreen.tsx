@@ -5,6 +5,7 @@ import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
+import { smoothPath } from '../../../components/charts';
 import { Colors, CommonStyles, DashboardPictures, DashboardStyles, FocusAwareStatusBar, Fonts, LoadingOverlay, ha, wp } from '../../../components';
 import type { RootState } from '../../../store';
 import type { GraphPoint } from '../../../store/notification/types';
@@ -59,20 +60,6 @@ interface State {
   axis?: Axis;
   /** The request failed before any series arrived. */
   failed: boolean;
-}
-
-/** A smooth line through the points (a B-spline that still starts and ends on the data). */
-export function smoothPath(points: readonly { x: number; y: number }[]): string {
-  if (points.length === 0) return '';
-  if (points.length < 3) return points.map((p, i) => `${i ? 'L' : 'M'}${p.x},${p.y}`).join(' ');
-  const parts = [`M${points[0].x},${points[0].y}`];
-  for (let i = 1; i < points.length - 1; i += 1) {
-    const a = points[i];
-    const b = points[i + 1];
-    const end = i === points.length - 2 ? b : { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
-    parts.push(`Q${a.x},${a.y} ${end.x},${end.y}`);
-  }
-  return parts.join(' ');
 }
 
 /** The history of one pile metric over the last day, week or four weeks, with its statistics. */
