@@ -3,6 +3,7 @@
 // feedback box. Each user's records are made on first use, from the user's own piles.
 
 import { weatherHistoryReply } from './history.mjs';
+import { historyRows } from './readings.mjs';
 
 const reply = (status, body = {}) => ({ status, body });
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -130,31 +131,141 @@ function guestNotifications(heap, now) {
   ];
 }
 
-const ACHIEVEMENTS = [
+const item = (id, title, description, display_value, image) => ({ id, title, description, display_value, is_achieve: false, image });
+
+// The achievement groups every user sees; which are attained depends on the user.
+const ACHIEVEMENT_GROUPS = [
   {
-    key: 'Composting',
+    key: 'Temperature',
     achievements: [
-      { id: 1, title: 'First Scraps', description: 'Log your first waste', display_value: '1', is_achieve: true, image: 'badges/first.png' },
-      { id: 2, title: 'Hot Stuff', description: 'Reach 50°C in your pile', display_value: '50°C', is_achieve: false, image: 'badges/hot.png' },
-      { id: 3, title: 'Steady Feeder', description: 'Log waste four weeks in a row', display_value: '4', is_achieve: false, image: 'badges/streak.png' },
+      item(1, 'Simmerer', 'Reach 30°C in your pile', '30°C', 'achievements/1.png'),
+      item(2, 'Steamer', 'Reach 50°C in your pile', '50°C', 'achievements/2.png'),
+      item(3, 'Scorching', 'Reach 60°C in your pile', '60°C', 'achievements/3.png'),
+    ],
+  },
+  {
+    key: 'Waste logged',
+    achievements: [
+      item(4, 'Bin Beginner', 'Log 10 kgs of waste', '10 kgs', 'achievements/4.png'),
+      item(5, 'Scale Tipper', 'Log 100 kgs of waste', '100 kgs', 'achievements/5.png'),
+      item(6, 'Dumpster Diver', 'Log 500 kgs of waste', '500 kgs', 'achievements/6.png'),
+      item(7, 'Trailblazer', 'Log 5 kinds of waste', '5', 'achievements/7.png'),
+      item(8, 'Adventurer', 'Log 10 kinds of waste', '10', 'achievements/8.png'),
+      item(9, 'Traveller', 'Log 20 kinds of waste', '20', 'achievements/9.png'),
+      item(10, 'Explorer', 'Log every kind of waste', 'All', 'achievements/10.png'),
+    ],
+  },
+  {
+    key: 'Piles and app',
+    achievements: [
+      item(11, 'Pile Pioneer', 'Set up your first pile', '1', 'achievements/11.png'),
+      item(12, 'Double Piled', 'Keep two piles going', '2', 'achievements/12.png'),
+      item(13, 'Pile Pundit', 'Keep five piles going', '5', 'achievements/13.png'),
+      item(14, 'App Fanatic', 'Check in every day for a week', '1 week', 'achievements/14.png'),
+      item(15, 'Screen Saver', 'Check in every day for a month', '1 month', 'achievements/15.png'),
+      item(16, 'Square Eyes', 'Check in every day for a year', '1 year', 'achievements/16.png'),
+    ],
+  },
+  {
+    key: 'Balance',
+    achievements: [
+      item(17, 'C:N Champion', 'Keep a good carbon to nitrogen ratio', '', 'achievements/17.png'),
+      item(18, 'Moisture Master', 'Keep a good moisture level', '', 'achievements/18.png'),
+      item(19, 'O2 Oracle', 'Keep a good oxygen level', '', 'achievements/19.png'),
     ],
   },
 ];
 
-function achievementsFor(user, now) {
+// The seeded community on the three boards, besides the signed-in user.
+const COMMUNITY = [
+  { user_id: 901, profile_name: 'Robin', temp: 6420, mass: 212, weeks: 31 },
+  { user_id: 902, profile_name: 'Jo', temp: 5580, mass: 154, weeks: 18 },
+  { user_id: 903, profile_name: 'Kai', temp: 4710, mass: 96, weeks: 12 },
+  { user_id: 904, profile_name: 'Noor', temp: 3890, mass: 41, weeks: 6 },
+];
+
+/** What each seeded user has done so far; any other user is just starting. */
+const PROGRESS = {
+  Sam: { attained: [1, 2, 4, 7, 11, 14, 18], temp: 5210, mass: 63, weeks: 9, weekly: 9, daily: 73 },
+  Alex: { attained: [1, 11], temp: 3320, mass: 12, weeks: 3, weekly: 3, daily: 12 },
+};
+const STARTING = { attained: [], temp: 0, mass: 0, weeks: 0, weekly: 0, daily: 0 };
+
+function board(entries, member, display, at) {
+  const ranked = entries.filter((e) => e[member] > 0).sort((a, b) => b[member] - a[member]);
+  const total = ranked.reduce((sum, e) => sum + e[member], 0);
   return {
-    achievements: ACHIEVEMENTS,
+    total: ranked.length,
+    ranked,
+    block: (average, displayTotal) => ({
+      total: ranked.length,
+      display_total: displayTotal(total),
+      average,
+      display_average: display(average),
+      ranking: ranked.map((e) => ({
+        user_id: e.user_id,
+        value: e[member],
+        display_value: display(e[member]),
+        attained_time: at,
+        profile_name: e.profile_name,
+        profile_image: null,
+      })),
+    }),
+  };
+}
+
+function achievementsFor(user, now) {
+  const progress = PROGRESS[user.name] ?? STARTING;
+  const own = { user_id: user.id, profile_name: user.name, temp: progress.temp, mass: progress.mass, weeks: progress.weeks };
+  const people = [...COMMUNITY, own];
+  const at = new Date(now - 5 * DAY_MS).toISOString();
+  const mean = (list, member) => (list.length ? Math.round(list.reduce((s, e) => s + e[member], 0) / list.length) : 0);
+  const temps = board(people, 'temp', (v) => `${Math.round(v / 100)}°C`, at);
+  const masses = board(people, 'mass', (v) => `${v} kgs`, at);
+  const weeks = board(people, 'weeks', (v) => `${v} weeks`, at);
+  const rankOf = (b, member) => (progress[member] > 0 ? b.ranked.findIndex((e) => e.user_id === user.id) + 1 : 0);
+  const achievements = ACHIEVEMENT_GROUPS.map((group) => ({
+    key: group.key,
+    achievements: group.achievements.map((a) => ({ ...a, is_achieve: progress.attained.includes(a.id) })),
+  }));
+  const personalBests =
+    progress === STARTING
+      ? []
+      : [
+          { id: 1, title: 'How Hot', description: 'Your hottest pile so far', display_value: `${Math.round(progress.temp / 100)}°C`, accolade_id: 20, image: 'accolades/20.png' },
+          { id: 2, title: 'Waste Weight', description: 'All the waste you have logged', display_value: `${progress.mass} kgs`, accolade_id: 22, image: 'accolades/22.png' },
+          { id: 3, title: 'Weekly Streak', description: 'Your longest run of weekly check-ins', display_value: `${progress.weekly} weeks`, accolade_id: 25, image: 'accolades/25.png' },
+          { id: 4, title: 'Daily Streak', description: 'Your longest run of daily check-ins', display_value: `${progress.daily} days`, accolade_id: 24, image: 'accolades/24.png' },
+        ];
+  return {
+    achievements,
     rankings: {
-      hottest_temperature: { total: 3, display_total: '3', average: 38, display_average: '38°C', ranking: [] },
-      total_mass: { total: 3, display_total: '3', average: 42, display_average: '42kgs', ranking: [] },
-      total_weeks_usage: { total: 3, display_total: '3', average: 5, display_average: '5', ranking: [] },
+      hottest_temperature: temps.block(Math.round(mean(temps.ranked, 'temp') / 100), () => String(temps.total)),
+      total_mass: masses.block(mean(masses.ranked, 'mass'), (t) => `${t} kgs`),
+      total_weeks_usage: weeks.block(mean(weeks.ranked, 'weeks'), (t) => `${t} weeks`),
     },
-    user_achievements: [1],
-    user_personal_bests: [],
-    active_days: { composting_since: new Date(now - 40 * DAY_MS).toISOString().slice(0, 10), check_ins: 12, total: 12, this_month: 4, last_month: 6 },
+    user_achievements: progress.attained,
+    user_personal_bests: personalBests,
+    active_days: {
+      composting_since: new Date(now - 40 * DAY_MS).toISOString().slice(0, 10),
+      check_ins: progress.daily,
+      total: progress.daily,
+      this_month: Math.min(progress.daily, 9),
+      last_month: Math.min(Math.max(progress.daily - 9, 0), 31),
+    },
     profile_name: user.name,
     profile_image: null,
-    stats: { weekly_streak: 2, daily_streak: 1, total_user: 3 },
+    stats: {
+      weekly_streak: progress.weekly,
+      daily_streak: progress.daily,
+      user_temperature_ranking: rankOf(temps, 'temp'),
+      user_temp: Math.round(progress.temp / 100),
+      user_total_mass_ranking: rankOf(masses, 'mass'),
+      user_mass: progress.mass,
+      user_total_weeks_usage: rankOf(weeks, 'weeks'),
+      user_week_streak: progress.weeks,
+      total_user: people.length,
+    },
   };
 }
 
@@ -197,6 +308,7 @@ export function createDashboardRoutes({ state, clock = () => Date.now() }) {
       return reply(200, { ...heap, postcode: state.postcodeRecord(user.postcode_id) });
     },
     'GET new-achievements/': ({ user }) => reply(200, achievementsFor(user, clock())),
+    'GET metrics': ({ query }) => reply(200, historyRows(String(query.metrics ?? ''), Number(query.days), clock())),
     'POST send_feedback'({ user, body }) {
       const text = typeof body.feedback === 'string' ? body.feedback : '';
       if (text.trim() === '') return reply(400, { feedback: ['This field may not be blank.'] });

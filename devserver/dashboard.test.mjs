@@ -88,6 +88,12 @@ describe('the dashboard routes', () => {
   it('serves achievements and the saved content among the sections', async () => {
     const achievements = (await call('GET', 'new-achievements/')).body;
     assert.ok(Array.isArray(achievements.achievements));
+    const { ranking } = achievements.rankings.total_mass;
+    assert.deepEqual(ranking.map((entry) => entry.value), [...ranking.map((entry) => entry.value)].sort((a, b) => b - a));
+    const own = ranking.findIndex((entry) => entry.profile_name === achievements.profile_name);
+    assert.equal(own + 1, achievements.stats.user_total_mass_ranking);
+    const attained = achievements.achievements.flatMap((g) => g.achievements).filter((a) => a.is_achieve).map((a) => a.id);
+    assert.deepEqual(attained, achievements.user_achievements);
     const sections = (await call('GET', 'content')).body;
     const saved = (await call('GET', 'saved_content')).body;
     const ids = sections.flatMap((s) => s.data.map((item) => item.id));

@@ -72,6 +72,28 @@ function weekSeries(label, unit, points, now) {
   };
 }
 
+const HOUR_MS = 60 * 60 * 1000;
+
+// Believable history of each series: a slow swing around a typical level, every six hours.
+const HISTORY = {
+  shtc3_temperature: (i) => Math.round(4200 + 1400 * Math.sin(i / 9) + 300 * Math.sin(i * 1.7)),
+  moisture_percentage: (i) => Math.round((55 + 12 * Math.sin(i / 11)) * 10) / 10,
+  oxygen_percentage: (i) => Math.round((7 + 2.5 * Math.sin(i / 7)) * 10) / 10,
+  carbon_ratio: (i) => Math.round((28 + 9 * Math.sin(i / 13)) * 10) / 10,
+  mass_grams: (i) => 20000 + i * 250,
+};
+
+/** The history of one series over the last `days` days; an unknown series has none. */
+export function historyRows(member, days, now) {
+  const series = HISTORY[member];
+  if (!series || !(days > 0)) return [];
+  const count = Math.min(days, 28) * 4;
+  return Array.from({ length: count }, (_, i) => ({
+    datetime: new Date(now - (count - i) * 6 * HOUR_MS).toISOString(),
+    [member]: series(i),
+  }));
+}
+
 export function createReadingRoutes({ clock = () => Date.now() } = {}) {
   const exact = {
     'POST attach_device/'({ user, body }) {
@@ -101,6 +123,7 @@ export function createReadingRoutes({ clock = () => Date.now() } = {}) {
       return reply(200, { message: 'Your Tavik is now attached to your compost' });
     },
     'GET reading'({ user, query }) {
+      if (query.sensors !== undefined) return reply(200, historyRows(String(query.sensors), Number(query.days), clock()));
       if (query.last_index !== 'true') return reply(400, { detail: 'Ask for the last index.' });
       const code = String(query.tavik_code ?? '');
       const indices = probeData(user).uploads.filter((u) => u.tavik_code === code).map((u) => u.reading.index);

@@ -95,4 +95,14 @@ describe('the reading upload', () => {
     const stats = (await call('GET', 'device-stats/41/')).body;
     assert.deepEqual(stats.map((s) => s.avg), [0, 0, 0]);
   });
+
+  it('answers four weeks of history for the graphs, oldest first', async () => {
+    const temps = (await call('GET', 'reading?sensors=shtc3_temperature&days=28')).body;
+    assert.equal(temps.length, 112);
+    assert.ok(temps.every((row, i) => i === 0 || row.datetime > temps[i - 1].datetime));
+    assert.ok(temps.every((row) => Number.isInteger(row.shtc3_temperature)));
+    const mass = (await call('GET', 'metrics?metrics=mass_grams&days=28')).body;
+    assert.ok(mass.every((row) => row.mass_grams > 0));
+    assert.deepEqual((await call('GET', 'metrics?metrics=nothing&days=28')).body, []);
+  });
 });

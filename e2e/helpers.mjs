@@ -112,3 +112,21 @@ export async function signInThroughScreens(page, email, password) {
   await field(page, 'Password').fill(password);
   await page.getByRole('button', { name: 'Log in' }).click();
 }
+
+/** Posts to the stand-in as another phone of a user would, signed in with the user's password. */
+export async function postAs(email, password) {
+  const login = await fetch(`${BASE_URL}/api/auth/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const { token } = await login.json();
+  return async (path, body) => {
+    const reply = await fetch(`${BASE_URL}/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Token ${token}` },
+      body: JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`${path} failed with ${reply.status}`);
+  };
+}

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { SEEDED_USER } from '../devserver/seed.mjs';
-import { BASE_URL, appTest, field, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { appTest, field, postAs, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -11,20 +11,7 @@ const PROBE = 'C0:FF:EE:00:00:07';
 
 /** What another phone of the seeded user uploaded: a probe on the pile and three readings. */
 async function uploadReadings() {
-  const login = await fetch(`${BASE_URL}/api/auth/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: SEEDED_USER.email, password: SEEDED_USER.password }),
-  });
-  const { token } = await login.json();
-  const post = async (path, body) => {
-    const reply = await fetch(`${BASE_URL}/api/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Token ${token}` },
-      body: JSON.stringify(body),
-    });
-    if (!reply.ok) throw new Error(`${path} failed with ${reply.status}`);
-  };
+  const post = await postAs(SEEDED_USER.email, SEEDED_USER.password);
   await post('attach_device/', { tavik_code: PROBE, heap: 31, device_name: 'Tavik-Sim01' });
   await post('time_offset', { app_time: new Date().toISOString(), time_s: 9000 });
   const row = (index, temp) => [90, 101300, 51000, 25, 44.5, 23.25, temp, 23456, 120, 2540, 5120, 2530, 3000 * index, index];

@@ -1,27 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { Text } from 'react-native';
 import { AppConstants as C } from '../../constants';
 import { store } from '../../store';
+import { fakeBackButton } from '../../test/backButton';
 import { resetStore } from '../../test/store';
 import { renderDeviceRoute } from '../testing/renderDeviceRoute';
 import { ConnectedProbeModeScreen, REBOOT_NOTICE_TIMEOUT_MS, REBOOT_TIMED_OUT_MESSAGE } from './ProbeModeScreen';
 
-type BackPress = () => boolean | null | undefined;
-
-// The hardware back button as the platform runs it: the newest handler first, until one takes it.
-let handlers: BackPress[] = [];
-const pressBack = () => [...handlers].reverse().some((handler) => handler() === true);
+let pressBack: () => boolean;
 
 beforeEach(() => {
-  handlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler as BackPress);
-    return {
-      remove: () => {
-        handlers = handlers.filter((h) => h !== handler);
-      },
-    };
-  });
+  ({ pressBack } = fakeBackButton());
 });
 
 afterEach(() => {

@@ -1,4 +1,3 @@
-import { placeholderTable } from '../../app/navigation/placeholder';
 import { AppOnlyScreen, AppOnlyScreenRegistration } from '../auth';
 import AccountGalleryScreen from './AccountGalleryScreen';
 import AccountScreen from './AccountScreen';
@@ -10,12 +9,6 @@ import { TutorialScreen } from './tutorial';
 
 /** The account area's screens by route name. */
 export const AccountScreens = {
-  ...placeholderTable([
-    'EditTypicalScreen',
-    'SelectAvatarScreen',
-    'TutorialScreen',
-    'EditAccountScreen',
-  ]),
   AppOnlyScreen,
   AppOnlyScreenRegistration,
   AccountGalleryScreen,

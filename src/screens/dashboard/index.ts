@@ -1,4 +1,3 @@
-import { placeholderTable } from '../../app/navigation/placeholder';
 import { UserQuizScreen } from '../engagement';
 import { ConnectedDashboard } from './Dashboard';
 import { ConnectedPushNotificationScreen } from './PushNotificationScreen';
@@ -14,26 +13,6 @@ const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusS
 
 /** The dashboard and device screens by route name (with the dashboard's feedback box). */
 export const DashboardScreens = {
-  ...placeholderTable([
-    'SelectFeedstockScreen',
-    'HistoricChartScreen',
-    'WeatherHistoricChartScreen',
-    'HealthAnalysisHistoricChartScreen',
-    'MyCompostChartScreen',
-    'UserQuizScreen',
-    'CompletedNotificationsScreen',
-    'AddFeedstockScreen',
-    'BuildAddFeedstockScreen',
-    'BuildRecipeScreen',
-    'CompletedNotificationsScreen',
-    'SettingsScreen',
-    'SetRemindersScreen',
-    'NotificationSettingsScreen',
-    'SetReminderTimeScreen',
-    'EditFeedstockScreen',
-    'EditWeeklyScreen',
-    'SetReminderTimeScreen',
-  ]),
   DeviceDetailsScreen,
   DataSyncScreen,
   CantConnectScreen,

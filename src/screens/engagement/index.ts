@@ -1,20 +1,27 @@
-import { placeholderTable } from '../../app/navigation/placeholder';
 import { CategoryScreens } from './content/CategoryFeedPage';
 import ContentFeedScreen from './content/ContentFeedScreen';
 import LearnContentFeedScreen from './learn/LearnContentFeedScreen';
 import LearnScreen from './learn/LearnScreen';
 import { QuizQuestionsScreen, UserQuizScreen } from './quiz/QuestionRunner';
 import QuizSelectionMenuScreen from './quiz/QuizSelectionMenuScreen';
+import {
+  AchievementDetailsScreen,
+  AchievementScreen,
+  GraphScreen,
+  LeaderboardTemperatureScreen,
+  LeaderboardTotalWasteScreen,
+  LeaderboardWeeklyStreakScreen,
+} from './achievements';
 
 /** The achievements tab's screens by route name. */
-export const AchievementScreens = placeholderTable([
-  'AchievementScreen',
-  'LeaderboardTotalWasteScreen',
-  'LeaderboardWeeklyStreakScreen',
-  'LeaderboardTemperatureScreen',
-  'GraphScreen',
-  'AchievementDetailsScreen',
-]);
+export const AchievementScreens = {
+  AchievementScreen,
+  LeaderboardTotalWasteScreen,
+  LeaderboardWeeklyStreakScreen,
+  LeaderboardTemperatureScreen,
+  GraphScreen,
+  AchievementDetailsScreen,
+};
 
 /** The explore tab's screens by route name. */
 export const ContentScreens = {

@@ -25,20 +25,28 @@ export const GRAPH_SERIES: Readonly<Record<string, GraphSeries>> = {
   [C.GRAPH_WATER]: { field: 'moistureGraphData', member: 'moisture_percentage' },
 };
 
-// A jump of more than 10 degrees (1000 hundredths) between readings is a sensor glitch.
+// A jump of more than 10 degrees (1000 hundredths) between readings may be a sensor glitch.
 const SPIKE_LIMIT = 1000;
+
+const near = (a: number, b: number): boolean => Math.abs(a - b) <= SPIKE_LIMIT;
 
 /**
  * The temperature series in degrees Celsius. A reading that jumps more than 10 degrees from the
- * last accepted reading is a glitch and takes that reading's value instead, so a lone spike
- * disappears rather than moving one point on.
+ * last accepted reading is held back (the point takes the accepted value) until the next reading
+ * shows whether it was real: a next reading within 10 degrees of the jump confirms the change and
+ * is taken as it is; one back near the old value shows the jump was a lone glitch.
  */
 export function temperaturePoints(rows: readonly GraphRow[]): GraphPoint[] {
   let accepted = NaN;
+  let held = NaN;
   return rows.map((row, index) => {
     const raw = readDecimal(row.shtc3_temperature);
-    const jump = raw - accepted;
-    if (index === 0 || !(jump > SPIKE_LIMIT || jump < -SPIKE_LIMIT)) accepted = raw;
+    if (index === 0 || Number.isNaN(accepted) || near(raw, accepted) || near(raw, held)) {
+      accepted = raw;
+      held = NaN;
+    } else {
+      held = raw;
+    }
     return { datetime: new Date(row.datetime), value: accepted / 100 };
   });
 }

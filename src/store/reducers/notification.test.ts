@@ -163,7 +163,10 @@ describe('history series', () => {
     ['a jump of exactly 10 degrees', [2000, 3000], [20, 30]],
     ['a slow rise', [2000, 2900, 3800, 4700], [20, 29, 38, 47]],
     ['a drop of more than 10 degrees', [3500, 2000, 3400], [35, 35, 34]],
-  ])('filters %s against the last accepted reading', (_case, raw, degrees) => {
+    ['a real jump, confirmed by the next reading', [2000, 3500, 3600, 3700], [20, 20, 36, 37]],
+    ['a real drop, confirmed by the next reading', [6000, 3000, 2500], [60, 60, 25]],
+    ['a jump at the last reading', [2000, 9000], [20, 20]],
+  ])('filters %s', (_case, raw, degrees) => {
     store.dispatch({ type: C.LOAD_GRAPH_DATA, graphType: C.GRAPH_TEMPERATURE, graphData: rows(raw) });
     expect(values()).toEqual(degrees);
     expect(notification().temperatureGraphData[0].datetime).toEqual(new Date('2024-03-01T00:00:00.000Z'));

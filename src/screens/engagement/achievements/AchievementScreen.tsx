@@ -1,0 +1,223 @@
+import { Component } from 'react';
+import { BackHandler, Pressable, ScrollView, Text, View, type NativeEventSubscription } from 'react-native';
+import { connect } from 'react-redux';
+import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
+import { goTo, replaceWith } from '../../../app/navigation/goTo';
+import type { ScreenProps } from '../../../app/navigation/params';
+import { disallowedGuestActionAlert } from '../../../api/alerts';
+import { AchievementStyles, LoadingOverlay, STRINGS, wp } from '../../../components';
+import { AppConstants as C } from '../../../constants';
+import type { RootState } from '../../../store';
+import { getLocalAchievementImageSource, getGreyedAchievementImageSource, getLocalImageSource } from './badgePictures';
+import { leaderboardRows, tabBadges, type BoardIcon } from './figures';
+import { BrownArrow, FireIcon, StreakIcon, TotalWasteIcon, WeeklyStreakIcon } from './icons';
+import { AccoladeBadge, ProgressBar, achievementBasics, getProfileBar } from './parts';
+
+/** The personal-best box's own title. */
+const PERSONAL_BEST_TITLE = 'Personal Best';
+const WEEKS_IN_YEAR = 52;
+const DAYS_IN_YEAR = 365;
+
+function mapStateToProps(state: RootState) {
+  const n = state.notification;
+  return {
+    ...achievementBasics(state),
+    activeDays: n.activeDays ?? {},
+    stats: n.stats,
+    userRankings: n.userRankings ?? [],
+    loadingAchievements: n.loadingAchievements,
+    app_only: state.auth.app_only === true,
+    postcode: state.auth.postcode,
+    completedTutorials: state.auth.completedTutorials ?? [],
+    is_metrics: state.auth.is_metrics !== false,
+  };
+}
+
+export type AchievementScreenProps = ReturnType<typeof mapStateToProps> &
+  BoundCommands & { navigation: ScreenProps<'AchievementScreen'>['navigation'] };
+
+const ICONS: Record<BoardIcon, typeof FireIcon> = { fire: FireIcon, totalWaste: TotalWasteIcon, weeklyStreak: WeeklyStreakIcon };
+
+function StreakBar({ label, count, of }: { label: string; count: number; of: number }) {
+  return (
+    <View style={{ marginTop: 8 }}>
+      <Text style={AchievementStyles.boxTitleText}>{`${label} • ${count}`}</Text>
+      <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: wp(3.2) }}>
+        <StreakIcon size={AchievementStyles.progressImage.width as number} />
+        <View style={{ marginLeft: wp(3) }}>
+          <ProgressBar fraction={count / of} width={wp(78)} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function TitleRow({ title, onPress }: { title: string; onPress?: () => void }) {
+  return (
+    <Pressable style={AchievementStyles.boxTitleRow} onPress={onPress} disabled={!onPress} accessibilityRole={onPress ? 'button' : undefined}>
+      <Text style={AchievementStyles.boxTitleTextArrow}>{title}</Text>
+      {onPress ? (
+        <View style={AchievementStyles.boxTitleArrow}>
+          <BrownArrow size={wp(5)} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The achievements tab: profile, streaks, active days, badges, leaderboards and personal bests. */
+export class AchievementScreen extends Component<AchievementScreenProps> {
+  private backSubscription?: NativeEventSubscription;
+  private stopFocus?: () => void;
+
+  componentDidMount() {
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBack);
+    this.stopFocus = this.props.navigation.addListener('focus', this.onFocus);
+    // The first focus may come before the listener is in place.
+    if (this.props.navigation.isFocused()) this.onFocus();
+  }
+
+  componentWillUnmount() {
+    this.backSubscription?.remove();
+    this.stopFocus?.();
+  }
+
+  onFocus = () => {
+    if (this.props.completedTutorials.includes(C.TUTORIAL_ACHIEVEMENT)) return;
+    this.props.setTutorialID(C.TUTORIAL_ACHIEVEMENT);
+    goTo(this.props.navigation, 'TutorialScreen');
+  };
+
+  onBack = (): boolean => {
+    if (!this.props.navigation.isFocused()) return false;
+    replaceWith(this.props.navigation, 'LoggedInTabs');
+    return true;
+  };
+
+  openDetails = (mode: string) => {
+    this.props.notificationAction(mode);
+    goTo(this.props.navigation, 'AchievementDetailsScreen');
+  };
+
+  showAchievements = () => this.openDetails(C.SHOW_ACHIEVEMENT_DETAILS);
+
+  showPersonalBests = () => this.openDetails(C.SHOW_PERSONAL_BEST_DETAILS);
+
+  renderBadges() {
+    const { achievements, userAchievements } = this.props;
+    return (
+      <Pressable style={AchievementStyles.achievementBadgeBox} onPress={this.showAchievements} accessibilityRole="button" accessibilityLabel="All achievements">
+        {tabBadges(achievements).map((item) => (
+          <AccoladeBadge
+            key={item.id}
+            isFromAchievement
+            title={item.title}
+            localsrc={getLocalAchievementImageSource(item.id)}
+            greyedsrc={getGreyedAchievementImageSource(item.id)}
+            remotesrc={item.image}
+            attained={userAchievements.includes(item.id)}
+          />
+        ))}
+      </Pressable>
+    );
+  }
+
+  renderLeaderboard() {
+    const { userRankings, stats, is_metrics, app_only, guest, navigation } = this.props;
+    return (
+      <View style={AchievementStyles.leaderboardBox}>
+        <TitleRow title={STRINGS.leaderBoard} />
+        <View style={[AchievementStyles.leaderboardButtonBox, { marginTop: 10 }]}>
+          {leaderboardRows(userRankings, stats, is_metrics, app_only).map((row, index) => {
+            const Icon = ICONS[row.icon];
+            return (
+              <Pressable
+                key={row.title}
+                style={[AchievementStyles.leaderboardButton, index === 0 && AchievementStyles.noTopBorder]}
+                accessibilityRole="button"
+                accessibilityLabel={row.title}
+                onPress={() => (guest ? disallowedGuestActionAlert() : goTo(navigation, row.route))}
+              >
+                <Text style={AchievementStyles.leaderboardButtonRankingText}>{row.rank}</Text>
+                <Icon size={AchievementStyles.leaderboardButtonImage().width as number} />
+                <View style={AchievementStyles.leaderboardButtonTitleValueContainer}>
+                  <Text style={AchievementStyles.leaderboardButtonTitleText}>{row.title}</Text>
+                  <Text style={AchievementStyles.leaderboardButtonValueText}>{row.value}</Text>
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    );
+  }
+
+  renderPersonalBests() {
+    const bests = this.props.userPersonalBests;
+    if (bests.length === 0) return null;
+    return (
+      <View style={AchievementStyles.personalBestBox}>
+        <TitleRow title={PERSONAL_BEST_TITLE} onPress={this.showPersonalBests} />
+        <Pressable style={AchievementStyles.personalBestBadgeBox} onPress={this.showPersonalBests} accessibilityRole="button" accessibilityLabel="All personal bests">
+          {bests.slice(0, 3).map((best) => (
+            <AccoladeBadge
+              key={best.id}
+              isFromAchievement={false}
+              title={best.title}
+              localsrc={getLocalImageSource(best.accolade_id)}
+              remotesrc={best.image}
+              value={best.display_value}
+              attained
+            />
+          ))}
+        </Pressable>
+      </View>
+    );
+  }
+
+  render() {
+    const { profileName, avatar_id, postcode, loadingAchievements, stats, activeDays, userAchievements, totalAchievements } = this.props;
+    const bar = getProfileBar(profileName, false, avatar_id, postcode);
+    if (loadingAchievements) {
+      return (
+        <View style={AchievementStyles.container}>
+          {bar}
+          <LoadingOverlay show />
+        </View>
+      );
+    }
+    const cells: [unknown, string][] = [
+      [activeDays.total, STRINGS.total],
+      [activeDays.this_month, STRINGS.thisMonth],
+      [activeDays.last_month, STRINGS.lastMonth],
+    ];
+    return (
+      <ScrollView contentContainerStyle={AchievementStyles.container}>
+        {bar}
+        <View style={AchievementStyles.achievementBox}>
+          <StreakBar label={STRINGS.WeeklyStreak} count={Number(stats?.weekly_streak ?? 0) || 0} of={WEEKS_IN_YEAR} />
+          <StreakBar label={STRINGS.DailyStreak} count={Number(stats?.daily_streak ?? 0) || 0} of={DAYS_IN_YEAR} />
+        </View>
+        <View style={AchievementStyles.activeDaysBox}>
+          <Text style={AchievementStyles.boxTitleText}>{STRINGS.activeDays}</Text>
+          <View style={AchievementStyles.activeDaysStatsBox}>
+            {cells.map(([count, caption], index) => (
+              <View key={caption} style={[AchievementStyles.activeDaysStat, index < 2 && AchievementStyles.activeDaysStatBorder]}>
+                <Text style={AchievementStyles.activeDaysNumber}>{count === undefined || count === null ? '' : String(count)}</Text>
+                <Text style={AchievementStyles.activeDaysNumberTitle}>{caption}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+        <View style={AchievementStyles.achievementBox}>
+          <TitleRow title={`${userAchievements.length}/${totalAchievements} ${STRINGS.achievements}`} onPress={this.showAchievements} />
+          {this.renderBadges()}
+        </View>
+        {this.renderLeaderboard()}
+        {this.renderPersonalBests()}
+      </ScrollView>
+    );
+  }
+}
+
+export default connect(mapStateToProps, bindCommands)(AchievementScreen);
