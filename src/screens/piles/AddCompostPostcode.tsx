@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
   content: { minHeight: ha(90), backgroundColor: Colors.primaryColor, paddingHorizontal: wp(6.4), paddingTop: ha(4) },
   heading: { ...CommonStyles.heading, marginBottom: ha(3) },
   field: { zIndex: 5 },
-  postcodeInput: { ...CommonStyles.postCodeInput, borderRadius: wp(20), color: Colors.primaryColor, width: wp(87.2) },
+  postcodeInput: { ...CommonStyles.postCodeInput, borderRadius: wp(20), color: Colors.primaryColor, width: wp(87.2), paddingLeft: wp(6) },
   incodeInput: { ...CommonStyles.input, marginTop: ha(2), width: wp(87.2) },
   suggestions: {
     position: 'absolute',
