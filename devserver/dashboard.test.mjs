@@ -1,36 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { SEEDED_USER } from './seed.mjs';
-import { createStandIn } from './server.mjs';
+import { signedInStandIn } from './testing.mjs';
 
-let standIn;
-let base;
-let token;
+const standIn = signedInStandIn(SEEDED_USER);
+const call = standIn.call;
 
-before(async () => {
-  standIn = createStandIn({ distDir: 'no-such-dir' });
-  base = await standIn.listen(0);
-});
-after(() => standIn.close());
-
-async function call(method, path, body) {
-  const response = await fetch(`${base}/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Token ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
-
-beforeEach(async () => {
-  await fetch(`${base}/__test__/reset`, { method: 'POST' });
-  const login = await fetch(`${base}/api/auth/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: SEEDED_USER.email, password: SEEDED_USER.password }),
-  });
-  ({ token } = await login.json());
-});
 
 const HEAP = SEEDED_USER.heaps[0].id;
 

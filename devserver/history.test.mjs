@@ -1,42 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { periodSpans } from './history.mjs';
 import { PROBE_USER } from './seed.mjs';
-import { createStandIn } from './server.mjs';
+import { signedInStandIn } from './testing.mjs';
 
-let standIn;
-let base;
-let token;
-
-before(async () => {
-  standIn = createStandIn({ distDir: 'no-such-dir' });
-  base = await standIn.listen(0);
-});
-after(() => standIn.close());
-
-async function call(method, path, body) {
-  const response = await fetch(`${base}/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Token ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const standIn = signedInStandIn(PROBE_USER);
+const call = standIn.call;
 
 const CODE = 'C0:FF:EE:00:00:02';
 // Two readings on 20 December 2026 in UTC, at 13:10 and 14:20, 10 °C apart.
 const CLOCK_AT = Date.UTC(2026, 11, 20, 15, 0);
 const row = (index, secondsBefore, temp) => [85, 101300, 51000, 25, 50, 23, temp, 23456, 110, 2540, 5000, 2530, 5_000_000 - secondsBefore, index];
 
-beforeEach(async () => {
-  await fetch(`${base}/__test__/reset`, { method: 'POST' });
-  const login = await fetch(`${base}/api/auth/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: PROBE_USER.email, password: PROBE_USER.password }),
-  });
-  ({ token } = await login.json());
-});
 
 async function uploadTwoReadings() {
   await call('POST', 'time_offset', { app_time: new Date(CLOCK_AT).toISOString(), time_s: '5000000' });

@@ -1,44 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { PROBE_USER } from './seed.mjs';
-import { createStandIn } from './server.mjs';
+import { signedInStandIn } from './testing.mjs';
 
-let standIn;
-let base;
-let token;
-
-before(async () => {
-  standIn = createStandIn({ distDir: 'no-such-dir' });
-  base = await standIn.listen(0);
-});
-after(() => standIn.close());
-
-async function call(method, path, body) {
-  const response = await fetch(`${base}/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Token ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
+const standIn = signedInStandIn(PROBE_USER);
+const call = standIn.call;
 
 const summary = async () =>
-  (await fetch(`${base}/__test__/probe?email=${encodeURIComponent(PROBE_USER.email)}`)).json();
+  (await fetch(`${standIn.base}/__test__/probe?email=${encodeURIComponent(PROBE_USER.email)}`)).json();
 
 const CODE = 'C0:FF:EE:00:00:01';
 const NOW = Date.now();
 // A reading an hour apart, the probe's clock at 5,000,000 s when the clock pair was taken.
 const row = (index, temp = 2550) => [85, 101300, 51000, 25, 44.5, 23.25, temp, 23456, 110, 2540, 4490, 2530, 5_000_000 - (10 - index) * 3600, index];
 
-beforeEach(async () => {
-  await fetch(`${base}/__test__/reset`, { method: 'POST' });
-  const login = await fetch(`${base}/api/auth/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: PROBE_USER.email, password: PROBE_USER.password }),
-  });
-  ({ token } = await login.json());
-});
 
 describe('the probe user', () => {
   it('starts onboarded with a pile and no probe', async () => {
