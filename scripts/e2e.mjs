@@ -1,6 +1,7 @@
 // npm run e2e: the stand-in server's own tests and the web build's, then the browser tests against a fresh web build
 // served by the stand-in on a free loopback port. With --if-available the browser tests are
-// skipped, saying so, when no chromium is installed.
+// skipped, saying so, when no chromium is installed. Files named on the command line
+// (`node scripts/e2e.mjs e2e/piles.test.mjs`) run alone, without the stand-in's own tests.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,6 +10,7 @@ import { NO_CHROMIUM, findChromium } from './chromium.mjs';
 import { DIST, ROOT, ensureWebBuild, freePort } from './webBuild.mjs';
 
 const ifAvailable = process.argv.includes('--if-available');
+const chosen = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 
 function testFiles(dir) {
   return readdirSync(join(ROOT, dir))
@@ -27,8 +29,13 @@ function nodeTest(files, env) {
   });
 }
 
-const serverCode = await nodeTest([...testFiles('devserver'), ...testFiles('scripts')], {});
-if (serverCode !== 0) process.exit(serverCode);
+const serverFiles = chosen.length > 0 ? chosen.filter((file) => !file.startsWith('e2e')) : [...testFiles('devserver'), ...testFiles('scripts')];
+const browserFiles = chosen.length > 0 ? chosen.filter((file) => file.startsWith('e2e')) : testFiles('e2e');
+if (serverFiles.length > 0) {
+  const serverCode = await nodeTest(serverFiles, {});
+  if (serverCode !== 0) process.exit(serverCode);
+}
+if (browserFiles.length === 0) process.exit(0);
 
 const chromium = findChromium();
 if (!chromium) {
@@ -49,7 +56,7 @@ console.log(`e2e: stand-in server and web build at ${baseUrl}, browser ${chromiu
 
 let code = 1;
 try {
-  code = await nodeTest(testFiles('e2e'), { E2E_BASE_URL: baseUrl, CHROMIUM_PATH: chromium });
+  code = await nodeTest(browserFiles, { E2E_BASE_URL: baseUrl, CHROMIUM_PATH: chromium });
 } finally {
   await standIn.close();
 }
