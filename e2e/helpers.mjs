@@ -58,7 +58,8 @@ export function appTest(title, body, { probe, beforeLoad } = {}) {
 /** Saves what the page shows now under e2e/artifacts/, named for a step of a test. */
 export async function snapshot(page, name) {
   await mkdir(ARTIFACTS, { recursive: true });
-  await page.screenshot({ path: join(ARTIFACTS, fileName(name)) });
+  // Animations are finished first, so a fading popup is pictured as it ends up.
+  await page.screenshot({ path: join(ARTIFACTS, fileName(name)), animations: 'disabled' });
 }
 
 /**

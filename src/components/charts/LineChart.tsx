@@ -7,8 +7,10 @@ import { tightText } from '../styles/recipes';
 import { axisRange, labelStride, smoothPath } from './geometry';
 
 // The app's line chart: a smooth line through the drawn points, a marker that shows a point's
-// text when tapped, the labels along the bottom and a left axis that is either fixed (no labels)
-// or fitted to the values. The line grows in from the bottom when the chart appears.
+// text when tapped, the labels along the bottom and a left axis that is fixed (no labels), fitted
+// to the values, or a given scale with labelled ticks and grid lines. The x axis is either a row
+// of labels, one per position, or a continuous range (a time span) with ticks of its own. The
+// line grows in from the bottom when the chart appears.
 
 const PAD_LEFT = 36;
 const PAD_RIGHT = 12;
@@ -19,24 +21,38 @@ const LABEL_GAP = 34;
 const MARKER_LINE = 13;
 
 export interface LinePoint {
-  /** The position on the x axis, 0 for the first label. */
+  /** The position on the x axis: 0 for the first label, or a value of the x range. */
   x: number;
   y: number;
-  /** Shown when the point is tapped; a line break starts a second line. */
-  marker: string;
+  /** Shown when the point is tapped; a line break starts a second line. Without it the point cannot be tapped. */
+  marker?: string;
 }
 
-/** A fixed axis from 0 to `max` with unlabelled ticks, or an axis fitted to the values. */
-export type YAxis = { fixedMax: number } | { fitted: true; fromZero?: boolean };
+/** A value axis of its own: its range, its ticks (those outside the range are not drawn), and which ticks carry their number (the others get a grid line). */
+export interface ScaleAxis {
+  domain: readonly [number, number];
+  ticks: readonly number[];
+  labelled: (tick: number) => boolean;
+}
+
+/**
+ * A fixed axis from 0 to `max` with unlabelled ticks, an axis fitted to the values, or a given
+ * scale drawn without an axis line, its unlabelled ticks as grid lines in `gridColor`.
+ */
+export type YAxis = { fixedMax: number } | { fitted: true; fromZero?: boolean } | { scale: ScaleAxis; gridColor: string };
+
+/** A continuous x axis: points are placed by their x within `domain`, and each tick's label stands at its value. */
+export interface XRange {
+  domain: readonly [number, number];
+  ticks: readonly { at: number; label: string }[];
+}
 
 /** Which points show a circle: all, only a lone point, or none (they stay tappable). */
 export type PointCircles = 'always' | 'lone' | 'never';
 
-export interface LineChartProps {
+interface CommonProps {
   /** The points drawn, in order of x. */
   points: readonly LinePoint[];
-  /** The x labels; label i stands at position i. */
-  labels: readonly string[];
   width: number;
   height: number;
   yAxis: YAxis;
@@ -53,7 +69,12 @@ export interface LineChartProps {
   xLabelSize?: number;
   /** A caption over the top right corner (the series' unit). */
   legend?: string;
+  /** Colour and font of the axes' labels. */
+  tickStyle?: { color: string; fontFamily: string };
 }
+
+/** The x axis: labels at the positions 0, 1, 2… (thinned to fit), or a continuous range. */
+export type LineChartProps = CommonProps & ({ labels: readonly string[]; xRange?: never } | { xRange: XRange; labels?: never });
 
 interface State {
   touched: number | null;
@@ -63,9 +84,39 @@ const styles = StyleSheet.create({
   legend: { ...tightText(Fonts.poppinsSemiBold, ha(1.5), Colors.primaryColor), alignSelf: 'flex-end' },
 });
 
-function range(yAxis: YAxis, values: number[]) {
-  if ('fixedMax' in yAxis) return { min: 0, max: yAxis.fixedMax, ticks: [0, yAxis.fixedMax / 2, yAxis.fixedMax], labelled: false };
-  return { ...axisRange(values, yAxis.fromZero === true), labelled: true };
+interface DrawnAxis {
+  min: number;
+  max: number;
+  ticks: readonly number[];
+  /** Whether a tick shows its number. */
+  labelled: (tick: number) => boolean;
+  /** The colour of the grid line of an unlabelled tick; none when absent. */
+  gridColor?: string;
+  axisLine: boolean;
+}
+
+function yRange(yAxis: YAxis, values: number[]): DrawnAxis {
+  if ('fixedMax' in yAxis) {
+    return { min: 0, max: yAxis.fixedMax, ticks: [0, yAxis.fixedMax / 2, yAxis.fixedMax], labelled: () => false, axisLine: true };
+  }
+  if ('scale' in yAxis) {
+    const [min, max] = yAxis.scale.domain;
+    // A tick outside the range would be drawn over the time labels or above the plot.
+    const ticks = yAxis.scale.ticks.filter((tick) => tick >= min && tick <= max);
+    return { min, max, ticks, labelled: yAxis.scale.labelled, gridColor: yAxis.gridColor, axisLine: false };
+  }
+  return { ...axisRange(values, yAxis.fromZero === true), labelled: () => true, axisLine: true };
+}
+
+/** The x range and the labels drawn on it: every `stride`th position label, or the range's own ticks. */
+function xTicks(props: LineChartProps, plotWidth: number) {
+  if (props.xRange) return { domain: props.xRange.domain, ticks: props.xRange.ticks };
+  const labels = props.labels;
+  const stride = labelStride(labels.length, plotWidth, LABEL_GAP);
+  return {
+    domain: [0, Math.max(labels.length - 1, 1)] as const,
+    ticks: labels.flatMap((label, at) => (at % stride === 0 ? [{ at, label }] : [])),
+  };
 }
 
 export class LineChart extends Component<LineChartProps, State> {
@@ -97,8 +148,8 @@ export class LineChart extends Component<LineChartProps, State> {
     this.grow.stopAnimation();
   }
 
-  private renderMarker(at: { x: number; y: number; marker: string }) {
-    const lines = at.marker.split('\n');
+  private renderMarker(at: { x: number; y: number; marker?: string }) {
+    const lines = (at.marker ?? '').split('\n');
     const boxWidth = Math.max(56, ...lines.map((line) => line.length * 6 + 12));
     const boxHeight = lines.length * MARKER_LINE + 6;
     const left = Math.min(Math.max(at.x - boxWidth / 2, 0), this.props.width - boxWidth);
@@ -116,20 +167,24 @@ export class LineChart extends Component<LineChartProps, State> {
   }
 
   render() {
-    const { points, labels, width, height, yAxis, color, strokeWidth, fill, circles, zeroLine, xAxisLine, legend } = this.props;
+    const { points, width, height, yAxis, color, strokeWidth, fill, circles, zeroLine, xAxisLine, legend, tickStyle } = this.props;
     const plotWidth = width - PAD_LEFT - PAD_RIGHT;
     const plotHeight = height - PAD_TOP - PAD_BOTTOM;
     const bottom = PAD_TOP + plotHeight;
-    const axis = range(yAxis, points.map((p) => p.y));
-    const toX = (x: number) => PAD_LEFT + (plotWidth * x) / Math.max(labels.length - 1, 1);
+    const axis = yRange(yAxis, points.map((p) => p.y));
+    const x = xTicks(this.props, plotWidth);
+    const toX = (at: number) => PAD_LEFT + (plotWidth * (at - x.domain[0])) / (x.domain[1] - x.domain[0] || 1);
     const toY = (y: number) => PAD_TOP + plotHeight * (1 - (y - axis.min) / (axis.max - axis.min || 1));
     const plotted = points.map((p) => ({ x: toX(p.x), y: toY(p.y), marker: p.marker }));
     const line = smoothPath(plotted);
     const area =
       fill && plotted.length > 0 ? `${line} L${plotted[plotted.length - 1].x} ${bottom} L${plotted[0].x} ${bottom} Z` : '';
     const showCircles = circles === 'always' || (circles === 'lone' && plotted.length === 1);
-    const stride = labelStride(labels.length, plotWidth, LABEL_GAP);
     const touched = this.state.touched === null ? undefined : plotted[this.state.touched];
+    const yLabelFont = tickStyle ? { fill: tickStyle.color, fontFamily: tickStyle.fontFamily } : { fill: Colors.primaryColor };
+    const xLabelFont = tickStyle
+      ? { fill: tickStyle.color, fontFamily: tickStyle.fontFamily }
+      : { fill: xAxisLine ? Colors.primaryColor : Colors.grey, fontFamily: Fonts.poppinsSemiBold, fontWeight: 'bold' as const };
     const grown = {
       transform: [
         { translateY: this.grow.interpolate({ inputRange: [0, 1], outputRange: [bottom - height / 2, 0] }) },
@@ -142,55 +197,65 @@ export class LineChart extends Component<LineChartProps, State> {
         {legend !== undefined ? <Text style={styles.legend}>{legend}</Text> : null}
         <View style={{ width, height }}>
           <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-            {axis.labelled
-              ? axis.ticks.map((tick) => (
-                  <SvgText key={tick} x={PAD_LEFT - 6} y={toY(tick) + 4} fontSize={10} fill={Colors.primaryColor} textAnchor="end">
-                    {String(tick)}
-                  </SvgText>
-                ))
-              : null}
-            <Line x1={PAD_LEFT} y1={PAD_TOP} x2={PAD_LEFT} y2={bottom} stroke={Colors.quickSilver} strokeWidth={1} />
+            {axis.ticks.map((tick) =>
+              axis.labelled(tick) ? (
+                <SvgText key={tick} x={PAD_LEFT - 6} y={toY(tick) + 4} fontSize={10} textAnchor="end" {...yLabelFont}>
+                  {String(tick)}
+                </SvgText>
+              ) : axis.gridColor ? (
+                <Line
+                  key={tick}
+                  testID="grid-line"
+                  x1={PAD_LEFT}
+                  y1={toY(tick)}
+                  x2={width - PAD_RIGHT}
+                  y2={toY(tick)}
+                  stroke={axis.gridColor}
+                  strokeWidth={0.5}
+                  opacity={0.5}
+                />
+              ) : null,
+            )}
+            {axis.axisLine ? <Line x1={PAD_LEFT} y1={PAD_TOP} x2={PAD_LEFT} y2={bottom} stroke={Colors.quickSilver} strokeWidth={1} /> : null}
             {xAxisLine ? (
               <Line x1={PAD_LEFT} y1={bottom} x2={width - PAD_RIGHT} y2={bottom} stroke={Colors.quickSilver} strokeWidth={1} />
             ) : null}
             {zeroLine ? (
               <Line testID="zero-line" x1={PAD_LEFT} y1={bottom} x2={width - PAD_RIGHT} y2={bottom} stroke={Colors.red} strokeWidth={1.5} />
             ) : null}
-            {labels.map((label, i) =>
-              i % stride === 0 ? (
-                <SvgText
-                  key={`${label}${i}`}
-                  x={toX(i)}
-                  y={height - 6}
-                  fontSize={this.props.xLabelSize ?? 10}
-                  fontWeight="bold"
-                  fontFamily={Fonts.poppinsSemiBold}
-                  fill={xAxisLine ? Colors.primaryColor : Colors.grey}
-                  textAnchor="middle"
-                >
-                  {label}
-                </SvgText>
-              ) : null,
-            )}
+            {x.ticks.map((tick) => (
+              <SvgText
+                key={`${tick.label}${tick.at}`}
+                x={toX(tick.at)}
+                y={height - 6}
+                fontSize={this.props.xLabelSize ?? 10}
+                textAnchor="middle"
+                {...xLabelFont}
+              >
+                {tick.label}
+              </SvgText>
+            ))}
           </Svg>
           <Animated.View style={[StyleSheet.absoluteFill, grown]}>
             <Svg width={width} height={height}>
               {area ? <Path d={area} fill={fill} /> : null}
-              {line ? <Path d={line} stroke={color} strokeWidth={strokeWidth} fill="none" /> : null}
-              {plotted.map((p, i) => (
-                <Circle
-                  key={i}
-                  cx={p.x}
-                  cy={p.y}
-                  r={5}
-                  fill={showCircles ? (this.props.circleColor ?? color) : 'transparent'}
-                  onPress={() => this.setState({ touched: i })}
-                  testID={showCircles ? 'chart-point' : 'chart-point-hidden'}
-                />
-              ))}
+              {line ? <Path d={line} stroke={color} strokeWidth={strokeWidth} fill="none" testID="chart-line" /> : null}
+              {plotted.map((p, i) =>
+                showCircles || p.marker !== undefined ? (
+                  <Circle
+                    key={i}
+                    cx={p.x}
+                    cy={p.y}
+                    r={5}
+                    fill={showCircles ? (this.props.circleColor ?? color) : 'transparent'}
+                    onPress={p.marker !== undefined ? () => this.setState({ touched: i }) : undefined}
+                    testID={showCircles ? 'chart-point' : 'chart-point-hidden'}
+                  />
+                ) : null,
+              )}
             </Svg>
           </Animated.View>
-          {touched ? this.renderMarker(touched) : null}
+          {touched?.marker !== undefined ? this.renderMarker(touched) : null}
         </View>
       </View>
     );

@@ -1,3 +1,3 @@
-export { LineChart, type LineChartProps, type LinePoint, type PointCircles, type YAxis } from './LineChart';
+export { LineChart, type LineChartProps, type LinePoint, type PointCircles, type ScaleAxis, type XRange, type YAxis } from './LineChart';
 export { axisRange, labelStride, smoothPath } from './geometry';
 export { DonutPie, donutArcs, type DonutPieProps, type DonutSlice } from '../DonutPie';

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { Component } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { smoothPath } from '../../../components/charts';
+import { LineChart, type ScaleAxis } from '../../../components/charts';
 import { Colors, CommonStyles, DashboardPictures, DashboardStyles, FocusAwareStatusBar, Fonts, LoadingOverlay, ha, wp } from '../../../components';
 import type { RootState } from '../../../store';
 import type { GraphPoint } from '../../../store/notification/types';
@@ -16,9 +16,9 @@ import {
   WEEKLY,
   calculateStats,
   getGraphDataSubset,
+  getXDomain,
   getXTicks,
   scaleMass,
-  type Axis,
   type GraphRange,
   type SeriesName,
   type StatRow,
@@ -30,7 +30,7 @@ const LINE = '#41735F';
 const FAILED = 'The history could not be loaded. Go back and try again.';
 const CHART_W = wp(92);
 const CHART_H = ha(32);
-const PAD = { left: 34, right: 14, top: 10, bottom: 26 };
+const TICKS = { color: INK, fontFamily: Fonts.poppinsSemiBold };
 
 function mapStateToProps(state: RootState) {
   const n = state.notification;
@@ -57,7 +57,7 @@ interface State {
   title: string;
   units: string;
   xTicks?: Date[];
-  axis?: Axis;
+  axis?: ScaleAxis;
   /** The request failed before any series arrived. */
   failed: boolean;
 }
@@ -109,31 +109,21 @@ export class GraphScreen extends Component<GraphScreenProps, State> {
   renderChart() {
     const { axis, xTicks, graphDataSubset, range } = this.state;
     if (!axis || !xTicks) return null;
-    const [low, high] = axis.domain;
-    const start = xTicks[0].getTime();
-    const end = Math.max(xTicks[xTicks.length - 1].getTime(), Date.now());
-    const x = (t: number) => PAD.left + ((t - start) / (end - start || 1)) * (CHART_W - PAD.left - PAD.right);
-    const y = (v: number) => PAD.top + (1 - (v - low) / (high - low || 1)) * (CHART_H - PAD.top - PAD.bottom);
-    const line = smoothPath(graphDataSubset.map((p) => ({ x: x(new Date(p.datetime).getTime()), y: y(p.value) })));
-    const font = { fontFamily: Fonts.poppinsSemiBold, fontSize: 10, fill: INK };
+    const domain = getXDomain(range, xTicks, new Date());
     return (
-      <Svg width={CHART_W} height={CHART_H} testID="graph-chart">
-        {axis.ticks.map((tick) =>
-          axis.labelled(tick) ? (
-            <SvgText key={tick} x={PAD.left - 6} y={y(tick) + 3} textAnchor="end" {...font}>
-              {String(tick)}
-            </SvgText>
-          ) : (
-            <Line key={tick} x1={PAD.left} x2={CHART_W - PAD.right} y1={y(tick)} y2={y(tick)} stroke={INK} strokeWidth={0.5} opacity={0.5} />
-          ),
-        )}
-        {xTicks.map((tick) => (
-          <SvgText key={tick.getTime()} x={x(tick.getTime())} y={CHART_H - 8} textAnchor="middle" {...font}>
-            {dayjs(tick).format(TICK_FORMAT[range])}
-          </SvgText>
-        ))}
-        {line ? <Path d={line} stroke={LINE} strokeWidth={2.5} fill="none" testID="graph-line" /> : null}
-      </Svg>
+      <View testID="graph-chart">
+        <LineChart
+          points={graphDataSubset.map((p) => ({ x: new Date(p.datetime).getTime(), y: p.value }))}
+          xRange={{ domain, ticks: xTicks.map((tick) => ({ at: tick.getTime(), label: dayjs(tick).format(TICK_FORMAT[range]) })) }}
+          width={CHART_W}
+          height={CHART_H}
+          yAxis={{ scale: axis, gridColor: INK }}
+          color={LINE}
+          strokeWidth={2.5}
+          circles="never"
+          tickStyle={TICKS}
+        />
+      </View>
     );
   }
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { AppConstants as C } from '../../../constants';
 import { store } from '../../../store';
@@ -6,6 +6,7 @@ import type { GraphPoint } from '../../../store/notification/types';
 import { createFakeServer } from '../../../test/fakeServer';
 import { renderStack } from '../../../test/renderStack';
 import { resetStore } from '../../../test/store';
+import { svgTexts } from '../../../test/svgText';
 import { AchievementScreens } from '..';
 import { calculateStats, getGraphDataSubset, getXTicks, scaleMass } from './graph';
 
@@ -76,6 +77,34 @@ describe('the graph page', () => {
     store.dispatch({ type: C.LOAD_GRAPH_DATA, graphType: C.GRAPH_TEMPERATURE, graphData: [{ datetime: '2024-03-13T00:00:00Z', shtc3_temperature: 4000 }] });
     await waitFor(() => expect(screen.getByText('oxygen')).toBeTruthy());
     expect(screen.queryByText('temperature')).toBeNull();
+  });
+
+  it('draws the metric on its own scale over the days of the window', async () => {
+    const body = [
+      { datetime: '2024-03-06T13:00:00Z', oxygen_percentage: 4 },
+      { datetime: '2024-03-12T00:00:00Z', oxygen_percentage: 6 },
+      { datetime: '2024-03-13T00:00:00Z', oxygen_percentage: 8 },
+    ];
+    server.on('GET metrics', { body });
+    renderStack(AchievementScreens, ['AchievementScreen', { name: 'GraphScreen', params: { graphType: C.GRAPH_OXYGEN } }]);
+    const chart = await screen.findByTestId('graph-chart');
+    // Even ticks carry their number, the odd ones are grid lines, and the 0 below the range is left out;
+    // the days of the week along the bottom.
+    expect(svgTexts(chart)).toEqual(['2', '4', '6', '8', '10', 'Thu', 'Sat', 'Mon', 'Wed']);
+    const grid = within(chart).getAllByTestId('grid-line');
+    expect(grid).toHaveLength(5);
+    // The points stand by their time: one just inside the window, before the first tick, is still within
+    // the grid, and Tuesday midnight lies between Monday's and Wednesday's ticks.
+    const numbers = String(within(chart).getByTestId('chart-line').props.d).replace(/[MC]/g, ' ').trim().split(/\s+/).map(Number);
+    const pointXs = [numbers[0], ...numbers.slice(2).filter((_, i) => i % 6 === 4)];
+    const tickX = (label: string) => chart.find((node) => (node.type as unknown) === 'RNSVGText' && svgTexts(node)[0] === label).props.x[0];
+    expect(pointXs).toHaveLength(3);
+    expect(pointXs[0]).toBeGreaterThanOrEqual(grid[0].props.x1);
+    expect(pointXs[0]).toBeLessThan(tickX('Thu'));
+    expect(pointXs[1]).toBeCloseTo((tickX('Mon') + tickX('Wed')) / 2, 0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Shorter range' }));
+    expect(svgTexts(screen.getByTestId('graph-chart')).slice(5)).toEqual(['12:00', '18:00', '00:00', '06:00', '12:00']);
   });
 
   it('ends the wait with a message when the request fails', async () => {

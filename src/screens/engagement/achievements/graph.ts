@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { STRINGS } from '../../../components';
+import type { ScaleAxis } from '../../../components/charts';
 import { AppConstants as C } from '../../../constants';
 import type { GraphPoint } from '../../../store/notification/types';
 
@@ -11,19 +12,12 @@ export const RANGES: readonly GraphRange[] = [DAILY, WEEKLY, MONTHLY];
 
 export type SeriesName = 'temperatureGraphData' | 'moistureGraphData' | 'carbonRatioGraphData' | 'oxygenGraphData' | 'massGraphData';
 
-export interface Axis {
-  domain: [number, number];
-  ticks: number[];
-  /** Whether a tick carries a label; the others get a grid line. */
-  labelled: (tick: number) => boolean;
-}
-
 export interface Metric {
   series: SeriesName;
   title: string;
   units: string;
   /** The value axis of the series (mass scales with its data). */
-  axis: () => Axis;
+  axis: () => ScaleAxis;
 }
 
 const steps = (from: number, step: number, count: number) => Array.from({ length: count }, (_, i) => from + i * step);
@@ -64,7 +58,7 @@ export function divideGraph(points: readonly GraphPoint[], divisor: number): Gra
   return points.map((point) => ({ ...point, value: roundHalfUp(point.value / divisor) }));
 }
 
-function massAxis(reference: number): Axis {
+function massAxis(reference: number): ScaleAxis {
   const h = 25 * roundHalfUp((1.5 * reference) / 25) || 25;
   const p = roundHalfUp(h / 10);
   return { domain: [p, h], ticks: steps(p, p, 10), labelled: multipleOf(2 * p) };
@@ -78,7 +72,7 @@ const MASS_UNITS: readonly [number, string][] = [
 ];
 
 /** A mass series in grams put into the unit that suits its largest value, with its axis. */
-export function scaleMass(points: readonly GraphPoint[]): { points: GraphPoint[]; units: string; axis: Axis } {
+export function scaleMass(points: readonly GraphPoint[]): { points: GraphPoint[]; units: string; axis: ScaleAxis } {
   let reference = points.length > 0 ? Math.max(...points.map((point) => point.value)) : 500;
   const found = MASS_UNITS.find(([divisor]) => reference > divisor);
   if (!found) return { points: [...points], units: 'g', axis: massAxis(reference) };
@@ -114,6 +108,14 @@ export function getXTicks(range: GraphRange, now: Date): Date[] {
   }
   const start = at.subtract(4, 'week').startOf('day');
   return steps(0, 1, 5).map((weeks) => start.add(weeks, 'week').toDate());
+}
+
+/** The time span drawn for a window: from its cut-off or its first tick, whichever is earlier, to its last tick or now. */
+export function getXDomain(range: GraphRange, ticks: readonly Date[], now: Date): [number, number] {
+  const cutOff = CUT_OFF[range](dayjs(now)).valueOf();
+  const first = ticks.length > 0 ? ticks[0].getTime() : cutOff;
+  const last = ticks.length > 0 ? ticks[ticks.length - 1].getTime() : now.getTime();
+  return [Math.min(cutOff, first), Math.max(last, now.getTime())];
 }
 
 /** The label of a time tick in a window. */

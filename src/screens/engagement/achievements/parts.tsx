@@ -35,19 +35,29 @@ export function postcodeLine(record: PostcodeDetail | null | undefined): string 
   return record.postcode ? `${record.postcode}, ${country}` : country;
 }
 
-/** The three leaves laid over a cream achievement page. */
+/** How much of a leaf's width hangs over the screen's edge. */
+const LEAF_OVERHANG = 0.4;
+/** The leaf frames reach wp(43) past the screen's edge; a leaf sits this far into its frame to overhang the edge. */
+const atEdge = (size: number, side: 'left' | 'right') =>
+  side === 'left' ? wp(43) - size * LEAF_OVERHANG : wp(90 - 43) - size * (1 - LEAF_OVERHANG);
+
+const LEAVES = [
+  { frame: AchievementStyles.leavesTop, size: wp(22), side: 'right', turn: 0 },
+  { frame: AchievementStyles.leavesMiddle, size: wp(18), side: 'left', turn: 200 },
+  { frame: AchievementStyles.leavesBottom, size: wp(20), side: 'right', turn: 90 },
+] as const;
+
+/** The three leaves laid over a cream achievement page, each overhanging the screen's edge so that it stays clear of the texts. */
 export function PageLeaves() {
   return (
     <>
-      <View style={AchievementStyles.leavesTop} pointerEvents="none">
-        <Leaf size={wp(22)} />
-      </View>
-      <View style={AchievementStyles.leavesMiddle} pointerEvents="none">
-        <Leaf size={wp(18)} turn={200} />
-      </View>
-      <View style={AchievementStyles.leavesBottom} pointerEvents="none">
-        <Leaf size={wp(20)} turn={90} />
-      </View>
+      {LEAVES.map(({ frame, size, side, turn }, index) => (
+        <View key={index} style={frame} pointerEvents="none">
+          <View style={{ marginLeft: atEdge(size, side) }}>
+            <Leaf size={size} turn={turn} />
+          </View>
+        </View>
+      ))}
     </>
   );
 }
