@@ -55,9 +55,14 @@ export function appTest(title, body, { probe, beforeLoad } = {}) {
   });
 }
 
+/** A line chart's grow-in time and a little more. */
+const CHART_GROW_MS = 1600;
+
 /** Saves what the page shows now under e2e/artifacts/, named for a step of a test. */
 export async function snapshot(page, name) {
   await mkdir(ARTIFACTS, { recursive: true });
+  // A line chart grows in over 1.5 s after its points come: it is pictured grown.
+  if ((await page.getByTestId('line-chart').filter({ visible: true }).count()) > 0) await page.waitForTimeout(CHART_GROW_MS);
   // Animations are finished first, so a fading popup is pictured as it ends up.
   await page.screenshot({ path: join(ARTIFACTS, fileName(name)), animations: 'disabled' });
 }

@@ -181,7 +181,7 @@ export class LineChart extends Component<LineChartProps, State> {
       fill && plotted.length > 0 ? `${line} L${plotted[plotted.length - 1].x} ${bottom} L${plotted[0].x} ${bottom} Z` : '';
     const showCircles = circles === 'always' || (circles === 'lone' && plotted.length === 1);
     const touched = this.state.touched === null ? undefined : plotted[this.state.touched];
-    const yLabelFont = tickStyle ? { fill: tickStyle.color, fontFamily: tickStyle.fontFamily } : { fill: Colors.primaryColor };
+    const yLabelFont = tickStyle ? { fill: tickStyle.color, fontFamily: tickStyle.fontFamily } : { fill: Colors.primaryColor, fontFamily: Fonts.poppinsSemiBold };
     const xLabelFont = tickStyle
       ? { fill: tickStyle.color, fontFamily: tickStyle.fontFamily }
       : { fill: xAxisLine ? Colors.primaryColor : Colors.grey, fontFamily: Fonts.poppinsSemiBold, fontWeight: 'bold' as const };
