@@ -305,7 +305,10 @@ export function createDashboardRoutes({ state, clock = () => Date.now() }) {
     'GET heaps/0/'({ user }) {
       const heap = user.heaps[0];
       if (!heap) return reply(404, { detail: 'Not found.' });
-      return reply(200, { ...heap, postcode: state.postcodeRecord(user.postcode_id) });
+      const pile = { ...heap, postcode: state.postcodeRecord(user.postcode_id) };
+      // A seeded ratio is for the metrics to report, not a member of the pile.
+      delete pile.carbon_ratio;
+      return reply(200, pile);
     },
     'GET new-achievements/': ({ user }) => reply(200, achievementsFor(user, clock())),
     'GET metrics': ({ query }) => reply(200, historyRows(String(query.metrics ?? ''), Number(query.days), clock())),
@@ -347,7 +350,8 @@ export function createDashboardRoutes({ state, clock = () => Date.now() }) {
         return reply(200, {
           moisture_percentage: 58.4,
           oxygen_percentage: 14.2,
-          carbon_ratio: 27.6,
+          // In balance unless the pile was seeded with a ratio of its own.
+          carbon_ratio: heap.carbon_ratio ?? 27.6,
           status_message: 'Your compost is cooking nicely',
           duration_days: days,
           mass_grams: 42500,

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { SEEDED_USER } from './seed.mjs';
+import { SEEDED_USER, TWO_PILE_USER } from './seed.mjs';
 import { signedInStandIn } from './testing.mjs';
 
 const standIn = signedInStandIn(SEEDED_USER);
@@ -52,6 +52,27 @@ describe('the dashboard routes', () => {
     const scores = (await call('GET', `health-metrics/${HEAP}/`)).body;
     assert.deepEqual(scores.map((m) => m.title), ['Carbon:Nitrogen', 'Oxygen', 'Moisture']);
     assert.equal(scores[1].notifications.id, first.id);
+  });
+
+  it('reports the ratio a pile was seeded with, in the same members as any other pile', async () => {
+    const login = await fetch(`${standIn.base}/api/auth/login/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: TWO_PILE_USER.email, password: TWO_PILE_USER.password }),
+    });
+    const { token } = await login.json();
+    const asQuinn = async (path) =>
+      (await fetch(`${standIn.base}/api/${path}`, { headers: { Authorization: `Token ${token}` } })).json();
+
+    const usual = (await call('GET', `metrics/${HEAP}/`)).body;
+    const [older, newer] = TWO_PILE_USER.heaps.map((heap) => heap.id);
+    const seeded = await asQuinn(`metrics/${older}/`);
+    assert.deepEqual(Object.keys(seeded).sort(), Object.keys(usual).sort());
+    assert.equal(seeded.carbon_ratio, 38.4);
+    assert.equal((await asQuinn(`metrics/${newer}/`)).carbon_ratio, usual.carbon_ratio);
+    const pile = await asQuinn('heaps/0/');
+    assert.equal(pile.id, older);
+    assert.equal('carbon_ratio' in pile, false);
   });
 
   it('has no notifications for another pile, and refuses a blank feedback', async () => {

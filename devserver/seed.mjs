@@ -69,7 +69,10 @@ export const WEEKLY_NEW_USER = {
   heaps: [{ id: 61, container_type: 'TUMBLER', tavik_device: null, initial_duration_days: 30 }],
 };
 
-/** A composter with two piles, one of which holds the probe they used last summer, in the UK. */
+/**
+ * A composter with two piles, one of which holds the probe they used last summer, in the UK. The
+ * older pile has had too many browns of late: its carbon ratio is out of balance.
+ */
 export const TWO_PILE_USER = {
   email: 'quinn@tavik.test',
   password: 'compost-piles',
@@ -92,6 +95,7 @@ export const TWO_PILE_USER = {
       tavik_device: { device_name: 'Tavik-4F21', tavik_code: 'C4:7F:51:0A:22:91', alias: 'Allotment' },
       initial_duration_days: 120,
       location: 'Manchester M1',
+      carbon_ratio: 38.4,
     },
     { id: 72, container_type: 'TUMBLER', tavik_device: null, initial_duration_days: 21, location: 'Manchester M1' },
   ],

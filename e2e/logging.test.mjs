@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { SEEDED_USER } from '../devserver/seed.mjs';
+import { SEEDED_USER, TWO_PILE_USER } from '../devserver/seed.mjs';
 import { BASE_URL, appTest, field, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
 
 useBrowser();
@@ -63,5 +63,86 @@ appTest('a composter changes the usual weekly waste from the compost profile and
     { quantity: 0.75, feedstock_id: '91', quantity_id: 1 },
     { quantity: 3, feedstock_id: '178', quantity_id: 1 },
     { quantity: 1, feedstock_id: '180', quantity_id: 1 },
+  ]);
+});
+
+/** The recipe dial: its reading, and how high its fill stands as a share of the dial, with its colour. */
+async function dialReading(page) {
+  const dial = page.locator('[data-testid="recipe-dial"]:not([aria-hidden="true"] *)');
+  const fill = dial.locator('[data-testid="recipe-dial-fill"]');
+  const [outer, inner] = [await dial.boundingBox(), await fill.boundingBox()];
+  return {
+    text: (await dial.getAttribute('aria-label')).replace('c:n ratio ', ''),
+    level: inner.height / outer.height,
+    colour: await fill.evaluate((element) => globalThis.getComputedStyle(element).backgroundColor),
+  };
+}
+
+// The dial's fill: pink while the mix is out of balance, green within it.
+const PINK = 'rgb(238, 145, 145)';
+const GREEN = 'rgb(161, 205, 168)';
+// The dashed marks across the dial, as shares of its height from the bottom.
+const BALANCED_BAND = [0.45, 0.55];
+
+appTest('a composter whose pile is short of greens builds a c:n recipe from the dashboard and the stand-in holds it', async (page) => {
+  const before = (await held(TWO_PILE_USER.email)).logs.length;
+  await signInThroughScreens(page, TWO_PILE_USER.email, TWO_PILE_USER.password);
+  await page.getByTestId('dashboard').waitFor();
+  await page.getByRole('button', { name: /• c:n$/ }).click();
+  await page.getByRole('heading', { name: 'Build your c:n recipe' }).waitFor();
+
+  // The pile reports 38 parts of carbon to one of nitrogen: two greens are proposed, empty.
+  assert.equal(await field(page, 'Amount of Food').inputValue(), '');
+  assert.equal(await field(page, 'Amount of Fresh green').inputValue(), '');
+  const start = await dialReading(page);
+  assert.equal(start.text, '38:1');
+  assert.equal(start.colour, PINK);
+  assert.ok(start.level > BALANCED_BAND[1], `fill at ${start.level}`);
+  await snapshot(page, 'recipe preselected');
+
+  // 42.5 kg of pile at 38, with 10 kg of food (15 parts): (1615 + 150) / 52.5.
+  await field(page, 'Amount of Food').fill('10');
+  assert.equal((await dialReading(page)).text, '34:1');
+  // Two presses of the bin: 2 kg of fresh green (17 parts).
+  await button(page, 'One more of Fresh green').click();
+  await button(page, 'One more of Fresh green').click();
+  assert.equal(await field(page, 'Amount of Fresh green').inputValue(), '2');
+  assert.equal((await dialReading(page)).text, '33:1');
+
+  // An item of the user's own, from the picker in recipe mode.
+  await page.getByRole('button', { name: 'Add your own items' }).click();
+  await page.getByRole('heading', { name: 'Add More' }).waitFor();
+  await page.getByRole('checkbox', { name: 'Banana peels' }).click();
+  await snapshot(page, 'recipe own items');
+  await button(page, 'Next').click();
+  await page.getByRole('heading', { name: 'Build your c:n recipe' }).waitFor();
+  assert.equal(await field(page, 'Amount of Food').inputValue(), '10');
+
+  // Nothing goes out while an item has no amount.
+  await button(page, 'Submit').click();
+  const refused = page.getByRole('alert').filter({ hasText: 'Add compost error' });
+  await refused.getByText('Make sure you\'ve entered a number greater than 0').waitFor();
+  await refused.getByRole('button', { name: 'OK' }).click();
+  assert.equal((await held(TWO_PILE_USER.email)).logs.length, before);
+
+  // 6 kg of banana peels (25 parts) and 14 kg of fresh green: 2153 / 72.5 is back in balance.
+  await field(page, 'Amount of Banana peels').fill('6');
+  assert.equal((await dialReading(page)).text, '32:1');
+  await field(page, 'Amount of Fresh green').fill('14');
+  const balanced = await dialReading(page);
+  assert.equal(balanced.text, '30:1');
+  assert.equal(balanced.colour, GREEN);
+  assert.ok(balanced.level > BALANCED_BAND[0] && balanced.level < BALANCED_BAND[1], `fill at ${balanced.level}`);
+  await snapshot(page, 'recipe in balance');
+
+  await button(page, 'Submit').click();
+  await page.getByRole('heading', { name: 'Build your c:n recipe' }).waitFor({ state: 'hidden' });
+  await page.getByTestId('dashboard').waitFor();
+
+  const { logs } = await held(TWO_PILE_USER.email);
+  assert.deepEqual(logs.slice(before), [
+    { feedstock_id: 91, quantity: 6, quantity_id: 1, already_completed: false },
+    { feedstock_id: 178, quantity: 10, quantity_id: 1, already_completed: false },
+    { feedstock_id: 180, quantity: 14, quantity_id: 1, already_completed: false },
   ]);
 });

@@ -58,8 +58,9 @@ const styles = StyleSheet.create({
   picker: { flex: 1 },
   list: { paddingBottom: ha(6) },
   searchBar: { ...FeedstockStyles.searchContainer, flexDirection: 'row', alignItems: 'center' },
-  searchIcon: { width: wp(4.5), height: wp(4.5), marginRight: wp(2) },
-  searchInput: { ...FeedstockStyles.searchInput, flex: 1 },
+  searchIcon: { width: wp(4.5), height: wp(4.5), marginRight: wp(2), flexShrink: 0 },
+  // A text field is as wide as its text by default: let it shrink to the bar, beside the icon.
+  searchInput: { ...FeedstockStyles.searchInput, flex: 1, minWidth: 0 },
   sectionTitle: { ...FeedstockStyles.sectionHeaderText, textTransform: 'uppercase', marginTop: ha(1) },
   white: { color: Colors.white },
   green: { color: Colors.green },
