@@ -60,7 +60,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryColor },
   body: { flex: 1, paddingHorizontal: wp(6.4), paddingTop: ha(4) },
   heading: { ...CommonStyles.headingMargin, marginBottom: 0 },
-  carousel: { height: ha(60), marginHorizontal: -wp(6.4) },
+  // The list would grow to the foot of the page and take the dots down with it; it keeps its own height.
+  carousel: { height: ha(60), flexGrow: 0, marginHorizontal: -wp(6.4) },
   slide: { width: SLIDE_WIDTH, alignItems: 'center', justifyContent: 'center' },
   card: {
     ...SetupStyles.bigCompostView,
