@@ -1,13 +1,14 @@
-import { Image } from 'react-native';
+import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import { AppConstants as C } from '../constants';
 import { binPicture } from './binPictures';
 import { SetupStyles } from './styles/SetupStyles';
 
 /**
  * The picture of a bin shape: in the large summary size when `isSummary` is true, in the size of
- * the question pages otherwise; nothing for a shape that is none of the six.
+ * the question pages otherwise, with `style` laid over that size; nothing for a shape that is none
+ * of the six.
  */
-export function getContanierImage(containerType: unknown, isSummary = false) {
+export function getContanierImage(containerType: unknown, isSummary = false, style?: StyleProp<ImageStyle>) {
   const source = binPicture(containerType);
   if (!source) return null;
   const name = C.CONTAINER_TYPE_DATA.find((shape) => shape.id === containerType)?.name;
@@ -15,7 +16,7 @@ export function getContanierImage(containerType: unknown, isSummary = false) {
     <Image
       source={source}
       resizeMode="contain"
-      style={isSummary ? SetupStyles.imgCompleteCompostStyle : SetupStyles.imgCompostStyle}
+      style={[isSummary ? SetupStyles.imgCompleteCompostStyle : SetupStyles.imgCompostStyle, style]}
       accessible
       accessibilityRole="image"
       accessibilityLabel={name}

@@ -28,6 +28,11 @@ describe('the bin pictures', () => {
     expect(getContanierImage('BUCKET', summary)).toBeNull();
     expect(getContanierImage('constructor', summary)).toBeNull();
   });
+
+  it('lays a style given over the size', () => {
+    renderWithStore(<>{getContanierImage(C.TUMBLER, true, { width: 120, height: 110 })}</>);
+    expect(screen.getByRole('image', { name: 'Tumbler' })).toHaveStyle({ ...SetupStyles.imgCompleteCompostStyle, width: 120, height: 110 });
+  });
 });
 
 describe('the shape card and the option row', () => {

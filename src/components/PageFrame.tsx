@@ -22,6 +22,10 @@ const styles = StyleSheet.create({
   bottomRow: { position: 'absolute', right: wp(6.4), bottom: ha(4) },
   disabled: { opacity: 0.5 },
   pill: { alignSelf: 'center' },
+  // The hill reaches a pixel past the page's foot, so that where a page ends above the window's
+  // foot (the postcode page's scroll view over its green band) no hairline of the page's brown,
+  // rounded outwards by the browser, shows under the hill.
+  hill: { bottom: -1 },
 });
 
 export interface PageButtonProps {
@@ -85,7 +89,7 @@ export function PillButton({ text, style, ...props }: PageButtonProps & { text: 
 /** The green hill along the bottom of the brown pages. */
 export function GreenHill() {
   return (
-    <Svg viewBox="0 0 100 48" preserveAspectRatio="none" style={CommonStyles.greenAuthSetupBlob} pointerEvents="none">
+    <Svg viewBox="0 0 100 48" preserveAspectRatio="none" style={[CommonStyles.greenAuthSetupBlob, styles.hill]} pointerEvents="none">
       <Path d="M0 22C18 8 34 6 52 14s34 6 48-6v40H0z" fill={Colors.green} />
     </Svg>
   );

@@ -7,13 +7,11 @@ import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import type { ScreenProps } from '../../app/navigation/params';
 import {
   BackArrow,
+  BrownPage,
   Colors,
   CommonStyles,
-  FocusAwareStatusBar,
   Fonts,
-  GreenHill,
   KeyboardAwareScroll,
-  LoadingOverlay,
   PillButton,
   STRINGS,
   ha,
@@ -38,7 +36,10 @@ const styles = StyleSheet.create({
   fillerTop: { position: 'absolute', top: 0, left: 0, right: 0, height: ha(50), backgroundColor: Colors.lightbrown },
   fillerBottom: { position: 'absolute', top: ha(50), left: 0, right: 0, bottom: 0, backgroundColor: Colors.green },
   scroll: { height: ha(90), width: wp(100) },
-  content: { minHeight: ha(90), backgroundColor: Colors.primaryColor, paddingHorizontal: wp(6.4), paddingTop: ha(4) },
+  // The scrolled page is the brown page of the kit, at least as high as the scroll view; its hill
+  // lies along its foot and meets the green filler band below the scroll view.
+  content: { flexGrow: 1, minHeight: ha(90) },
+  inputs: { paddingTop: ha(4) },
   heading: { ...CommonStyles.heading, marginBottom: ha(3) },
   field: { zIndex: 5 },
   postcodeInput: { ...CommonStyles.postCodeInput, borderRadius: wp(20), color: Colors.primaryColor, width: wp(87.2), paddingLeft: wp(6) },
@@ -146,41 +147,42 @@ export class AddCompostPostcode extends Component<Props, State> {
       <View style={styles.page}>
         <View style={styles.fillerTop} />
         <View style={styles.fillerBottom} />
-        <FocusAwareStatusBar backgroundColor={Colors.lightbrown} bottomBarColor={Colors.green} barStyle="light-content" />
         <KeyboardAwareScroll style={styles.scroll} contentContainerStyle={styles.content}>
-          <GreenHill />
-          <PageDecorations question />
-          <BackArrow onPress={() => this.props.navigation.goBack()} />
-          <Text style={styles.heading} accessibilityRole="header">
-            {STRINGS.whatPostcodeDoesYourCompostLiveIn}
-          </Text>
-          <View style={[CommonStyles.inputContainer, styles.field]}>
-            {this.renderSuggestions()}
-            <TextInput
-              style={styles.postcodeInput}
-              value={this.state.dropdownValue}
-              onChangeText={this.onChangeText}
-              placeholder={STRINGS.postcodeOfYourCountry}
-              placeholderTextColor={Colors.sonicSilver2}
-              accessibilityLabel={STRINGS.postcodeOfYourCountry}
-              keyboardType={LETTER_POSTCODE_COUNTRIES.includes(country_id) ? 'default' : 'number-pad'}
-              autoCorrect={false}
-            />
-          </View>
-          {hasInpostcode ? (
-            <TextInput
-              style={styles.incodeInput}
-              value={this.state.inpostCode}
-              onChangeText={(text) => this.setState({ inpostCode: text })}
-              placeholder={STRINGS.enterPostcode}
-              placeholderTextColor={Colors.sonicSilver2}
-              accessibilityLabel={STRINGS.enterPostcode}
-              autoCapitalize="none"
-            />
-          ) : null}
-          <PillButton style={styles.button} text={STRINGS.addPostCode} onPress={this.onPressAddPostcode} />
+          <BrownPage busy={this.state.isLoading}>
+            <PageDecorations question />
+            <View style={styles.inputs}>
+              <BackArrow onPress={() => this.props.navigation.goBack()} />
+              <Text style={styles.heading} accessibilityRole="header">
+                {STRINGS.whatPostcodeDoesYourCompostLiveIn}
+              </Text>
+              <View style={[CommonStyles.inputContainer, styles.field]}>
+                {this.renderSuggestions()}
+                <TextInput
+                  style={styles.postcodeInput}
+                  value={this.state.dropdownValue}
+                  onChangeText={this.onChangeText}
+                  placeholder={STRINGS.postcodeOfYourCountry}
+                  placeholderTextColor={Colors.sonicSilver2}
+                  accessibilityLabel={STRINGS.postcodeOfYourCountry}
+                  keyboardType={LETTER_POSTCODE_COUNTRIES.includes(country_id) ? 'default' : 'number-pad'}
+                  autoCorrect={false}
+                />
+              </View>
+              {hasInpostcode ? (
+                <TextInput
+                  style={styles.incodeInput}
+                  value={this.state.inpostCode}
+                  onChangeText={(text) => this.setState({ inpostCode: text })}
+                  placeholder={STRINGS.enterPostcode}
+                  placeholderTextColor={Colors.sonicSilver2}
+                  accessibilityLabel={STRINGS.enterPostcode}
+                  autoCapitalize="none"
+                />
+              ) : null}
+              <PillButton style={styles.button} text={STRINGS.addPostCode} onPress={this.onPressAddPostcode} />
+            </View>
+          </BrownPage>
         </KeyboardAwareScroll>
-        <LoadingOverlay show={this.state.isLoading} />
       </View>
     );
   }

@@ -60,7 +60,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryColor },
   body: { flex: 1, paddingHorizontal: wp(6.4), paddingTop: ha(4) },
   heading: { ...CommonStyles.headingMargin, marginBottom: 0 },
-  carousel: { height: ha(60), marginHorizontal: -wp(6.4) },
+  // The list would grow to the foot of the page and take the dots down with it; it keeps its own height.
+  carousel: { height: ha(60), flexGrow: 0, marginHorizontal: -wp(6.4) },
   slide: { width: SLIDE_WIDTH, alignItems: 'center', justifyContent: 'center' },
   card: {
     ...SetupStyles.bigCompostView,
@@ -72,7 +73,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.transperant,
   },
   currentCard: { borderColor: Colors.green },
-  picture: { width: wp(45), height: wp(42.8), marginHorizontal: wp(1), marginVertical: ha(2) },
+  // The summary picture drawn at the card's size, so that it stays inside the card and clear of the texts.
+  picture: { width: wp(45), height: wp(42.8), marginHorizontal: wp(2), marginVertical: ha(2) },
   texts: { flex: 1, paddingRight: wp(2) },
   label: { ...SetupStyles.textVolumnStyle, color: Colors.green, marginBottom: ha(0.5) },
   deviceName: { ...SetupStyles.textVolumnStyle, fontFamily: Fonts.montserratBold, fontSize: wp(3), marginBottom: ha(0.5) },
@@ -282,7 +284,7 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
     return (
       <View style={styles.slide}>
         <View style={[styles.card, current && styles.currentCard]} testID={current ? 'pile-card-current' : 'pile-card'}>
-          <View style={styles.picture}>{getContanierImage(item.container_type, true)}</View>
+          {getContanierImage(item.container_type, true, styles.picture)}
           <View style={styles.texts}>
             {variant.showsConnectedLabel && !app_only && carriesPairedProbe(item, tavik_name) ? (
               <Text style={styles.label}>{STRINGS.connected}</Text>
