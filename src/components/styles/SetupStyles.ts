@@ -97,7 +97,8 @@ export const SetupStyles = Object.freeze(
     weeksItem: { flexDirection: 'row', alignItems: 'flex-start', width: wp(90), height: ha(30) },
     durationInput: { ...creamField(), width: wp(28.58) },
     dimentionItem: { flexDirection: 'row', alignItems: 'center', width: wp(60) },
-    dimentionInput: { ...creamField(), flex: 9, marginBottom: ha(1.5) },
+    // A web text field is as wide as its text unless it may shrink: it keeps its share of the row.
+    dimentionInput: { ...creamField(), flex: 9, minWidth: 0, marginBottom: ha(1.5) },
     dimentionText: {
       flex: 8,
       ...creamText(Fonts.poppinsSemiBold, 2.752, 2.96),

@@ -75,7 +75,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryColor },
   top: { height: ha(9) },
   body: { flex: 1, paddingHorizontal: wp(6.4) },
-  scroll: { flex: 1, backgroundColor: Colors.primaryColor },
+  // Transparent, so the hill behind it shows through as on the other pages.
+  scroll: { flex: 1 },
   scrollContent: { paddingBottom: ha(16) },
   heading: { ...CommonStyles.headingMargin, marginTop: ha(1) },
   introHeading: { ...CommonStyles.introHeading, marginTop: ha(8) },
