@@ -64,10 +64,10 @@ export function BackArrow(props: PageButtonProps) {
   );
 }
 
-/** The round light-blue button at the bottom right that moves on. */
-export function NextArrow(props: PageButtonProps) {
+/** The round light-blue button at the bottom right that moves on; `lift` raises it from the usual height above the foot. */
+export function NextArrow({ lift, ...props }: PageButtonProps & { lift?: number }) {
   return (
-    <View style={styles.bottomRow}>
+    <View style={[styles.bottomRow, lift === undefined ? null : { bottom: lift }]}>
       <PageButton {...props} label={PAGE_TEXTS.next} style={CommonStyles.nextButton}>
         <Svg viewBox="0 0 16 12" style={CommonStyles.nextButtonArrow}>
           <Path d="M9.8.6l5.4 5.4-5.4 5.4M15 6H.5" stroke={Colors.green} strokeWidth={1.8} fill="none" />

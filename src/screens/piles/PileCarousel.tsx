@@ -56,6 +56,9 @@ export const LEAVE_AFTER_ATTACH_MS = 1000;
 const SLIDE_WIDTH = wp(100);
 const DOT = 8;
 
+/** The round buttons stand a little higher here than on the other brown pages. */
+const BUTTON_LIFT = ha(6);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryColor },
   body: { flex: 1, paddingHorizontal: wp(6.4), paddingTop: ha(4) },
@@ -85,7 +88,7 @@ const styles = StyleSheet.create({
   dotCurrent: { backgroundColor: 'rgba(255, 255, 255, 0.92)' },
   dotOther: { backgroundColor: Colors.black, opacity: 0.4, transform: [{ scale: 0.6 }] },
   dotTouch: { padding: 4 },
-  plusCorner: { position: 'absolute', left: wp(6.4), bottom: ha(4) },
+  plusCorner: { position: 'absolute', left: wp(6.4), bottom: BUTTON_LIFT },
   plus: { width: wp(5), height: wp(5), tintColor: Colors.green },
   busyLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
 });
@@ -361,7 +364,7 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
             </Pressable>
           </View>
         ) : null}
-        <NextArrow onPress={variant.arrow === 'attach' ? this.attachAgain : this.toPairing} />
+        <NextArrow lift={BUTTON_LIFT} onPress={variant.arrow === 'attach' ? this.attachAgain : this.toPairing} />
         {busy ? (
           <View style={styles.busyLayer} testID="pile-busy-layer">
             <LoadingOverlay show />
