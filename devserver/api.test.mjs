@@ -1,30 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { SEEDED_USER } from './seed.mjs';
-import { createStandIn } from './server.mjs';
+import { standInForTests } from './testing.mjs';
 
-let standIn;
-let base;
+const standIn = standInForTests();
+const call = standIn.request;
 
-before(async () => {
-  standIn = createStandIn({ distDir: 'no-such-dir' });
-  base = await standIn.listen(0);
-});
-after(() => standIn.close());
-beforeEach(() => fetch(`${base}/__test__/reset`, { method: 'POST' }));
-
-async function call(method, path, body, token) {
-  const headers = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Token ${token}`;
-  const response = await fetch(`${base}/api/${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
-
-const mail = async (email) => (await fetch(`${base}/__test__/mail?email=${encodeURIComponent(email)}`)).json();
+const mail = async (email) => (await fetch(`${standIn.base}/__test__/mail?email=${encodeURIComponent(email)}`)).json();
 const signIn = (email, password) => call('POST', 'auth/login/', { email, password });
 
 describe('sign-in', () => {
@@ -77,7 +59,7 @@ describe('registration', () => {
   it('refuses an expired code with 410 and a malformed address with the text the app maps', async () => {
     await call('POST', 'validate_email/', { email: form.email });
     const { verification_code } = await mail(form.email);
-    await fetch(`${base}/__test__/expire-codes`, { method: 'POST' });
+    await fetch(`${standIn.base}/__test__/expire-codes`, { method: 'POST' });
     assert.equal((await call('POST', 'auth/register/', { ...form, email_validation_code: verification_code })).status, 410);
     assert.deepEqual(await call('POST', 'validate_email/', { email: 'not-an-address' }), {
       status: 400,

@@ -55,14 +55,8 @@ describe('the dashboard routes', () => {
   });
 
   it('reports the ratio a pile was seeded with, in the same members as any other pile', async () => {
-    const login = await fetch(`${standIn.base}/api/auth/login/`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: TWO_PILE_USER.email, password: TWO_PILE_USER.password }),
-    });
-    const { token } = await login.json();
-    const asQuinn = async (path) =>
-      (await fetch(`${standIn.base}/api/${path}`, { headers: { Authorization: `Token ${token}` } })).json();
+    const quinn = await standIn.signIn(TWO_PILE_USER);
+    const asQuinn = async (path) => (await call('GET', path, undefined, quinn)).body;
 
     const usual = (await call('GET', `metrics/${HEAP}/`)).body;
     const [older, newer] = TWO_PILE_USER.heaps.map((heap) => heap.id);

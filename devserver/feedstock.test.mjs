@@ -1,42 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { SEEDED_USER } from './seed.mjs';
-import { createStandIn } from './server.mjs';
+import { signedInStandIn } from './testing.mjs';
 
-let standIn;
-let base;
+const standIn = signedInStandIn(SEEDED_USER);
+const call = standIn.call;
 
-before(async () => {
-  standIn = createStandIn({ distDir: 'no-such-dir' });
-  base = await standIn.listen(0);
-});
-after(() => standIn.close());
-
-async function signIn(email, password) {
-  const login = await fetch(`${base}/api/auth/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  return (await login.json()).token;
-}
-
-async function call(token, method, path, body) {
-  const response = await fetch(`${base}/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Token ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
-
-const held = async (email) => (await fetch(`${base}/__test__/feedstock?email=${encodeURIComponent(email)}`)).json();
-
-let token;
-beforeEach(async () => {
-  await fetch(`${base}/__test__/reset`, { method: 'POST' });
-  token = await signIn(SEEDED_USER.email, SEEDED_USER.password);
-});
+const held = async (email) => (await fetch(`${standIn.base}/__test__/feedstock?email=${encodeURIComponent(email)}`)).json();
 
 const MEMBERS = [
   'id',
@@ -53,7 +23,7 @@ const MEMBERS = [
 
 describe('the catalogue', () => {
   it('lists every item with all its members, the general kinds among them', async () => {
-    const { status, body } = await call(token, 'GET', 'feedstock');
+    const { status, body } = await call('GET', 'feedstock');
     assert.equal(status, 200);
     for (const item of body) assert.deepEqual(Object.keys(item).sort(), [...MEMBERS].sort(), item.item_name);
     const general = body.filter((item) => item.feedstock_type === 'General').map((item) => item.id);
@@ -65,17 +35,17 @@ describe('the catalogue', () => {
   });
 
   it('names the two quantity types and the kinds of home', async () => {
-    assert.deepEqual((await call(token, 'GET', 'quantity_types')).body, [
+    assert.deepEqual((await call('GET', 'quantity_types')).body, [
       { id: 1, quantity_name: 'kilograms' },
       { id: 2, quantity_name: 'litres' },
     ]);
-    const homes = (await call(token, 'GET', 'house-types')).body;
+    const homes = (await call('GET', 'house-types')).body;
     assert.deepEqual(homes.map((home) => home.id), [1, 2, 3, 4, 5, 6]);
     assert.ok(homes.every((home) => typeof home.label === 'string' && home.coefficient > 0));
   });
 
   it('wants a signed-in account', async () => {
-    assert.equal((await call(null, 'GET', 'feedstock')).status, 401);
+    assert.equal((await call('GET', 'feedstock', undefined, null)).status, 401);
   });
 });
 
@@ -92,20 +62,20 @@ describe('the weekly-waste profile', () => {
   };
 
   it('keeps a new account profile and marks it done', async () => {
-    await call(null, 'POST', 'validate_email/', { email: 'robin@example.com' });
-    const mail = await (await fetch(`${base}/__test__/mail?email=robin%40example.com`)).json();
-    const registered = await call(null, 'POST', 'auth/register/', {
+    await standIn.request('POST', 'validate_email/', { email: 'robin@example.com' });
+    const mail = await (await fetch(`${standIn.base}/__test__/mail?email=robin%40example.com`)).json();
+    const registered = await standIn.request('POST', 'auth/register/', {
       email: 'robin@example.com',
       password: 'long-enough',
       email_validation_code: mail.verification_code,
     });
     const fresh = registered.body.token;
     assert.equal((await held('robin@example.com')).weekly, null);
-    assert.equal((await call(fresh, 'POST', 'weekly-setup', profile)).status, 200);
+    assert.equal((await call('POST', 'weekly-setup', profile, fresh)).status, 200);
     assert.deepEqual((await held('robin@example.com')).weekly, profile);
-    assert.equal((await call(fresh, 'GET', 'auth/user/')).body.user.weekly_setup_completed, true);
+    assert.equal((await call('GET', 'auth/user/', undefined, fresh)).body.user.weekly_setup_completed, true);
     for (const path of ['notification/0/', 'metrics/0/']) {
-      assert.equal((await call(fresh, 'GET', path)).status, 200, path);
+      assert.equal((await call('GET', path, undefined, fresh)).status, 200, path);
     }
   });
 
@@ -119,22 +89,22 @@ describe('the weekly-waste profile', () => {
       { ...profile, duration_in_days: -1 },
       { ...profile, contributors: { adults: 0, kids: 0, teenagers: 0 } },
     ];
-    for (const body of cases) assert.equal((await call(token, 'POST', 'weekly-setup', body)).status, 400, JSON.stringify(body));
+    for (const body of cases) assert.equal((await call('POST', 'weekly-setup', body)).status, 400, JSON.stringify(body));
     assert.deepEqual((await held(SEEDED_USER.email)).weekly, before);
   });
 });
 
 describe('item requests', () => {
   it('keeps the text as sent and refuses a blank one', async () => {
-    assert.equal((await call(token, 'POST', 'request_addition', { item: ' Oyster shells ' })).status, 200);
-    assert.equal((await call(token, 'POST', 'request_addition', { item: '   ' })).status, 400);
+    assert.equal((await call('POST', 'request_addition', { item: ' Oyster shells ' })).status, 200);
+    assert.equal((await call('POST', 'request_addition', { item: '   ' })).status, 400);
     assert.deepEqual((await held(SEEDED_USER.email)).requests, [' Oyster shells ']);
   });
 });
 
 describe('logging waste and the usual weekly waste', () => {
   it('logs items into the pile in kilograms and refuses unknown items and amounts of 0', async () => {
-    const logged = await call(token, 'POST', 'user_feedstock', [
+    const logged = await call('POST', 'user_feedstock', [
       { quantity: '2.5', feedstock_id: 91, quantity_id: 1 },
       { quantity: 1.36, feedstock_id: 178, quantity_id: 1, already_completed: true },
     ]);
@@ -144,7 +114,7 @@ describe('logging waste and the usual weekly waste', () => {
       [[{ quantity: '0', feedstock_id: 91, quantity_id: 1 }], 'Quantity field missing'],
       [[{ quantity: 1, feedstock_id: 91, quantity_id: 2 }], 'Unsupported quantity type'],
     ]) {
-      assert.deepEqual(await call(token, 'POST', 'user_feedstock', body), { status: 400, body: { detail } });
+      assert.deepEqual(await call('POST', 'user_feedstock', body), { status: 400, body: { detail } });
     }
     assert.deepEqual((await held(SEEDED_USER.email)).logs, [
       { feedstock_id: 91, quantity: 2.5, quantity_id: 1, already_completed: false },
@@ -153,20 +123,20 @@ describe('logging waste and the usual weekly waste', () => {
   });
 
   it('lists, replaces and changes the usual weekly waste over catalogue ids', async () => {
-    const usual = await call(token, 'GET', 'typical_feedstock');
+    const usual = await call('GET', 'typical_feedstock');
     assert.deepEqual(usual.body[0], { feedstock_quantity_type: { feedstock: 178, quantity_type: 1 }, quantity: '3.000' });
-    await call(token, 'PUT', 'typical_feedstock', {
+    await call('PUT', 'typical_feedstock', {
       new_typical: [
         { quantity: '1.5', feedstock_id: '91', quantity_id: 1 },
         { quantity: 6, feedstock_id: '181', quantity_id: 2 },
       ],
     });
-    assert.deepEqual((await call(token, 'GET', 'typical_feedstock')).body, [
+    assert.deepEqual((await call('GET', 'typical_feedstock')).body, [
       { feedstock_quantity_type: { feedstock: 91, quantity_type: 1 }, quantity: '1.500' },
       { feedstock_quantity_type: { feedstock: 181, quantity_type: 2 }, quantity: '6.000' },
     ]);
-    assert.equal((await call(token, 'POST', 'typical_feedstock', { typical_feedstock: [] })).status, 400);
-    const changed = await call(token, 'POST', 'typical_feedstock', {
+    assert.equal((await call('POST', 'typical_feedstock', { typical_feedstock: [] })).status, 400);
+    const changed = await call('POST', 'typical_feedstock', {
       typical_feedstock: [{ quantity_amount: '2', feedstock_id: '99', selected_quantity: 1 }],
       instruction_id: 31,
     });
@@ -178,9 +148,9 @@ describe('logging waste and the usual weekly waste', () => {
   });
 
   it("removes a week's entry once, however often it is asked", async () => {
-    assert.equal((await call(token, 'DELETE', 'remove_typical/32/')).status, 200);
-    assert.equal((await call(token, 'DELETE', 'remove_typical/32/')).status, 200);
+    assert.equal((await call('DELETE', 'remove_typical/32/')).status, 200);
+    assert.equal((await call('DELETE', 'remove_typical/32/')).status, 200);
     assert.deepEqual((await held(SEEDED_USER.email)).removedWeeks, [32]);
-    assert.equal((await call(null, 'DELETE', 'remove_typical/32/')).status, 401);
+    assert.equal((await call('DELETE', 'remove_typical/32/', undefined, null)).status, 401);
   });
 });

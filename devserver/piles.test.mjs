@@ -1,37 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import { BASIC_BIN_SETUP } from './pileExamples.mjs';
-import { createStandIn } from './server.mjs';
+import { standInForTests } from './testing.mjs';
 
-let standIn;
-let base;
+const standIn = standInForTests({ onMail: () => {} });
 let token;
 const EMAIL = 'kim@tavik.test';
 
-before(async () => {
-  standIn = createStandIn({ distDir: 'no-such-dir', onMail: () => {} });
-  base = await standIn.listen(0);
-});
-after(() => standIn.close());
-
-async function call(method, path, body) {
-  const response = await fetch(`${base}/api/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Token ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-}
-
-const post = (path, body) =>
-  fetch(`${base}/api/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+const call = (method, path, body) => standIn.request(method, path, body, token);
+const post = async (path, body) => (await standIn.request('POST', path, body)).body;
 
 const BASIC_BIN = BASIC_BIN_SETUP;
 
 beforeEach(async () => {
-  await fetch(`${base}/__test__/reset`, { method: 'POST' });
   await post('validate_email/', { email: EMAIL });
-  const mail = await (await fetch(`${base}/__test__/mail?email=${EMAIL}`)).json();
+  const mail = await (await fetch(`${standIn.base}/__test__/mail?email=${EMAIL}`)).json();
   ({ token } = await post('auth/register/', { email: EMAIL, password: 'compost-new', name: 'Kim', email_validation_code: mail.verification_code }));
 });
 
@@ -49,14 +32,14 @@ describe('the pile set-up', () => {
     assert.deepEqual((await call('GET', 'heaps/')).body.heaps, [{ id, container_type: 'BASIC', initial_duration_days: 14, tavik_device: null }]);
     const batch = await call('GET', `current_batch/${id}/`);
     assert.deepEqual([batch.status, batch.body.capacity, batch.body.dimensions], [200, '226L', '80x60cm']);
-    const piles = await (await fetch(`${base}/__test__/piles?email=${EMAIL}`)).json();
+    const piles = await (await fetch(`${standIn.base}/__test__/piles?email=${EMAIL}`)).json();
     assert.deepEqual(piles[0], { id, container_type: 'BASIC', initial_duration_days: 14, tavik_device: null, ...piles[0], height_cm: 80, width_cm: 60 });
   });
 
   it('takes an imperial bin in decimal centimetre texts', async () => {
     const created = await call('POST', 'setup', { ...BASIC_BIN, height_cm: '122.00', width_cm: '91.00', length_cm: '0.00', diameter_cm: '0.00' });
     assert.equal(created.status, 201);
-    const piles = await (await fetch(`${base}/__test__/piles?email=${EMAIL}`)).json();
+    const piles = await (await fetch(`${standIn.base}/__test__/piles?email=${EMAIL}`)).json();
     assert.deepEqual([piles[0].height_cm, piles[0].width_cm], [122, 91]);
   });
 
@@ -101,13 +84,13 @@ describe('managing piles', () => {
 
   it('moves the compost to a postcode of the user country, with the inward code when given', async () => {
     await signIn('quinn@tavik.test', 'compost-piles');
-    const found = await fetch(`${base}/api/country/2/postcode/?q=${encodeURIComponent('sw1')}`).then((r) => r.json());
+    const found = await fetch(`${standIn.base}/api/country/2/postcode/?q=${encodeURIComponent('sw1')}`).then((r) => r.json());
     assert.deepEqual(found.postcodes, [{ id: 21, title: 'SW1A 1AA' }]);
     assert.equal((await call('PATCH', 'heaps/update-postcode/', { postcode_id: 11 })).status, 400);
     const moved = await call('PATCH', 'heaps/update-postcode/', { postcode_id: 21, incode: '1AA' });
     assert.equal(moved.status, 200);
     assert.equal((await call('GET', 'auth/user/')).body.user.postcode.postcode, 'SW1A 1AA');
-    const where = await (await fetch(`${base}/__test__/postcode?email=quinn@tavik.test`)).json();
+    const where = await (await fetch(`${standIn.base}/__test__/postcode?email=quinn@tavik.test`)).json();
     assert.deepEqual([where.postcode.id, where.incode], [21, '1AA']);
   });
 });

@@ -1,32 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import { MAX_PICTURE_BYTES } from './profile.mjs';
 import { PROBE_USER, SEEDED_USER } from './seed.mjs';
-import { createStandIn } from './server.mjs';
+import { standInForTests } from './testing.mjs';
 
-let standIn;
-let base;
+const standIn = standInForTests();
 let token;
 
-before(async () => {
-  standIn = createStandIn({ distDir: 'no-such-dir' });
-  base = await standIn.listen(0);
-});
-after(() => standIn.close());
-
-async function signIn({ email, password }) {
-  const login = await fetch(`${base}/api/auth/login/`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  ({ token } = await login.json());
+/** Signs the account in; the requests below then carry its token. */
+async function signIn(account) {
+  token = await standIn.signIn(account);
 }
 
-beforeEach(async () => {
-  await fetch(`${base}/__test__/reset`, { method: 'POST' });
-  await signIn(SEEDED_USER);
-});
+beforeEach(() => signIn(SEEDED_USER));
 
 async function call(method, path, body) {
   const init = { method, headers: { Authorization: `Token ${token}` } };
@@ -35,7 +21,7 @@ async function call(method, path, body) {
     init.headers['Content-Type'] = 'application/json';
     init.body = JSON.stringify(body);
   }
-  const response = await fetch(`${base}/api/${path}`, init);
+  const response = await fetch(`${standIn.base}/api/${path}`, init);
   const text = await response.text();
   const type = response.headers.get('content-type') ?? '';
   return { status: response.status, type, body: type.startsWith('application/json') ? JSON.parse(text) : text };
@@ -134,7 +120,7 @@ describe('the gallery', () => {
     assert.equal((await call('POST', 'gallery', pictureForm(new Uint8Array(MAX_PICTURE_BYTES + 1)))).status, 400);
     assert.equal((await call('POST', 'gallery', pictureForm([1], 'text/html'))).status, 400);
     assert.equal((await call('POST', 'gallery', pictureForm([1], 'image/png', '', 'x'))).status, 400);
-    const garbled = await fetch(`${base}/api/gallery`, {
+    const garbled = await fetch(`${standIn.base}/api/gallery`, {
       method: 'POST',
       headers: { Authorization: `Token ${token}`, 'Content-Type': 'multipart/form-data; boundary=xyz' },
       body: '--xyz\r\nno headers here',

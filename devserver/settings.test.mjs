@@ -1,32 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { SEEDED_USER } from './seed.mjs';
-import { createStandIn } from './server.mjs';
+import { signedInStandIn } from './testing.mjs';
 
-let standIn;
-let base;
-let token;
-
-before(async () => {
-  standIn = createStandIn({ distDir: 'no-such-dir' });
-  base = await standIn.listen(0);
-});
-after(() => standIn.close());
-beforeEach(async () => {
-  await fetch(`${base}/__test__/reset`, { method: 'POST' });
-  ({ token } = (await call('POST', 'auth/login/', { email: SEEDED_USER.email, password: SEEDED_USER.password })).body);
-});
-
-async function call(method, path, body, as = token) {
-  const headers = { 'Content-Type': 'application/json' };
-  if (as) headers.Authorization = `Token ${as}`;
-  const response = await fetch(`${base}/api/${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: response.status, body: await response.json() };
-}
+const standIn = signedInStandIn(SEEDED_USER);
+const call = standIn.call;
 
 const summary = async (email = SEEDED_USER.email) =>
-  (await fetch(`${base}/__test__/settings?email=${encodeURIComponent(email)}`)).json();
-const mail = async (email) => (await fetch(`${base}/__test__/mail?email=${encodeURIComponent(email)}`)).json();
+  (await fetch(`${standIn.base}/__test__/settings?email=${encodeURIComponent(email)}`)).json();
+const mail = async (email) => (await fetch(`${standIn.base}/__test__/mail?email=${encodeURIComponent(email)}`)).json();
 
 describe('notification switches', () => {
   it('lists the kinds with their state and keeps a switch turned off', async () => {
@@ -77,7 +59,7 @@ describe('account details', () => {
     });
     assert.equal((await call('POST', 'delete-user/', { device_id: 'd', password: SEEDED_USER.password })).status, 200);
     assert.equal((await call('GET', 'auth/user/')).status, 401);
-    assert.equal((await fetch(`${base}/__test__/settings?email=${SEEDED_USER.email}`)).status, 404);
+    assert.equal((await fetch(`${standIn.base}/__test__/settings?email=${SEEDED_USER.email}`)).status, 404);
   });
 });
 

@@ -1,35 +1,45 @@
-// The stand-in started for one test file, reset and signed in as one account before each test.
+// The stand-in started for one test file and reset before each test; the signed-in form also signs
+// one account in before each test.
 import { after, before, beforeEach } from 'node:test';
 import { createStandIn } from './server.mjs';
 
-export function signedInStandIn(account) {
+/** `options` are the stand-in's own (a mail handler, say); it serves no web build. */
+export function standInForTests(options = {}) {
   let standIn;
-  let token;
   const session = {
     base: '',
-    /** One request under "/api/" with the account's token; the reply's status and JSON body. */
-    async call(method, path, body) {
+    /** One request under "/api/", with the token when one is given; the reply's status and JSON body. */
+    async request(method, path, body, token) {
+      const headers = { 'Content-Type': 'application/json' };
+      if (token) headers.Authorization = `Token ${token}`;
       const response = await fetch(`${session.base}/api/${path}`, {
         method,
-        headers: { 'Content-Type': 'application/json', Authorization: `Token ${token}` },
+        headers,
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return { status: response.status, body: await response.json() };
     },
+    /** Signs an account in; its token. */
+    async signIn({ email, password }) {
+      return (await session.request('POST', 'auth/login/', { email, password })).body.token;
+    },
   };
   before(async () => {
-    standIn = createStandIn({ distDir: 'no-such-dir' });
+    standIn = createStandIn({ distDir: 'no-such-dir', ...options });
     session.base = await standIn.listen(0);
   });
   after(() => standIn.close());
+  beforeEach(() => fetch(`${session.base}/__test__/reset`, { method: 'POST' }));
+  return session;
+}
+
+export function signedInStandIn(account, options) {
+  const session = standInForTests(options);
+  let token;
   beforeEach(async () => {
-    await fetch(`${session.base}/__test__/reset`, { method: 'POST' });
-    const login = await fetch(`${session.base}/api/auth/login/`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ email: account.email, password: account.password }),
-    });
-    ({ token } = await login.json());
+    token = await session.signIn(account);
   });
+  /** One request with the account's token, or with the one given as `as` (null for none). */
+  session.call = (method, path, body, as = token) => session.request(method, path, body, as);
   return session;
 }
