@@ -2,6 +2,7 @@
 // saved items, content suggestions, the quizzes with their questions and scores, and the daily
 // question-and-answer survey.
 import { readFileSync } from 'node:fs';
+import { matchRoute } from './patterns.mjs';
 
 const reply = (status, body = {}) => ({ status, body });
 const raw = (status, type, data) => ({ status, body: data, type });
@@ -224,13 +225,7 @@ export function createContentRoutes({ clock = () => Date.now(), root = process.c
 
   return {
     exact,
-    match(method, path) {
-      for (const [m, pattern, handler] of patterns) {
-        const found = m === method ? pattern.exec(path) : null;
-        if (found) return (request) => handler(request, Number(found[1]));
-      }
-      return null;
-    },
+    match: (method, path) => matchRoute(patterns, method, path, Number),
     /** A content item's picture, served without an account like any picture address. */
     picture(path) {
       const found = PICTURE.exec(path);

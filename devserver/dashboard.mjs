@@ -4,6 +4,7 @@
 
 import { weatherHistoryReply } from './history.mjs';
 import { historyRows } from './readings.mjs';
+import { matchRoute } from './patterns.mjs';
 
 const reply = (status, body = {}) => ({ status, body });
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -387,13 +388,7 @@ export function createDashboardRoutes({ state, clock = () => Date.now() }) {
 
   return {
     exact,
-    match(method, path) {
-      for (const [m, pattern, handler] of patterns) {
-        const found = m === method ? pattern.exec(path) : null;
-        if (found) return (request) => handler(request, found[1]);
-      }
-      return null;
-    },
+    match: (method, path) => matchRoute(patterns, method, path),
     /** The feedback a user sent, for the tests. */
     feedbackOf: (user) => dashboard(user).feedback,
   };

@@ -2,6 +2,8 @@
 // postcode where the compost stands. (What the app loads
 // for a pile after its set-up is answered by the dashboard's and the profile's routes.)
 
+import { matchRoute } from './patterns.mjs';
+
 const reply = (status, body = {}) => ({ status, body });
 
 const CONTAINER_TYPES = ['BASIC', 'VENTED_3_SIDED', 'VENTED_4_SIDED', 'TUMBLER', 'BAY', 'OPEN'];
@@ -91,13 +93,7 @@ export function createPileRoutes({ state, clock = () => Date.now(), versions = {
 
   return {
     exact,
-    match(method, path) {
-      for (const [m, pattern, handler] of patterns) {
-        const found = m === method ? pattern.exec(path) : null;
-        if (found) return (request) => handler(request, found[1]);
-      }
-      return null;
-    },
+    match: (method, path) => matchRoute(patterns, method, path),
     /** The user's piles as the set-up made them, for the tests. */
     summary: (user) => user.heaps.map((pile) => ({ ...pileRecord(pile), ...pile.details })),
     /** Where the user's compost stands, for the tests. */

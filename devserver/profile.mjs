@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { FEEDSTOCK, weeklyFeedstocks } from './feedstock.mjs';
 import { uploadedReadings } from './readings.mjs';
+import { matchRoute } from './patterns.mjs';
 
 const reply = (status, body = {}) => ({ status, body });
 const raw = (status, type, data) => ({ status, body: data, type });
@@ -274,14 +275,7 @@ export function createProfileRoutes({ clock = () => Date.now(), root = process.c
 
   return {
     exact,
-    /** The handler of a patterned route, or null. */
-    match(method, path) {
-      for (const [m, pattern, handler] of patterns) {
-        const found = m === method ? pattern.exec(path) : null;
-        if (found) return (request) => handler(request, decodeURIComponent(found[1]));
-      }
-      return null;
-    },
+    match: (method, path) => matchRoute(patterns, method, path),
     /** A gallery picture, served without an account like any picture address (its name is not guessable). */
     picture(path) {
       const found = /^media\/gallery\/([0-9a-f]+\.[a-z]+)$/.exec(path);
