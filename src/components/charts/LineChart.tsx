@@ -19,6 +19,8 @@ const PAD_BOTTOM = 24;
 const GROW_MS = 1500;
 const LABEL_GAP = 34;
 const MARKER_LINE = 13;
+/** The axes' face: the system's own on iOS; elsewhere, which lacks it, the app's rather than a serif fallback. */
+const AXIS_FACE = Platform.select({ ios: Fonts.chartAxis, default: Fonts.poppinsSemiBold });
 
 export interface LinePoint {
   /** The position on the x axis: 0 for the first label, or a value of the x range. */
@@ -181,10 +183,10 @@ export class LineChart extends Component<LineChartProps, State> {
       fill && plotted.length > 0 ? `${line} L${plotted[plotted.length - 1].x} ${bottom} L${plotted[0].x} ${bottom} Z` : '';
     const showCircles = circles === 'always' || (circles === 'lone' && plotted.length === 1);
     const touched = this.state.touched === null ? undefined : plotted[this.state.touched];
-    const yLabelFont = tickStyle ? { fill: tickStyle.color, fontFamily: tickStyle.fontFamily } : { fill: Colors.primaryColor, fontFamily: Fonts.poppinsSemiBold };
+    const yLabelFont = tickStyle ? { fill: tickStyle.color, fontFamily: tickStyle.fontFamily } : { fill: Colors.primaryColor, fontFamily: AXIS_FACE };
     const xLabelFont = tickStyle
       ? { fill: tickStyle.color, fontFamily: tickStyle.fontFamily }
-      : { fill: xAxisLine ? Colors.primaryColor : Colors.grey, fontFamily: Fonts.poppinsSemiBold, fontWeight: 'bold' as const };
+      : { fill: xAxisLine ? Colors.primaryColor : Colors.grey, fontFamily: AXIS_FACE, fontWeight: 'bold' as const };
     const grown = {
       transform: [
         { translateY: this.grow.interpolate({ inputRange: [0, 1], outputRange: [bottom - height / 2, 0] }) },
