@@ -3,7 +3,7 @@ import { AppConstants as C } from '../constants';
 import { store } from '../store';
 import { renderWithStore } from '../test/renderWithStore';
 import { resetStore } from '../test/store';
-import { BIN_PICTURES } from './binPictures';
+import { BIN_PICTURES, shapeOfContainer } from './binPictures';
 import { getContanierImage } from './ContainerImage';
 import { ContainerTypeCard } from './ContainerTypeCard';
 import { SetupOptionRow } from './SetupOptionRow';
@@ -27,6 +27,17 @@ describe('the bin pictures', () => {
     expect(screen.getByRole('image', { name: 'Tumbler' })).toHaveStyle(style);
     expect(getContanierImage('BUCKET', summary)).toBeNull();
     expect(getContanierImage('constructor', summary)).toBeNull();
+  });
+
+  it.each([
+    ['vented 4 sided container', C.FOURSIDEBIN],
+    [C.BASIC_CONTAINER, C.BASIC],
+    ['Open Pile', C.OPEN],
+    ['Tumbler', C.TUMBLER],
+    ['constructor', undefined],
+    [null, undefined],
+  ])('finds the shape of the server\'s container name %p', (name, shape) => {
+    expect(shapeOfContainer(name)).toBe(shape);
   });
 
   it('lays a style given over the size', () => {

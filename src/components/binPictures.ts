@@ -24,3 +24,19 @@ export function binPicture(containerType: unknown): ImageSourcePropType | undefi
     ? BIN_PICTURES[containerType]
     : undefined;
 }
+
+// The server names a pile's container apart from the wizard's bin shapes.
+const CONTAINER_SHAPES: Readonly<Record<string, string>> = {
+  [C.BASIC_CONTAINER]: C.BASIC,
+  [C.threeSidedContainer]: C.THREESIDEBIN,
+  [C.fourSidedContainer]: C.FOURSIDEBIN,
+  [C.TUMBLER]: C.TUMBLER,
+  [C.BAY]: C.BAY,
+  [C.openPile]: C.OPEN,
+};
+
+/** The bin shape of a pile's container as the server names it (in any case); undefined for none of the six. */
+export function shapeOfContainer(containerType: unknown): string | undefined {
+  const name = String(containerType ?? '').toUpperCase();
+  return Object.hasOwn(CONTAINER_SHAPES, name) ? CONTAINER_SHAPES[name] : undefined;
+}

@@ -36,7 +36,7 @@ export {
 export { BackArrow, BrownPage, NextArrow, GreenHill, AccountStatusBar, PageButton, PillButton, PAGE_TEXTS, type BrownPageProps, type PageButtonProps } from './PageFrame';
 export { TextInputDialog, type TextInputDialogProps } from './TextInputDialog';
 export { Gauge, needleAngle, type GaugeProps } from './Gauge';
-export { BIN_PICTURES, binPicture } from './binPictures';
+export { BIN_PICTURES, binPicture, shapeOfContainer } from './binPictures';
 export { getContanierImage } from './ContainerImage';
 export { ContainerTypeCard, type ContainerTypeCardProps } from './ContainerTypeCard';
 export { SetupOptionRow, type SetupOptionRowProps } from './SetupOptionRow';

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { fakeHardwareBack } from '../../test/hardwareBack';
 import { AppConstants as C } from '../../constants';
 import { ConnectedProbeModeScreen } from '../../device/probeMode/ProbeModeScreen';
 import { DeviceScreens } from '../../device/screens';
@@ -16,7 +16,7 @@ import { resetStore } from '../../test/store';
 const server = createFakeServer();
 const settle = () => act(async () => new Promise(setImmediate));
 
-let backHandlers: unknown[] = [];
+let back: ReturnType<typeof fakeHardwareBack>;
 
 beforeEach(() => {
   server.reset();
@@ -25,15 +25,7 @@ beforeEach(() => {
   server.on('PATCH devices', { status: 200, body: {} });
   server.on('GET app-only/', { status: 200, body: {} });
   server.on('GET auth/user/', { status: 500, body: {} });
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return {
-      remove: () => {
-        backHandlers = backHandlers.filter((h) => h !== handler);
-      },
-    };
-  });
+  back = fakeHardwareBack();
 });
 
 afterEach(() => {
@@ -140,10 +132,10 @@ describe('moves to a route already in the stack', () => {
   it('drops the probe-mode screen\u2019s hardware-back handler with the screen', async () => {
     resetStore({ auth: { isProbeMode: true, app_only: false } });
     renderStack({ ProbeModeScreen: ConnectedProbeModeScreen }, ['Splash', 'ProbeModeSyncingScreen', 'ProbeModeScreen']);
-    const withScreen = backHandlers.length;
+    const withScreen = back.count();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await settle();
     expect(screen.getByText('Splash')).toBeTruthy();
-    expect(backHandlers).toHaveLength(withScreen - 1);
+    expect(back.count()).toBe(withScreen - 1);
   });
 });

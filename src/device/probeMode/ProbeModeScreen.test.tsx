@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AppConstants as C } from '../../constants';
 import { store } from '../../store';
-import { fakeBackButton } from '../../test/backButton';
+import { fakeHardwareBack } from '../../test/hardwareBack';
 import { resetStore } from '../../test/store';
 import { renderDeviceRoute } from '../testing/renderDeviceRoute';
 import { ConnectedProbeModeScreen, REBOOT_NOTICE_TIMEOUT_MS, REBOOT_TIMED_OUT_MESSAGE } from './ProbeModeScreen';
@@ -10,7 +10,7 @@ import { ConnectedProbeModeScreen, REBOOT_NOTICE_TIMEOUT_MS, REBOOT_TIMED_OUT_ME
 let pressBack: () => boolean;
 
 beforeEach(() => {
-  ({ pressBack } = fakeBackButton());
+  ({ press: pressBack } = fakeHardwareBack());
 });
 
 afterEach(() => {

@@ -15,9 +15,9 @@ import {
   getContanierImage,
   getInitials,
   ha,
+  shapeOfContainer,
   wp,
 } from '../../components';
-import { AppConstants as C } from '../../constants';
 import { alertPresenter } from '../../platform/alerts';
 import { isGuestAccount } from '../../store/guest';
 import type { ScreenProps } from '../../app/navigation/params';
@@ -26,16 +26,6 @@ import { exportReadings } from './exportReadings';
 import { compostingSince, locationLine, totalWeightText } from './figures';
 import { GalleryCard, GalleryPlaceholderCard } from './GalleryCard';
 import { AccountButton, ACCOUNT_TEXTS, AccountHeader, ChipRow, HeadingRow, InfoBox, PlusIcon, SideTable, TagChip, WeeklyWasteBox } from './parts';
-
-// The server names the pile's container; the pictures are those of the wizard's bin shapes.
-const CONTAINER_SHAPES: Readonly<Record<string, string>> = {
-  [C.BASIC_CONTAINER]: C.BASIC,
-  [C.threeSidedContainer]: C.THREESIDEBIN,
-  [C.fourSidedContainer]: C.FOURSIDEBIN,
-  [C.TUMBLER]: C.TUMBLER,
-  [C.BAY]: C.BAY,
-  [C.openPile]: C.OPEN,
-};
 
 /** What the shared guest account is shown in place of its pile and batch. */
 export const GUEST_DEMO = {
@@ -165,7 +155,7 @@ export class AccountScreen extends Component<AccountScreenProps, State> {
 
   /** The container's picture; none for a type that is none of the six. */
   getContanierImage(containerType: unknown) {
-    const shape = CONTAINER_SHAPES[String(containerType ?? '').toUpperCase()];
+    const shape = shapeOfContainer(containerType);
     return shape ? getContanierImage(shape) : null;
   }
 

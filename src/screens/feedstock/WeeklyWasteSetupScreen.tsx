@@ -34,6 +34,7 @@ import {
   STRINGS,
   WASTE_TILE_PICTURES,
   ha,
+  shapeOfContainer,
   wp,
 } from '../../components';
 import { AppConstants as C, type WasteUnit } from '../../constants';
@@ -89,15 +90,6 @@ export const TIMED_STEP_MS = 2000;
 const CONFETTI_MS = 4000;
 const LAST_STEP = C.WEEKLY_WASTE_REPORT;
 const PIE_COLOURS = [Colors.green, Colors.greenColor, Colors.paleCornFlowerBlue, Colors.primaryColor, Colors.pinkColor, Colors.deepChampagne];
-/** The bin shape of each container type as the server names the current pile's. */
-const PILE_SHAPES: Record<string, string> = {
-  [C.BASIC_CONTAINER]: C.BASIC,
-  [C.threeSidedContainer]: C.THREESIDEBIN,
-  [C.fourSidedContainer]: C.FOURSIDEBIN,
-  [C.TUMBLER]: C.TUMBLER,
-  [C.BAY]: C.BAY,
-  [C.openPile]: C.OPEN,
-};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryColor },
@@ -403,7 +395,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
     return (
       <View>
         <View style={styles.durationBox}>
-          {getContanierImage(PILE_SHAPES[String(this.props.heapContainerType ?? '').toUpperCase()], true)}
+          {getContanierImage(shapeOfContainer(this.props.heapContainerType), true)}
           <Text style={styles.caption}>{STRINGS.days}</Text>
           <Text style={styles.bigNumber} accessibilityLabel={T.days}>
             {this.state.answers.initialDuration}

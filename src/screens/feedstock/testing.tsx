@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { fakeHardwareBack } from '../../test/hardwareBack';
 import { AppConstants as C } from '../../constants';
 import { store } from '../../store';
 import type { FeedstockItem } from '../../store/reducers/feedstock';
@@ -40,20 +40,15 @@ export function showStack(routes: StackEntry[]) {
   return renderStack(FeedstockScreens, routes);
 }
 
-type BackPress = () => boolean | null | undefined;
-let handlers: BackPress[] = [];
+let back: ReturnType<typeof fakeHardwareBack>;
 
 /** Replaces the platform's back key listeners; call in a beforeEach. */
 export function fakeBackKey() {
-  handlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    handlers.push(handler as BackPress);
-    return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
-  });
+  back = fakeHardwareBack();
 }
 
-/** The system back key as the platform runs it: the newest listener first, until one takes it. */
-export const pressBackKey = () => act(() => [...handlers].reverse().some((handler) => handler() === true));
+/** The system back key as the platform runs it. */
+export const pressBackKey = () => act(() => back.press());
 
 export const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 export const typeInto = (label: string | RegExp, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);

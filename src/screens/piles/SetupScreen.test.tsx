@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { fakeHardwareBack } from '../../test/hardwareBack';
 import { placeholderScreen } from '../../app/navigation/placeholder';
 import { AppConstants as C } from '../../constants';
 import { alertPresenter } from '../../platform/alerts/fake';
@@ -24,8 +24,7 @@ const settle = () =>
     await Promise.resolve();
   });
 
-type BackPress = () => boolean | null | undefined;
-let backHandlers: BackPress[] = [];
+let back: ReturnType<typeof fakeHardwareBack>;
 
 const auth = { token: 'tok', email: 'pat@example.com', setupCompleted: false, avatar_id: 4, heapId: 0, is_metrics: true };
 
@@ -71,11 +70,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   server.reset();
   alertPresenter.reset();
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler as BackPress);
-    return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
-  });
+  back = fakeHardwareBack();
   server
     .on('GET feedstock', { body: [] })
     .on('GET quantity_types', { body: [] })
@@ -340,7 +335,7 @@ describe('leaving the wizard', () => {
     // As the platform does: the newest listener first, until one consumes the press.
     let consumed = false;
     act(() => {
-      consumed = [...backHandlers].reverse().some((handler) => handler() === true);
+      consumed = back.press();
     });
     expect(consumed).toBe(true);
     expect(setup().position).toBe(C.INTRO);

@@ -4,7 +4,7 @@ import { AppConstants as C } from '../../../constants';
 import { fakeAlerts as alertPresenter } from '../../../test/fakes';
 import { store } from '../../../store';
 import type { AchievementItem, AchievementsResponse } from '../../../store/notification/types';
-import { fakeBackButton } from '../../../test/backButton';
+import { fakeHardwareBack } from '../../../test/hardwareBack';
 import { renderStack } from '../../../test/renderStack';
 import { resetStore } from '../../../test/store';
 import { AchievementScreens } from '..';
@@ -52,7 +52,7 @@ const badgeTitles = () => screen.queryAllByText(/^Badge \d+$/).map((node) => nod
 let pressBack: () => boolean;
 
 beforeEach(() => {
-  ({ pressBack } = fakeBackButton());
+  ({ press: pressBack } = fakeHardwareBack());
 });
 
 const lastAlert = () => alertPresenter.shown[alertPresenter.shown.length - 1];
