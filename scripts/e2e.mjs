@@ -4,13 +4,15 @@
 // (`node scripts/e2e.mjs e2e/piles.test.mjs`) run alone, without the stand-in's own tests.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, normalize, sep } from 'node:path';
 import { createStandIn } from '../devserver/server.mjs';
 import { NO_CHROMIUM, findChromium } from './chromium.mjs';
 import { DIST, ROOT, ensureWebBuild, freePort } from './webBuild.mjs';
 
 const ifAvailable = process.argv.includes('--if-available');
 const chosen = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+/** A browser test is one under e2e/, however its path is written ("./e2e/piles.test.mjs" too). */
+const inBrowser = (file) => normalize(file).split(sep)[0] === 'e2e';
 
 function testFiles(dir) {
   return readdirSync(join(ROOT, dir))
@@ -29,8 +31,8 @@ function nodeTest(files, env) {
   });
 }
 
-const serverFiles = chosen.length > 0 ? chosen.filter((file) => !file.startsWith('e2e')) : [...testFiles('devserver'), ...testFiles('scripts')];
-const browserFiles = chosen.length > 0 ? chosen.filter((file) => file.startsWith('e2e')) : testFiles('e2e');
+const serverFiles = chosen.length > 0 ? chosen.filter((file) => !inBrowser(file)) : [...testFiles('devserver'), ...testFiles('scripts')];
+const browserFiles = chosen.length > 0 ? chosen.filter(inBrowser) : testFiles('e2e');
 if (serverFiles.length > 0) {
   const serverCode = await nodeTest(serverFiles, {});
   if (serverCode !== 0) process.exit(serverCode);
