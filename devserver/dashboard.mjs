@@ -241,7 +241,8 @@ function achievementsFor(user, now) {
   return {
     achievements,
     rankings: {
-      hottest_temperature: temps.block(Math.round(mean(temps.ranked, 'temp') / 100), () => String(temps.total)),
+      // The average in the entries' own hundredths of a degree, written in whole degrees.
+      hottest_temperature: temps.block(mean(temps.ranked, 'temp'), () => String(temps.total)),
       total_mass: masses.block(mean(masses.ranked, 'mass'), (t) => `${t} kgs`),
       total_weeks_usage: weeks.block(mean(weeks.ranked, 'weeks'), (t) => `${t} weeks`),
     },

@@ -82,6 +82,10 @@ describe('the dashboard routes', () => {
     assert.deepEqual(ranking.map((entry) => entry.value), [...ranking.map((entry) => entry.value)].sort((a, b) => b - a));
     const own = ranking.findIndex((entry) => entry.profile_name === achievements.profile_name);
     assert.equal(own + 1, achievements.stats.user_total_mass_ranking);
+    // The hottest board's entries are hundredths of a degree; its average reads in whole degrees.
+    const hottest = achievements.rankings.hottest_temperature;
+    const degrees = hottest.ranking.reduce((sum, entry) => sum + entry.value, 0) / hottest.ranking.length / 100;
+    assert.equal(hottest.display_average, `${Math.round(degrees)}°C`);
     const attained = achievements.achievements.flatMap((g) => g.achievements).filter((a) => a.is_achieve).map((a) => a.id);
     assert.deepEqual(attained, achievements.user_achievements);
     const sections = (await call('GET', 'content')).body;
