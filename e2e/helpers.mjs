@@ -48,8 +48,7 @@ export function appTest(title, body, { probe, beforeLoad } = {}) {
       await page.goto(BASE_URL);
       await body(page, t);
     } finally {
-      await mkdir(ARTIFACTS, { recursive: true });
-      await page.screenshot({ path: join(ARTIFACTS, fileName(title)) }).catch(() => undefined);
+      await snapshot(page, title).catch(() => undefined);
       await context.close();
     }
   });
