@@ -6,6 +6,7 @@ import { store } from '../store';
 import { resetStore } from '../test/store';
 import { disallowedGuestActionAlert, showAlert, showAyncAlert } from './alerts';
 import { errorHandle, errorTitleFor } from './errors';
+import { ReplyShapeError } from './replyShape';
 import { RequestError } from './types';
 
 
@@ -86,11 +87,22 @@ describe('errorHandle', () => {
     expect(dispatched).toEqual([{ type: C.SIGN_OUT_ERROR, payload: expect.any(RequestError) }]);
   });
 
-  it('shows nothing for a fault that is not a request error, and still dispatches', () => {
+  it('a fault in a success handler takes the failure path: reported, the unknown-error alert, the failure action', () => {
     const dispatched: unknown[] = [];
     errorHandle(C.DEVICE_ERROR, new TypeError('cannot read x'), (action) => dispatched.push(action));
-    expect(fakeAlerts.shown).toHaveLength(0);
+    expect(fakeAlerts.shown).toEqual([expect.objectContaining({ title: 'Error', message: C.UNKNOWN_ERROR_MSG })]);
+    expect(fakeCrash.exceptions).toHaveLength(1);
     expect(dispatched).toHaveLength(1);
+  });
+
+  it('a reply that does not fit its record: the unknown-error alert under its title, reported without the body', () => {
+    const dispatched: unknown[] = [];
+    const error = new ReplyShapeError({ status: 200, headers: {}, data: 'Invalid token for sam@tavik.test' });
+    errorHandle(C.FEEDSTOCK_LOAD_ERROR, error, (action) => dispatched.push(action));
+    expect(fakeAlerts.shown).toEqual([expect.objectContaining({ title: C.FEEDSTOCK_LOAD_ERROR, message: C.UNKNOWN_ERROR_MSG })]);
+    const [reported] = fakeCrash.exceptions as Error[];
+    expect(reported.message).toBe(`The reply to ${C.FEEDSTOCK_LOAD_ERROR} did not fit its record`);
+    expect(dispatched).toEqual([{ type: C.FEEDSTOCK_LOAD_ERROR, payload: error }]);
   });
 
   it('titles the types by their own text, the e-mail group and "Error"', () => {

@@ -1,6 +1,7 @@
 import { AppConstants as C } from '../constants';
 import { crashReporter } from '../platform/crash';
 import { showAlert } from './alerts';
+import { isReplyShapeError } from './replyShape';
 import type { RequestError } from './types';
 
 type Dispatch = (action: { type: string; payload: unknown }) => unknown;
@@ -121,6 +122,10 @@ const REPORTED_TEXTS: readonly (readonly [string, string])[] = [
 
 /** The alert message for an error that carries a reply. Unmapped replies are reported. */
 export function errorMessageFor(type: string, error: unknown): string {
+  if (isReplyShapeError(error)) {
+    crashReporter.captureException(new Error(`The reply to ${type} did not fit its record`));
+    return C.UNKNOWN_ERROR_MSG;
+  }
   const response = asRequestError(error).response;
   const status = response?.status ?? 0;
   const text = bodyText(response?.data);
@@ -149,7 +154,7 @@ export function errorHandle(type: string, error: unknown, dispatch: Dispatch, al
   if (response) {
     const message = errorMessageFor(type, error);
     const silent =
-      bodyText(response.data).includes('Invalid token') ||
+      (!isReplyShapeError(error) && bodyText(response.data).includes('Invalid token')) ||
       type === C.SIGN_OUT_ERROR ||
       type === C.REGISTER_DEVICE_ERROR ||
       !alert;
@@ -158,6 +163,10 @@ export function errorHandle(type: string, error: unknown, dispatch: Dispatch, al
     // A request that got no reply, DELETE included: the network alert, and the failure action
     // below so that the slices clear their busy flags.
     if (alert) showAlert(C.NETWORK_ERROR, C.NETWORK_ERROR_MSG);
+  } else {
+    // A fault of the app's own while it handled a reply: reported, and the user is told.
+    crashReporter.captureException(error);
+    if (alert) showAlert(title, C.UNKNOWN_ERROR_MSG);
   }
   dispatch({ type, payload: error });
 }

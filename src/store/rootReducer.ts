@@ -1,4 +1,5 @@
 import { combineReducers } from 'redux';
+import { guardedReducer } from './guardedReducer';
 import { authReducer } from './reducers/auth';
 import { contentReducer } from './reducers/content';
 import { feedstockReducer } from './reducers/feedstock';
@@ -13,18 +14,18 @@ import { tutorialReducer } from './reducers/tutorial';
 import { weeklyWasteReducer } from './reducers/weeklyWaste';
 
 export const rootReducer = combineReducers({
-  auth: authReducer,
-  setup: setupReducer,
-  feedstock: feedstockReducer,
-  reading: readingReducer,
-  notification: notificationReducer,
-  content: contentReducer,
-  tutorial: tutorialReducer,
-  gallery: galleryReducer,
-  onboarding: onboardingReducer,
-  weeklyWaste: weeklyWasteReducer,
-  reminder: reminderReducer,
-  quiz: quizReducer,
+  auth: guardedReducer('auth', authReducer),
+  setup: guardedReducer('setup', setupReducer),
+  feedstock: guardedReducer('feedstock', feedstockReducer),
+  reading: guardedReducer('reading', readingReducer),
+  notification: guardedReducer('notification', notificationReducer),
+  content: guardedReducer('content', contentReducer),
+  tutorial: guardedReducer('tutorial', tutorialReducer),
+  gallery: guardedReducer('gallery', galleryReducer),
+  onboarding: guardedReducer('onboarding', onboardingReducer),
+  weeklyWaste: guardedReducer('weeklyWaste', weeklyWasteReducer),
+  reminder: guardedReducer('reminder', reminderReducer),
+  quiz: guardedReducer('quiz', quizReducer),
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,0 +1,52 @@
+import { checked, listOf, numeric, orDefault, orNull, pageOf, readOr, ReplyShapeError, v } from './replyShape';
+
+const reply = (data: unknown) => ({ status: 200, headers: {}, data });
+const Item = v.object({ id: v.number(), name: orDefault(v.string(), '') });
+
+describe('checked replies', () => {
+  it('keeps the elements of a list that fit and drops the rest', () => {
+    const body = [{ id: 1, name: 'a' }, null, { id: 'x' }, { id: 2 }, 'text'];
+    expect(checked(listOf(Item))(reply(body))).toEqual([
+      { id: 1, name: 'a' },
+      { id: 2, name: '' },
+    ]);
+  });
+
+  it.each([
+    ['a text where a list belongs', '<html>Server Error</html>'],
+    ['an object where a list belongs', { id: 1 }],
+    ['an empty body', ''],
+    ['null', null],
+  ])('fails on %s', (_, body) => {
+    expect(() => checked(listOf(Item))(reply(body))).toThrow(ReplyShapeError);
+  });
+
+  it('reads a page, and fails when its results are not a list', () => {
+    expect(checked(pageOf(Item))(reply({ results: [{ id: 3 }, 4] }))).toEqual({ results: [{ id: 3, name: '' }] });
+    expect(() => checked(pageOf(Item))(reply({ results: {} }))).toThrow(ReplyShapeError);
+  });
+
+  it('fills missing and null members with their defaults', () => {
+    const Record = v.object({ count: orDefault(v.number(), 0), note: orNull(v.string()) });
+    expect(checked(Record)(reply({}))).toEqual({ count: 0, note: null });
+    expect(checked(Record)(reply({ count: null, note: 'n' }))).toEqual({ count: 0, note: 'n' });
+    expect(() => checked(Record)(reply({ count: 'many' }))).toThrow(ReplyShapeError);
+  });
+
+  it.each([
+    [12, 12],
+    ['12.5', 12.5],
+    [' 3 ', 3],
+  ])('reads %p as the number %p', (input, expected) => {
+    expect(v.parse(numeric, input)).toBe(expected);
+  });
+
+  it.each([[''], ['abc'], [Number.NaN], [Infinity], [null], [{}]])('refuses %p as a number', (input) => {
+    expect(v.safeParse(numeric, input).success).toBe(false);
+  });
+
+  it('gives the fallback for a value that does not fit', () => {
+    expect(readOr(listOf(Item), 'text', [])).toEqual([]);
+    expect(readOr(listOf(Item), [{ id: 5 }], [])).toEqual([{ id: 5, name: '' }]);
+  });
+});

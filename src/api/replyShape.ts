@@ -1,0 +1,82 @@
+import * as v from 'valibot';
+import { RequestError, type ApiReply } from './types';
+
+/**
+ * The server's replies are checked here, once, before any reducer sees them. A reply that does
+ * not fit its record fails with `ReplyShapeError`, which takes the command's failure path.
+ */
+export class ReplyShapeError extends RequestError {
+  constructor(reply: ApiReply<unknown>) {
+    super('The reply did not fit its record', undefined, reply);
+    this.name = 'ReplyShapeError';
+  }
+}
+
+export function isReplyShapeError(error: unknown): error is ReplyShapeError {
+  return error instanceof ReplyShapeError;
+}
+
+/** The reply's body as the record `schema` describes, or a `ReplyShapeError`. */
+export function parseReply<S extends v.GenericSchema>(schema: S, reply: ApiReply<unknown>): v.InferOutput<S> {
+  const result = v.safeParse(schema, reply.data);
+  if (!result.success) throw new ReplyShapeError(reply);
+  return result.output;
+}
+
+/** For a request's `.then`: the checked body of the reply. */
+export const checked =
+  <S extends v.GenericSchema>(schema: S) =>
+  (reply: ApiReply<unknown>): v.InferOutput<S> =>
+    parseReply(schema, reply);
+
+/** The value as `schema` reads it, or `fallback` when it does not fit (restored copies, stored texts). */
+export function readOr<S extends v.GenericSchema>(schema: S, value: unknown, fallback: v.InferOutput<S>): v.InferOutput<S> {
+  const result = v.safeParse(schema, value);
+  return result.success ? result.output : fallback;
+}
+
+/**
+ * A list whose elements that do not fit are dropped and the others kept. Anything but a list
+ * does not fit at all.
+ */
+export function listOf<S extends v.GenericSchema>(item: S) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((elements): v.InferOutput<S>[] =>
+      elements.flatMap((element) => {
+        const result = v.safeParse(item, element);
+        return result.success ? [result.output] : [];
+      }),
+    ),
+  );
+}
+
+/** A page of a paged list: `{ results: [...] }`. */
+export function pageOf<S extends v.GenericSchema>(item: S) {
+  return v.object({ results: listOf(item) });
+}
+
+/** A member that may be missing or null, read as `fallback` then. */
+export function orDefault<S extends v.GenericSchema>(schema: S, fallback: v.InferOutput<S>) {
+  return v.nullish(schema, fallback);
+}
+
+/** A member that may be missing or null, read as null then. */
+export function orNull<S extends v.GenericSchema>(schema: S) {
+  return v.nullish(schema, null);
+}
+
+/** A number, also when the server writes it as text ("12.5"); anything else does not fit. */
+export const numeric = v.union([
+  v.pipe(v.number(), v.finite()),
+  v.pipe(
+    v.string(),
+    v.trim(),
+    v.nonEmpty(),
+    v.transform(Number),
+    v.number(),
+    v.finite(),
+  ),
+]);
+
+export { v };
