@@ -87,10 +87,10 @@ describe('errorHandle', () => {
     expect(dispatched).toEqual([{ type: C.SIGN_OUT_ERROR, payload: expect.any(RequestError) }]);
   });
 
-  it('a fault in a success handler takes the failure path: reported, the unknown-error alert, the failure action', () => {
+  it('a fault in a success handler takes the failure path: reported, no alert, the failure action', () => {
     const dispatched: unknown[] = [];
     errorHandle(C.DEVICE_ERROR, new TypeError('cannot read x'), (action) => dispatched.push(action));
-    expect(fakeAlerts.shown).toEqual([expect.objectContaining({ title: 'Error', message: C.UNKNOWN_ERROR_MSG })]);
+    expect(fakeAlerts.shown).toHaveLength(0);
     expect(fakeCrash.exceptions).toHaveLength(1);
     expect(dispatched).toHaveLength(1);
   });

@@ -164,9 +164,9 @@ export function errorHandle(type: string, error: unknown, dispatch: Dispatch, al
     // below so that the slices clear their busy flags.
     if (alert) showAlert(C.NETWORK_ERROR, C.NETWORK_ERROR_MSG);
   } else {
-    // A fault of the app's own while it handled a reply: reported, and the user is told.
+    // A fault of the app's own while it handled a reply: reported; the failure action below ends
+    // the busy flags.
     crashReporter.captureException(error);
-    if (alert) showAlert(title, C.UNKNOWN_ERROR_MSG);
   }
   dispatch({ type, payload: error });
 }
