@@ -1,0 +1,42 @@
+import { ScreenTimers } from './screenTimers';
+
+describe('screen timers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a second tap during a hand-over starts nothing; after it ends a tap starts again', () => {
+    const timers = new ScreenTimers();
+    const moves: number[] = [];
+    expect(timers.handOver(200, () => void moves.push(1))).toBe(true);
+    jest.advanceTimersByTime(100);
+    expect(timers.handOver(200, () => void moves.push(2))).toBe(false);
+    jest.advanceTimersByTime(100);
+    expect(moves).toEqual([1]);
+    expect(timers.handOver(200, () => void moves.push(3))).toBe(true);
+    jest.advanceTimersByTime(200);
+    expect(moves).toEqual([1, 3]);
+  });
+
+  it('holds the hand-over until the work it started settles, failed or not', async () => {
+    const timers = new ScreenTimers();
+    let finish: (ok: boolean) => void = () => undefined;
+    timers.handOver(0, () => new Promise((resolve, reject) => (finish = (ok) => (ok ? resolve(1) : reject(new Error('x'))))));
+    jest.advanceTimersByTime(0);
+    expect(timers.handingOver).toBe(true);
+    finish(false);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(timers.handingOver).toBe(false);
+  });
+
+  it('runs nothing after the screen went away', () => {
+    const timers = new ScreenTimers();
+    const run = jest.fn();
+    timers.after(500, run);
+    timers.handOver(200, run);
+    timers.clearAll();
+    timers.after(10, run);
+    jest.advanceTimersByTime(1000);
+    expect(run).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,64 @@
+type Handle = ReturnType<typeof setTimeout>;
+
+/**
+ * The timers of one screen. Each runs only while the screen is there: `clearAll` (called when the
+ * screen goes away) cancels what is still waiting. `handOver` is the delayed move that follows a
+ * tap: while one is waiting or its work is still running, another tap starts nothing, so a double
+ * tap moves one page and sends one request.
+ */
+export class ScreenTimers {
+  private readonly pending = new Set<Handle>();
+  private handing = false;
+  private gone = false;
+
+  /** Runs `run` after `ms`, unless the screen has gone away by then. */
+  after(ms: number, run: () => void): void {
+    if (this.gone) return;
+    const handle = setTimeout(() => {
+      this.pending.delete(handle);
+      run();
+    }, ms);
+    this.pending.add(handle);
+  }
+
+  /**
+   * A tap's hand-over: `run` after `ms`; false, and nothing started, while an earlier one has not
+   * ended. A `run` that returns a promise holds the hand-over until the promise settles.
+   */
+  handOver(ms: number, run: () => void | Promise<unknown>): boolean {
+    if (this.handing || this.gone) return false;
+    this.handing = true;
+    this.after(ms, () => {
+      let outcome: void | Promise<unknown>;
+      try {
+        outcome = run();
+      } catch (error) {
+        this.handing = false;
+        throw error;
+      }
+      if (outcome instanceof Promise) {
+        outcome.then(this.release, this.release);
+      } else {
+        this.handing = false;
+      }
+    });
+    return true;
+  }
+
+  /** Whether a hand-over is waiting or running: the control that started it is inert meanwhile. */
+  get handingOver(): boolean {
+    return this.handing;
+  }
+
+  /** Cancels every waiting timer; the screen has gone away. */
+  clearAll(): void {
+    this.gone = true;
+    this.pending.forEach((handle) => clearTimeout(handle));
+    this.pending.clear();
+    this.handing = false;
+  }
+
+  private readonly release = () => {
+    this.handing = false;
+  };
+}
