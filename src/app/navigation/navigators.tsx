@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { Colors, CommonStyles } from '../../components';
 import { DashboardScreens } from '../../screens/dashboard';
 import type { InitialRoute } from './firstScreen';
+import { guardedScreen } from './ScreenBoundary';
 import { defaultScreenOptions, navigatorOptions, noAnimation } from './options';
 import {
   achievementRoutes,
@@ -39,14 +40,15 @@ type AnyStack = ReturnType<typeof createStackNavigator<Record<string, object | u
 function screens<L extends ParamListBase>(
   Stack: ReturnType<typeof createStackNavigator<L>>,
   routes: RouteEntry<Extract<keyof L, string>>[],
-  fixed?: StackNavigationOptions,
+  options: { fixed?: StackNavigationOptions; home?: string } = {},
 ) {
   const Screen = (Stack as unknown as AnyStack).Screen;
+  const { fixed, home = routes[0]?.name ?? '' } = options;
   return routes.map((route) => (
     <Screen
       key={route.name}
       name={route.name}
-      component={route.component}
+      component={guardedScreen(route.component, home)}
       options={fixed ?? route.options ?? defaultScreenOptions}
     />
   ));
@@ -55,7 +57,7 @@ function screens<L extends ParamListBase>(
 export function DashStackScreen() {
   return (
     <Dash.Navigator initialRouteName="Dashboard" screenOptions={navigatorOptions.DashStackScreen}>
-      {screens(Dash, dashRoutes, noAnimation)}
+      {screens(Dash, dashRoutes, { fixed: noAnimation })}
     </Dash.Navigator>
   );
 }
@@ -95,7 +97,7 @@ const TABS: { name: keyof TabParamList; label: string; component: ComponentType<
   { name: 'DashStackScreen', label: 'Dashboard', component: DashStackScreen, icon: tabIcon(DashIcon) },
   { name: 'AchievementStackScreen', label: 'Achievements', component: AchievementStackScreen, icon: tabIcon(AchievementIcon) },
   { name: 'ContentFeedStackScreen', label: 'Explore', component: ContentFeedStackScreen, icon: tabIcon(ContentIcon) },
-  { name: 'SettingsScreen', label: 'Settings', component: DashboardScreens.SettingsScreen, icon: tabIcon(SettingIcon) },
+  { name: 'SettingsScreen', label: 'Settings', component: guardedScreen(DashboardScreens.SettingsScreen, 'SettingsScreen'), icon: tabIcon(SettingIcon) },
 ];
 
 export function LoggedInTabs() {
@@ -136,7 +138,7 @@ export function CommonStack({ order }: { order: InitialRoute[] }) {
   const first = order.map((name) => (name === 'LoggedInTabs' ? tabsRoute : initialRoutes[name]));
   return (
     <Common.Navigator initialRouteName={order[0]} screenOptions={navigatorOptions.CommonStack}>
-      {screens(Common, [...first, ...commonRoutes])}
+      {screens(Common, [...first, ...commonRoutes], { home: 'LoggedInTabs' })}
     </Common.Navigator>
   );
 }

@@ -1,0 +1,87 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { crashReporter } from '../../platform/crash';
+import type { createFakeCrashReporter } from '../../platform/crash/fake';
+import { appFlags } from '../../store/appFlags';
+import { sessionPayload } from '../../test/authFixtures';
+import { createFakeServer } from '../../test/fakeServer';
+import { resetFakes } from '../../test/fakes';
+import { renderApp } from '../../test/renderApp';
+import { renderStack } from '../../test/renderStack';
+import { resetStore } from '../../test/store';
+import { BOUNDARY_TEXTS, guardedScreen } from './ScreenBoundary';
+
+const reports = crashReporter as ReturnType<typeof createFakeCrashReporter>;
+const failing = { dashboard: true };
+
+function Thrower(): never {
+  throw new Error('cannot draw this screen');
+}
+
+// The dashboard breaks while `failing.dashboard` is set; the achievements tab is a plain marker.
+jest.mock('../../screens/dashboard/Dashboard', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text: MarkerText } = jest.requireActual('react-native');
+  return {
+    ConnectedDashboard: () => {
+      if (failing.dashboard) throw new Error('the dashboard broke');
+      return createElement(MarkerText, null, 'dashboard drawn');
+    },
+  };
+});
+jest.mock('../../screens/engagement', () => {
+  const actual = jest.requireActual('../../screens/engagement');
+  const { createElement } = jest.requireActual('react');
+  const { Text: MarkerText } = jest.requireActual('react-native');
+  return {
+    ...actual,
+    AchievementScreens: { ...actual.AchievementScreens, AchievementScreen: () => createElement(MarkerText, null, 'achievements drawn') },
+  };
+});
+
+const server = createFakeServer().install();
+const settle = () => act(() => new Promise(setImmediate));
+
+beforeEach(() => {
+  server.reset();
+  resetFakes();
+  reports.reset();
+  failing.dashboard = true;
+  appFlags.isAppOpenedFirstTime = false;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a screen that cannot draw', () => {
+  it('shows the plain page in its place, reports the crash and leaves the tab bar working', async () => {
+    resetStore({ auth: { token: 'tok-1', email: 'sam@example.com', onboardingCompleted: true, setupCompleted: true, app_only: true } });
+    server.on('GET auth/user/', { status: 200, body: sessionPayload({ app_only: true, tavik_name: null }) });
+    server.on('GET check-tutorial', { status: 200, body: { completed_tutorials: [1] } });
+    renderApp();
+    await settle();
+
+    expect(screen.getByText(BOUNDARY_TEXTS.title)).toBeTruthy();
+    expect(reports.exceptions).toEqual([expect.objectContaining({ message: 'the dashboard broke' })]);
+
+    fireEvent.press(screen.getByLabelText('Achievements'));
+    expect(screen.getByText('achievements drawn')).toBeTruthy();
+
+    // The first screen of its stack draws afresh from the page's button.
+    fireEvent.press(screen.getByLabelText('Dashboard'));
+    failing.dashboard = false;
+    fireEvent.press(screen.getByText(BOUNDARY_TEXTS.back));
+    expect(screen.getByText('dashboard drawn')).toBeTruthy();
+    expect(screen.queryByText(BOUNDARY_TEXTS.title)).toBeNull();
+  });
+
+  it('leads back to the first screen of its stack', () => {
+    const Home = () => <Text>home screen</Text>;
+    const view = renderStack({ Home: guardedScreen(Home, 'Home'), Broken: guardedScreen(Thrower, 'Home') }, ['Home', 'Broken']);
+    expect(screen.getByText(BOUNDARY_TEXTS.title)).toBeTruthy();
+    expect(reports.exceptions).toEqual([expect.objectContaining({ message: 'cannot draw this screen' })]);
+
+    fireEvent.press(screen.getByRole('button', { name: BOUNDARY_TEXTS.back }));
+    expect(view.stack()).toEqual(['Home']);
+    expect(screen.getByText('home screen')).toBeTruthy();
+  });
+});

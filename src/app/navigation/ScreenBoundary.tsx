@@ -1,0 +1,93 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Component, type ComponentType, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors } from '../../components/Colors';
+import { crashReporter } from '../../platform/crash';
+
+export const BOUNDARY_TEXTS = { title: 'Something went wrong', back: 'Go back' } as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.creamColor },
+  title: { color: Colors.primaryColor, fontSize: 20, marginBottom: 24, textAlign: 'center' },
+  button: { paddingVertical: 12, paddingHorizontal: 32, borderRadius: 24, backgroundColor: Colors.primaryColor },
+  label: { color: Colors.white, fontSize: 16 },
+});
+
+interface BoundaryProps {
+  /** The route the page's button leads back to: the first screen of the crashed screen's stack. */
+  home: string;
+  routeName: string;
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  children: ReactNode;
+}
+
+interface BoundaryState {
+  failed: boolean;
+}
+
+/**
+ * Keeps a screen's render error inside that screen: the error is reported and a plain page with
+ * a way back stands in for the screen, while the rest of the app keeps working.
+ */
+export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): BoundaryState {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    crashReporter.captureException(error);
+  }
+
+  private goBack = () => {
+    const { home, routeName, navigation } = this.props;
+    // The first screen of a stack has nowhere to go back to: it draws afresh instead.
+    if (routeName === home) this.setState({ failed: false });
+    else (navigation.navigate as (name: string, params: undefined, options: { pop: boolean }) => void)(home, undefined, { pop: true });
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.page} testID="screen-boundary">
+        <Text style={styles.title} accessibilityRole="header">
+          {BOUNDARY_TEXTS.title}
+        </Text>
+        <Pressable style={styles.button} accessibilityRole="button" onPress={this.goBack}>
+          <Text style={styles.label}>{BOUNDARY_TEXTS.back}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+interface ScreenProps {
+  navigation: BoundaryProps['navigation'];
+  route: { name: string };
+}
+
+const guarded = new Map<string, Map<unknown, ComponentType<ScreenProps>>>();
+
+// Screens are connected components of many prop shapes; the navigator hands them their own.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyScreen = ComponentType<any>;
+
+/** The screen inside its own boundary; one wrapper per screen and home, so navigators see a stable component. */
+export function guardedScreen<S extends AnyScreen>(Screen: S, home: string): S {
+  const byScreen = guarded.get(home) ?? new Map<unknown, ComponentType<ScreenProps>>();
+  guarded.set(home, byScreen);
+  const known = byScreen.get(Screen);
+  if (known) return known as S;
+  const Inner: AnyScreen = Screen;
+  function Guarded(props: ScreenProps) {
+    return (
+      <ScreenBoundary home={home} routeName={props.route.name} navigation={props.navigation}>
+        <Inner {...props} />
+      </ScreenBoundary>
+    );
+  }
+  Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  byScreen.set(Screen, Guarded);
+  return Guarded as AnyScreen as S;
+}
