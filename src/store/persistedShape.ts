@@ -1,5 +1,6 @@
 import { createMigrate, type MigrationManifest, type PersistedState } from 'redux-persist';
 import { TRANSIENT_MEMBERS, type SliceName, type TransientMembers } from './reducers/transient';
+import { fitsRestored } from './restoredShape';
 import { rootReducer } from './rootReducer';
 
 /**
@@ -45,17 +46,34 @@ export function sliceForStorage(name: string, slice: unknown): unknown {
   return withFailureTexts(written, members);
 }
 
-/** A restored slice as this run starts with it: busy flags and run-only modes at their initial values. */
+/** The slice's members that do not fit their shape back at their initial values; missing ones too. */
+function withFittingMembers(name: string, slice: Slice, initial: Slice): Slice {
+  const restored: Slice = { ...initial, ...slice };
+  for (const [member, value] of Object.entries(restored)) {
+    if (fitsRestored(name, member, value, initial[member])) continue;
+    if (member in initial) restored[member] = initial[member];
+    else delete restored[member];
+  }
+  return restored;
+}
+
+/**
+ * A restored slice as this run starts with it: busy flags and run-only modes at their initial
+ * values, and every member that does not fit its shape too, so that a damaged copy cannot break
+ * a screen. A slice that is not a record at all starts afresh.
+ */
 export function sliceForThisRun(name: string, slice: unknown): unknown {
-  const members = transientOf(name);
-  if (!members || !isRecord(slice)) return slice;
+  if (!Object.hasOwn(initialSlices, name)) return slice;
   const initial = initialSlices[name as SliceName];
+  if (!isRecord(slice)) return { ...initial };
+  const members = transientOf(name);
+  if (!members) return withFittingMembers(name, slice, initial);
   const restored = { ...slice };
   for (const member of startsAfresh(members)) {
     if (member in initial) restored[member] = initial[member];
     else delete restored[member];
   }
-  return withFailureTexts(restored, members);
+  return withFittingMembers(name, withFailureTexts(restored, members), initial);
 }
 
 function eachSlice(state: PersistedState, change: (name: string, slice: unknown) => unknown): PersistedState {

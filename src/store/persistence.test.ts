@@ -158,6 +158,45 @@ describe('persistence', () => {
       expect(state.auth).toMatchObject({ gettingUser: false, signingIn: false, isProbeMode: false, isRebootInitiated: false });
     });
 
+    describe('of a copy with one member damaged', () => {
+      const written = (slices: Record<string, unknown>) =>
+        new Map([
+          [
+            'persist:root',
+            JSON.stringify({
+              ...Object.fromEntries(Object.entries(slices).map(([name, slice]) => [name, typeof slice === 'string' ? slice : JSON.stringify(slice)])),
+              _persist: JSON.stringify({ version: 1, rehydrated: true }),
+            }),
+          ],
+        ]);
+      const kept = { email: 'sam@tavik.test', heapId: 31, totalHeapWeight: 12.5, tavikVersion: 30007 };
+
+      it.each([
+        ['a text where a list belongs', 'heapList', 'Bad Gateway', []],
+        ['a list holding a null', 'deviceList', [{ id: 1 }, null], []],
+        ['null where a record belongs', 'postcode', null, undefined],
+        ['a list where a text belongs', 'name', ['Sam'], ''],
+        ['a record where a flag belongs', 'onboardingCompleted', { yes: true }, false],
+        ['a number where a nullable text belongs', 'tavik_name', 7, null],
+      ])('%s comes back at its initial value, the rest kept', async (_case, member, damaged, expected) => {
+        const { app } = await restart(written({ auth: { ...kept, [member]: damaged } }));
+        const auth = app.store.getState().auth as unknown as Record<string, unknown>;
+        const initial = app.rootReducer(undefined, { type: '@@test' }).auth as unknown as Record<string, unknown>;
+        expect(auth[member]).toEqual(expected ?? initial[member]);
+        expect(auth).toMatchObject(kept);
+      });
+
+      it.each([
+        ['a slice that is not a record', 'Bad Gateway'],
+        ['a slice whose text cannot be read', '{"galleryData": ['],
+      ])('%s starts afresh while the other slices come back', async (_case, gallery) => {
+        const { app } = await restart(written({ auth: kept, gallery }));
+        const state = app.store.getState() as RootState;
+        expect(state.gallery).toEqual(app.rootReducer(undefined, { type: '@@test' }).gallery);
+        expect(state.auth).toMatchObject(kept);
+      });
+    });
+
     it('brings a copy written before versioning through the migration, keeping the user\'s data', async () => {
       // As the app wrote it before: each slice as JSON text, the whole failure, no version.
       const oldAuth = {

@@ -37,17 +37,27 @@ const transientMembers = createTransform<unknown, unknown>(
   (outbound) => outbound,
 );
 
-export const persistedReducer = persistReducer<RootState, AnyAction>(
-  {
-    key: PERSIST_KEY,
-    version: PERSIST_VERSION,
-    storage: keyValueStore,
-    throttle: PERSIST_THROTTLE_MS,
-    transforms: [authSecrets, transientMembers],
-    migrate,
-  },
-  rootReducer,
-);
+/** A stored text as its value; one that cannot be read counts as missing, so the rest of the copy still comes back. */
+function readStoredText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+// redux-persist reads `deserialize` from its configuration although its types leave it out.
+const persistConfig = {
+  key: PERSIST_KEY,
+  version: PERSIST_VERSION,
+  storage: keyValueStore,
+  throttle: PERSIST_THROTTLE_MS,
+  transforms: [authSecrets, transientMembers],
+  migrate,
+  deserialize: readStoredText,
+};
+
+export const persistedReducer = persistReducer<RootState, AnyAction>(persistConfig, rootReducer);
 
 interface StoreLike {
   getState(): { auth: { token: string | null } };
