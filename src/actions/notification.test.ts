@@ -239,7 +239,7 @@ describe('settings, feedback and the pile', () => {
   ])('reports the probe active=%p and reloads the user', async (active, sent) => {
     server.on('PATCH devices', { status: 200, body: {} });
     server.on('GET app-only/', { status: 200, body: {} });
-    server.on('GET auth/user/', { status: 200, body: { user: { id: 8 }, tavik_name: null } });
+    server.on('GET auth/user/', { status: 200, body: { user: { id: 8, email: 'sam@tavik.test' }, tavik_name: null } });
     server.on('GET check-tutorial', { status: 200, body: { completed_tutorials: [] } });
     const recorded = recordActions();
     await store.dispatch(N.updateDeviceStatus(TOKEN, 'AA:BB', active));

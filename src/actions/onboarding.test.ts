@@ -66,6 +66,18 @@ describe('the onboarding Next', () => {
     expect(alerts()).toEqual([['Account setup error', expect.stringContaining('server error')]]);
   });
 
+  it.each([
+    ['without the user', { ...sessionPayload(), user: undefined }],
+    ['with the user id a text', sessionPayload({}, { id: 'eight' as unknown as number })],
+    ['that is not JSON', '<html>Bad Gateway</html>'],
+  ])('stays on the avatar step when the reply is %s, with the alert', async (_case, body) => {
+    server.on('POST auth/user/', { body });
+    const actions = await next(atAvatar(4));
+    expect(actions.map((a) => a.type)).not.toContain(C.LOGIN_VERIFIED);
+    expect(onboarding()).toMatchObject({ onboarding_submitting_setup: false, position: 0 });
+    expect(alerts()).toEqual([['Account setup error', C.UNKNOWN_ERROR_MSG]]);
+  });
+
   it('moves on from any later step without a request', async () => {
     expect(await next({ position: 1, answers: onboarding().answers })).toEqual([
       { type: C.ONBOARDING_SETUP_NEXT, payload: { position: 1, answers: onboarding().answers } },

@@ -1,7 +1,7 @@
-import { errorHandle, makeRequest, showAlert } from '../api';
+import { checked, errorHandle, makeRequest, showAlert } from '../api';
+import { SessionPayload } from '../api/records/session';
 import { AppConstants as C } from '../constants';
 import type { Command } from '../store';
-import type { SessionPayload } from '../store/reducers/auth';
 import type { OnboardingWizardState } from '../store/reducers/onboarding';
 import { chooseById, dispatchType, requestSupport } from './wizardCommands';
 import { followUp } from './followUps';
@@ -13,20 +13,20 @@ function submitOnboarding(state: OnboardingWizardState, token: Token): Command<P
   return (dispatch) => {
     dispatch({ type: C.ONBOARDING_SUBMITTING_SETUP });
     const body = { has_tavik: false, avatar_id: state.answers.avatar_id };
-    return makeRequest<SessionPayload>('auth/user/', C.POST, token, body).then(
-      (reply) => {
+    return makeRequest('auth/user/', C.POST, token, body)
+      .then(checked(SessionPayload))
+      .then((reply) => {
         dispatch({ type: C.ONBOARDING_SUBMITTING_SETUP, value: false });
         dispatch({ type: C.WEEKLY_WASTE_SETUP_FINISH });
         dispatch(followUp('updateAppOnlyOnceFlag')(false));
         // The account this wizard leaves behind composts without a probe, whatever the reply says.
-        const user = { ...reply.data, app_only: true };
+        const user = { ...reply, app_only: true };
         dispatch({ type: C.LOGIN_VERIFIED, payload: user, updatePairStatus: true });
         dispatch({ type: C.VERSION, latest_version: user.latest_version, acceptable_version: user.acceptable_version });
         dispatch(followUp('getUser')(token, false));
         dispatch({ type: C.HIDE_SETTINGS });
-      },
-      (error) => errorHandle(C.SETUP_ERROR, error, dispatch),
-    );
+      })
+      .catch((error: unknown) => errorHandle(C.SETUP_ERROR, error, dispatch));
   };
 }
 

@@ -47,7 +47,7 @@ describe('getreadings', () => {
     server.on('GET reading', { status: 200, body });
     const recorded = recordActions();
     await expect(store.dispatch(ReadingActions.getreadings(TOKEN, PROBE))).rejects.toMatchObject({
-      message: 'The reply names no last index',
+      name: 'ReplyShapeError',
       response: { status: 200 },
     });
     recorded.stop();
@@ -134,6 +134,19 @@ describe('readingJobStatus', () => {
     await store.dispatch(ReadingActions.readingJobStatus(TOKEN, 'job/1'));
     expect(server.requests[0].query).toEqual({ batchNumber: 'job/1' });
     expect(reading().batchStatus).toBe('STARTED');
+  });
+
+  it.each([
+    ['without the status', {}],
+    ['with the status null', { job_status: null }],
+    ['with the status a number', { job_status: 3 }],
+    ['that is not JSON', '<html>Bad Gateway</html>'],
+  ])('keeps the status when the reply is %s, quietly', async (_case, body) => {
+    resetStore({ reading: { batchStatus: 'PROCESSING' } });
+    server.on('GET reading-job-status/job-1/', { status: 200, body });
+    await store.dispatch(ReadingActions.readingJobStatus(TOKEN, 'job-1'));
+    expect(reading().batchStatus).toBe('PROCESSING');
+    expect(fakeAlerts.shown).toEqual([]);
   });
 
   it.each([

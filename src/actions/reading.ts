@@ -1,4 +1,5 @@
-import { encodeSegment, errorHandle, makeRequest, RequestError } from '../api';
+import { checked, encodeSegment, errorHandle, makeRequest, RequestError } from '../api';
+import { JobStatusRecord, LastIndexRecord } from '../api/records/device';
 import { AppConstants as C } from '../constants';
 import type { ReadingTime, SyncEstimation } from '../store/reducers/reading';
 import type { Command } from '../store/types';
@@ -14,22 +15,6 @@ export type UploadRow = readonly unknown[];
 function isoTime(time: ReadingTime): string {
   const date = new Date(time);
   return Number.isNaN(date.getTime()) ? String(time) : date.toISOString();
-}
-
-interface LastIndexReply {
-  index?: number | null;
-}
-
-/** The index a last-index reply names: a whole number, 0 for `null`, undefined when it names none. */
-function lastIndexOf(data: unknown): number | undefined {
-  if (typeof data !== 'object' || data === null || !('index' in data)) return undefined;
-  const { index } = data as LastIndexReply;
-  if (index === null) return 0;
-  return typeof index === 'number' && Number.isSafeInteger(index) && index >= 0 ? index : undefined;
-}
-
-interface JobStatusReply {
-  job_status?: string;
 }
 
 export const ReadingActions = {
@@ -62,15 +47,11 @@ export const ReadingActions = {
   getreadings:
     (token: string | null, tavikCode: string): Command<Promise<void>> =>
     (dispatch) =>
-      makeRequest<LastIndexReply | ''>(
-        `reading?last_index=true&tavik_code=${encodeSegment(tavikCode)}`,
-        C.GET,
-        token,
-      ).then((reply) => {
-        const index = lastIndexOf(reply.data);
-        if (index === undefined) throw new RequestError('The reply names no last index', undefined, reply);
-        dispatch({ type: C.LAST_SYNCED_INDEX, lastSyncedIndex: index });
-      }),
+      makeRequest(`reading?last_index=true&tavik_code=${encodeSegment(tavikCode)}`, C.GET, token)
+        .then(checked(LastIndexRecord))
+        .then(({ index }) => {
+          dispatch({ type: C.LAST_SYNCED_INDEX, lastSyncedIndex: index ?? 0 });
+        }),
 
   /** Sends the clock pair: the phone's time when the probe's seconds counter arrived, and that counter. */
   uploadTimeOffset:
@@ -115,11 +96,12 @@ export const ReadingActions = {
   readingJobStatus:
     (token: string | null, jobId: string): Command<Promise<void>> =>
     (dispatch) =>
-      makeRequest<JobStatusReply>(`reading-job-status/${encodeSegment(jobId)}/`, C.GET, token, {
+      makeRequest(`reading-job-status/${encodeSegment(jobId)}/`, C.GET, token, {
         batchNumber: jobId,
       })
-        .then((reply) => {
-          dispatch({ type: C.READING_BATCH_STATUS, batchStatus: reply.data?.job_status });
+        .then(checked(JobStatusRecord))
+        .then(({ job_status }) => {
+          dispatch({ type: C.READING_BATCH_STATUS, batchStatus: job_status });
         })
         .catch((error: unknown) => {
           errorHandle(C.READING_UPLOAD_ERROR, error, dispatch, false);

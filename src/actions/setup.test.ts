@@ -139,6 +139,30 @@ describe('the pile set-up request', () => {
     expect(store.getState().weeklyWaste).toMatchObject({ finished: false, position: 0 });
   });
 
+  it.each([
+    ['without the pile', { latest_version: 70 }, 0],
+    ['with the versions null', { compost: { id: 41 }, latest_version: null, acceptable_version: null }, 41],
+  ])('finishes with a reply %s, the missing pile read as none', async (_case, body, heapId) => {
+    server.on('POST setup', { status: 201, body });
+    await next(summary({ container_type: C.BAY }));
+    expect(setup()).toMatchObject({ finished: true, submitting_setup: false });
+    expect(store.getState().auth.heapId).toBe(heapId);
+  });
+
+  it.each([
+    ['with the pile a number', { compost: 41 }],
+    ['with the pile id a text', { compost: { id: 'forty-one' } }],
+    ['that is not JSON', '<html>Bad Gateway</html>'],
+  ])('keeps the summary for another try when the reply is %s, with the alert', async (_case, body) => {
+    server.on('POST setup', { status: 201, body });
+    const state = summary({ container_type: C.BAY });
+    resetStore({ auth: { token: 'tok', heapId: 7 }, setup: { position: C.COMPLETE_COMPOST_PROFILE, answers: state.answers } });
+    await next(state);
+    expect(setup()).toMatchObject({ submitting_setup: false, finished: false, position: C.COMPLETE_COMPOST_PROFILE });
+    expect(store.getState().auth.heapId).toBe(7);
+    expect(alerts()).toEqual([['Account setup error', C.UNKNOWN_ERROR_MSG]]);
+  });
+
   it('keeps the summary and its answers for another try when the server refuses', async () => {
     server.on('POST setup', { status: 409, body: { detail: 'exists' } });
     const state = summary({ container_type: C.BASIC, height: 80 });
@@ -203,5 +227,14 @@ describe('requests that complete for their caller', () => {
     });
     expect(server.requests[2].path).toBe('heaps/download-readings-csv/3%2F..%2Fx/');
     expect(alerts()).toEqual([]);
+  });
+
+  it.each([
+    ['a latest pile without its id', 'GET heaps/0/', { postcode: null }, () => actionCreators.getLatestHeap({ token: 'tok' })],
+    ['a latest pile whose postcode is a text', 'GET heaps/0/', { id: 3, postcode: 'SW1A' }, () => actionCreators.getLatestHeap({ token: 'tok' })],
+    ['an export that is a record', 'GET heaps/download-readings-csv/3/', { detail: 'x' }, () => actionCreators.getCompostCSV({ token: 'tok', heapId: 3 })],
+  ])('fail to the caller on %s', async (_case, route, body, command) => {
+    server.on(route, { body });
+    await expect(store.dispatch(command())).rejects.toMatchObject({ name: 'ReplyShapeError' });
   });
 });

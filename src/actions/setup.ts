@@ -1,4 +1,5 @@
-import { encodeSegment, errorHandle, makeRequest, showAlert, type ApiReply } from '../api';
+import { checked, encodeSegment, errorHandle, makeRequest, showAlert, type ApiReply } from '../api';
+import { LatestHeapRecord, ReadingsCsvRecord, SetupReplyRecord } from '../api/records/piles';
 import { AppConstants as C } from '../constants';
 import type { Command } from '../store';
 import type { SetupWizardState } from '../store/reducers/setup';
@@ -11,12 +12,6 @@ type Token = string | null;
 /** How long a finished set-up stays finished before the wizards' slices are reset. */
 export const RESET_SETUP_DELAY_MS = 2000;
 
-interface SetupReply {
-  compost?: { id: number };
-  latest_version?: number;
-  acceptable_version?: number;
-}
-
 /** The pile set-up request and what follows its success. */
 function submitPileSetup(
   state: SetupWizardState,
@@ -28,9 +23,10 @@ function submitPileSetup(
   return (dispatch) => {
     dispatch({ type: C.SUBMITTING_SETUP });
     const body = buildPileSetupRequest(state.answers, isMetric, additionalHeap);
-    return makeRequest<SetupReply>('setup', C.POST, token, { ...body }).then(
-      (reply) => {
-        const heapId = reply.data?.compost?.id ?? 0;
+    return makeRequest('setup', C.POST, token, { ...body })
+      .then(checked(SetupReplyRecord))
+      .then((reply) => {
+        const heapId = reply.compost?.id ?? 0;
         dispatch({ type: C.SETUP_FINISH });
         setTimeout(() => {
           dispatch({ type: C.RESET_SETUP });
@@ -39,8 +35,8 @@ function submitPileSetup(
         if (additionalHeap) showAlert(C.NEW_HEAP_TITLE, C.NEW_HEAP_MSG);
         dispatch({
           type: C.VERSION,
-          latest_version: reply.data.latest_version,
-          acceptable_version: reply.data.acceptable_version,
+          latest_version: reply.latest_version,
+          acceptable_version: reply.acceptable_version,
         });
         dispatch(followUp('resetSetupFlag')(true));
         dispatch(followUp('getUser')(token, false));
@@ -51,9 +47,8 @@ function submitPileSetup(
         dispatch(followUp('markUnpaired')());
         dispatch(followUp('setTavikDevice')(''));
         dispatch(followUp('updateDeviceStatus')(token, deviceID, false));
-      },
-      (error) => errorHandle(C.SETUP_ERROR, error, dispatch),
-    );
+      })
+      .catch((error: unknown) => errorHandle(C.SETUP_ERROR, error, dispatch));
   };
 }
 
@@ -115,13 +110,13 @@ export const SetupActions = {
   getLatestHeap:
     ({ token }: { token: Token }): Command<Promise<unknown>> =>
     () =>
-      makeRequest('heaps/0/', C.GET, token).then((reply) => reply.data),
+      makeRequest('heaps/0/', C.GET, token).then(checked(LatestHeapRecord)),
 
   /** Completes with the pile's readings as CSV text. */
   getCompostCSV:
     ({ token, heapId }: { token: Token; heapId: number }): Command<Promise<unknown>> =>
     () =>
-      makeRequest(`heaps/download-readings-csv/${encodeSegment(heapId)}/`, C.GET, token).then((reply) => reply.data),
+      makeRequest(`heaps/download-readings-csv/${encodeSegment(heapId)}/`, C.GET, token).then(checked(ReadingsCsvRecord)),
 
   setupBack:
     (payload: SetupWizardState, additionalHeap = false): Command =>

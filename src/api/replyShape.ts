@@ -66,6 +66,14 @@ export function orNull<S extends v.GenericSchema>(schema: S) {
   return v.nullish(schema, null);
 }
 
+/** A member that may be missing or null, read as missing then. */
+export function orAbsent<S extends v.GenericSchema>(schema: S) {
+  return v.pipe(
+    v.nullish(schema),
+    v.transform((value): v.InferOutput<S> | undefined => value ?? undefined),
+  );
+}
+
 /** A number, also when the server writes it as text ("12.5"); anything else does not fit. */
 export const numeric = v.union([
   v.pipe(v.number(), v.finite()),

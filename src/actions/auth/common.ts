@@ -1,8 +1,8 @@
 import { AppConstants as C } from '../../constants';
-import { errorHandle, makeRequest, showAlert } from '../../api';
+import { checked, errorHandle, isReplyShapeError, makeRequest, showAlert } from '../../api';
+import { CompletedTutorialsRecord } from '../../api/records/session';
 import { deviceInfo } from '../../platform/device';
 import type { AnyAction, Command } from '../../store';
-import { listOf } from '../../store/listOf';
 
 /** What the failure path hands on: any error, usually a request error. */
 export interface FailedRequest {
@@ -36,8 +36,8 @@ export function versionAction(reply: VersionedReply | undefined): AnyAction {
 /** The user's finished tutorials, or undefined when they could not be loaded. */
 export async function loadCompletedTutorials(token: string | null | undefined): Promise<number[] | undefined> {
   try {
-    const { data } = await makeRequest<{ completed_tutorials?: number[] }>('check-tutorial', C.GET, token ?? null);
-    return listOf<number>(data?.completed_tutorials);
+    const data = await makeRequest('check-tutorial', C.GET, token ?? null).then(checked(CompletedTutorialsRecord));
+    return data.completed_tutorials;
   } catch {
     return undefined;
   }
@@ -53,6 +53,7 @@ function replyHoldsSessionRejection(error: unknown): boolean {
 
 /** The server refused the access token (not a network failure, a time-out or a server fault). */
 export function sessionRejected(error: unknown): boolean {
+  if (isReplyShapeError(error)) return false;
   const status = failed(error).response?.status;
   if (status === undefined) return false;
   return status === 401 || status === 403 || replyHoldsSessionRejection(error);
@@ -60,11 +61,14 @@ export function sessionRejected(error: unknown): boolean {
 
 /** The server refused the password the user typed (while accepting the session). */
 export function passwordRejected(error: unknown): boolean {
+  if (isReplyShapeError(error)) return false;
   const status = failed(error).response?.status;
   return (status === 400 || status === 401 || status === 403) && !replyHoldsSessionRejection(error);
 }
 
+/** The failure's message for a banner; a reply that did not fit has no message of its own. */
 export function messageOf(error: unknown): string {
+  if (isReplyShapeError(error)) return C.UNKNOWN_ERROR_MSG;
   return failed(error).message ?? String(error);
 }
 

@@ -1,22 +1,19 @@
 import { AppConstants as C } from '../../constants';
-import { errorHandle, makeRequest } from '../../api';
+import { checked, errorHandle, makeRequest, v } from '../../api';
+import { DeviceAliasListRecord, RegisteredDeviceRecord } from '../../api/records/device';
 import type { Command } from '../../store';
-import { listOf } from '../../store/listOf';
-import type { DeviceAlias, DeviceListEntry } from '../../store/reducers/auth';
-import { dispatchOnly, versionAction, type VersionedReply } from './common';
+import type { DeviceListEntry } from '../../store/reducers/auth';
+import { dispatchOnly, versionAction } from './common';
 import { getUser } from './session';
 
 /** Registers the probe by its advertised name and marks it active. */
 function registerDevice(token: string | null, tavikName: string): Command<Promise<void>> {
   return async (dispatch) => {
-    let registered: VersionedReply & { device_name?: string };
+    let registered: v.InferOutput<typeof RegisteredDeviceRecord>;
     try {
-      ({ data: registered } = await makeRequest<VersionedReply & { device_name?: string }>(
-        'register_device',
-        C.POST,
-        token,
-        { tavik_name: tavikName },
-      ));
+      registered = await makeRequest('register_device', C.POST, token, { tavik_name: tavikName }).then(
+        checked(RegisteredDeviceRecord),
+      );
     } catch (error) {
       errorHandle(C.REGISTER_DEVICE_ERROR, error, dispatch);
       return;
@@ -43,8 +40,8 @@ function setDeviceAlias(token: string | null, alias: string, tavikCode: string, 
 function getDeviceAliasList(token: string | null): Command<Promise<void>> {
   return async (dispatch) => {
     try {
-      const { data } = await makeRequest<{ devices?: DeviceAlias[] }>('devices', C.GET, token);
-      dispatch({ type: C.GET_DEVICE_ALIAS, aliasList: listOf<DeviceAlias>(data?.devices) });
+      const { devices } = await makeRequest('devices', C.GET, token).then(checked(DeviceAliasListRecord));
+      dispatch({ type: C.GET_DEVICE_ALIAS, aliasList: devices });
     } catch {
       // The scan works without aliases.
     }

@@ -1,9 +1,8 @@
 import { AppConstants as C } from '../../constants';
-import { encodeSegment, errorHandle, makeRequest, showMessage } from '../../api';
+import { checked, encodeSegment, errorHandle, makeRequest, showMessage } from '../../api';
+import { AttachReplyRecord, HeapListRecord } from '../../api/records/piles';
 import { alertPresenter } from '../../platform/alerts';
 import type { Command } from '../../store';
-import { listOf } from '../../store/listOf';
-import type { CompostHeap } from '../../store/reducers/auth';
 import { dispatchOnly, messageOf } from './common';
 import { getUser } from './session';
 
@@ -17,8 +16,7 @@ function getPileList(token: string | null, navigation: ReplacingNavigation): Com
   return async (dispatch) => {
     dispatch({ type: C.LOADING_HEAP });
     try {
-      const { data } = await makeRequest<{ heaps?: CompostHeap[] }>('heaps/', C.GET, token);
-      const heaps = listOf<CompostHeap>(data?.heaps);
+      const { heaps } = await makeRequest('heaps/', C.GET, token).then(checked(HeapListRecord));
       if (heaps.length === 0) {
         alertPresenter.alert('Pile not found', 'Please Create Compost first to Manage', [
           { text: 'Ok', onPress: () => navigation.replace('LoggedInTabs') },
@@ -60,23 +58,21 @@ function attachDevice(
 ): Command<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: C.SET_HEAP_ID, heapId: heap });
-    let message: unknown;
+    let message: string;
     try {
-      ({
-        data: { message },
-      } = await makeRequest<{ message?: string }>('attach_device/', C.POST, token, {
+      ({ message } = await makeRequest('attach_device/', C.POST, token, {
         tavik_code: tavikCode,
         heap,
         alias,
         device_name: deviceName,
-      }));
+      }).then(checked(AttachReplyRecord)));
     } catch (error) {
       showMessage(messageOf(error), 'danger');
       return;
     }
     dispatch({ type: C.HEAP_ATTACHED_TO_DEVICE });
     dispatch({ type: C.IS_FROM_WEEKLY_WASTE, payload: false });
-    if (toast) showMessage(String(message ?? ''), 'success');
+    if (toast) showMessage(message, 'success');
     dispatch(getUser(token, true));
   };
 }

@@ -1,8 +1,7 @@
 import { AppConstants as C } from '../../constants';
-import { encodeSegment, errorHandle, makeRequest, showAlert, showMessage } from '../../api';
+import { checked, encodeSegment, errorHandle, makeRequest, showAlert, showMessage } from '../../api';
+import { CountryListRecord, PostcodeSearchRecord, SignedInRecord } from '../../api/records/session';
 import type { Command } from '../../store';
-import { listOf } from '../../store/listOf';
-import type { CountryRecord, PostcodeOption, SessionPayload } from '../../store/reducers/auth';
 import { deviceFields, dispatchOnly, emailRequest, messageOf, pushTokenField, versionAction } from './common';
 
 export const MIN_PASSWORD_LENGTH = 8;
@@ -54,7 +53,7 @@ function register(
     dispatch({ type: C.REGISTERING });
     try {
       const { device_id, platform } = await deviceFields();
-      const { data } = await makeRequest<SessionPayload>('auth/register/', C.POST, null, {
+      const data = await makeRequest('auth/register/', C.POST, null, {
         email,
         password,
         email_validation_code: code,
@@ -66,7 +65,7 @@ function register(
         country_id: countryId,
         postcode_id: postcodeId,
         incode,
-      });
+      }).then(checked(SignedInRecord));
       dispatch({ type: C.REGISTER, payload: data });
       dispatch(versionAction(data));
     } catch (error) {
@@ -79,8 +78,8 @@ function getCountries(): Command<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: C.SENDING_EMAIL });
     try {
-      const { data } = await makeRequest<{ countries?: CountryRecord[] }>('countries/', C.GET);
-      dispatch({ type: C.COUNTRY_LIST, countryList: listOf<CountryRecord>(data?.countries) });
+      const { countries } = await makeRequest('countries/', C.GET).then(checked(CountryListRecord));
+      dispatch({ type: C.COUNTRY_LIST, countryList: countries });
     } catch (error) {
       errorHandle(C.COUNTRY_LIST_ERROR, error, dispatch);
     }
@@ -94,13 +93,10 @@ function getCountries(): Command<Promise<void>> {
 function getZipCodes(countryId: number | string, text: string, isCurrent: () => boolean = () => true): Command<Promise<void>> {
   return async (dispatch) => {
     try {
-      const { data } = await makeRequest<{ postcodes?: PostcodeOption[] }>(
-        `country/${encodeSegment(countryId)}/postcode/`,
-        C.GET,
-        null,
-        { q: text },
+      const { postcodes } = await makeRequest(`country/${encodeSegment(countryId)}/postcode/`, C.GET, null, { q: text }).then(
+        checked(PostcodeSearchRecord),
       );
-      if (isCurrent()) dispatch({ type: C.ZIP_CODE_LIST, zipCodeList: listOf<PostcodeOption>(data?.postcodes) });
+      if (isCurrent()) dispatch({ type: C.ZIP_CODE_LIST, zipCodeList: postcodes });
     } catch (error) {
       if (messageOf(error).includes('429')) showMessage('Wait you are going too fast', 'danger');
     }

@@ -1,5 +1,6 @@
 import { AppConstants as C } from '../../constants';
-import { errorHandle, makeRequest, showAlert, showMessage } from '../../api';
+import { checked, errorHandle, makeRequest, showAlert, showMessage } from '../../api';
+import { SessionPayload as SessionRecord, SignedInRecord } from '../../api/records/session';
 import type { AppDispatch, Command } from '../../store';
 import { appFlags } from '../../store/appFlags';
 import type { PostcodeOption, SessionPayload, UserRecord } from '../../store/reducers/auth';
@@ -36,7 +37,7 @@ export function getUser(token: string | null | undefined, updatePairStatus = tru
     const path = appFlags.isAppOpenedFirstTime ? 'auth/user/?first_time=true' : 'auth/user/';
     let reply: SessionPayload;
     try {
-      ({ data: reply } = await makeRequest<SessionPayload>(path, C.GET, token));
+      reply = await makeRequest(path, C.GET, token).then(checked(SessionRecord));
     } catch (error) {
       errorHandle(C.GET_USER_ERROR, error, dispatch, false);
       if (sessionRejected(error)) dispatch({ type: C.SIGN_OUT });
@@ -71,7 +72,7 @@ function signIn(
     dispatch({ type: C.SIGNING_IN });
     try {
       const { device_id, platform } = await deviceFields();
-      const { data: login } = await makeRequest<SessionPayload>('auth/login/', C.POST, null, {
+      const login = await makeRequest('auth/login/', C.POST, null, {
         email,
         password,
         ...pushTokenField(fcmToken),
@@ -79,7 +80,7 @@ function signIn(
         platform,
         unique_key: uniqueKey,
         timezone: C.CURRENT_TIME_ZONE,
-      });
+      }).then(checked(SignedInRecord));
       // A failed tutorial request still completes the sign-in, with no finished tutorials.
       const completed = await loadCompletedTutorials(login.token);
       dispatch({ type: C.CHECK_TUTORIAL, completed_tutorials: completed ?? [] });

@@ -1,0 +1,18 @@
+import { listOf, orAbsent, v } from '../replyShape';
+import { VersionFields } from './session';
+
+// The user's probes as the server knows them, and the upload's replies.
+
+export const DeviceAliasRecord = v.object({ mac_address: v.string(), alias: v.string() });
+export type DeviceAlias = v.InferOutput<typeof DeviceAliasRecord>;
+
+export const DeviceAliasListRecord = v.object({ devices: listOf(DeviceAliasRecord) });
+
+export const RegisteredDeviceRecord = v.object({ device_name: orAbsent(v.string()), ...VersionFields });
+
+/** The last reading index the server holds for a probe; null when it holds none. */
+export const LastIndexRecord = v.object({
+  index: v.nullable(v.pipe(v.number(), v.safeInteger(), v.minValue(0))),
+});
+
+export const JobStatusRecord = v.object({ job_status: v.string() });

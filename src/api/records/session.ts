@@ -1,0 +1,77 @@
+import { listOf, orAbsent, orDefault, orNull, v } from '../replyShape';
+
+// The account's records: sign-in, the user load, registration, countries and postcodes.
+
+export const CountryRecord = v.object({
+  id: v.number(),
+  title: v.string(),
+  flag: orDefault(v.string(), ''),
+  /** The country's postcodes carry an inward code. */
+  has_inpostcode: orAbsent(v.boolean()),
+});
+export type CountryRecord = v.InferOutput<typeof CountryRecord>;
+
+export const PostcodeRecord = v.object({
+  id: v.number(),
+  /** With inward codes, the first blank-separated word is the postcode proper. */
+  postcode: v.string(),
+  country: CountryRecord,
+  timezone: orNull(v.string()),
+});
+export type PostcodeRecord = v.InferOutput<typeof PostcodeRecord>;
+
+/** One postcode search result. */
+export const PostcodeOption = v.object({ id: v.number(), title: v.string() });
+export type PostcodeOption = v.InferOutput<typeof PostcodeOption>;
+
+const weight = orDefault(v.union([v.string(), v.number()]), '0');
+
+export const UserRecord = v.object({
+  id: v.number(),
+  email: v.string(),
+  name: orDefault(v.string(), ''),
+  profile_image: orDefault(v.string(), ''),
+  setup_complete: orAbsent(v.boolean()),
+  /** The registration reply's name for `setup_complete`. */
+  setup_completed: orAbsent(v.boolean()),
+  /** 0 = none chosen, 1 to 15; absent counts as chosen. */
+  avatar_id: orAbsent(v.number()),
+  weekly_setup_completed: orAbsent(v.boolean()),
+  /** Absent or null means metric. */
+  is_metrics: orNull(v.boolean()),
+  country_id: orDefault(v.number(), 0),
+  postcode: orNull(PostcodeRecord),
+  total_heap_weight: weight,
+  co2_offset_weight: weight,
+  ghost_profile: orAbsent(v.boolean()),
+  last_connected_at: orAbsent(v.string()),
+});
+export type UserRecord = v.InferOutput<typeof UserRecord>;
+
+/** The server's version verdict, carried by several replies. */
+export const VersionFields = {
+  latest_version: orNull(v.number()),
+  acceptable_version: orNull(v.number()),
+};
+
+/** The replies to sign-in, the user load, registration and the onboarding's user update. */
+export const SessionPayload = v.object({
+  /** Sign-in and registration only. */
+  token: orAbsent(v.string()),
+  app_only: orAbsent(v.boolean()),
+  tavik_name: orNull(v.string()),
+  ghost_profile: orAbsent(v.boolean()),
+  latest_heap: orAbsent(v.number()),
+  ...VersionFields,
+  user: UserRecord,
+});
+export type SessionPayload = v.InferOutput<typeof SessionPayload>;
+
+/** The replies to sign-in and registration, which open a session: they carry its token. */
+export const SignedInRecord = v.object({ ...SessionPayload.entries, token: v.string() });
+
+export const CompletedTutorialsRecord = v.object({ completed_tutorials: orDefault(listOf(v.number()), []) });
+
+export const CountryListRecord = v.object({ countries: listOf(CountryRecord) });
+
+export const PostcodeSearchRecord = v.object({ postcodes: listOf(PostcodeOption) });
