@@ -153,6 +153,7 @@ describe('the pile set-up request', () => {
     ['with the pile a number', { compost: 41 }],
     ['with the pile id a text', { compost: { id: 'forty-one' } }],
     ['that is not JSON', '<html>Bad Gateway</html>'],
+    ['that is a list', [{ compost: { id: 41 } }]],
   ])('keeps the summary for another try when the reply is %s, with the alert', async (_case, body) => {
     server.on('POST setup', { status: 201, body });
     const state = summary({ container_type: C.BAY });

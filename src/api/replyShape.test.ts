@@ -5,7 +5,7 @@ const Item = v.object({ id: v.number(), name: orDefault(v.string(), '') });
 
 describe('checked replies', () => {
   it('keeps the elements of a list that fit and drops the rest', () => {
-    const body = [{ id: 1, name: 'a' }, null, { id: 'x' }, { id: 2 }, 'text'];
+    const body = [{ id: 1, name: 'a' }, null, { id: 'x' }, { id: 2 }, 'text', [{ id: 3 }]];
     expect(checked(listOf(Item))(reply(body))).toEqual([
       { id: 1, name: 'a' },
       { id: 2, name: '' },
@@ -19,6 +19,12 @@ describe('checked replies', () => {
     ['null', null],
   ])('fails on %s', (_, body) => {
     expect(() => checked(listOf(Item))(reply(body))).toThrow(ReplyShapeError);
+  });
+
+  it('fails on a list where a record of optional members belongs, also inside a list', () => {
+    const Optional = v.object({ note: orNull(v.string()) });
+    expect(() => checked(Optional)(reply([{ note: 'a' }]))).toThrow(ReplyShapeError);
+    expect(checked(listOf(Optional))(reply([[], { note: 'b' }]))).toEqual([{ note: 'b' }]);
   });
 
   it('reads a page, and fails when its results are not a list', () => {

@@ -16,10 +16,20 @@ export function isReplyShapeError(error: unknown): error is ReplyShapeError {
   return error instanceof ReplyShapeError;
 }
 
+const RECORD_TYPES = new Set(['object', 'loose_object', 'strict_object', 'object_with_rest']);
+
+// valibot's record schemas take a list for a record whose members are all missing; a list never
+// stands for a record here.
+function safeParse<S extends v.GenericSchema>(schema: S, value: unknown) {
+  if (Array.isArray(value) && RECORD_TYPES.has(schema.type)) return undefined;
+  const result = v.safeParse(schema, value);
+  return result.success ? result : undefined;
+}
+
 /** The reply's body as the record `schema` describes, or a `ReplyShapeError`. */
 export function parseReply<S extends v.GenericSchema>(schema: S, reply: ApiReply<unknown>): v.InferOutput<S> {
-  const result = v.safeParse(schema, reply.data);
-  if (!result.success) throw new ReplyShapeError(reply);
+  const result = safeParse(schema, reply.data);
+  if (!result) throw new ReplyShapeError(reply);
   return result.output;
 }
 
@@ -44,8 +54,8 @@ export function listOf<S extends v.GenericSchema>(item: S) {
     v.array(v.unknown()),
     v.transform((elements): v.InferOutput<S>[] =>
       elements.flatMap((element) => {
-        const result = v.safeParse(item, element);
-        return result.success ? [result.output] : [];
+        const result = safeParse(item, element);
+        return result ? [result.output] : [];
       }),
     ),
   );

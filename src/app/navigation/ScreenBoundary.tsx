@@ -2,15 +2,16 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../components/Colors';
+import { Fonts } from '../../components/layout';
 import { crashReporter } from '../../platform/crash';
 
 export const BOUNDARY_TEXTS = { title: 'Something went wrong', back: 'Go back' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.creamColor },
-  title: { color: Colors.primaryColor, fontSize: 20, marginBottom: 24, textAlign: 'center' },
+  title: { color: Colors.primaryColor, fontFamily: Fonts.poppinsSemiBold, fontSize: 20, marginBottom: 24, textAlign: 'center' },
   button: { paddingVertical: 12, paddingHorizontal: 32, borderRadius: 24, backgroundColor: Colors.primaryColor },
-  label: { color: Colors.white, fontSize: 16 },
+  label: { color: Colors.white, fontFamily: Fonts.poppinsMedium, fontSize: 16 },
 });
 
 interface BoundaryProps {
