@@ -173,6 +173,15 @@ describe('addGalleryData', () => {
     expect((part as Blob).type).toBe('image/webp');
   });
 
+  it('declares the type the platform read from the picture, whatever its address says', async () => {
+    server.on('POST gallery', { status: 201, body: { gallery: entries(1, 1)[0] } });
+    const file = new Blob(['pixels']);
+    await store.dispatch(
+      GalleryActions.addGalleryData(TOKEN, { title: 'a', body: 'b' }, { path: 'blob:http://app/4f2c', file, type: 'image/png' }, () => 5),
+    );
+    expect((append.mock.calls[0][1] as Blob).type).toBe('image/png');
+  });
+
   it('a failed upload clears the busy flag and leaves the editor open', async () => {
     server.on('POST gallery', { networkError: true });
     await store.dispatch(GalleryActions.addGalleryData(TOKEN, { title: 'a', body: 'b' }, { path: 'file:///a.jpg' }));

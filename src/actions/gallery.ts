@@ -41,11 +41,14 @@ function whenAccepted(dispatch: AppDispatch, change: AnyAction) {
   };
 }
 
-/** The upload form: the picture (always named as a JPEG, typed by its real extension), then the texts. */
+/**
+ * The upload form: the picture (always named as a JPEG, typed as the platform read it, else by its
+ * file's extension), then the texts.
+ */
 function galleryUploadForm(entry: GalleryEntry, image: PickedImage, stamp: number): FormData {
   return buildUploadForm(
     'image',
-    { uri: image.path, name: `${stamp}.jpg`, type: mediaTypeFor(image.path), blob: image.file },
+    { uri: image.path, name: `${stamp}.jpg`, type: image.type ?? mediaTypeFor(image.path), blob: image.file },
     { title: entry.title, body: entry.body },
   );
 }

@@ -15,6 +15,8 @@ export interface PickedImage {
   size?: number;
   /** The picked file itself, when the platform hands one over (the web build). */
   file?: Blob;
+  /** The picture's media type, when the platform knows it. */
+  type?: string;
   [member: string]: unknown;
 }
 
