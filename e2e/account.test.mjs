@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { SEEDED_USER } from '../devserver/seed.mjs';
 import {
   appTest,
+  BASE_URL,
   countRequests,
   field,
   givePile,
@@ -141,4 +142,37 @@ appTest('signing out returns to the start screen', async (page) => {
   await logout;
   await page.getByRole('button', { name: 'Get started' }).waitFor();
   await page.getByRole('button', { name: 'Quick Start' }).waitFor();
+});
+
+appTest('a postcode search left unchosen is not saved on the next visit to the account editor', async (page) => {
+  const where = async () => (await fetch(`${BASE_URL}/__test__/postcode?email=${encodeURIComponent(SEEDED_USER.email)}`)).json();
+  const held = async () => (await fetch(`${BASE_URL}/__test__/settings?email=${encodeURIComponent(SEEDED_USER.email)}`)).json();
+  const editor = page.getByText('Update any of your details.');
+  const openEditor = async () => {
+    await page.getByRole('button', { name: 'Update Account Details', exact: true }).last().click();
+    await editor.waitFor();
+  };
+  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  assert.equal((await where()).postcode.postcode, '2000');
+
+  // The first visit searches for 300, sees 3000 offered, and leaves without choosing it.
+  await openEditor();
+  await field(page, 'Postcode').fill('300');
+  await page.getByRole('menuitem', { name: '3000' }).waitFor();
+  await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+  await editor.waitFor({ state: 'hidden' });
+
+  // The next visit starts on the own postcode and changes only the name.
+  await openEditor();
+  assert.equal(await field(page, 'Postcode').inputValue(), '2000');
+  await field(page, 'Name').fill('Sammy');
+  await snapshot(page, 'account editor second visit');
+  await page.getByRole('button', { name: 'Next' }).last().click();
+  const updated = alertBox(page).filter({ hasText: 'Account updated' });
+  await updated.waitFor();
+  await updated.getByRole('button', { name: 'OK' }).click();
+  await editor.waitFor({ state: 'hidden' });
+  assert.equal((await held()).name, 'Sammy');
+  assert.equal((await where()).postcode.postcode, '2000');
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { SEEDED_USER } from '../devserver/seed.mjs';
-import { appTest, field, postAs, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { appTest, BASE_URL, countRequests, field, postAs, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -84,4 +84,39 @@ appTest('the compost profile: a tag, a picture in the strip and the grid, and th
     ['42.1', '48.75', '52.3'],
   );
   await visible(page, 'You can check compost data in downloads folder').waitFor();
+});
+
+/** How many pictures the stand-in holds in the seeded user's gallery. */
+async function galleryCount() {
+  const login = await fetch(`${BASE_URL}/api/auth/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: SEEDED_USER.email, password: SEEDED_USER.password }),
+  });
+  const { token } = await login.json();
+  const page = await fetch(`${BASE_URL}/api/gallery?offset=0&limit=50`, { headers: { Authorization: `Token ${token}` } });
+  return (await page.json()).count;
+}
+
+appTest('a text file chosen for the gallery is refused, and the server holds no new picture', async (page) => {
+  const before = await galleryCount();
+  const uploads = countRequests(page, 'POST', 'gallery');
+  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
+  await page.getByRole('button', { name: 'Compost Profile' }).first().click();
+  await page.getByRole('button', { name: 'Gallery', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Add Image' }).click();
+  await visible(page, 'Take photo from').waitFor();
+  await page.waitForTimeout(400); // the sheet slides in
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery', exact: true }).filter({ visible: true }).last().click();
+  const input = await chooser;
+  assert.equal(await input.element().getAttribute('accept'), 'image/jpeg,image/png,image/gif,image/webp');
+  await input.setFiles({ name: 'pile-notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Turned the pile on Sunday.\n') });
+  await visible(page, "That file isn't a picture the gallery can take. Try a JPEG or PNG photo.").waitFor();
+  await snapshot(page, 'gallery text file refused');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await visible(page, 'Add Image').waitFor();
+  assert.equal(await visible(page, 'Add new').count(), 0);
+  assert.deepEqual(uploads, []);
+  assert.equal(await galleryCount(), before);
 });

@@ -32,6 +32,31 @@ describe('compost tags', () => {
     expect(store.getState().notification.loadingCompostTags).toBe(false);
   });
 
+  it.each<[string, unknown[], string[]]>([
+    ['a selection dropped reads as not chosen', [{ id: 5, title: 'GRASS' }], ['GRASS:false']],
+    ['a null element is left out', [null, { ...leaves, isSelected: true }], ['LEAVES:true']],
+    ['an element without a title is left out', [{ id: 5, isSelected: true }, leaves], ['LEAVES:false']],
+    ['an element with a text id is left out', [{ ...leaves, id: '5' }], []],
+    ['a null selection reads as not chosen', [{ ...leaves, isSelected: null }], ['LEAVES:false']],
+  ])('a loaded list: %s', async (_case, body, shown) => {
+    server.on('GET tags', { status: 200, body });
+    await store.dispatch(T.loadCompostTags(TOKEN));
+    expect(tags().map((t) => `${t.title}:${t.isSelected}`)).toEqual(shown);
+    expect(fakeAlerts.shown).toEqual([]);
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>Bad Gateway</html>'],
+    ['an object where the list belongs', { results: [leaves] }],
+    ['an empty body', ''],
+  ])('a tag load answered with %s keeps the list and alerts "Error"', async (_case, body) => {
+    server.on('GET tags', { status: 200, body });
+    await store.dispatch(T.loadCompostTags(TOKEN));
+    expect(tags()).toEqual([leaves]);
+    expect(fakeAlerts.shown).toEqual([expect.objectContaining({ title: 'Error', message: C.UNKNOWN_ERROR_MSG })]);
+    expect(store.getState().notification.loadingCompostTags).toBe(false);
+  });
+
   it('toggles a tag on the server, encoded as one segment, and follows only on success', async () => {
     server.on('POST tags/LEAVES%2FTWIGS', { status: 500, body: 'Server Error' });
     resetStore({ notification: { allCompostTags: [{ ...leaves, title: 'LEAVES/TWIGS' }] } });
@@ -68,6 +93,35 @@ describe('compost tags', () => {
     await store.dispatch(T.addCompostTag(TOKEN, 'WORMS'));
     expect(tags()).toEqual([leaves]);
     expect(fakeAlerts.shown.map((a) => a.title)).toEqual([C.NETWORK_ERROR]);
+  });
+
+  describe('a typed tag that is already in the list', () => {
+    const compost: CompostTag = { id: 2, title: 'COMPOST', isSelected: true, isMyTag: false };
+    const mulch: CompostTag = { id: 1, title: 'mulch', isSelected: true, isMyTag: true };
+
+    it.each<[string, CompostTag]>([
+      ['a chosen server tag', compost],
+      ['an own tag', mulch],
+    ])('as %s: nothing is sent and the list stays as it is', async (_case, tag) => {
+      resetStore({ notification: { allCompostTags: [leaves, tag] } });
+      await store.dispatch(T.addCompostTag(TOKEN, tag.title));
+      expect(server.requests).toEqual([]);
+      expect(tags()).toEqual([leaves, tag]);
+    });
+
+    it('as a server tag not chosen: that tag is chosen once the server has it, and no own tag is added', async () => {
+      server.on('POST tags/LEAVES', { status: 200, body: { success: true } });
+      await store.dispatch(T.addCompostTag(TOKEN, 'LEAVES'));
+      expect(requests()).toEqual(['POST tags/LEAVES']);
+      expect(tags()).toEqual([{ ...leaves, isSelected: true }]);
+    });
+
+    it('as a server tag not chosen, refused: the tag stays unchosen and the failure shows', async () => {
+      server.on('POST tags/LEAVES', { status: 500, body: 'Server Error' });
+      await store.dispatch(T.addCompostTag(TOKEN, 'LEAVES'));
+      expect(tags()).toEqual([leaves]);
+      expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Error']);
+    });
   });
 
   it.each([
@@ -120,6 +174,18 @@ describe('startNewBatch', () => {
       'GET metrics/42/',
     ]);
     expect(store.getState().notification.userRankings[0]).toMatchObject({ title: 'Temperature', user_id: 8, rank: 1 });
+    expect(store.getState().notification.startingNewBatch).toBe(false);
+  });
+
+  it.each([
+    ['without the new pile', {}],
+    ['with the pile as text', { heap_id: '42' }],
+    ['with a body that is not JSON', 'OK'],
+  ])('a reply %s takes the failure path and loads nothing', async (_case, body) => {
+    server.on('POST new_batch', { status: 200, body });
+    await store.dispatch(T.startNewBatch(TOKEN, 7, 8));
+    expect(fakeAlerts.shown).toEqual([expect.objectContaining({ title: 'Error starting new batch', message: C.UNKNOWN_ERROR_MSG })]);
+    expect(requests()).toEqual(['POST new_batch']);
     expect(store.getState().notification.startingNewBatch).toBe(false);
   });
 

@@ -1,6 +1,6 @@
-import { encodeSegment, errorHandle, makeRequest, showAlert } from '../api';
+import { checked, encodeSegment, errorHandle, listOf, makeRequest, showAlert } from '../api';
+import { CompostTagRecord, NewBatchRecord, type CompostTag } from '../api/records/tags';
 import { AppConstants as C } from '../constants';
-import type { CompostTag } from '../store/notification/types';
 import type { Command } from '../store/types';
 import { AchievementActions } from './achievement';
 import { AuthActions } from './auth';
@@ -12,10 +12,6 @@ const EMPTY_TAG_MESSAGE = 'Please enter valid tag';
 
 // A tag added on the phone has no server id until the list is loaded again.
 const PHONE_TAG_ID = 1;
-
-interface NewBatchReply {
-  heap_id: number;
-}
 
 const tagPath = (title: string): string => `tags/${encodeSegment(title)}`;
 
@@ -34,9 +30,10 @@ export const CompostTagActions = {
     (token: string | null): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.LOADING_ALL_COMPOST_TAGS });
-      return makeRequest<CompostTag[]>('tags', C.GET, token)
-        .then((reply) => {
-          dispatch({ type: C.LOAD_ALL_COMPOST_TAGS, data: reply.data });
+      return makeRequest('tags', C.GET, token)
+        .then(checked(listOf(CompostTagRecord)))
+        .then((tags) => {
+          dispatch({ type: C.LOAD_ALL_COMPOST_TAGS, data: tags });
         })
         .catch((error: unknown) => errorHandle(C.LOAD_ALL_COMPOST_TAGS_ERROR, error, dispatch));
     },
@@ -52,18 +49,27 @@ export const CompostTagActions = {
         () => undefined,
       ),
 
-  /** A tag the user typed: it joins the list once the server has it; a failure is shown. */
+  /**
+   * A tag the user typed: it joins the list once the server has it; a failure is shown. The server
+   * keys tags by their title, so a text that is already a tag chooses that tag (and sends nothing
+   * when it is chosen already) rather than switching it.
+   */
   addCompostTag:
     (token: string | null, title: string): Command<Promise<void>> =>
-    (dispatch) => {
+    (dispatch, getState) => {
       if (title.trim() === '') {
         showAlert(EMPTY_TAG_TITLE, EMPTY_TAG_MESSAGE);
         return Promise.resolve();
       }
+      const existing = getState().notification.allCompostTags.find((tag) => tag.title === title);
+      // An own tag is chosen by being there: posting its title again would take it off.
+      if (existing && (existing.isSelected || existing.isMyTag)) return Promise.resolve();
+      const chosen = existing
+        ? { type: C.TOGGLE_TAG_ITEM, title }
+        : { type: C.ADD_TAG_ITEM, data: { id: PHONE_TAG_ID, title, isSelected: true, isMyTag: true } satisfies CompostTag };
       return makeRequest(tagPath(title), C.POST, token, {}).then(
         () => {
-          const tag: CompostTag = { id: PHONE_TAG_ID, title, isSelected: true, isMyTag: true };
-          dispatch({ type: C.ADD_TAG_ITEM, data: tag });
+          dispatch(chosen);
         },
         (error: unknown) => errorHandle(C.LOAD_ALL_COMPOST_TAGS_ERROR, error, dispatch),
       );
@@ -77,9 +83,9 @@ export const CompostTagActions = {
     (token: string | null, _heapId?: number, userID?: unknown): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.STARTING_NEW_BATCH });
-      return makeRequest<NewBatchReply>('new_batch', C.POST, token, {})
-        .then(async (reply) => {
-          const heapId = reply.data.heap_id;
+      return makeRequest('new_batch', C.POST, token, {})
+        .then(checked(NewBatchRecord))
+        .then(async ({ heap_id: heapId }) => {
           dispatch({ type: C.START_NEW_BATCH });
           dispatch({ type: C.SET_HEAP_ID, heapId });
           await Promise.all([

@@ -65,6 +65,67 @@ describe('loadGallery', () => {
   });
 });
 
+describe('altered gallery replies', () => {
+  const [first, second] = entries(1, 2);
+
+  it.each<[string, unknown[], unknown[]]>([
+    ['a null entry is left out', [null, first], [first]],
+    ['an entry without a picture is left out', [{ ...first, image: undefined }, second], [second]],
+    ['an entry with a text id is left out', [{ ...first, id: '1' }, second], [second]],
+    ['an entry with a null title reads it as empty', [{ ...first, title: null }], [{ ...first, title: '' }]],
+    ['an entry without a description reads it as empty', [{ ...first, body: undefined }], [{ ...first, body: '' }]],
+  ])('a page: %s', async (_case, results, kept) => {
+    server.on('GET gallery', { body: { results } });
+    await store.dispatch(GalleryActions.loadGallery(TOKEN, 0, 10));
+    expect(gallery().galleryData).toEqual(kept);
+    expect(shown()).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a body that is not JSON', '<html>Bad Gateway</html>'],
+    ['a list where the page belongs', [first]],
+    ['a page whose results are not a list', { results: { 0: first } }],
+    ['a page without results', { count: 2 }],
+  ])('a page answered with %s keeps the entries, alerts and ends the busy flag', async (_case, body) => {
+    resetStore({ gallery: { galleryData: [second] } });
+    server.on('GET gallery', { body });
+    await store.dispatch(GalleryActions.loadGallery(TOKEN, 0, 10));
+    expect(gallery()).toMatchObject({ galleryData: [second], loading_gallery: false });
+    expect(shown()).toEqual([expect.objectContaining({ title: 'Error', message: C.UNKNOWN_ERROR_MSG })]);
+  });
+
+  it.each<[string, unknown]>([
+    ['without the entry', {}],
+    ['with an entry without an id', { gallery: { ...first, id: null } }],
+    ['with a body that is not JSON', 'Created'],
+  ])('an upload answered %s adds nothing, alerts and leaves the editor open', async (_case, body) => {
+    server.on('POST gallery', { status: 201, body });
+    await store.dispatch(GalleryActions.addGalleryData(TOKEN, { title: 'a', body: 'b' }, { path: 'file:///a.jpg' }));
+    expect(gallery()).toMatchObject({ galleryData: [], loading_gallery: false, galleryUploaded: false });
+    expect(shown()).toEqual([expect.objectContaining({ title: 'Error', message: C.UNKNOWN_ERROR_MSG })]);
+  });
+
+  it.each<[string, unknown]>([
+    ['without its outcome', { message: 'Done' }],
+    ['with the outcome as text', { success: 'true' }],
+    ['with a body that is not JSON', 'OK'],
+  ])('an edit answered %s changes nothing, alerts and ends the busy flag', async (_case, body) => {
+    resetStore({ gallery: { galleryData: [first] } });
+    server.on('PUT gallery/1', { body });
+    await store.dispatch(GalleryActions.editGalleryItem(TOKEN, { id: 1, title: 'New', body: 'Text' }));
+    expect(gallery()).toMatchObject({ galleryData: [first], loading_gallery: false, galleryUploaded: false });
+    expect(shown()).toEqual([expect.objectContaining({ title: 'Error', message: C.UNKNOWN_ERROR_MSG })]);
+  });
+
+  it('a refusal without a message still says something', async () => {
+    resetStore({ gallery: { galleryData: [first] } });
+    server.on('DELETE gallery/1', { body: { success: false, message: null } });
+    await store.dispatch(GalleryActions.deleteGalleryItem(TOKEN, 1));
+    expect(gallery()).toMatchObject({ galleryData: [first], loading_gallery: false });
+    expect(shown()).toEqual([expect.objectContaining({ title: 'Alert', message: C.UNKNOWN_ERROR_MSG })]);
+  });
+});
+
 describe('addGalleryData', () => {
   let append: jest.SpyInstance;
   beforeEach(() => {
@@ -110,6 +171,15 @@ describe('addGalleryData', () => {
     expect([field, name]).toEqual(['image', '5.jpg']);
     expect(part).toBeInstanceOf(Blob);
     expect((part as Blob).type).toBe('image/webp');
+  });
+
+  it('declares the type the platform read from the picture, whatever its address says', async () => {
+    server.on('POST gallery', { status: 201, body: { gallery: entries(1, 1)[0] } });
+    const file = new Blob(['pixels']);
+    await store.dispatch(
+      GalleryActions.addGalleryData(TOKEN, { title: 'a', body: 'b' }, { path: 'blob:http://app/4f2c', file, type: 'image/png' }, () => 5),
+    );
+    expect((append.mock.calls[0][1] as Blob).type).toBe('image/png');
   });
 
   it('a failed upload clears the busy flag and leaves the editor open', async () => {

@@ -1,7 +1,13 @@
-import { encodeSegment, errorHandle, makeRequest, showAlert, type ApiReply } from '../api';
+import { checked, encodeSegment, errorHandle, makeRequest, showAlert } from '../api';
+import {
+  GalleryOutcomeRecord,
+  GalleryPageRecord,
+  GalleryUploadRecord,
+  type GalleryOutcome,
+} from '../api/records/gallery';
 import { buildUploadForm, mediaTypeFor } from '../api/uploadForm';
 import { AppConstants as C } from '../constants';
-import type { GalleryId, GalleryItem, PickedImage } from '../store/reducers/gallery';
+import type { GalleryId, PickedImage } from '../store/reducers/gallery';
 import type { AnyAction, AppDispatch, Command } from '../store/types';
 
 /** Title of the alert that shows the server's refusal of an edit or a delete. */
@@ -12,32 +18,22 @@ export interface GalleryEntry {
   body: string;
 }
 
-interface Page<T> {
-  results: T[];
-}
-
-/** The server's answer to an edit or a delete. */
-interface Outcome {
-  success: boolean;
-  message?: string;
-}
-
 function failed(dispatch: AppDispatch) {
   return (error: unknown) => errorHandle(C.LOAD_GALLERY_ERROR, error, dispatch);
 }
 
 /** An edit or a delete that the server answered but refused: the busy flag clears, the message shows. */
-function refused(dispatch: AppDispatch, message: unknown): void {
-  const text = typeof message === 'string' ? message : '';
+function refused(dispatch: AppDispatch, message: string): void {
+  const text = message || C.UNKNOWN_ERROR_MSG;
   dispatch({ type: C.LOAD_GALLERY_ERROR, gallery_load_error: text });
   showAlert(REFUSAL_TITLE, text);
 }
 
 /** An edit or a delete: the change and the hand-shake when the server accepted it, else its refusal. */
 function whenAccepted(dispatch: AppDispatch, change: AnyAction) {
-  return (reply: ApiReply<Outcome>): void => {
-    if (reply.data.success !== true) {
-      refused(dispatch, reply.data.message);
+  return (outcome: GalleryOutcome): void => {
+    if (!outcome.success) {
+      refused(dispatch, outcome.message);
       return;
     }
     dispatch(change);
@@ -45,11 +41,14 @@ function whenAccepted(dispatch: AppDispatch, change: AnyAction) {
   };
 }
 
-/** The upload form: the picture (always named as a JPEG, typed by its real extension), then the texts. */
+/**
+ * The upload form: the picture (always named as a JPEG, typed as the platform read it, else by its
+ * file's extension), then the texts.
+ */
 function galleryUploadForm(entry: GalleryEntry, image: PickedImage, stamp: number): FormData {
   return buildUploadForm(
     'image',
-    { uri: image.path, name: `${stamp}.jpg`, type: mediaTypeFor(image.path), blob: image.file },
+    { uri: image.path, name: `${stamp}.jpg`, type: image.type ?? mediaTypeFor(image.path), blob: image.file },
     { title: entry.title, body: entry.body },
   );
 }
@@ -61,9 +60,10 @@ export const GalleryActions = {
     (dispatch) => {
       dispatch({ type: C.LOADING_GALLERY_DATA });
       const path = `gallery?offset=${encodeSegment(offset)}&limit=${encodeSegment(limit)}`;
-      return makeRequest<Page<GalleryItem>>(path, C.GET, token)
-        .then((reply) => {
-          dispatch({ type: offset > 0 ? C.LOAD_MORE_GALLERY_DATA : C.LOAD_GALLERY_DATA, data: reply.data.results });
+      return makeRequest(path, C.GET, token)
+        .then(checked(GalleryPageRecord))
+        .then(({ results }) => {
+          dispatch({ type: offset > 0 ? C.LOAD_MORE_GALLERY_DATA : C.LOAD_GALLERY_DATA, data: results });
         })
         .catch(failed(dispatch));
     },
@@ -73,9 +73,10 @@ export const GalleryActions = {
     (dispatch) => {
       const stamp = now();
       dispatch({ type: C.ADDING_GALLERY_DATA });
-      return makeRequest<{ gallery: GalleryItem }>('gallery', C.POST, token, galleryUploadForm(entry, image, stamp), true)
-        .then((reply) => {
-          dispatch({ type: C.ADD_GALLERY_ITEM, galleryItem: reply.data.gallery });
+      return makeRequest('gallery', C.POST, token, galleryUploadForm(entry, image, stamp), true)
+        .then(checked(GalleryUploadRecord))
+        .then(({ gallery }) => {
+          dispatch({ type: C.ADD_GALLERY_ITEM, galleryItem: gallery });
         })
         .catch(failed(dispatch));
     },
@@ -85,7 +86,8 @@ export const GalleryActions = {
     (dispatch) => {
       dispatch({ type: C.LOADING_GALLERY_DATA });
       const body = { title: item.title, body: item.body };
-      return makeRequest<Outcome>(`gallery/${encodeSegment(item.id)}`, C.PUT, token, body)
+      return makeRequest(`gallery/${encodeSegment(item.id)}`, C.PUT, token, body)
+        .then(checked(GalleryOutcomeRecord))
         .then(whenAccepted(dispatch, { type: C.EDIT_GALLERY_ITEM, galleryItem: item }))
         .catch(failed(dispatch));
     },
@@ -94,7 +96,8 @@ export const GalleryActions = {
     (token: string, id: GalleryId): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.LOADING_GALLERY_DATA });
-      return makeRequest<Outcome>(`gallery/${encodeSegment(id)}`, C.DELETE, token, {})
+      return makeRequest(`gallery/${encodeSegment(id)}`, C.DELETE, token, {})
+        .then(checked(GalleryOutcomeRecord))
         .then(whenAccepted(dispatch, { type: C.DELETE_GALLERY_ITEM, galleryId: id }))
         .catch(failed(dispatch));
     },

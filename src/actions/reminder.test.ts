@@ -54,6 +54,58 @@ describe('reminder types', () => {
   });
 });
 
+describe('altered replies', () => {
+  const turn = { id: 1, name: 'Turn', is_registered: true };
+
+  it.each<[string, unknown[], unknown[]]>([
+    ['a null element is left out', [null, turn], [turn]],
+    ['a registration dropped reads as not registered', [{ id: 1, name: 'Turn' }], [{ ...turn, is_registered: false }]],
+    ['an element without a name is left out', [{ id: 2, is_registered: true }, turn], [turn]],
+    ['an element with a text id is left out', [{ ...turn, id: '1' }], []],
+  ])('the type list: %s', async (_case, body, kept) => {
+    server.on('GET static-notifications', { body });
+    await store.dispatch(actionCreators.LoadReminderTypes('tok'));
+    expect(reminder().reminderTypeData).toEqual(kept);
+    expect(alertPresenter.shown).toEqual([]);
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>Bad Gateway</html>'],
+    ['an object where the list belongs', { results: [turn] }],
+  ])('a type list answered with %s keeps the list, alerts and ends the busy flag', async (_case, body) => {
+    resetStore({ reminder: { reminderTypeData: [turn] } });
+    server.on('GET static-notifications', { body });
+    await store.dispatch(actionCreators.LoadReminderTypes('tok'));
+    expect(reminder()).toMatchObject({ reminderTypeData: [turn], loadingReminderTypeData: false });
+    expect(alerts()).toEqual([['Error', C.UNKNOWN_ERROR_MSG]]);
+  });
+
+  it('a schedule with a day left out reads that day as empty', async () => {
+    store.dispatch(actionCreators.LoadReminderTimeTypes('tok'));
+    const { sunday: _left, ...sixDays } = week({ monday: '08:00' });
+    server.on('GET static-notifications/4/', { body: { schedule: sixDays } });
+    await store.dispatch(actionCreators.getReminderTimeFlags('tok', 4));
+    expect(reminder().reminderTimeData.filter((row) => row.isSelected).map((row) => row.key)).toEqual(['monday']);
+    expect(alertPresenter.shown).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['the schedule dropped', { id: 4 }],
+    ['the schedule null', { schedule: null }],
+    ['a day of the wrong type', { schedule: week({ monday: 800 as unknown as string }) }],
+    ['a day that is not a time', { schedule: week({ monday: '8 am' }) }],
+    ['a body that is not JSON', 'Server Error'],
+    ['a list where the record belongs', [{ schedule: week({}) }]],
+  ])('a schedule answered with %s leaves the rows unticked, alerts and ends the busy flag', async (_case, body) => {
+    store.dispatch(actionCreators.LoadReminderTimeTypes('tok'));
+    server.on('GET static-notifications/4/', { body });
+    await store.dispatch(actionCreators.getReminderTimeFlags('tok', 4));
+    expect(reminder().reminderTimeData.some((row) => row.isSelected)).toBe(false);
+    expect(reminder().submittingReminder).toBe(false);
+    expect(alerts()).toEqual([['Error', C.UNKNOWN_ERROR_MSG]]);
+  });
+});
+
 describe("a type's schedule", () => {
   beforeEach(() => store.dispatch(actionCreators.LoadReminderTimeTypes('tok')));
 

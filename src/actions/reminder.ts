@@ -1,8 +1,9 @@
-import { encodeSegment, errorHandle, makeRequest } from '../api';
+import { checked, encodeSegment, errorHandle, listOf, makeRequest } from '../api';
+import { ReminderScheduleRecord, ReminderTypeRecord } from '../api/records/reminders';
 import { AppConstants as C } from '../constants';
 import { alertPresenter } from '../platform/alerts';
-import type { Command } from '../store';
-import { WEEKDAYS, type ReminderType, type ReminderWeekTimes } from '../store/reducers/reminder';
+import type { AppDispatch, Command } from '../store';
+import { WEEKDAYS, type ReminderWeekTimes } from '../store/reducers/reminder';
 import { phoneOffsetMinutes, phoneSchedule } from '../store/reminderWeek';
 import { dispatchType } from './wizardCommands';
 
@@ -15,6 +16,14 @@ const NO_DAY_CHOSEN_MSG = 'Please select atleast 1 day for reminder';
 const EVERY_DAY_ROW = 1;
 
 const reminderPath = (typeId: number | string) => `static-notifications/${encodeSegment(typeId)}/`;
+
+/** A failed reminder request: the busy flag ends first, then the common failure path. */
+function failed(dispatch: AppDispatch, hiding: string) {
+  return (error: unknown) => {
+    dispatch({ type: hiding });
+    errorHandle(REMINDER_FAILURE, error, dispatch);
+  };
+}
 
 export const ReminderActions = {
   LoadReminderTimeTypes:
@@ -71,15 +80,12 @@ export const ReminderActions = {
     (token: Token): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.LOADING_REMINDER_TYPE_DATA });
-      return makeRequest<ReminderType[]>('static-notifications', C.GET, token).then(
-        (reply) => {
-          dispatch({ type: C.LOAD_REMINDER_TYPES, data: reply.data, time: new Date().toISOString() });
-        },
-        (error) => {
-          dispatch({ type: C.HIDING_REMINDER_TYPE_DATA });
-          errorHandle(REMINDER_FAILURE, error, dispatch);
-        },
-      );
+      return makeRequest('static-notifications', C.GET, token)
+        .then(checked(listOf(ReminderTypeRecord)))
+        .then((types) => {
+          dispatch({ type: C.LOAD_REMINDER_TYPES, data: types, time: new Date().toISOString() });
+        })
+        .catch(failed(dispatch, C.HIDING_REMINDER_TYPE_DATA));
     },
 
   /** Loads one type's weekly schedule into the weekday rows, each time under the phone's weekday. */
@@ -87,16 +93,13 @@ export const ReminderActions = {
     (token: Token, typeId: number): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.SHOWING_REMINDER_LOADER });
-      return makeRequest<{ schedule: ReminderWeekTimes }>(reminderPath(typeId), C.GET, token).then(
-        (reply) => {
+      return makeRequest(reminderPath(typeId), C.GET, token)
+        .then(checked(ReminderScheduleRecord))
+        .then(({ schedule }) => {
           dispatch({ type: C.HIDING_REMINDER_LOADER });
-          dispatch({ type: C.SET_REMINDER_TIME_DATA, data: phoneSchedule(reply.data?.schedule, phoneOffsetMinutes()) });
-        },
-        (error) => {
-          dispatch({ type: C.HIDING_REMINDER_LOADER });
-          errorHandle(REMINDER_FAILURE, error, dispatch);
-        },
-      );
+          dispatch({ type: C.SET_REMINDER_TIME_DATA, data: phoneSchedule(schedule, phoneOffsetMinutes()) });
+        })
+        .catch(failed(dispatch, C.HIDING_REMINDER_LOADER));
     },
 
   /** Saves a type's weekly schedule; a schedule without any day is refused on the phone. */
@@ -108,27 +111,19 @@ export const ReminderActions = {
         return Promise.resolve();
       }
       dispatch({ type: C.SHOWING_REMINDER_LOADER });
-      return makeRequest(reminderPath(typeId), C.POST, token, { schedule }).then(
-        () => {
+      return makeRequest(reminderPath(typeId), C.POST, token, { schedule })
+        .then(() => {
           dispatch({ type: C.HIDING_REMINDER_LOADER });
           dispatch({ type: C.REMINDER_SUBMITTED });
-        },
-        (error) => {
-          dispatch({ type: C.HIDING_REMINDER_LOADER });
-          errorHandle(REMINDER_FAILURE, error, dispatch);
-        },
-      );
+        })
+        .catch(failed(dispatch, C.HIDING_REMINDER_LOADER));
     },
 
   /** Deletes the user's reminder of a type; its registration was already flipped on the phone. */
   RemoveSelectedReminderType:
     (token: Token, typeId: number): Command<Promise<void>> =>
     (dispatch) =>
-      makeRequest(reminderPath(typeId), C.DELETE, token).then(
-        () => undefined,
-        (error) => {
-          dispatch({ type: C.HIDING_REMINDER_LOADER });
-          errorHandle(REMINDER_FAILURE, error, dispatch);
-        },
-      ),
+      makeRequest(reminderPath(typeId), C.DELETE, token)
+        .then(() => undefined)
+        .catch(failed(dispatch, C.HIDING_REMINDER_LOADER)),
 };

@@ -2,6 +2,7 @@ import { AppConstants as C } from '../constants';
 import { alertPresenter } from '../platform/alerts/fake';
 import { store } from '../store';
 import type { SetupAnswers, SetupWizardState } from '../store/reducers/setup';
+import { sessionPayload, UK_POSTCODE } from '../test/authFixtures';
 import { createFakeServer } from '../test/fakeServer';
 import { describeActions } from '../test/followUpRecorder';
 import { recordActions, resetStore } from '../test/store';
@@ -209,14 +210,26 @@ describe('the support request', () => {
 });
 
 describe('requests that complete for their caller', () => {
-  it('move a pile to another postcode, answering with the response and dispatching nothing', async () => {
+  it('move a pile to another postcode, answering with the response once the stored user shows the new postcode', async () => {
+    const moved = { ...UK_POSTCODE, id: 5, postcode: 'EH1 1YZ' };
     server.on('PATCH heaps/update-postcode/', { body: { ok: true } });
-    const recording = recordActions();
+    server.on('GET auth/user/', { body: sessionPayload({}, { postcode: moved }) });
+    server.on('GET check-tutorial', { body: { completed_tutorials: [] } });
+    resetStore({ auth: { token: 'tok', postcode: UK_POSTCODE } });
     const reply = await store.dispatch(actionCreators.addCompostPostcode({ token: 'tok', body: { postcode_id: 5 } }));
-    recording.stop();
     expect(reply.data).toEqual({ ok: true });
     expect(server.sent('PATCH heaps/update-postcode/')[0].body).toEqual({ postcode_id: 5 });
-    expect(recording.actions).toEqual([]);
+    expect(store.getState().auth.postcode).toEqual(moved);
+  });
+
+  it('a refused postcode fails to the caller and leaves the stored user as it was', async () => {
+    server.on('PATCH heaps/update-postcode/', { status: 400, body: { postcode_id: ['Choose a postcode of your country from the list.'] } });
+    resetStore({ auth: { token: 'tok', postcode: UK_POSTCODE } });
+    await expect(store.dispatch(actionCreators.addCompostPostcode({ token: 'tok', body: { postcode_id: 5 } }))).rejects.toMatchObject({
+      response: { status: 400 },
+    });
+    expect(server.sent('GET auth/user/')).toEqual([]);
+    expect(store.getState().auth.postcode).toEqual(UK_POSTCODE);
   });
 
   it('give the latest pile and the readings as CSV, the pile id encoded, and fail to the caller', async () => {

@@ -3,6 +3,7 @@ import { LatestHeapRecord, ReadingsCsvRecord, SetupReplyRecord } from '../api/re
 import { AppConstants as C } from '../constants';
 import type { Command } from '../store';
 import type { SetupWizardState } from '../store/reducers/setup';
+import { getUser } from './auth/session';
 import { buildPileSetupRequest, validateSetupStep } from './pileSetup';
 import { chooseById, dispatchType, requestSupport } from './wizardCommands';
 import { followUp } from './followUps';
@@ -100,11 +101,17 @@ export const SetupActions = {
   requestSupport,
   requestSupportSetup: requestSupport,
 
-  /** Moves a pile to another postcode; completes with the server's response. */
+  /**
+   * Moves a pile to another postcode; completes with the server's response once the stored user
+   * has been loaded again, so that everything showing the user's postcode shows the new one.
+   */
   addCompostPostcode:
     ({ token, body }: { token: Token; body: Record<string, unknown> }): Command<Promise<ApiReply>> =>
-    () =>
-      makeRequest('heaps/update-postcode/', C.PATCH, token, body),
+    async (dispatch) => {
+      const reply = await makeRequest('heaps/update-postcode/', C.PATCH, token, body);
+      await dispatch(getUser(token, false));
+      return reply;
+    },
 
   /** Completes with the user's latest pile. */
   getLatestHeap:

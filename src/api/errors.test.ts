@@ -53,6 +53,10 @@ describe('errorHandle', () => {
     ['already registered', C.REGISTER_ERROR, replyError(400, 'Email is already registered'), 'Registration error', C.ALREADY_REGISTERED_MSG, true],
     ['code mismatch', C.REGISTER_ERROR, replyError(400, 'Email validation code does not match'), 'Registration error', C.VERIFICATION_CODE_INCORRECT_MSG, true],
     ['unmapped', 'Reset Tuturial Error', replyError(418, { odd: 1 }), 'Error', C.UNKNOWN_ERROR_MSG, true],
+    ['account edit refused by member', C.EDIT_ACCOUNT_ERROR, replyError(400, { name: ['Enter a name of 1 to 29 characters.'] }), 'Edit account error', 'Enter a name of 1 to 29 characters.', false],
+    ['account edit refused in detail', C.EDIT_ACCOUNT_ERROR, replyError(400, { detail: 'Postcode not found' }), 'Edit account error', 'Postcode not found', false],
+    ['account edit 400 without words', C.EDIT_ACCOUNT_ERROR, replyError(400, { name: [] }), 'Edit account error', C.UNKNOWN_ERROR_MSG, true],
+    ['changed e-mail refused', C.SEND_CHANGE_EMAIL_ERROR, replyError(400, { email: ['Enter a valid email address.'] }), 'Email error', 'Enter a valid email address.', false],
   ])('%s: alert "%s" titled by its type', (_case, type, error, title, message, reported) => {
     const dispatched: unknown[] = [];
     errorHandle(type, error, (action) => dispatched.push(action));

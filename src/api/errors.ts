@@ -74,6 +74,21 @@ function detailOf(data: unknown): string {
   return '';
 }
 
+// Failure types whose 400 replies word the refusal for the user (the account form's checks).
+const SERVER_WORDED: ReadonlySet<string> = new Set([C.EDIT_ACCOUNT_ERROR, C.SEND_CHANGE_EMAIL_ERROR]);
+
+/** The refusal a 400 reply words: its `detail`, or the first message given for a member. */
+function refusalIn(data: unknown): string | undefined {
+  const detail = detailOf(data);
+  if (detail) return detail;
+  if (typeof data !== 'object' || data === null) return undefined;
+  for (const value of Object.values(data)) {
+    const first: unknown = Array.isArray(value) ? value[0] : value;
+    if (typeof first === 'string' && first.trim() !== '') return first;
+  }
+  return undefined;
+}
+
 function messageByType(type: string, status: number, text: string): string | undefined {
   switch (type) {
     case C.PASSWORD_RESET_EMAIL_ERROR:
@@ -137,6 +152,8 @@ export function errorMessageFor(type: string, error: unknown): string {
   if (text.includes('Quantity field missing') || text.includes('Unsupported quantity type')) {
     return C.AMOUNT_INVALID_MSG;
   }
+  const refusal = status === 400 && SERVER_WORDED.has(type) ? refusalIn(response?.data) : undefined;
+  if (refusal) return refusal;
   const byType = messageByType(type, status, text);
   if (byType !== undefined) return byType;
 

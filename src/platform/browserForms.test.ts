@@ -1,5 +1,5 @@
 import { fileStore } from './files/index.web';
-import { imagePicker } from './imagePicker/index.web';
+import { imagePicker, NOT_A_PICTURE } from './imagePicker/index.web';
 
 // A small stand-in for the page: the elements the web forms make, what they are given, and
 // their events.
@@ -53,16 +53,31 @@ afterEach(() => {
 });
 
 describe('picking a picture in a browser', () => {
-  it('hands over the chosen file with its address and size; "camera" asks for the camera', async () => {
+  const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+  it('hands over a picture with its address, size and the type its bytes declare; "camera" asks for the camera', async () => {
     const picked = imagePicker.pick('camera', { width: 400, height: 300 });
     const [input] = made;
-    expect(input).toMatchObject({ tag: 'input', type: 'file', accept: 'image/*', clicked: 1 });
+    expect(input).toMatchObject({ tag: 'input', type: 'file', accept: 'image/jpeg,image/png,image/gif,image/webp', clicked: 1 });
     expect(input.attributes.get('capture')).toBe('environment');
-    const file = new File([new Uint8Array(1234)], 'heap.png', { type: 'image/png' });
+    // Named and typed as a JPEG by the browser, yet a PNG by its bytes.
+    const file = new File([new Uint8Array([...PNG_HEAD, ...new Array(1226).fill(0)])], 'heap.jpg', { type: 'image/jpeg' });
     input.files = [file];
     input.fire('change');
-    expect(await picked).toEqual({ path: 'blob:tavik/1', size: 1234, file });
+    expect(await picked).toEqual({ path: 'blob:tavik/1', size: 1234, file, type: 'image/png' });
     expect(input.removed).toBe(true);
+  });
+
+  it.each([
+    ['a text file', new File(['Turned the pile on Sunday.'], 'notes.txt', { type: 'text/plain' })],
+    ['a text file named as a picture', new File(['Turned the pile on Sunday.'], 'notes.png', { type: 'image/png' })],
+    ['an SVG drawing', new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'pile.svg', { type: 'image/svg+xml' })],
+  ])('refuses %s by its bytes', async (_case, file) => {
+    const picked = imagePicker.pick('library', { width: 400, height: 300 });
+    made[0].files = [file];
+    made[0].fire('change');
+    expect(await picked).toBe(NOT_A_PICTURE);
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
   });
 
   it('answers nothing when the user closes the chooser', async () => {

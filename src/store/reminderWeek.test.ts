@@ -4,6 +4,7 @@ import { WEEKDAYS } from './reducers/reminder';
 import { momentOfUtcTime, phoneSchedule, utcSchedule, utcTimeOfDay } from './reminderWeek';
 
 const EVERY_DAY_AT_8PM = Object.fromEntries(WEEKDAYS.map((day) => [day, '20:00']));
+const everyDayAt = (time: string) => Object.fromEntries(WEEKDAYS.map((day) => [day, time]));
 
 const rows = (times: Record<string, string>): ReminderTimeRow[] =>
   C.COMPOST_REMINDER_TIME_TYPES.map((row) => ({ ...row, isSelected: row.key in times, time: times[row.key] ?? null }));
@@ -15,15 +16,30 @@ describe('reminder weeks between the phone and UTC', () => {
     ['midday keeps its weekday', 120, { wednesday: '10:00' }, week({ wednesday: '10:00' })],
     ['every day at UTC+10 keeps the whole week', 600, EVERY_DAY_AT_8PM, week(EVERY_DAY_AT_8PM)],
   ])('%s, and comes back under the same weekday', (_case, offset, phoneTimes, sent) => {
-    const schedule = utcSchedule(rows(phoneTimes), offset);
-    expect(schedule).toEqual(sent);
-    expect(phoneSchedule(schedule, offset)).toEqual(week(phoneTimes));
+    const sentWeek = utcSchedule(rows(phoneTimes), offset);
+    expect(sentWeek).toEqual({ schedule: sent });
+    expect(phoneSchedule(sent, offset)).toEqual(week(phoneTimes));
   });
 
   it('leaves out unticked rows and the every-day row', () => {
     const all = rows({ monday: '08:00' }).map((row) => (row.key === '' ? { ...row, isSelected: true, time: '09:00' } : row));
     all[2] = { ...all[2], isSelected: false, time: '07:00' };
-    expect(utcSchedule(all, 0)).toEqual(week({ monday: '08:00' }));
+    expect(utcSchedule(all, 0)).toEqual({ schedule: week({ monday: '08:00' }) });
+  });
+
+  // Each row holds its time in UTC under the weekday ticked on the phone.
+  it.each([
+    ['UTC: Monday 08:00 and Sunday 10:00 stay apart', 0, { monday: '08:00', sunday: '10:00' }, { schedule: week({ monday: '08:00', sunday: '10:00' }) }],
+    ['UTC+2: Monday 01:30 and Sunday 10:00 both fall on Sunday', 120, { monday: '23:30', sunday: '08:00' }, { clash: { days: ['monday', 'sunday'], utcDay: 'sunday' } }],
+    ['UTC+2: Monday 02:30 and Sunday 10:00 stay apart', 120, { monday: '00:30', sunday: '08:00' }, { schedule: week({ monday: '00:30', sunday: '08:00' }) }],
+    ['UTC+9: Monday 08:00 and Sunday 10:00 both fall on Sunday', 540, { monday: '23:00', sunday: '01:00' }, { clash: { days: ['monday', 'sunday'], utcDay: 'sunday' } }],
+    ['UTC+9: Tuesday 08:00 and Monday 10:00 both fall on Monday', 540, { monday: '01:00', tuesday: '23:00' }, { clash: { days: ['monday', 'tuesday'], utcDay: 'monday' } }],
+    ['UTC-5: Sunday 21:00 and Monday 09:00 both fall on Monday', -300, { monday: '14:00', sunday: '02:00' }, { clash: { days: ['monday', 'sunday'], utcDay: 'monday' } }],
+    ['UTC-5: Sunday 18:00 and Monday 09:00 stay apart', -300, { monday: '14:00', sunday: '23:00' }, { schedule: week({ monday: '14:00', sunday: '23:00' }) }],
+    ['UTC+10: seven days at 08:00 all move back one day', 600, everyDayAt('22:00'), { schedule: week(everyDayAt('22:00')) }],
+    ['UTC+10: seven days, Monday 08:00 and the rest 20:00, put Monday on Sunday', 600, { ...everyDayAt('10:00'), monday: '22:00' }, { clash: { days: ['monday', 'sunday'], utcDay: 'sunday' } }],
+  ])('%s', (_case, offset, phoneTimes, expected) => {
+    expect(utcSchedule(rows(phoneTimes), offset)).toEqual(expected);
   });
 
   it('reads a stored time back as UTC, so that an unchanged time stays the same', () => {

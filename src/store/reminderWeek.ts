@@ -43,15 +43,33 @@ function emptyWeek(): ReminderWeekTimes {
   return Object.fromEntries(WEEKDAYS.map((day) => [day, null])) as ReminderWeekTimes;
 }
 
-/** The schedule to send: each ticked weekday row's time under the weekday it falls on in UTC. */
-export function utcSchedule(rows: readonly ReminderTimeRow[], offsetMinutes: number): ReminderWeekTimes {
+/** Two ticked weekdays whose times fall on one UTC weekday, which keeps one time. */
+export interface WeekdayClash {
+  days: readonly [Weekday, Weekday];
+  /** The UTC weekday both fall on. */
+  utcDay: Weekday;
+}
+
+/**
+ * The schedule to send: each ticked weekday row's time under the weekday it falls on in UTC. Two
+ * rows that fall on one UTC weekday cannot both be kept, so the clash is given instead.
+ */
+export function utcSchedule(
+  rows: readonly ReminderTimeRow[],
+  offsetMinutes: number,
+): { schedule: ReminderWeekTimes } | { clash: WeekdayClash } {
   const week = emptyWeek();
+  const from: Partial<Record<Weekday, Weekday>> = {};
   for (const row of rows) {
     if (!row.key || !row.isSelected || !row.time) continue;
     const localDay = row.key as Weekday;
-    week[weekdayMoved(localDay, -localDayShift(row.time, offsetMinutes))] = row.time;
+    const utcDay = weekdayMoved(localDay, -localDayShift(row.time, offsetMinutes));
+    const earlier = from[utcDay];
+    if (earlier) return { clash: { days: [earlier, localDay], utcDay } };
+    from[utcDay] = localDay;
+    week[utcDay] = row.time;
   }
-  return week;
+  return { schedule: week };
 }
 
 /** A schedule from the server with each time under the weekday it falls on at the phone. */

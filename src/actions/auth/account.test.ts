@@ -112,6 +112,27 @@ describe('editAccount', () => {
     expect(auth()).toMatchObject({ email: 'new@example.com', name: 'New', editSuccess: true, editingAccount: false });
   });
 
+  it.each<[string, unknown]>([
+    ['the user dropped', { ...edited, user: undefined }],
+    ['the e-mail null', { ...edited, user: { ...edited.user, email: null } }],
+    ['the name a number', { ...edited, user: { ...edited.user, name: 7 } }],
+    ['a body that is not JSON', '<html>Server Error</html>'],
+    ['a list where the record belongs', [edited]],
+  ])('a reply with %s takes the failure path, and no success is claimed', async (_case, body) => {
+    server.on('PATCH edit_account', { status: 200, body });
+    const { types } = await dispatchedBy(() => edit('New', '', '', 2, 41, '', false, '', 'tok-123'));
+    expect(types).toEqual([C.EDITING_ACCOUNT, C.EDIT_ACCOUNT_ERROR]);
+    expect(alertPresenter.shown).toEqual(alerted('Edit account error', C.UNKNOWN_ERROR_MSG));
+    expect(auth()).toMatchObject({ editingAccount: false, editSuccess: false, name: 'Old' });
+  });
+
+  it('takes a reply without versions, keeping the versions known', async () => {
+    resetStore({ auth: { latest_version: 66 } });
+    server.on('PATCH edit_account', { status: 200, body: { ...edited, latest_version: null, acceptable_version: undefined } });
+    await edit('New', '', '', 2, 41, '', false, '', 'tok-123');
+    expect(auth()).toMatchObject({ name: 'New', editSuccess: true, latest_version: 66 });
+  });
+
   it('a failure goes through the failure path with "Edit account error"', async () => {
     server.on('PATCH edit_account', { status: 500, body: 'Server Error' });
     await edit('New', '', '', 2, 41, '', false, '', 'tok-123');

@@ -1,7 +1,7 @@
 import { AppConstants as C } from '../../constants';
-import { errorHandle, makeRequest, showAlert } from '../../api';
+import { checked, errorHandle, makeRequest, showAlert } from '../../api';
+import { AccountEditRecord } from '../../api/records/account';
 import type { Command } from '../../store';
-import type { SessionPayload } from '../../store/reducers/auth';
 import { AchievementActions } from '../achievement';
 import { dispatchOnly, emailRequest, versionAction } from './common';
 import { MIN_PASSWORD_LENGTH } from './registration';
@@ -65,14 +65,14 @@ function editAccount(
   token: string | null,
 ): Command<Promise<void>> {
   return async (dispatch) => {
-    const checked = accountEditBody({ name, password, email, countryId, postcodeId, incode, hasInpostcode, emailCode });
-    if ('problem' in checked) {
-      showAlert(C.EDIT_ACCOUNT_ERROR, checked.problem);
+    const edit = accountEditBody({ name, password, email, countryId, postcodeId, incode, hasInpostcode, emailCode });
+    if ('problem' in edit) {
+      showAlert(C.EDIT_ACCOUNT_ERROR, edit.problem);
       return;
     }
     dispatch({ type: C.EDITING_ACCOUNT });
     try {
-      const { data } = await makeRequest<SessionPayload>('edit_account', C.PATCH, token, checked.body);
+      const data = await makeRequest('edit_account', C.PATCH, token, edit.body).then(checked(AccountEditRecord));
       showAlert(C.ACCOUNT_UPDATED_TITLE, C.ACCOUNT_UPDATED_MSG);
       dispatch(getUser(token, false));
       dispatch({ type: C.EDIT_ACCOUNT, email: data.user.email, name: data.user.name });

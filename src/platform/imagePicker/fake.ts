@@ -1,14 +1,16 @@
-import type { ImagePicker, PickedPicture, PickOptions, PictureSource } from './types';
+import type { ImagePicker, NOT_A_PICTURE, PickedPicture, PickOptions, PictureSource } from './types';
 
-/** The picker for tests: each pick answers the next queued picture (null: the user backed out). */
+type Answer = PickedPicture | typeof NOT_A_PICTURE | null;
+
+/** The picker for tests: each pick answers the next queued answer (null: the user backed out). */
 export function createFakeImagePicker() {
-  const queued: (PickedPicture | null)[] = [];
+  const queued: Answer[] = [];
   const fake = {
     requests: [] as { source: PictureSource; options: PickOptions }[],
-    answer(picture: PickedPicture | null): void {
+    answer(picture: Answer): void {
       queued.push(picture);
     },
-    async pick(source: PictureSource, options: PickOptions): Promise<PickedPicture | null> {
+    async pick(source: PictureSource, options: PickOptions): Promise<Answer> {
       fake.requests.push({ source, options });
       return queued.shift() ?? null;
     },
@@ -22,4 +24,5 @@ export function createFakeImagePicker() {
 
 export const imagePicker = createFakeImagePicker();
 
+export { NOT_A_PICTURE } from './types';
 export type { ImagePicker, PickedPicture, PickOptions, PictureSource } from './types';

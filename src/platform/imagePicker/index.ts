@@ -1,6 +1,6 @@
 import { File } from 'expo-file-system';
 import * as Picker from 'expo-image-picker';
-import type { ImagePicker, PickedPicture, PickOptions, PictureSource } from './types';
+import type { ImagePicker, NOT_A_PICTURE, PickedPicture, PickOptions, PictureSource } from './types';
 
 async function allowed(source: PictureSource): Promise<boolean> {
   const answer =
@@ -14,7 +14,7 @@ function sizeOf(asset: Picker.ImagePickerAsset): number {
 }
 
 export const imagePicker = {
-  async pick(source: PictureSource, options: PickOptions): Promise<PickedPicture | null> {
+  async pick(source: PictureSource, options: PickOptions): Promise<PickedPicture | typeof NOT_A_PICTURE | null> {
     if (!(await allowed(source))) return null;
     const request: Picker.ImagePickerOptions = { mediaTypes: ['images'], allowsEditing: false, quality: 1 };
     // The picker keeps the picture's own size with cropping off; the asked size is only a hint.
@@ -22,8 +22,11 @@ export const imagePicker = {
     const result =
       source === 'camera' ? await Picker.launchCameraAsync(request) : await Picker.launchImageLibraryAsync(request);
     const asset = result.canceled ? undefined : result.assets[0];
-    return asset ? { path: asset.uri, size: sizeOf(asset) } : null;
+    if (!asset) return null;
+    // The library offers pictures only; the type it reports goes with the upload.
+    return { path: asset.uri, size: sizeOf(asset), ...(asset.mimeType?.startsWith('image/') ? { type: asset.mimeType } : {}) };
   },
 } satisfies ImagePicker;
 
+export { NOT_A_PICTURE } from './types';
 export type { ImagePicker, PickedPicture, PickOptions, PictureSource } from './types';

@@ -1,6 +1,7 @@
+import { AppConstants as C } from '../../constants';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alertPresenter } from '../../platform/alerts/fake';
-import { imagePicker } from '../../platform/imagePicker/fake';
+import { imagePicker, NOT_A_PICTURE } from '../../platform/imagePicker/fake';
 import { store } from '../../store';
 import type { GalleryItem } from '../../store/reducers/gallery';
 import { createFakeServer } from '../../test/fakeServer';
@@ -75,6 +76,16 @@ describe('the gallery page', () => {
     const refused = size > 8_393_850;
     expect(alertPresenter.shown.map((a) => a.message)).toEqual(refused ? ['Image size should not be greater than 8 MB'] : []);
     expect(screen.queryByText('Take photo from')).toBeNull();
+  });
+
+  it('refuses a file that is no picture with its reason, and opens no editor', async () => {
+    openGallery([]);
+    imagePicker.answer(NOT_A_PICTURE);
+    await press('Add Image');
+    await press('Gallery');
+    expect(alertPresenter.shown.map((a) => [a.title, a.message])).toEqual([['Alert', C.GALLERY_NOT_A_PICTURE_MSG]]);
+    expect(screen.queryByText('Add new')).toBeNull();
+    expect(store.getState().gallery.galleryImageData).toEqual({});
   });
 
   it('keeps the sheet open when the user backs out of the camera', async () => {

@@ -1,6 +1,7 @@
 import { showAlert } from '../../api';
 import { STRINGS } from '../../components';
-import { imagePicker } from '../../platform/imagePicker';
+import { AppConstants as C } from '../../constants';
+import { imagePicker, NOT_A_PICTURE } from '../../platform/imagePicker';
 import type { PickedImage } from '../../store/reducers/gallery';
 import { pictureTooLarge } from './figures';
 
@@ -11,12 +12,12 @@ export type MediaKind = 1 | 2;
 const REQUEST = { width: 400, height: 300 };
 
 /**
- * Picks a picture for the gallery: "picked" with it, "tooLarge" once the size alert has shown, or
- * "none" when the user backed out.
+ * Picks a picture for the gallery: "picked" with it, "refused" once the alert has said why (a
+ * picture over the size limit, or a file that is no picture), or "none" when the user backed out.
  */
 export async function pickGalleryPicture(
   kind: MediaKind,
-): Promise<{ outcome: 'picked'; image: PickedImage } | { outcome: 'tooLarge' | 'none' }> {
+): Promise<{ outcome: 'picked'; image: PickedImage } | { outcome: 'refused' | 'none' }> {
   let picture;
   try {
     picture = await imagePicker.pick(kind === 2 ? 'library' : 'camera', REQUEST);
@@ -24,9 +25,13 @@ export async function pickGalleryPicture(
     picture = null;
   }
   if (!picture) return { outcome: 'none' };
+  if (picture === NOT_A_PICTURE) {
+    showAlert(STRINGS.alertTitle, C.GALLERY_NOT_A_PICTURE_MSG);
+    return { outcome: 'refused' };
+  }
   if (pictureTooLarge(picture.size)) {
     showAlert(STRINGS.alertTitle, STRINGS.imageSizeExceed);
-    return { outcome: 'tooLarge' };
+    return { outcome: 'refused' };
   }
   return { outcome: 'picked', image: { ...picture } };
 }

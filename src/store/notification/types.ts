@@ -182,11 +182,4 @@ export interface AchievementsResponse {
   [member: string]: unknown;
 }
 
-export interface CompostTag {
-  id: number;
-  title: string;
-  isSelected: boolean;
-  /** A tag the user added; one added on the phone has id 1 until the list is loaded again. */
-  isMyTag: boolean;
-  [member: string]: unknown;
-}
+export type { CompostTag } from '../../api/records/tags';

@@ -1,19 +1,11 @@
 import { AppConstants as C } from '../../constants';
 import { listOf } from '../listOf';
+import type { GalleryItem } from '../../api/records/gallery';
 import type { AnyAction } from '../types';
 
 export type GalleryId = number | string;
 
-/** One picture of the pile's photo diary, as the server sends it. */
-export interface GalleryItem {
-  id: GalleryId;
-  title: string;
-  body: string;
-  /** Address of the picture on the server. */
-  image: string;
-  date: string;
-  [member: string]: unknown;
-}
+export type { GalleryItem } from '../../api/records/gallery';
 
 /** The picture picker's result as the screens hand it over. */
 export interface PickedImage {
@@ -23,6 +15,8 @@ export interface PickedImage {
   size?: number;
   /** The picked file itself, when the platform hands one over (the web build). */
   file?: Blob;
+  /** The picture's media type, when the platform knows it. */
+  type?: string;
   [member: string]: unknown;
 }
 

@@ -1,12 +1,8 @@
 import { AppConstants as C, type ReminderTimeRow } from '../../constants';
+import type { ReminderType } from '../../api/records/reminders';
 import type { AnyAction } from '../types';
 
-/** A kind of reminder the server offers, and whether the user has one. */
-export interface ReminderType {
-  id: number;
-  name: string;
-  is_registered: boolean;
-}
+export type { ReminderType } from '../../api/records/reminders';
 
 export type Weekday = 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday' | 'sunday';
 

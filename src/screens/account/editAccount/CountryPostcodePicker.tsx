@@ -7,15 +7,13 @@ import type { CountryRecord, PostcodeOption, PostcodeRecord } from '../../../sto
 export const POSTCODE_PAUSE_MS = 600;
 /** A country without inward codes is searched from this many characters. */
 const MIN_SEARCH_LENGTH = 3;
-/** Below this many characters the chosen postcode no longer holds. */
-const MIN_KEPT_LENGTH = 4;
 
 export const PICKER_TEXTS = { country: 'Country', postcode: 'Postcode' } as const;
 
 interface Props {
   countryList: CountryRecord[];
   zipCodeList: PostcodeOption[];
-  /** The user's stored postcode: the picker starts on its country. */
+  /** The user's stored postcode: the picker starts on it and its country. */
   postCodeData: PostcodeRecord;
   getZipCodes: (countryId: number, text: string) => unknown;
   selectedZipCodeId: (id: number) => unknown;
@@ -53,13 +51,23 @@ const styles = StyleSheet.create({
   rowText: { color: Colors.primaryColor, fontFamily: Fonts.poppinsRegular, fontSize: ha(2) },
 });
 
-/** The country chosen from a list and the postcode searched by what is typed. */
+/** The stored postcode as a suggestion: its outward code alone where the country has inward codes. */
+function storedSuggestion(postcode: PostcodeRecord | undefined): PostcodeOption | null {
+  if (!postcode?.id) return null;
+  const title = postcode.country?.has_inpostcode ? postcode.postcode.split(' ')[0] : postcode.postcode;
+  return { id: postcode.id, title };
+}
+
+/**
+ * The country chosen from a list and the postcode searched by what is typed. Only a suggestion
+ * counts as chosen: typing over it drops it until another one is picked.
+ */
 export class CountryPostcodePicker extends Component<Props, State> {
   private typingTimer?: ReturnType<typeof setTimeout>;
 
   constructor(props: Props) {
     super(props);
-    const suggestion = props.zipCodeList[0] ?? null;
+    const suggestion = storedSuggestion(props.postCodeData);
     this.state = { country: null, suggestion, text: suggestion?.title ?? '', countriesOpen: false, suggestionsOpen: false };
   }
 
@@ -97,6 +105,10 @@ export class CountryPostcodePicker extends Component<Props, State> {
   };
 
   private onChangeText = (text: string) => {
+    if (this.state.suggestion && text !== this.state.suggestion.title) {
+      this.setState({ suggestion: null });
+      this.props.selectedZipCodeId(0);
+    }
     this.setState({ text, suggestionsOpen: true, countriesOpen: false });
     clearTimeout(this.typingTimer);
     this.typingTimer = setTimeout(() => this.searchTyped(text), POSTCODE_PAUSE_MS);
@@ -106,11 +118,7 @@ export class CountryPostcodePicker extends Component<Props, State> {
   private searchTyped(text: string) {
     const { country } = this.state;
     if (!country) return;
-    if (!country.has_inpostcode && text.length < MIN_SEARCH_LENGTH) {
-      if (text === '') this.props.selectedZipCodeId(0);
-      return;
-    }
-    if (text.length < MIN_KEPT_LENGTH) this.props.selectedZipCodeId(0);
+    if (!country.has_inpostcode && text.length < MIN_SEARCH_LENGTH) return;
     this.props.getZipCodes(country.id, text);
   }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { placeholderTable } from '../../../app/navigation/placeholder';
 import { alertPresenter } from '../../../platform/alerts/fake';
 import { store } from '../../../store';
-import type { PostcodeRecord } from '../../../store/reducers/auth';
+import type { AuthState, PostcodeRecord } from '../../../store/reducers/auth';
 import { sessionPayload } from '../../../test/authFixtures';
 import { createFakeServer } from '../../../test/fakeServer';
 import { renderStack } from '../../../test/renderStack';
@@ -19,10 +19,19 @@ const LONDON: PostcodeRecord = { id: 21, postcode: 'SW1A 1AA', country: UK, time
 
 const SCREENS = { ...placeholderTable(['SettingsScreen']), EditAccountScreen: EditAccountScreens.EditAccountScreen };
 
-async function openEditor(postcode: PostcodeRecord = SYDNEY) {
+async function openEditor(postcode: PostcodeRecord = SYDNEY, earlierVisit: Partial<AuthState> = {}) {
   const own = { id: postcode.id, title: postcode.postcode.split(' ')[0] };
   resetStore({
-    auth: { token: TOKEN, email: 'sam@example.com', name: 'Sam', postcode, zipCodeList: [own], zipCodeId: 0, countryId: 1 },
+    auth: {
+      token: TOKEN,
+      email: 'sam@example.com',
+      name: 'Sam',
+      postcode,
+      zipCodeList: [own],
+      zipCodeId: 0,
+      countryId: 1,
+      ...earlierVisit,
+    },
   });
   server.on('GET countries/', { status: 200, body: { countries: [AUSTRALIA, UK] } });
   const view = renderStack(SCREENS, ['SettingsScreen', 'EditAccountScreen']);
@@ -106,6 +115,46 @@ describe('the form', () => {
   });
 });
 
+describe('a later visit', () => {
+  it.each<[string, Partial<AuthState>]>([
+    ['a postcode search left unchosen', { zipCodeList: [{ id: 30, title: '3000' }], zipCodeId: 30 }],
+    ['another country chosen and left', { countryId: 2, hasInPostCode: true, zipCodeList: [], zipCodeId: 0 }],
+  ])('after %s starts on the own postcode and saves a name change without touching it', async (_case, earlierVisit) => {
+    server.on('PATCH edit_account', { status: 200, body: sessionPayload({}, { name: 'Samantha' }) });
+    await openEditor(SYDNEY, earlierVisit);
+    expect(screen.getByLabelText('Country')).toHaveTextContent('Australia');
+    expect(screen.getByLabelText('Postcode').props.value).toBe('2000');
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Samantha');
+    next();
+    await waitFor(() => expect(server.sent('PATCH edit_account')).toHaveLength(1));
+    expect(server.sent('PATCH edit_account')[0].body).toEqual({ name: 'Samantha', incode: '', country_id: 1, postcode_id: 11 });
+  });
+});
+
+describe('what the form marks invalid is not sent', () => {
+  it.each<[string, () => void, string, string]>([
+    ['a cleared name', () => fireEvent.changeText(screen.getByLabelText('Name'), '  '), 'Edit account error', "Make sure you've filled out all the fields for this one."],
+    ['an e-mail the hint marks invalid', () => fireEvent.changeText(screen.getByLabelText('Email'), 'sam@example'), 'Edit account error', "Make sure you're using a valid email address."],
+    ['a typed postcode not chosen', () => fireEvent.changeText(screen.getByLabelText('Postcode'), '2001'), 'Please enter valid postcode', ''],
+  ])('%s is refused with a reason', async (_case, change, title, message) => {
+    await openEditor();
+    change();
+    next();
+    expect(alertPresenter.shown.map((a) => [a.title, a.message])).toEqual([[title, message]]);
+    expect(server.requests.filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+
+  it("shows the server's refusal of a save", async () => {
+    server.on('PATCH edit_account', { status: 400, body: { incode: ['This country needs an inward code.'] } });
+    await openEditor(LONDON);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Samantha');
+    next();
+    await waitFor(() => expect(alertPresenter.shown).toHaveLength(1));
+    expect(alertPresenter.shown.map((a) => [a.title, a.message])).toEqual([['Edit account error', 'This country needs an inward code.']]);
+    expect(auth()).toMatchObject({ editingAccount: false, name: 'Sam' });
+  });
+});
+
 describe('a new e-mail address', () => {
   it('asks for a code first; back keeps the values; the code then goes with the address', async () => {
     server.on('POST validate_email/', { status: 200, body: {} });
@@ -153,11 +202,12 @@ describe('a new e-mail address', () => {
 });
 
 describe('the postcode search', () => {
+  // Typing over the chosen postcode drops it, so that only a picked suggestion is ever saved.
   it.each([
-    ['2 characters in a country without in-postcodes', 1, SYDNEY, '20', [], 11],
+    ['2 characters in a country without in-postcodes', 1, SYDNEY, '20', [], 0],
     ['an empty field in a country without in-postcodes', 1, SYDNEY, '', [], 0],
     ['3 characters', 1, SYDNEY, '200', ['200'], 0],
-    ['4 characters', 1, SYDNEY, '2001', ['2001'], 11],
+    ['4 characters', 1, SYDNEY, '2001', ['2001'], 0],
     ['1 character in a country with in-postcodes', 2, LONDON, 'S', ['S'], 0],
     ['an empty field in a country with in-postcodes', 2, LONDON, '', [''], 0],
   ])('%s', async (_case, countryId, postcode, typed, searched, zipCodeId) => {

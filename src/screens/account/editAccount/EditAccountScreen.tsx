@@ -5,6 +5,8 @@ import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { ScreenProps } from '../../../app/navigation/params';
 import { BackArrow, BrownPage, Colors, CommonStyles, FormStyles, STRINGS, ha, wp } from '../../../components';
+import { showAlert } from '../../../api';
+import { AppConstants as C } from '../../../constants';
 import { alertPresenter } from '../../../platform/alerts';
 import type { RootState } from '../../../store';
 import { TickButton } from '../settings/parts';
@@ -73,7 +75,11 @@ export class EditAccountScreen extends Component<Props, State> {
   constructor(props: Props) {
     super(props);
     props.getCountries();
-    props.selectedCountryId(props.postcode?.country?.id, false);
+    // Every visit starts on the user's own country and postcode, whatever an earlier visit chose
+    // or searched.
+    props.selectedCountryId(props.postcode?.country?.id, Boolean(props.postcode?.country?.has_inpostcode));
+    props.clearZipCodes();
+    props.selectedZipCodeId(props.postcode?.id ?? 0);
     this.state = { email: props.email, password: '', name: props.name, validation: '', inpostCode: storedIncode(props.postcode) };
   }
 
@@ -93,6 +99,14 @@ export class EditAccountScreen extends Component<Props, State> {
     return name === this.props.name && password === '' && email === this.props.email && validation === '' && !this.props.countryId;
   }
 
+  /** Only what the form shows as valid is sent: a cleared name would leave the name as it was. */
+  private formProblem(newEmail: boolean): string | null {
+    const { email, name } = this.state;
+    if (newEmail && !EMAIL_SHAPE.test(email)) return C.INVALID_EMAIL_MSG;
+    if (name !== this.props.name && name.trim() === '') return C.FILL_OUT_ALL_FIELDS;
+    return null;
+  }
+
   private next = () => {
     const p = this.props;
     const { email, password, name, validation, inpostCode } = this.state;
@@ -101,6 +115,11 @@ export class EditAccountScreen extends Component<Props, State> {
       return;
     }
     const newEmail = email !== p.email && email !== '';
+    const problem = this.formProblem(newEmail);
+    if (problem) {
+      showAlert(C.EDIT_ACCOUNT_ERROR, problem);
+      return;
+    }
     if (!p.pendingChangeEmailValidate && newEmail) {
       p.emailChangeValidate(email);
       return;

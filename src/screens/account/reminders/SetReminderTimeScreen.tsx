@@ -8,12 +8,27 @@ import type { ScreenProps } from '../../../app/navigation/params';
 import { BackArrow, BrownPage, CommonStyles, STRINGS } from '../../../components';
 import { AppConstants as C } from '../../../constants';
 import type { RootState } from '../../../store';
-import { momentOfUtcTime, phoneOffsetMinutes, utcSchedule, utcTimeOfDay } from '../../../store/reminderWeek';
+import type { Weekday } from '../../../store/reducers/reminder';
+import { momentOfUtcTime, phoneOffsetMinutes, utcSchedule, utcTimeOfDay, type WeekdayClash } from '../../../store/reminderWeek';
+import { alertPresenter } from '../../../platform/alerts';
 import { TickButton } from '../settings/parts';
 import ReminderListItem from './ReminderListItem';
 import { TimePicker } from './TimePicker';
 
 const EVERY_DAY_ROW = 1;
+
+const CLASH_TITLE = 'Two reminders on one day';
+
+const rowName = (day: Weekday) => C.COMPOST_REMINDER_TIME_TYPES.find((row) => row.key === day)?.name ?? day;
+
+/** Why a week whose two ticked days fall on one UTC weekday is not saved. */
+export function clashMessage({ days: [first, second], utcDay }: WeekdayClash): string {
+  const utcName = utcDay.charAt(0).toUpperCase() + utcDay.slice(1);
+  return (
+    `${rowName(first)} and ${rowName(second)} both fall on ${utcName} in UTC, where a reminder keeps one time a day. ` +
+    'Change the time of one of them so that they fall on different days.'
+  );
+}
 
 const mapStateToProps = ({ auth, reminder }: RootState) => ({
   token: auth.token,
@@ -91,8 +106,12 @@ export class SetReminderTimeScreen extends Component<Props, State> {
   };
 
   createObject = () => {
-    const schedule = utcSchedule(this.props.reminderTimeData, phoneOffsetMinutes());
-    this.props.submitReminder(this.props.token, schedule, this.typeId);
+    const week = utcSchedule(this.props.reminderTimeData, phoneOffsetMinutes());
+    if ('clash' in week) {
+      alertPresenter.alert(CLASH_TITLE, clashMessage(week.clash), [{ text: 'OK' }]);
+      return;
+    }
+    this.props.submitReminder(this.props.token, week.schedule, this.typeId);
   };
 
   handleBack = () => {

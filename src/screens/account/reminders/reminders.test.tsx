@@ -153,4 +153,32 @@ describe('SetReminderTimeScreen', () => {
     expect(ticked()).toEqual(['Every Monday', 'Every Saturday']);
     expect(stack()).toEqual(['SettingsScreen', 'SetRemindersScreen', 'SetReminderTimeScreen']);
   });
+
+  describe('at UTC+9', () => {
+    let zone: jest.SpyInstance;
+    beforeEach(() => {
+      zone = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(-540);
+    });
+    afterEach(() => zone.mockRestore());
+
+    it('two days that fall on one UTC weekday are refused by name, and nothing is sent or claimed', async () => {
+      const banners = collectBanners();
+      // Sunday 23:00 in UTC is Monday 08:00 in Tokyo.
+      await openSchedule({ sunday: '23:00' });
+      expect(ticked()).toEqual(['Every Monday']);
+      fireEvent.press(screen.getByLabelText('Every Sunday'));
+      pick(1, 0);
+      fireEvent.press(screen.getByLabelText('Next'));
+      banners.stop();
+      expect(alertPresenter.shown.map((a) => [a.title, a.message])).toEqual([
+        [
+          'Two reminders on one day',
+          'Every Monday and Every Sunday both fall on Sunday in UTC, where a reminder keeps one time a day. ' +
+            'Change the time of one of them so that they fall on different days.',
+        ],
+      ]);
+      expect(server.sent('POST static-notifications/1/')).toEqual([]);
+      expect(banners.shown).toEqual([]);
+    });
+  });
 });
