@@ -9,7 +9,8 @@ import {
   readAmount,
   weightInKg,
 } from '../constants/wasteUnits';
-import type { FeedstockItem, FeedstockSelection, SelectedFeedstockEntry } from '../store/reducers/feedstock';
+import type { FeedstockItem } from '../api/records/feedstock';
+import type { FeedstockSelection, SelectedFeedstockEntry } from '../store/reducers/feedstock';
 
 // Request items built from the feedstock selection, and the checks that stop a command before it
 // sends anything. Every amount reaches the server in kilograms, converted here and only here.
