@@ -16,4 +16,5 @@ export const FEEDSTOCK_TEXTS = {
   requestField: 'Item to add',
   noAmount: '-',
   firstSlice: 'Show the first kind of waste',
+  noCatalogue: "The list of waste items isn't here yet. Go back and open it again in a moment.",
 } as const;
