@@ -2,9 +2,9 @@ import type { GenericSchema, InferOutput } from 'valibot';
 import { checked, encodeSegment, errorHandle, makeRequest, showAlert } from '../api';
 import { FeedstockCatalogueReply, QuantityTypesReply, TypicalFeedstockReply } from '../api/records/feedstock';
 import { AppConstants as C, type WasteUnit } from '../constants';
-import { ascendingIds, readAmount, roundTo2 } from '../constants/wasteUnits';
+import { ascendingIds, isVolumeUnit, readAmount, roundTo2, volumeUnitValues, weightUnitValues } from '../constants/wasteUnits';
 import type { AnyAction, Command } from '../store';
-import type { FeedstockItem, FeedstockSelection, QuantityTypeId } from '../store/reducers/feedstock';
+import type { FeedstockItem, FeedstockSelection, QuantityTypeId, SelectedFeedstockEntry } from '../store/reducers/feedstock';
 import { buildLoggedItems, heldInLitres, typicalKilograms, validateTypicalItems, withoutTrailingZeros, type LoggedItem } from './feedstockItems';
 import { followUp } from './followUps';
 
@@ -387,6 +387,20 @@ export const FeedstockActions = {
           ? { type: C.UPDATE_QUANTITY_AMOUNT, amount, id, ...held }
           : { type: C.UPDATE_QUANTITY_AMOUNT, amount, id, isManuallyAdded, ...held },
       );
+    },
+
+  /**
+   * An amount typed on the log: in the unit its entry is shown in, a volume or container unit
+   * included; a weight is kilograms for a metric user and pounds otherwise.
+   */
+  updateLoggedAmount:
+    (id: number | string, amount: string, entry: SelectedFeedstockEntry, isMetric = true): Command =>
+    (dispatch) => {
+      const unit = entry.selectedUnit;
+      const allUnitValues = isVolumeUnit(unit)
+        ? volumeUnitValues(amount, String(unit), entry.density)
+        : weightUnitValues(amount, entry.density, isMetric);
+      dispatch({ ...entry, type: C.UPDATE_QUANTITY_AMOUNT, amount, id, allUnitValues, loadedKg: undefined });
     },
 
   updateFeedstockAmount:

@@ -93,6 +93,21 @@ export function weightUnitValues(amount: unknown, density: unknown, isMetric = t
   return assemble(kg, pounds, perLitre ? volumeValues(roundTo2(kg / perLitre)) : undefined);
 }
 
+/**
+ * An amount typed in a volume or container unit, in every unit: the typed figure stands as it is
+ * under its own unit, the others follow from its litres, the weights through the density. An item
+ * without a usable density has only the typed figure.
+ */
+export function volumeUnitValues(amount: unknown, unit: string, density: unknown): UnitValues {
+  const typed = readAmount(amount);
+  const litres = Number.isFinite(typed) ? toLitres(typed, unit) : undefined;
+  if (litres === undefined) return {};
+  const perLitre = kgPerLitre(density);
+  if (perLitre === undefined) return { [unit as WasteUnit]: typed };
+  const kg = litres * perLitre;
+  return { ...assemble(kg, C.convertKgsToPounds(kg), volumeValues(litres)), [unit as WasteUnit]: typed };
+}
+
 /** The amount under one unit, or undefined when the values do not hold it. */
 export function amountInUnit(values: UnitValues | undefined, unit: string): number | undefined {
   const value = values?.[unit as WasteUnit];
