@@ -1,6 +1,5 @@
 import { Component } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
@@ -13,7 +12,7 @@ import type { InstructionRecord } from '../../store/notification/types';
 import { sessionAndSelection } from './connection';
 import { FeedstockQuantityRow } from './FeedstockQuantityRow';
 import { FeedstockPicker } from './picker/FeedstockPicker';
-import { ArrowButton, SCREEN_TEXTS, TickButton } from './ScreenParts';
+import { ArrowButton, CloseButton, SCREEN_TEXTS, TickButton } from './ScreenParts';
 
 const mapStateToProps = (state: RootState) => ({
   ...sessionAndSelection(state),
@@ -33,9 +32,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryColor, paddingHorizontal: wp(6.4) },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...FeedstockStyles.addFeedstockText, color: Colors.white, marginBottom: ha(2) },
-  cross: { width: wp(12), height: wp(12), alignItems: 'center', justifyContent: 'center' },
-  crossIcon: { width: wp(4.5), height: wp(4.5) },
-  disabled: { opacity: 0.5 },
   next: { position: 'absolute', bottom: ha(4), right: wp(6.4) },
   save: { backgroundColor: Colors.white, alignSelf: 'flex-end', marginTop: ha(3), marginBottom: ha(6) },
 });
@@ -103,18 +99,7 @@ export class EditTypicalScreen extends Component<Props, State> {
       <View>
         <View style={styles.top}>
           <BackArrow onPress={back} disabled={loading} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={SCREEN_TEXTS.close}
-            accessibilityState={{ disabled: loading }}
-            disabled={loading}
-            onPress={() => goTo(this.props.navigation, 'AccountScreen')}
-            style={[styles.cross, loading && styles.disabled]}
-          >
-            <Svg viewBox="0 0 12 12" style={styles.crossIcon}>
-              <Path d="M1 1l10 10M11 1L1 11" stroke={Colors.white} strokeWidth={1.6} strokeLinecap="round" />
-            </Svg>
-          </Pressable>
+          <CloseButton colour={Colors.white} disabled={loading} onPress={() => goTo(this.props.navigation, 'AccountScreen')} />
         </View>
         {loading ? null : (
           <Text style={styles.title} accessibilityRole="header">

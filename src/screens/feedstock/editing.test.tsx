@@ -171,6 +171,15 @@ describe("fixing up one week's waste", () => {
     expect(stack()).toEqual(['Dashboard']);
   });
 
+  it('leaves by the cross for the dashboard without a request, the amounts dropped', () => {
+    const { stack } = open();
+    typeInto('Amount of Food', '3');
+    press('Close');
+    expect(stack()).toEqual(['Dashboard']);
+    expect(server.requests).toEqual([]);
+    expect(getState().feedstock.selectedFeedstock).toEqual({});
+  });
+
   it('opens without rows or week from a body that is no JSON, and the back key clears it', async () => {
     const { stack, open } = showStack(['Dashboard']);
     open('EditFeedstockScreen', { instruction: { id: 32, completed_body: '{oops' } });
