@@ -5,14 +5,16 @@ import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
 import { BackArrow, Colors, FeedstockStyles, FocusAwareStatusBar, LoadingOverlay, STRINGS, ha, wp } from '../../components';
-import { AppConstants as C } from '../../constants';
-import { ascendingIds, roundTo2 } from '../../constants/wasteUnits';
+import { ascendingIds } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
 import type { InstructionRecord } from '../../store/notification/types';
+import { showAlert } from '../../api';
+import { proposedAddition } from './amounts';
 import { sessionAndSelection } from './connection';
 import { FeedstockQuantityRow } from './FeedstockQuantityRow';
 import { FeedstockPicker } from './picker/FeedstockPicker';
 import { ArrowButton, CloseButton, SCREEN_TEXTS, TickButton } from './ScreenParts';
+import { FEEDSTOCK_TEXTS as T } from './texts';
 
 const mapStateToProps = (state: RootState) => ({
   ...sessionAndSelection(state),
@@ -64,23 +66,33 @@ export class EditTypicalScreen extends Component<Props, State> {
     this.props.resetWeekly(this.props.feedstockList);
   }
 
-  /** Adds the instruction's items to the usual waste; kilograms are shown in pounds to an imperial user. */
+  /**
+   * Adds the instruction's items to the usual waste, each amount in the unit its entry holds
+   * (kilograms shown in pounds to an imperial user). When an amount cannot be added, the user is
+   * told and the save no longer answers the instruction.
+   */
   private applyInstruction = () => {
     const { selectedFeedstock, feedstockList, is_metrics } = this.props;
     const selected = new Set(Object.keys(selectedFeedstock).map(Number));
-    const known = new Set(feedstockList.map((item) => Number(item.id)));
+    const missed: string[] = [];
     for (const element of this.props.route.params?.toggleList ?? []) {
       const id = Number(element?.feedstock_id);
-      if (!known.has(id)) continue;
+      const item = feedstockList.find((candidate) => Number(candidate.id) === id);
+      if (!item) continue;
       if (!selected.has(id)) {
         this.props.toggleItem(id);
         selected.add(id);
       }
       const { kgs, litres } = element;
       if (kgs === undefined && litres === undefined) continue;
-      const shownKgs = typeof kgs === 'number' && !is_metrics ? roundTo2(C.convertKgsToPounds(kgs)) : kgs;
-      this.props.addQuantityAmount(id, shownKgs, litres);
+      const addition = proposedAddition(selectedFeedstock[String(id)], element, item.density_kg_m3, is_metrics);
+      if (!addition) missed.push(item.item_name);
+      else if ('kgs' in addition) this.props.addQuantityAmount(id, addition.kgs, undefined);
+      else this.props.addQuantityAmount(id, undefined, addition.litres);
     }
+    if (missed.length === 0) return;
+    this.setState({ instruction: undefined });
+    showAlert(T.proposalNotAdded, T.proposalNotAddedMsg(missed.join(', ')));
   };
 
   private save = () => {

@@ -16,5 +16,8 @@ export const FEEDSTOCK_TEXTS = {
   requestField: 'Item to add',
   noAmount: '-',
   firstSlice: 'Show the first kind of waste',
+  proposalNotAdded: 'Not everything was added',
+  proposalNotAddedMsg: (names: string) =>
+    `We couldn't work out how much ${names} to add in the unit it's kept in. Set the amount yourself: saving now won't tick off this tip.`,
   noCatalogue: "The list of waste items isn't here yet. Go back and open it again in a moment.",
 } as const;
