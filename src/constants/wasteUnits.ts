@@ -40,6 +40,17 @@ export function isPositiveAmount(value: unknown): boolean {
   return Number.isFinite(amount) && amount > 0;
 }
 
+/**
+ * The most of one item that a household logs at once or composts in a week: a tonne, far beyond
+ * any kitchen or garden, well short of figures that no longer read as amounts.
+ */
+export const MAX_AMOUNT_KG = 1000;
+
+/** True when an amount of kilograms is more than a household's most. */
+export function beyondHouseholdMost(kg: unknown): boolean {
+  return readAmount(kg) > MAX_AMOUNT_KG;
+}
+
 /** Kilograms per litre of an item, or undefined when its density is absent, 0 or not a number. */
 export function kgPerLitre(density: unknown): number | undefined {
   return typeof density === 'number' && Number.isFinite(density) && density > 0 ? density / 1000 : undefined;
@@ -189,6 +200,11 @@ export function feedstockAmountsInKg(selection: Record<string, AmountEntry>): We
     const kg = entryAmountInKg(selection[id]);
     return { quantity: kg === 0 ? 0.1 : kg, feedstock_id: String(id), quantity_id: 1 };
   });
+}
+
+/** True when any item of a selection comes to more kilograms than a household's most. */
+export function selectionBeyondHouseholdMost(selection: Record<string, AmountEntry>): boolean {
+  return Object.values(selection).some((entry) => beyondHouseholdMost(entryAmountInKg(entry)));
 }
 
 /** The weekly report's figures: total kilograms, carbon per part of nitrogen, moisture in percent. */
