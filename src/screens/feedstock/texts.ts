@@ -14,6 +14,8 @@ export const FEEDSTOCK_TEXTS = {
   search: 'Search',
   request: 'Send request',
   requestField: 'Item to add',
+  requestCount: (length: number, most: number) => `${length}/${most}`,
+  requestCountLabel: (length: number, most: number) => `${length} of ${most} characters`,
   noAmount: '-',
   firstSlice: 'Show the first kind of waste',
   proposalNotAdded: 'Not everything was added',
