@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Colors, DashboardPictures, FeedstockStyles, PageButton, ha, wp } from '../../components';
 
@@ -24,7 +24,6 @@ const styles = StyleSheet.create({
   icon: { width: wp(4.53), height: wp(4.53) },
   cross: { width: wp(12), height: wp(12), alignItems: 'center', justifyContent: 'center' },
   crossIcon: { width: wp(4.5), height: wp(4.5) },
-  disabled: { opacity: 0.5 },
   sky: { flex: 1, backgroundColor: Colors.secondaryColor },
   cloud: { position: 'absolute', top: ha(8), right: wp(-10), width: wp(46), height: wp(23), opacity: 0.9 },
   blob: { position: 'absolute', left: wp(-10), bottom: -ha(4), width: wp(120), height: ha(20) },
@@ -69,18 +68,11 @@ export function ArrowButton(props: Omit<RoundProps, 'children' | 'label'> & { ba
 /** The cross in a page's corner that leaves it without saving. */
 export function CloseButton({ colour, disabled = false, onPress }: { colour: string; disabled?: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={SCREEN_TEXTS.close}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.cross, disabled && styles.disabled]}
-    >
+    <PageButton label={SCREEN_TEXTS.close} disabled={disabled} onPress={onPress} style={styles.cross}>
       <Svg viewBox="0 0 12 12" style={styles.crossIcon}>
         <Path d="M1 1l10 10M11 1L1 11" stroke={colour} strokeWidth={1.6} strokeLinecap="round" />
       </Svg>
-    </Pressable>
+    </PageButton>
   );
 }
 
