@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
   arrow: { width: wp(8), height: wp(8), borderRadius: wp(4), backgroundColor: Colors.green, alignItems: 'center', justifyContent: 'center', marginRight: wp(2) },
   faded: { opacity: 0.4 },
   white: { color: Colors.white },
-  count: { alignSelf: 'flex-end', marginTop: -ha(2.5), marginBottom: ha(1), fontSize: ha(1.5) },
+  count: { marginTop: -ha(2), marginBottom: ha(1), fontSize: ha(1.5) },
 });
 
 interface TileProps {
