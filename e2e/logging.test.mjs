@@ -37,6 +37,59 @@ appTest('a composter logs waste from the dashboard and the stand-in holds the lo
   ]);
 });
 
+appTest('an amount typed with takeaway containers marked is logged as their kilograms', async (page) => {
+  const before = (await held(SEEDED_USER.email)).logs.length;
+  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
+  await page.getByRole('button', { name: 'Log Waste' }).click();
+  await page.getByRole('checkbox', { name: 'Food' }).click();
+  await button(page, 'Next').click();
+  await field(page, 'Amount of Food').fill('2');
+  await button(page, 'takeaway containers').click();
+  await field(page, 'Amount of Food').fill('4');
+  await snapshot(page, 'logging in takeaway containers');
+  await button(page, 'Submit').click();
+  await page.getByTestId('dashboard').waitFor();
+
+  // four containers are two litres of food at 250 kg a cubic metre
+  const { logs } = await held(SEEDED_USER.email);
+  assert.deepEqual(logs.slice(before), [{ feedstock_id: 178, quantity: 0.5, quantity_id: 1, already_completed: false }]);
+});
+
+appTest(
+  'a catalogue reply that is no list ends the wait with an alert, and Log Waste says so with a way back',
+  async (page) => {
+    await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
+    await page.getByTestId('dashboard').waitFor();
+    const failed = page.getByRole('alert').filter({ hasText: 'Load feedstock error' });
+    await failed.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Log Waste' }).click();
+    await page.getByText("The list of waste items isn't here yet. Go back and open it again in a moment.").waitFor();
+    await snapshot(page, 'log waste without a catalogue');
+    await button(page, 'Back').click();
+    await page.getByTestId('dashboard').waitFor();
+  },
+  {
+    beforeLoad: (page) =>
+      page.route('**/api/feedstock', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"results": []}' })),
+  },
+);
+
+appTest("the one-week fix is left by its cross without a request, the week's entry kept", async (page) => {
+  const before = await held(SEEDED_USER.email);
+  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
+  const dashboard = page.getByTestId('dashboard');
+  await dashboard.waitFor();
+  const fix = dashboard.getByRole('button', { name: 'Nope, let me fix some things up' });
+  await fix.scrollIntoViewIfNeeded();
+  await fix.click();
+  await page.getByRole('heading', { name: 'Edit weekly waste' }).waitFor();
+  await snapshot(page, 'one-week fix with its cross');
+  await button(page, 'Close').click();
+  await dashboard.waitFor();
+  const after = await held(SEEDED_USER.email);
+  assert.deepEqual([after.removedWeeks, after.logs.length], [before.removedWeeks, before.logs.length]);
+});
+
 appTest('a composter changes the usual weekly waste from the compost profile and the stand-in holds it', async (page) => {
   await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
   await page.getByRole('button', { name: 'Compost Profile' }).first().click();

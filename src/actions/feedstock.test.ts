@@ -258,6 +258,32 @@ describe('the usual weekly waste', () => {
   });
 });
 
+describe("a household's most", () => {
+  const TOO_LARGE = "That's more than a household composts. Keep each item to 1,000 kg (2,204 lbs) or less.";
+  beforeEach(() => server.on('POST user_feedstock', { status: 201, body: {} }).on('PUT typical_feedstock', { body: {} }));
+
+  it.each([
+    ['a tonne', true, '1000', true],
+    ['a little more than a tonne', true, '1000.01', false],
+    ['2,204 lbs', false, '2204', true],
+    ['2,205 lbs', false, '2205', false],
+  ])('logging %s: sent %s', async (_case, isMetric, quantity, sent) => {
+    await store.dispatch(actionCreators.addFeedstock('tok', { 91: kgEntry(quantity) }, CATALOGUE, false, false, 0, isMetric));
+    expect(server.sent('POST user_feedstock')).toHaveLength(sent ? 1 : 0);
+    expect(alerts()).toEqual(sent ? [] : [['Add compost error', TOO_LARGE]]);
+  });
+
+  it.each([
+    ['4,000 litres at 250 kg a cubic metre', { quantity: '4000', quantity_type: 2 as const, density: 250 }, true],
+    ['4,001 litres at 250 kg a cubic metre', { quantity: '4001', quantity_type: 2 as const, density: 250 }, false],
+    ['1,001 litres of an item without a density', { quantity: '1001', quantity_type: 2 as const }, false],
+  ])('a usual weekly %s: sent %s', async (_case, entry, sent) => {
+    await store.dispatch(actionCreators.updateTypical('tok', { 91: entry }, CATALOGUE, null, 3));
+    expect(server.sent('PUT typical_feedstock')).toHaveLength(sent ? 1 : 0);
+    expect(alerts()[0]).toEqual(sent ? ['Weekly waste updated', 'Your weekly waste has been updated!'] : ['Update weekly waste error', TOO_LARGE]);
+  });
+});
+
 describe('requests for new items and recipes', () => {
   it('thanks the user for an item by its name', async () => {
     server.on('POST request_addition', { body: {} });

@@ -1,14 +1,10 @@
-import { encodeSegment, errorHandle, makeRequest, showAlert } from '../api';
+import type { GenericSchema, InferOutput } from 'valibot';
+import { checked, encodeSegment, errorHandle, makeRequest, showAlert } from '../api';
+import { FeedstockCatalogueReply, QuantityTypesReply, TypicalFeedstockReply } from '../api/records/feedstock';
 import { AppConstants as C, type WasteUnit } from '../constants';
-import { ascendingIds, readAmount, roundTo2 } from '../constants/wasteUnits';
+import { ascendingIds, isVolumeUnit, readAmount, roundTo2, volumeUnitValues, weightUnitValues } from '../constants/wasteUnits';
 import type { AnyAction, Command } from '../store';
-import type {
-  FeedstockItem,
-  FeedstockSelection,
-  QuantityTypeId,
-  QuantityTypeRecord,
-  TypicalFeedstockEntry,
-} from '../store/reducers/feedstock';
+import type { FeedstockItem, FeedstockSelection, QuantityTypeId, SelectedFeedstockEntry } from '../store/reducers/feedstock';
 import { buildLoggedItems, heldInLitres, typicalKilograms, validateTypicalItems, withoutTrailingZeros, type LoggedItem } from './feedstockItems';
 import { followUp } from './followUps';
 
@@ -19,22 +15,23 @@ export interface InstructionRef {
   id: number;
 }
 
-/** Loads one list from the server into the slice: a busy action, the request, the list or the failure. */
-function load<T>(
+/** Loads one list from the server into the slice: a busy action, the checked reply, the list or the failure. */
+function load<S extends GenericSchema>(
   path: string,
+  reply: S,
   token: Token,
   loading: string,
-  loaded: (data: T) => AnyAction,
+  loaded: (data: InferOutput<S>) => AnyAction,
   failure: string,
 ): Command<Promise<void>> {
   return (dispatch) => {
     dispatch({ type: loading });
-    return makeRequest<T>(path, C.GET, token).then(
-      (reply) => {
-        dispatch(loaded(reply.data));
-      },
-      (error) => errorHandle(failure, error, dispatch),
-    );
+    return makeRequest(path, C.GET, token)
+      .then(checked(reply))
+      .then((data) => {
+        dispatch(loaded(data));
+      })
+      .catch((error: unknown) => errorHandle(failure, error, dispatch));
   };
 }
 
@@ -117,11 +114,12 @@ function prefillAmount(
 
 export const FeedstockActions = {
   loadFeedstock: (token: Token): Command<Promise<void>> =>
-    load<FeedstockItem[]>('feedstock', token, C.LOADING_FEEDSTOCK, (payload) => ({ type: C.LOAD_FEEDSTOCK, payload }), C.FEEDSTOCK_LOAD_ERROR),
+    load('feedstock', FeedstockCatalogueReply, token, C.LOADING_FEEDSTOCK, (payload) => ({ type: C.LOAD_FEEDSTOCK, payload }), C.FEEDSTOCK_LOAD_ERROR),
 
   loadQuantityTypes: (token: Token): Command<Promise<void>> =>
-    load<QuantityTypeRecord[]>(
+    load(
       'quantity_types',
+      QuantityTypesReply,
       token,
       C.LOADING_QUANTITY_TYPES,
       (payload) => ({ type: C.LOAD_QUANTITY_TYPES, payload }),
@@ -129,8 +127,9 @@ export const FeedstockActions = {
     ),
 
   loadTypical: (token: Token): Command<Promise<void>> =>
-    load<TypicalFeedstockEntry[]>(
+    load(
       'typical_feedstock',
+      TypicalFeedstockReply,
       token,
       C.LOADING_TYPICAL,
       (typicalFeedstock) => ({ type: C.LOAD_TYPICAL, typicalFeedstock }),
@@ -147,13 +146,13 @@ export const FeedstockActions = {
       dispatch({ type: C.RESET_WEEKLY_ITEMS });
       dispatch({ type: C.LOAD_FEEDSTOCK, payload: feedstockList });
       dispatch({ type: C.LOADING_TYPICAL });
-      return makeRequest<TypicalFeedstockEntry[]>('typical_feedstock', C.GET, token).then(
-        (reply) => {
-          const typical = Array.isArray(reply.data) ? reply.data : [];
+      return makeRequest('typical_feedstock', C.GET, token)
+        .then(checked(TypicalFeedstockReply))
+        .then((typical) => {
           const known = new Set(feedstockList.map((item) => Number(item.id)));
           const added = new Set<number>();
           typical.forEach((element) => {
-            const id = Number(element?.feedstock_quantity_type?.feedstock);
+            const id = element.feedstock_quantity_type.feedstock;
             if (!known.has(id) || added.has(id)) return;
             added.add(id);
             dispatch({ type: C.ADD_WEEKLY_ITEM, item_id: id });
@@ -161,9 +160,8 @@ export const FeedstockActions = {
             dispatch(prefillAmount(id, element.quantity, element.feedstock_quantity_type.quantity_type, isMetric));
           });
           dispatch({ type: C.LOAD_TYPICAL, typicalFeedstock: typical });
-        },
-        (error) => errorHandle(C.LOAD_TYPICAL_ERROR, error, dispatch),
-      );
+        })
+        .catch((error: unknown) => errorHandle(C.LOAD_TYPICAL_ERROR, error, dispatch));
     },
 
   /** Logs the selection into the pile; amounts go out in kilograms. */
@@ -389,6 +387,20 @@ export const FeedstockActions = {
           ? { type: C.UPDATE_QUANTITY_AMOUNT, amount, id, ...held }
           : { type: C.UPDATE_QUANTITY_AMOUNT, amount, id, isManuallyAdded, ...held },
       );
+    },
+
+  /**
+   * An amount typed on the log: in the unit its entry is shown in, a volume or container unit
+   * included; a weight is kilograms for a metric user and pounds otherwise.
+   */
+  updateLoggedAmount:
+    (id: number | string, amount: string, entry: SelectedFeedstockEntry, isMetric = true): Command =>
+    (dispatch) => {
+      const unit = entry.selectedUnit;
+      const allUnitValues = isVolumeUnit(unit)
+        ? volumeUnitValues(amount, String(unit), entry.density)
+        : weightUnitValues(amount, entry.density, isMetric);
+      dispatch({ ...entry, type: C.UPDATE_QUANTITY_AMOUNT, amount, id, allUnitValues, loadedKg: undefined });
     },
 
   updateFeedstockAmount:

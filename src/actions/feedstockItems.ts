@@ -2,6 +2,7 @@ import { showAlert } from '../api';
 import { AppConstants as C } from '../constants';
 import {
   ascendingIds,
+  beyondHouseholdMost,
   entryAmountInKg,
   isPositiveAmount,
   isVolumeUnit,
@@ -9,7 +10,8 @@ import {
   readAmount,
   weightInKg,
 } from '../constants/wasteUnits';
-import type { FeedstockItem, FeedstockSelection, SelectedFeedstockEntry } from '../store/reducers/feedstock';
+import type { FeedstockItem } from '../api/records/feedstock';
+import type { FeedstockSelection, SelectedFeedstockEntry } from '../store/reducers/feedstock';
 
 // Request items built from the feedstock selection, and the checks that stop a command before it
 // sends anything. Every amount reaches the server in kilograms, converted here and only here.
@@ -68,8 +70,23 @@ export function entryKilograms(entry: SelectedFeedstockEntry, isMetric: boolean,
 }
 
 /**
+ * Why an amount cannot be sent, or nothing: not a number greater than 0, or more kilograms than a
+ * household's most.
+ */
+function amountProblem(amount: unknown, kilograms: unknown): string | undefined {
+  if (!isPositiveAmount(amount)) return C.AMOUNT_INVALID_MSG;
+  return beyondHouseholdMost(kilograms) ? C.AMOUNT_TOO_LARGE_MSG : undefined;
+}
+
+/** Kilograms of a litre amount through the density; the litres themselves when it is unknown. */
+function litresInKg(litres: string | number, density: number | undefined): number {
+  const perLitre = kgPerLitre(density);
+  return readAmount(litres) * (perLitre ?? 1);
+}
+
+/**
  * The logged items of a selection in ascending id order, or undefined (after the alert) when an
- * amount is not a number greater than 0.
+ * amount is not a number greater than 0 or more than a household's most.
  */
 export function buildLoggedItems(selection: FeedstockSelection, options: BuildOptions = {}): LoggedItem[] | undefined {
   const { alreadyCompleted = false, isMetric = true, trim = false, catalogue } = options;
@@ -77,8 +94,9 @@ export function buildLoggedItems(selection: FeedstockSelection, options: BuildOp
   for (const id of ascendingIds(selection)) {
     const entry = selection[id];
     const quantity = entryKilograms(entry, isMetric, densityOf(id, entry, catalogue), trim);
-    if (!isPositiveAmount(quantity)) {
-      showAlert(C.ADD_COMPOST_ERROR, C.AMOUNT_INVALID_MSG);
+    const problem = amountProblem(quantity, quantity);
+    if (problem) {
+      showAlert(C.ADD_COMPOST_ERROR, problem);
       return undefined;
     }
     items.push(alreadyCompleted ? { quantity, feedstock_id: id, quantity_id: 1, already_completed: true } : { quantity, feedstock_id: id, quantity_id: 1 });
@@ -99,13 +117,16 @@ export function typicalKilograms(entry: SelectedFeedstockEntry, isMetric: boolea
 
 /**
  * The check of the usual-waste editors, in ascending id order: every amount a number greater than
- * 0 (in kilograms, as it will be sent), every entry with a quantity type. True when all pass.
+ * 0 (in kilograms, as it will be sent) and no more than a household's most, every entry with a
+ * quantity type. True when all pass.
  */
 export function validateTypicalItems(selection: FeedstockSelection, isMetric = true): boolean {
   for (const id of ascendingIds(selection)) {
     const entry = selection[id];
-    if (!isPositiveAmount(typicalKilograms(entry, isMetric))) {
-      showAlert(C.UPDATE_TYPICAL_ERROR, C.AMOUNT_INVALID_MSG);
+    const sent = typicalKilograms(entry, isMetric);
+    const problem = amountProblem(sent, heldInLitres(entry) ? litresInKg(sent, entry.density) : sent);
+    if (problem) {
+      showAlert(C.UPDATE_TYPICAL_ERROR, problem);
       return false;
     }
     if (entry.quantity_type === '') {

@@ -60,7 +60,7 @@ describe('the command table', () => {
   });
 
   it.each([
-    ['FeedstockActions', 22, FeedstockActions],
+    ['FeedstockActions', 23, FeedstockActions],
     ['OnboardingActions', 11, OnboardingActions],
     ['SetupActions', 17, SetupActions],
     ['WeeklyWasteActions', 18, WeeklyWasteActions],

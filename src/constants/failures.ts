@@ -3,6 +3,7 @@ export const FAILURE_MESSAGES = {
   TOO_MANY_ATTEMPTS_MSG: "That's a few too many attempts - try giving it another go. ",
   INVALID_TOKEN_MSG: 'Whoops! There was an error with your login information. Please logout and try again.',
   AMOUNT_INVALID_MSG: "Make sure you've entered a number greater than 0.",
+  AMOUNT_TOO_LARGE_MSG: "That's more than a household composts. Keep each item to 1,000 kg (2,204 lbs) or less.",
   EMAIL_NOT_REGISTERED_MSG:
     "Hmm, we don't seem to have that email address registered. Try again or try another one.",
   COMPOST_ALREADY_SETUP_MSG: "You've already set up your compost! Currently only one per user is supported.",

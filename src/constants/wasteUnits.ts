@@ -40,6 +40,17 @@ export function isPositiveAmount(value: unknown): boolean {
   return Number.isFinite(amount) && amount > 0;
 }
 
+/**
+ * The most of one item that a household logs at once or composts in a week: a tonne, far beyond
+ * any kitchen or garden, well short of figures that no longer read as amounts.
+ */
+export const MAX_AMOUNT_KG = 1000;
+
+/** True when an amount of kilograms is more than a household's most. */
+export function beyondHouseholdMost(kg: unknown): boolean {
+  return readAmount(kg) > MAX_AMOUNT_KG;
+}
+
 /** Kilograms per litre of an item, or undefined when its density is absent, 0 or not a number. */
 export function kgPerLitre(density: unknown): number | undefined {
   return typeof density === 'number' && Number.isFinite(density) && density > 0 ? density / 1000 : undefined;
@@ -91,6 +102,21 @@ export function weightUnitValues(amount: unknown, density: unknown, isMetric = t
   const pounds = isMetric ? C.convertKgsToPounds(kg) : weight;
   const perLitre = kgPerLitre(density);
   return assemble(kg, pounds, perLitre ? volumeValues(roundTo2(kg / perLitre)) : undefined);
+}
+
+/**
+ * An amount typed in a volume or container unit, in every unit: the typed figure stands as it is
+ * under its own unit, the others follow from its litres, the weights through the density. An item
+ * without a usable density has only the typed figure.
+ */
+export function volumeUnitValues(amount: unknown, unit: string, density: unknown): UnitValues {
+  const typed = readAmount(amount);
+  const litres = Number.isFinite(typed) ? toLitres(typed, unit) : undefined;
+  if (litres === undefined) return {};
+  const perLitre = kgPerLitre(density);
+  if (perLitre === undefined) return { [unit as WasteUnit]: typed };
+  const kg = litres * perLitre;
+  return { ...assemble(kg, C.convertKgsToPounds(kg), volumeValues(litres)), [unit as WasteUnit]: typed };
 }
 
 /** The amount under one unit, or undefined when the values do not hold it. */
@@ -174,6 +200,11 @@ export function feedstockAmountsInKg(selection: Record<string, AmountEntry>): We
     const kg = entryAmountInKg(selection[id]);
     return { quantity: kg === 0 ? 0.1 : kg, feedstock_id: String(id), quantity_id: 1 };
   });
+}
+
+/** True when any item of a selection comes to more kilograms than a household's most. */
+export function selectionBeyondHouseholdMost(selection: Record<string, AmountEntry>): boolean {
+  return Object.values(selection).some((entry) => beyondHouseholdMost(entryAmountInKg(entry)));
 }
 
 /** The weekly report's figures: total kilograms, carbon per part of nitrogen, moisture in percent. */

@@ -91,7 +91,7 @@ export class AddFeedstockScreen extends Component<Props> {
   };
 
   private onAmount = (id: number, amount: string, entry: SelectedFeedstockEntry) => {
-    this.props.updateCompostQuantityAmount(id, amount, entry, this.props.is_metrics);
+    this.props.updateLoggedAmount(id, amount, entry, this.props.is_metrics);
   };
 
   private submit = () => {

@@ -68,6 +68,7 @@ export class EditFeedstockScreen extends Component<Props> {
         ids={ascendingIds(this.props.selectedFeedstock)}
         is_metrics={is_metrics}
         busy={addingFeedstock || removingTypical}
+        onClose={this.handleBack}
         footer={
           <View style={styles.buttons}>
             <TickButton disabled={addingFeedstock || removingTypical} onPress={this.send} />

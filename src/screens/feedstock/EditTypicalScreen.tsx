@@ -1,19 +1,20 @@
 import { Component } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
 import { BackArrow, Colors, FeedstockStyles, FocusAwareStatusBar, LoadingOverlay, STRINGS, ha, wp } from '../../components';
-import { AppConstants as C } from '../../constants';
-import { ascendingIds, roundTo2 } from '../../constants/wasteUnits';
+import { ascendingIds } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
 import type { InstructionRecord } from '../../store/notification/types';
+import { showAlert } from '../../api';
+import { proposedAddition } from './amounts';
 import { sessionAndSelection } from './connection';
 import { FeedstockQuantityRow } from './FeedstockQuantityRow';
 import { FeedstockPicker } from './picker/FeedstockPicker';
-import { ArrowButton, SCREEN_TEXTS, TickButton } from './ScreenParts';
+import { ArrowButton, CloseButton, SCREEN_TEXTS, TickButton } from './ScreenParts';
+import { FEEDSTOCK_TEXTS as T } from './texts';
 
 const mapStateToProps = (state: RootState) => ({
   ...sessionAndSelection(state),
@@ -33,9 +34,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryColor, paddingHorizontal: wp(6.4) },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...FeedstockStyles.addFeedstockText, color: Colors.white, marginBottom: ha(2) },
-  cross: { width: wp(12), height: wp(12), alignItems: 'center', justifyContent: 'center' },
-  crossIcon: { width: wp(4.5), height: wp(4.5) },
-  disabled: { opacity: 0.5 },
   next: { position: 'absolute', bottom: ha(4), right: wp(6.4) },
   save: { backgroundColor: Colors.white, alignSelf: 'flex-end', marginTop: ha(3), marginBottom: ha(6) },
 });
@@ -68,23 +66,33 @@ export class EditTypicalScreen extends Component<Props, State> {
     this.props.resetWeekly(this.props.feedstockList);
   }
 
-  /** Adds the instruction's items to the usual waste; kilograms are shown in pounds to an imperial user. */
+  /**
+   * Adds the instruction's items to the usual waste, each amount in the unit its entry holds
+   * (kilograms shown in pounds to an imperial user). When an amount cannot be added, the user is
+   * told and the save no longer answers the instruction.
+   */
   private applyInstruction = () => {
     const { selectedFeedstock, feedstockList, is_metrics } = this.props;
     const selected = new Set(Object.keys(selectedFeedstock).map(Number));
-    const known = new Set(feedstockList.map((item) => Number(item.id)));
+    const missed: string[] = [];
     for (const element of this.props.route.params?.toggleList ?? []) {
       const id = Number(element?.feedstock_id);
-      if (!known.has(id)) continue;
+      const item = feedstockList.find((candidate) => Number(candidate.id) === id);
+      if (!item) continue;
       if (!selected.has(id)) {
         this.props.toggleItem(id);
         selected.add(id);
       }
       const { kgs, litres } = element;
       if (kgs === undefined && litres === undefined) continue;
-      const shownKgs = typeof kgs === 'number' && !is_metrics ? roundTo2(C.convertKgsToPounds(kgs)) : kgs;
-      this.props.addQuantityAmount(id, shownKgs, litres);
+      const addition = proposedAddition(selectedFeedstock[String(id)], element, item.density_kg_m3, is_metrics);
+      if (!addition) missed.push(item.item_name);
+      else if ('kgs' in addition) this.props.addQuantityAmount(id, addition.kgs, undefined);
+      else this.props.addQuantityAmount(id, undefined, addition.litres);
     }
+    if (missed.length === 0) return;
+    this.setState({ instruction: undefined });
+    showAlert(T.proposalNotAdded, T.proposalNotAddedMsg(missed.join(', ')));
   };
 
   private save = () => {
@@ -103,18 +111,7 @@ export class EditTypicalScreen extends Component<Props, State> {
       <View>
         <View style={styles.top}>
           <BackArrow onPress={back} disabled={loading} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={SCREEN_TEXTS.close}
-            accessibilityState={{ disabled: loading }}
-            disabled={loading}
-            onPress={() => goTo(this.props.navigation, 'AccountScreen')}
-            style={[styles.cross, loading && styles.disabled]}
-          >
-            <Svg viewBox="0 0 12 12" style={styles.crossIcon}>
-              <Path d="M1 1l10 10M11 1L1 11" stroke={Colors.white} strokeWidth={1.6} strokeLinecap="round" />
-            </Svg>
-          </Pressable>
+          <CloseButton colour={Colors.white} disabled={loading} onPress={() => goTo(this.props.navigation, 'AccountScreen')} />
         </View>
         {loading ? null : (
           <Text style={styles.title} accessibilityRole="header">

@@ -22,6 +22,8 @@ const styles = StyleSheet.create({
   tick: { width: wp(6), height: wp(6) },
   arrow: { width: wp(6), height: wp(4) },
   icon: { width: wp(4.53), height: wp(4.53) },
+  cross: { width: wp(12), height: wp(12), alignItems: 'center', justifyContent: 'center' },
+  crossIcon: { width: wp(4.5), height: wp(4.5) },
   sky: { flex: 1, backgroundColor: Colors.secondaryColor },
   cloud: { position: 'absolute', top: ha(8), right: wp(-10), width: wp(46), height: wp(23), opacity: 0.9 },
   blob: { position: 'absolute', left: wp(-10), bottom: -ha(4), width: wp(120), height: ha(20) },
@@ -60,6 +62,17 @@ export function ArrowButton(props: Omit<RoundProps, 'children' | 'label'> & { ba
         <Path d="M9.8.6l5.4 5.4-5.4 5.4M15 6H.5" stroke={Colors.white} strokeWidth={1.8} fill="none" />
       </Svg>
     </RoundButton>
+  );
+}
+
+/** The cross in a page's corner that leaves it without saving. */
+export function CloseButton({ colour, disabled = false, onPress }: { colour: string; disabled?: boolean; onPress: () => void }) {
+  return (
+    <PageButton label={SCREEN_TEXTS.close} disabled={disabled} onPress={onPress} style={styles.cross}>
+      <Svg viewBox="0 0 12 12" style={styles.crossIcon}>
+        <Path d="M1 1l10 10M11 1L1 11" stroke={colour} strokeWidth={1.6} strokeLinecap="round" />
+      </Svg>
+    </PageButton>
   );
 }
 

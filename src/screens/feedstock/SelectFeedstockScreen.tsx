@@ -9,6 +9,7 @@ import type { RootState } from '../../store';
 import { bodyList } from './amounts';
 import { FeedstockPicker } from './picker/FeedstockPicker';
 import { ArrowButton } from './ScreenParts';
+import { FEEDSTOCK_TEXTS as T } from './texts';
 
 const mapStateToProps = ({ auth, feedstock }: RootState) => ({
   is_metrics: auth.is_metrics !== false,
@@ -25,6 +26,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryColor, paddingHorizontal: wp(6.4) },
   title: { ...FeedstockStyles.addFeedstockText, color: Colors.white, marginBottom: ha(2) },
   next: { position: 'absolute', bottom: ha(4), right: wp(6.4) },
+  empty: { ...FeedstockStyles.newItemBody, color: Colors.white, marginTop: ha(2) },
 });
 
 /**
@@ -83,8 +85,9 @@ export class SelectFeedstockScreen extends Component<Props> {
   };
 
   render() {
-    const { loadingFeedstock, loadingQuantityType, requestingItem, navigation } = this.props;
+    const { loadingFeedstock, loadingQuantityType, requestingItem, navigation, feedstockList } = this.props;
     const loading = loadingFeedstock || loadingQuantityType;
+    const empty = !loading && feedstockList.length === 0;
     return (
       <View style={styles.page}>
         <FocusAwareStatusBar backgroundColor={Colors.primaryColor} barStyle="light-content" />
@@ -92,8 +95,10 @@ export class SelectFeedstockScreen extends Component<Props> {
         <Text style={styles.title} accessibilityRole="header">
           {this.weeklyChange ? STRINGS.updateWeeklyWaste : STRINGS.logCompost}
         </Text>
-        {loading ? <LoadingOverlay show /> : <FeedstockPicker editTypical={this.weeklyChange} />}
-        <ArrowButton style={styles.next} onPress={this.next} />
+        {loading ? <LoadingOverlay show /> : null}
+        {empty ? <Text style={styles.empty}>{T.noCatalogue}</Text> : null}
+        {loading || empty ? null : <FeedstockPicker editTypical={this.weeklyChange} />}
+        {empty ? null : <ArrowButton style={styles.next} onPress={this.next} />}
         <LoadingOverlay show={requestingItem} />
       </View>
     );

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Colors, FeedstockStyles, FocusAwareStatusBar, LoadingOverlay, ha, wp } from '../../components';
 import { FeedstockQuantityRow } from './FeedstockQuantityRow';
-import { SkyPage } from './ScreenParts';
+import { CloseButton, SkyPage } from './ScreenParts';
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: wp(6.4), paddingTop: ha(6), paddingBottom: ha(24) },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: -wp(3) },
   title: { ...FeedstockStyles.addFeedstockText, color: Colors.primaryColor },
   week: { ...FeedstockStyles.editFeedstockDateText, marginBottom: ha(2) },
   rows: { backgroundColor: Colors.primaryColor50, borderRadius: ha(1.2), marginTop: ha(2) },
@@ -18,10 +19,12 @@ export interface WeekEditorPageProps {
   is_metrics: boolean;
   busy: boolean;
   footer: ReactNode;
+  /** Leaves the page without sending; no cross without it. */
+  onClose?: () => void;
 }
 
 /** The sky page of the weekly-waste fixes: a heading, one row per chosen item and the buttons below. */
-export function WeekEditorPage({ title, subtitle, ids, is_metrics, busy, footer }: WeekEditorPageProps) {
+export function WeekEditorPage({ title, subtitle, ids, is_metrics, busy, footer, onClose }: WeekEditorPageProps) {
   return (
     <SkyPage>
       <FocusAwareStatusBar backgroundColor={Colors.secondaryColor} barStyle="dark-content" />
@@ -32,6 +35,11 @@ export function WeekEditorPage({ title, subtitle, ids, is_metrics, busy, footer 
         contentContainerStyle={styles.list}
         ListHeaderComponent={
           <View>
+            {onClose ? (
+              <View style={styles.top}>
+                <CloseButton colour={Colors.primaryColor} disabled={busy} onPress={onClose} />
+              </View>
+            ) : null}
             <Text style={styles.title} accessibilityRole="header">
               {title}
             </Text>

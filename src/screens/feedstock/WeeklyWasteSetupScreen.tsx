@@ -18,6 +18,7 @@ import Slider from '@react-native-community/slider';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
+import { showAlert } from '../../api';
 import type { ScreenProps } from '../../app/navigation/params';
 import {
   BackArrow,
@@ -41,6 +42,7 @@ import { AppConstants as C, type WasteUnit } from '../../constants';
 import {
   amountInUnit,
   ascendingIds,
+  selectionBeyondHouseholdMost,
   weeklyReport,
   type FeedstockTotals,
   type WastePieSlice,
@@ -287,6 +289,11 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
 
   private next = (state: { position: number; answers: WeeklyWasteAnswers } = this.state) => {
     const p = this.props;
+    const amountsSet = state.position === C.COMPOST_EACH_WEEK || state.position === LAST_STEP;
+    if (amountsSet && selectionBeyondHouseholdMost(p.selectedFeedstock)) {
+      showAlert(C.WEEKLY_WASTE_SETUP_ERROR, C.AMOUNT_TOO_LARGE_MSG);
+      return;
+    }
     void p.weeklyWasteSetupNext(
       state,
       p.token,

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
-import { readAmount } from '../../constants/wasteUnits';
+import { heldInLitres } from '../../actions/feedstockItems';
+import { AppConstants as C } from '../../constants';
+import { kgPerLitre, readAmount, roundTo2 } from '../../constants/wasteUnits';
 import type { SelectedFeedstockEntry } from '../../store/reducers/feedstock';
 
 // The amount fields of the logging, editing and recipe screens, and what they read from an
@@ -52,4 +54,42 @@ export function weekLabel(startTime: unknown): string | undefined {
     return `${date.date()}/${date.month() + 1}`;
   };
   return `${day(startTime)} - ${day(startTime + WEEK_SECONDS)}`;
+}
+
+/** An addition to an entry: kilograms (pounds for an imperial user) or litres. */
+export type Addition = { kgs: number } | { litres: number };
+
+const finiteAmount = (value: unknown) => {
+  const amount = readAmount(value);
+  return Number.isFinite(amount) ? amount : undefined;
+};
+
+/**
+ * What an instruction's proposal of kilograms and litres adds to an entry, in the unit the entry
+ * holds, the other unit going through the item's density; a fresh entry takes the litres if there
+ * are any. Undefined when the proposal cannot be added: no amount, or no density to convert by.
+ */
+export function proposedAddition(
+  entry: Pick<SelectedFeedstockEntry, 'quantity' | 'quantity_type'> | undefined,
+  proposal: { kgs?: unknown; litres?: unknown },
+  density: number | undefined,
+  isMetric: boolean,
+): Addition | undefined {
+  const kgs = finiteAmount(proposal.kgs);
+  const litres = finiteAmount(proposal.litres);
+  const perLitre = kgPerLitre(density);
+  const weight = (kg: number, converted: boolean): Addition => {
+    if (!isMetric) return { kgs: roundTo2(C.convertKgsToPounds(kg)) };
+    return { kgs: converted ? roundTo2(kg) : kg };
+  };
+  if (entry && heldInLitres(entry)) {
+    if (litres !== undefined) return { litres };
+    return kgs !== undefined && perLitre !== undefined ? { litres: roundTo2(kgs / perLitre) } : undefined;
+  }
+  if (entry?.quantity_type === 1) {
+    if (kgs !== undefined) return weight(kgs, false);
+    return litres !== undefined && perLitre !== undefined ? weight(litres * perLitre, true) : undefined;
+  }
+  if (litres !== undefined) return { litres };
+  return kgs !== undefined ? weight(kgs, false) : undefined;
 }

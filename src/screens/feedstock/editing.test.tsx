@@ -4,7 +4,7 @@ import { getState, store } from '../../store';
 import { createFakeServer } from '../../test/fakeServer';
 import { resetFakes } from '../../test/fakes';
 import { resetStore } from '../../test/store';
-import { amountOf, fakeBackKey, flush, loadCatalogue, press, pressBackKey, showStack, shownAlerts, typeInto } from './testing';
+import { amountOf, CATALOGUE, fakeBackKey, flush, loadCatalogue, press, pressBackKey, showStack, shownAlerts, typeInto } from './testing';
 
 const server = createFakeServer().install();
 
@@ -93,6 +93,39 @@ describe('editing the usual weekly waste', () => {
     });
   });
 
+  describe('an instruction proposing amounts in the other unit', () => {
+    // Coffee grounds (350 kg a cubic metre) held by weight, dried green (120) in litres
+    beforeEach(() => server.on('GET typical_feedstock', { body: [usual(99, '1.500'), usual(181, '6.000', 2)] }));
+    const saved = () => (server.sent('PUT typical_feedstock')[0].body as { new_typical: object[]; instruction_id?: number });
+
+    it.each([
+      ['litres of an item held by weight, added as their kilograms', true, { feedstock_id: 99, litres: 2 }, 'Coffee grounds', '2.2'],
+      ['kilograms of an item held in litres, added as their litres', true, { feedstock_id: 181, kgs: 1.2 }, 'Dried green', '16'],
+      ['litres for an imperial user, added as their pounds', false, { feedstock_id: 99, litres: 2 }, 'Coffee grounds', '4.85'],
+    ])('with %s answers the instruction', async (_case, isMetric, proposal, name, amount) => {
+      signIn(isMetric);
+      await open({ skipSelection: true, instruction: { id: 55 }, toggleList: [proposal] });
+      expect(amountOf(name)).toBe(amount);
+      press('Submit');
+      await flush();
+      expect(saved().instruction_id).toBe(55);
+      expect(shownAlerts()).toEqual([['Weekly waste updated', 'Your weekly waste has been updated!']]);
+    });
+
+    it('that cannot be converted adds nothing, says so, and the save does not answer the instruction', async () => {
+      loadCatalogue(CATALOGUE.map((item) => (item.id === 99 ? { ...item, density_kg_m3: undefined } : item)));
+      await open({ skipSelection: true, instruction: { id: 55 }, toggleList: [{ feedstock_id: 99, litres: 2 }, { feedstock_id: 181, litres: 1 }] });
+      expect([amountOf('Coffee grounds'), amountOf('Dried green')]).toEqual(['1.5', '7']);
+      expect(shownAlerts()).toEqual([
+        ['Not everything was added', "We couldn't work out how much Coffee grounds to add in the unit it's kept in. Set the amount yourself: saving now won't tick off this tip."],
+      ]);
+      press('Submit');
+      await flush();
+      expect(saved()).not.toHaveProperty('instruction_id');
+      expect(server.sent('GET notification/7/')).toEqual([]);
+    });
+  });
+
   it("shows an imperial user pounds and saves unchanged amounts as the server's kilograms", async () => {
     signIn(false);
     server.on('GET typical_feedstock', { body: [usual(99, '1.234'), usual(181, '6.000', 2)] });
@@ -169,6 +202,15 @@ describe("fixing up one week's waste", () => {
     await flush();
     expect(requests()).toEqual(['DELETE remove_typical/32/', 'GET notification/7/']);
     expect(stack()).toEqual(['Dashboard']);
+  });
+
+  it('leaves by the cross for the dashboard without a request, the amounts dropped', () => {
+    const { stack } = open();
+    typeInto('Amount of Food', '3');
+    press('Close');
+    expect(stack()).toEqual(['Dashboard']);
+    expect(server.requests).toEqual([]);
+    expect(getState().feedstock.selectedFeedstock).toEqual({});
   });
 
   it('opens without rows or week from a body that is no JSON, and the back key clears it', async () => {

@@ -89,6 +89,38 @@ describe('logging waste', () => {
     expect(getState().feedstock).toMatchObject({ selectedFeedstock: {}, backtoDashboard: false });
   });
 
+  it.each([
+    ['takeaway containers', true, C.TAKEAWAY, '4', 0.5],
+    ['litres', true, C.LITRES, '10', 2.5],
+    ['wheelbarrows', true, C.WHEELBARROW, '0.5', 12.5],
+    ['gallons', false, C.GALLONS, '2', 2.27],
+  ])('reads an amount typed with %s marked in that unit', async (_case, isMetric, unit, typed, kg) => {
+    resetStore({ auth: { token: 'tok', is_metrics: isMetric, heapId: 7 } });
+    loadCatalogue();
+    showStack(['Dashboard', 'SelectFeedstockScreen']);
+    pick('Food');
+    press('Next');
+    typeInto('Amount of Food', '2');
+    press(unit);
+    typeInto('Amount of Food', typed);
+    expect(marked()).toEqual([unit]);
+    expect(amountOf('Food')).toBe(typed);
+    press('Submit');
+    await flush();
+    // Food weighs 250 kg a cubic metre: a takeaway container holds half a litre
+    const [logged] = sent()[0] as { quantity: number }[];
+    expect(logged.quantity).toBeCloseTo(kg, 2);
+  });
+
+  it('without a catalogue says so and offers the way back', () => {
+    loadCatalogue([]);
+    const { stack } = showStack(['Dashboard', 'SelectFeedstockScreen']);
+    expect(screen.getByText("The list of waste items isn't here yet. Go back and open it again in a moment.")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    press('Back');
+    expect(stack()).toEqual(['Dashboard']);
+  });
+
   it.each(['', '.', '0'])('sends nothing for the amount "%s"', async (typed) => {
     showStack(['Dashboard', 'SelectFeedstockScreen']);
     pick('Food');

@@ -14,6 +14,12 @@ export const FEEDSTOCK_TEXTS = {
   search: 'Search',
   request: 'Send request',
   requestField: 'Item to add',
+  requestCount: (length: number, most: number) => `${length}/${most}`,
+  requestCountLabel: (length: number, most: number) => `${length} of ${most} characters`,
   noAmount: '-',
   firstSlice: 'Show the first kind of waste',
+  proposalNotAdded: 'Not everything was added',
+  proposalNotAddedMsg: (names: string) =>
+    `We couldn't work out how much ${names} to add in the unit it's kept in. Set the amount yourself: saving now won't tick off this tip.`,
+  noCatalogue: "The list of waste items isn't here yet. Go back and open it again in a moment.",
 } as const;

@@ -1,20 +1,9 @@
 import { AppConstants as C, type WasteUnit } from '../../constants';
 import { readAmount, weightUnitValues, type UnitValues } from '../../constants/wasteUnits';
+import type { FeedstockItem, QuantityType, TypicalFeedstockEntry } from '../../api/records/feedstock';
 import type { AnyAction } from '../types';
 
-/** One item of the server's feedstock catalogue. */
-export interface FeedstockItem {
-  id: number;
-  item_name: string;
-  feedstock_type: string;
-  compostable: boolean;
-  always_compostable?: boolean;
-  density_kg_m3?: number;
-  nitrogen_percent_dry?: number;
-  moisture?: number;
-  carbon_parts?: number;
-  hidden?: boolean;
-}
+export type { FeedstockItem, TypicalFeedstockEntry };
 
 /** The compostable items of one feedstock type, by ascending id. */
 export interface FeedstockSection {
@@ -45,17 +34,6 @@ export interface SelectedFeedstockEntry {
 
 /** The chosen items under their feedstock ids. */
 export type FeedstockSelection = Record<string, SelectedFeedstockEntry>;
-
-/** One item of the usual weekly waste as the server lists it. */
-export interface TypicalFeedstockEntry {
-  feedstock_quantity_type: { feedstock: number; quantity_type: number };
-  quantity: string;
-}
-
-export interface QuantityTypeRecord {
-  id: number;
-  quantity_name: string;
-}
 
 export interface FeedstockState {
   feedstockList: FeedstockItem[];
@@ -314,7 +292,7 @@ export function feedstockReducer(state: FeedstockState = feedstockInitialState, 
     case C.LOADING_QUANTITY_TYPES:
       return { ...state, loadingQuantityType: true };
     case C.LOAD_QUANTITY_TYPES: {
-      const records = Array.isArray(action.payload) ? (action.payload as QuantityTypeRecord[]) : [];
+      const records = Array.isArray(action.payload) ? (action.payload as QuantityType[]) : [];
       return {
         ...state,
         feedstockQuantityTypes: Object.fromEntries(records.map((record) => [String(record.id), record.quantity_name])),
@@ -352,7 +330,7 @@ export function feedstockReducer(state: FeedstockState = feedstockInitialState, 
     case C.LOAD_TYPICAL:
       return {
         ...state,
-        typicalFeedstock: (action.typicalFeedstock as TypicalFeedstockEntry[]) ?? [],
+        typicalFeedstock: Array.isArray(action.typicalFeedstock) ? (action.typicalFeedstock as TypicalFeedstockEntry[]) : [],
         loadingTypical: false,
         updatingTypical: false,
       };

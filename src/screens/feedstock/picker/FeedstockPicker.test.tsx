@@ -195,4 +195,19 @@ describe('the request box', () => {
     expect(alerts.shown[0]).toMatchObject({ title: 'Item requested' });
     expect(screen.getByText('Can’t find it?')).toHaveStyle({ color: Colors.creamColor });
   });
+
+  it('keeps the first 60 characters of a long text, counting them, and sends only those', async () => {
+    server.on('POST request_addition', { body: {} });
+    show({ settings: true });
+    const field = screen.getByLabelText('Item to add');
+    expect(field.props.maxLength).toBe(60);
+    fireEvent.changeText(field, 'Oyster shells');
+    expect(screen.getByLabelText('13 of 60 characters')).toHaveTextContent('13/60');
+    fireEvent.changeText(field, 'x'.repeat(5000));
+    expect(field.props.value).toHaveLength(60);
+    expect(screen.getByText('60/60')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Send request' }));
+    await act(() => new Promise(setImmediate));
+    expect(server.sent('POST request_addition')[0].body).toEqual({ item: 'x'.repeat(60) });
+  });
 });

@@ -22,6 +22,7 @@ const styles = StyleSheet.create({
   arrow: { width: wp(8), height: wp(8), borderRadius: wp(4), backgroundColor: Colors.green, alignItems: 'center', justifyContent: 'center', marginRight: wp(2) },
   faded: { opacity: 0.4 },
   white: { color: Colors.white },
+  count: { marginTop: -ha(2), marginBottom: ha(1), fontSize: ha(1.5) },
 });
 
 interface TileProps {
@@ -163,7 +164,13 @@ export interface FeedstockRequestFooterProps {
   onRequest: (text: string) => void;
 }
 
-/** The box in which the user asks for a missing item; the text goes as typed. */
+/**
+ * The longest name of a missing item: enough for any waste item with a word on what it is, short
+ * enough for the thank-you that repeats it to stay a few lines.
+ */
+export const REQUEST_MOST_CHARACTERS = 60;
+
+/** The box in which the user asks for a missing item; the text goes as typed, up to its most. */
 export function FeedstockRequestFooter({ cream, requesting, onRequest }: FeedstockRequestFooterProps) {
   const [text, setText] = useState('');
   const disabled = requesting || text.trim() === '';
@@ -182,7 +189,8 @@ export function FeedstockRequestFooter({ cream, requesting, onRequest }: Feedsto
           accessibilityLabel={T.requestField}
           style={FeedstockStyles.newItemInput}
           value={text}
-          onChangeText={setText}
+          maxLength={REQUEST_MOST_CHARACTERS}
+          onChangeText={(typed) => setText(typed.slice(0, REQUEST_MOST_CHARACTERS))}
           onSubmitEditing={send}
           returnKeyType="send"
         />
@@ -199,6 +207,9 @@ export function FeedstockRequestFooter({ cream, requesting, onRequest }: Feedsto
           </Svg>
         </Pressable>
       </View>
+      <Text style={[FeedstockStyles.newItemBody, colour, styles.count]} accessibilityLabel={T.requestCountLabel(text.length, REQUEST_MOST_CHARACTERS)}>
+        {T.requestCount(text.length, REQUEST_MOST_CHARACTERS)}
+      </Text>
     </View>
   );
 }

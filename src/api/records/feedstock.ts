@@ -1,0 +1,53 @@
+import { listOf, numeric, v } from '../replyShape';
+
+// The feedstock catalogue, the quantity types and the usual weekly waste as the server sends them.
+
+/** A member the server may leave out or send as null: absent then. */
+const absentOr = <S extends v.GenericSchema>(schema: S) =>
+  v.pipe(
+    v.nullish(schema),
+    v.transform((value) => value ?? undefined),
+  );
+
+/** One item of the feedstock catalogue. */
+export const FeedstockItemRecord = v.object({
+  id: numeric,
+  item_name: v.string(),
+  feedstock_type: v.string(),
+  compostable: v.boolean(),
+  always_compostable: absentOr(v.boolean()),
+  density_kg_m3: absentOr(numeric),
+  nitrogen_percent_dry: absentOr(numeric),
+  moisture: absentOr(numeric),
+  carbon_parts: absentOr(numeric),
+  hidden: absentOr(v.boolean()),
+});
+export type FeedstockItem = v.InferOutput<typeof FeedstockItemRecord>;
+
+export const FeedstockCatalogueReply = listOf(FeedstockItemRecord);
+
+/** One quantity type: 1 kilograms, 2 litres. */
+export const QuantityTypeRecord = v.object({
+  id: numeric,
+  quantity_name: v.string(),
+});
+export type QuantityType = v.InferOutput<typeof QuantityTypeRecord>;
+
+export const QuantityTypesReply = listOf(QuantityTypeRecord);
+
+/** A decimal amount as text ("2.500"); a number is taken as its text. */
+const decimalText = v.pipe(
+  v.union([v.string(), v.pipe(v.number(), v.finite())]),
+  v.transform(String),
+  v.trim(),
+  v.regex(/^(\d+\.?\d*|\.\d+)$/),
+);
+
+/** One item of the usual weekly waste. */
+export const TypicalFeedstockRecord = v.object({
+  feedstock_quantity_type: v.object({ feedstock: numeric, quantity_type: numeric }),
+  quantity: decimalText,
+});
+export type TypicalFeedstockEntry = v.InferOutput<typeof TypicalFeedstockRecord>;
+
+export const TypicalFeedstockReply = listOf(TypicalFeedstockRecord);
