@@ -42,9 +42,9 @@ const REPLY = v.parse(AchievementsRecord, {
   stats: { user_total_weeks_usage: 2, user_week_streak: 5 },
 });
 
-function openBoard(route: string, userID: number) {
+function openBoard(route: string, userID: number, reply = REPLY) {
   resetStore({ auth: { email: 'sam@tavik.test', is_metrics: true } });
-  store.dispatch({ type: C.LOAD_ACHIEVEMENTS, achievements: REPLY, userID });
+  store.dispatch({ type: C.LOAD_ACHIEVEMENTS, achievements: reply, userID });
   renderStack(AchievementScreens, ['AchievementScreen', route]);
 }
 
@@ -64,5 +64,11 @@ describe('the leaderboard pages', () => {
     expect(screen.getByText('Sam')).toBeTruthy();
     expect(screen.getByText('S')).toBeTruthy();
     expect(screen.getAllByText('-')).toHaveLength(5);
+  });
+
+  it('takes a name that starts with an emoji by the whole emoji for its initial', () => {
+    openBoard('LeaderboardTotalWasteScreen', 99, { ...REPLY, profile_name: '😀 Sam' });
+    expect(screen.getByText('😀 Sam')).toBeTruthy();
+    expect(screen.getByText('😀')).toBeTruthy();
   });
 });
