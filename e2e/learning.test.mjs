@@ -101,3 +101,41 @@ appTest('the daily question-and-answer opened from its push message runs to the 
   await page.getByTestId('dashboard').waitFor();
   assert.equal((await held()).surveys.length, 3);
 });
+
+appTest('a quiz keeps its own score when the daily survey is answered in the middle of it', async (page) => {
+  await signInToDashboard(page);
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  await button(page, 'Learn').click();
+  await button(page, 'Quizzes').click();
+  const loaded = page.waitForResponse((r) => r.url().endsWith('/api/quizes/1') && r.request().method() === 'GET');
+  await button(page, 'Greens and browns').click();
+  const questions = await (await loaded).json();
+  const answerRight = async (index) => {
+    const { question, answer, correct_answer } = questions[index];
+    await visibleText(page, question).waitFor();
+    await button(page, answer[correct_answer]).click();
+    await button(page, 'Next question').click();
+  };
+  await answerRight(0);
+  await answerRight(1);
+
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  await page.getByText('Today’s compost question is waiting for you.').click();
+  for (const pick of ['Once', 'Earthy', 'No']) {
+    await button(page, pick).click();
+    await button(page, 'Next question').click();
+  }
+  await page.getByText('Feedback submitted successfully.').waitFor();
+  await snapshot(page, 'survey sent during a quiz');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByTestId('dashboard').waitFor();
+
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  const score = page.waitForRequest((r) => r.url().endsWith('/api/quizes/1') && r.method() === 'POST');
+  for (let index = 2; index < questions.length; index += 1) await answerRight(index);
+  assert.deepEqual(JSON.parse((await score).postData()), { correct_answers: questions.length });
+  await button(page, 'Greens and browns').waitFor({ timeout: 8000 });
+  const { scores, surveys } = await held();
+  assert.deepEqual(scores.map((s) => s.correct_answers), [questions.length]);
+  assert.deepEqual(surveys.map((s) => [s.question_id, s.answerTitle]), [[1, 'Once'], [2, 'Earthy'], [3, 'No']]);
+});
