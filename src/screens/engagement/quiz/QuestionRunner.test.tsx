@@ -79,6 +79,15 @@ async function survey(questions: object[] = SURVEY) {
   return view;
 }
 
+async function failedSurvey() {
+  server.on('GET venna-qna/', { networkError: true });
+  resetStore({ auth: { token: 'token-1', heapId: 5 } });
+  const view = renderStack({ UserQuizScreen }, ['Dashboard', 'UserQuizScreen']);
+  await settle();
+  act(() => alertPresenter.press('OK'));
+  return view;
+}
+
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const next = () => press('Next question');
 const boxColour = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor;
@@ -225,30 +234,15 @@ describe('the daily survey', () => {
     expect(alertPresenter.open().map((a) => a.title)).toEqual(['Success']);
   });
 
-  async function failedSurvey() {
-    server.on('GET venna-qna/', { networkError: true });
-    resetStore({ auth: { token: 'token-1', heapId: 5 } });
-    const view = renderStack({ UserQuizScreen }, ['Dashboard', 'UserQuizScreen']);
-    await settle();
-    act(() => alertPresenter.press('OK'));
-    expect(screen.getByText("The questions didn't load. Check your connection and try again.")).toBeTruthy();
-    return view;
-  }
-
   it('whose questions fail to load offers a retry that brings them', async () => {
     await failedSurvey();
+    expect(screen.getByText("The questions didn't load. Check your connection and try again.")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next question' })).toBeNull();
     server.on('GET venna-qna/', { status: 200, body: SURVEY });
     press('Try Again');
     await settle();
     expect(screen.getByText('How often did you add waste?')).toBeTruthy();
     expect(server.sent('GET venna-qna/')).toHaveLength(2);
-  });
-
-  it('whose questions fail to load is left by "Go back"', async () => {
-    const { stack } = await failedSurvey();
-    press('Go back');
-    await settle();
-    expect(stack()).toEqual(['Dashboard']);
   });
 
   it('says once that everything is answered, and "Ok" goes back', async () => {
@@ -306,5 +300,26 @@ describe('a quiz and the survey open at once', () => {
         { answerTitle: 'Earthy', isCorrectAnswer: false, question_id: 9 },
       ],
     ]);
+  });
+});
+
+describe('questions that did not come', () => {
+  it.each([
+    ['the survey', async () => (await failedSurvey()).stack, ['Dashboard']],
+    ['a scored quiz', async () => {
+      server.on('GET quizes/5', { status: 500, body: { detail: 'Server Error' } });
+      resetStore({ auth: { token: 'token-1' } });
+      const { stack } = renderContentStack({ QuizQuestionsScreen }, ['LearnScreen', { name: 'QuizQuestionsScreen', params: { quizID: 5 } }]);
+      await settle();
+      act(() => alertPresenter.press('OK'));
+      return stack;
+    }, ['LearnScreen']],
+  ])('leave %s with a message and a way back, sending nothing', async (_case, openFailed, after) => {
+    const stack = await openFailed();
+    expect(screen.getByText("The questions didn't load. Check your connection and try again.")).toBeTruthy();
+    press('Go back');
+    await settle();
+    expect(stack()).toEqual(after);
+    expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
   });
 });
