@@ -139,3 +139,16 @@ appTest('a quiz keeps its own score when the daily survey is answered in the mid
   assert.deepEqual(scores.map((s) => s.correct_answers), [questions.length]);
   assert.deepEqual(surveys.map((s) => [s.question_id, s.answerTitle]), [[1, 'Once'], [2, 'Earthy'], [3, 'No']]);
 });
+
+appTest('the daily survey whose questions fail to load offers a retry', async (page) => {
+  await signInToDashboard(page);
+  await page.route('**/api/venna-qna/', (route) => (route.request().method() === 'GET' ? route.abort() : route.continue()));
+  await page.getByText('Today’s compost question is waiting for you.').click();
+  await page.getByText('Network error').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await visibleText(page, "The questions didn't load. Check your connection and try again.").waitFor();
+  await snapshot(page, 'survey questions failed');
+  await page.unroute('**/api/venna-qna/');
+  await button(page, 'Try Again').click();
+  await visibleText(page, 'How often did you add to your pile this week?').waitFor();
+});
