@@ -215,13 +215,22 @@ function board(entries, member, display, at) {
   };
 }
 
+/** Temperatures in hundredths of a degree of the user's unit, with that unit's suffix. */
+function temperatureUnit(user) {
+  return user.is_metrics === false
+    ? { hundredths: (celsius) => Math.round((celsius * 9) / 5 + 3200), suffix: '°F' }
+    : { hundredths: (celsius) => celsius, suffix: '°C' };
+}
+
 function achievementsFor(user, now) {
   const progress = PROGRESS[user.name] ?? STARTING;
-  const own = { user_id: user.id, profile_name: user.name, temp: progress.temp, mass: progress.mass, weeks: progress.weeks };
-  const people = [...COMMUNITY, own];
+  const unit = temperatureUnit(user);
+  const inUnit = (person) => ({ ...person, temp: unit.hundredths(person.temp) });
+  const own = inUnit({ user_id: user.id, profile_name: user.name, temp: progress.temp, mass: progress.mass, weeks: progress.weeks });
+  const people = [...COMMUNITY.map(inUnit), own];
   const at = new Date(now - 5 * DAY_MS).toISOString();
   const mean = (list, member) => (list.length ? Math.round(list.reduce((s, e) => s + e[member], 0) / list.length) : 0);
-  const temps = board(people, 'temp', (v) => `${Math.round(v / 100)}°C`, at);
+  const temps = board(people, 'temp', (v) => `${Math.round(v / 100)}${unit.suffix}`, at);
   const masses = board(people, 'mass', (v) => `${v} kgs`, at);
   const weeks = board(people, 'weeks', (v) => `${v} weeks`, at);
   const rankOf = (b, member) => (progress[member] > 0 ? b.ranked.findIndex((e) => e.user_id === user.id) + 1 : 0);
@@ -233,7 +242,7 @@ function achievementsFor(user, now) {
     progress === STARTING
       ? []
       : [
-          { id: 1, title: 'How Hot', description: 'Your hottest pile so far', display_value: `${Math.round(progress.temp / 100)}°C`, accolade_id: 20, image: 'accolades/20.png' },
+          { id: 1, title: 'How Hot', description: 'Your hottest pile so far', display_value: `${Math.round(own.temp / 100)}${unit.suffix}`, accolade_id: 20, image: 'accolades/20.png' },
           { id: 2, title: 'Waste Weight', description: 'All the waste you have logged', display_value: `${progress.mass} kgs`, accolade_id: 22, image: 'accolades/22.png' },
           { id: 3, title: 'Weekly Streak', description: 'Your longest run of weekly check-ins', display_value: `${progress.weekly} weeks`, accolade_id: 25, image: 'accolades/25.png' },
           { id: 4, title: 'Daily Streak', description: 'Your longest run of daily check-ins', display_value: `${progress.daily} days`, accolade_id: 24, image: 'accolades/24.png' },
@@ -261,7 +270,7 @@ function achievementsFor(user, now) {
       weekly_streak: progress.weekly,
       daily_streak: progress.daily,
       user_temperature_ranking: rankOf(temps, 'temp'),
-      user_temp: Math.round(progress.temp / 100),
+      user_temp: Math.round(own.temp / 100),
       user_total_mass_ranking: rankOf(masses, 'mass'),
       user_mass: progress.mass,
       user_total_weeks_usage: rankOf(weeks, 'weeks'),

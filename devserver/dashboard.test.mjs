@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { SEEDED_USER, TWO_PILE_USER } from './seed.mjs';
+import { createDashboardRoutes } from './dashboard.mjs';
 import { signedInStandIn } from './testing.mjs';
 
 const standIn = signedInStandIn(SEEDED_USER);
@@ -86,11 +87,27 @@ describe('the dashboard routes', () => {
     const hottest = achievements.rankings.hottest_temperature;
     const degrees = hottest.ranking.reduce((sum, entry) => sum + entry.value, 0) / hottest.ranking.length / 100;
     assert.equal(hottest.display_average, `${Math.round(degrees)}°C`);
+    assert.equal(achievements.stats.user_temp, 52);
     const attained = achievements.achievements.flatMap((g) => g.achievements).filter((a) => a.is_achieve).map((a) => a.id);
     assert.deepEqual(attained, achievements.user_achievements);
     const sections = (await call('GET', 'content')).body;
     const saved = (await call('GET', 'saved_content')).body;
     const ids = sections.flatMap((s) => s.data.map((item) => item.id));
     assert.ok(saved.saved_content_list.every((id) => ids.includes(id)));
+  });
+});
+
+describe('the achievements of an imperial user', () => {
+  it('are in hundredths of a degree Fahrenheit, written in °F', () => {
+    const routes = createDashboardRoutes({ state: {}, clock: () => Date.UTC(2026, 5, 1) });
+    const answer = (is_metrics) => routes.exact['GET new-achievements/']({ user: { id: 7, name: 'Sam', is_metrics } }).body;
+    const metric = answer(true);
+    const imperial = answer(false);
+    assert.equal(metric.stats.user_temp, 52);
+    assert.equal(imperial.stats.user_temp, 126);
+    const board = imperial.rankings.hottest_temperature;
+    assert.deepEqual(board.ranking.map((entry) => entry.display_value), ['148°F', '132°F', '126°F', '117°F', '102°F']);
+    assert.equal(board.display_average, `${Math.round(board.average / 100)}°F`);
+    assert.equal(imperial.user_personal_bests[0].display_value, '126°F');
   });
 });

@@ -101,3 +101,54 @@ appTest('the daily question-and-answer opened from its push message runs to the 
   await page.getByTestId('dashboard').waitFor();
   assert.equal((await held()).surveys.length, 3);
 });
+
+appTest('a quiz keeps its own score when the daily survey is answered in the middle of it', async (page) => {
+  await signInToDashboard(page);
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  await button(page, 'Learn').click();
+  await button(page, 'Quizzes').click();
+  const loaded = page.waitForResponse((r) => r.url().endsWith('/api/quizes/1') && r.request().method() === 'GET');
+  await button(page, 'Greens and browns').click();
+  const questions = await (await loaded).json();
+  const answerRight = async (index) => {
+    const { question, answer, correct_answer } = questions[index];
+    await visibleText(page, question).waitFor();
+    await button(page, answer[correct_answer]).click();
+    await button(page, 'Next question').click();
+  };
+  await answerRight(0);
+  await answerRight(1);
+
+  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  await page.getByText('Today’s compost question is waiting for you.').click();
+  for (const pick of ['Once', 'Earthy', 'No']) {
+    await button(page, pick).click();
+    await button(page, 'Next question').click();
+  }
+  await page.getByText('Feedback submitted successfully.').waitFor();
+  await snapshot(page, 'survey sent during a quiz');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByTestId('dashboard').waitFor();
+
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  const score = page.waitForRequest((r) => r.url().endsWith('/api/quizes/1') && r.method() === 'POST');
+  for (let index = 2; index < questions.length; index += 1) await answerRight(index);
+  assert.deepEqual(JSON.parse((await score).postData()), { correct_answers: questions.length });
+  await button(page, 'Greens and browns').waitFor({ timeout: 8000 });
+  const { scores, surveys } = await held();
+  assert.deepEqual(scores.map((s) => s.correct_answers), [questions.length]);
+  assert.deepEqual(surveys.map((s) => [s.question_id, s.answerTitle]), [[1, 'Once'], [2, 'Earthy'], [3, 'No']]);
+});
+
+appTest('the daily survey whose questions fail to load offers a retry', async (page) => {
+  await signInToDashboard(page);
+  await page.route('**/api/venna-qna/', (route) => (route.request().method() === 'GET' ? route.abort() : route.continue()));
+  await page.getByText('Today’s compost question is waiting for you.').click();
+  await page.getByText('Network error').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await visibleText(page, "The questions didn't load. Check your connection and try again.").waitFor();
+  await snapshot(page, 'survey questions failed');
+  await page.unroute('**/api/venna-qna/');
+  await button(page, 'Try Again').click();
+  await visibleText(page, 'How often did you add to your pile this week?').waitFor();
+});

@@ -1,6 +1,6 @@
-import { errorHandle, makeRequest } from '../api';
+import { checked, errorHandle, makeRequest } from '../api';
+import { AchievementsRecord } from '../api/records/achievements';
 import { AppConstants as C } from '../constants';
-import type { AchievementsResponse } from '../store/notification/types';
 import type { Command } from '../store/types';
 
 export const AchievementActions = {
@@ -9,9 +9,10 @@ export const AchievementActions = {
     (token: string | null, userID?: unknown): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.LOADING_ACHIEVEMENTS });
-      return makeRequest<AchievementsResponse>('new-achievements/', C.GET, token)
-        .then((reply) => {
-          dispatch({ type: C.LOAD_ACHIEVEMENTS, achievements: reply.data, userID });
+      return makeRequest('new-achievements/', C.GET, token)
+        .then(checked(AchievementsRecord))
+        .then((achievements) => {
+          dispatch({ type: C.LOAD_ACHIEVEMENTS, achievements, userID });
         })
         .catch((error: unknown) => errorHandle(C.ACHIEVEMENT_LOAD_ERROR, error, dispatch));
     },

@@ -49,17 +49,29 @@ describe('loadContent', () => {
     if (featured && featured.data.length > 0) expect(featured.data[expected]).toBeDefined();
   });
 
-  it('a reply without sections counts as a silent failure and loads no saved items', async () => {
+  it.each([
+    ['no section', []],
+    ['not JSON', '<html>Bad gateway</html>'],
+    ['an object where the sections belong', { title: 'Shop', data: [] }],
+    ['only sections that do not fit', [null, { title: 'Shop', data: {} }, { data: [] }]],
+  ])('a reply with %s takes the failure path, keeps the list and loads no saved items', async (_case, body) => {
     resetStore({ content: { contentSectionList: [{ title: 'Shop', data: items(1, 1) }] } });
-    server.on('GET content', { status: 200, body: [] });
-    const recorded = recordActions();
+    server.on('GET content', { status: 200, body });
     await store.dispatch(ContentActions.loadContent(TOKEN));
-    recorded.stop();
-    expect(recorded.types()).toEqual([C.LOADING_CONTENT, C.LOAD_CONTENT_ERROR]);
     expect(content().contentSectionList).toHaveLength(1);
     expect(content().loadingContent).toBe(false);
-    expect(fakeAlerts.shown).toHaveLength(0);
+    expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual(['Error loading content']);
     expect(server.sent('GET saved_content')).toHaveLength(0);
+  });
+
+  it('keeps the items that fit: a null item, one without a title and members that do not fit are dropped', async () => {
+    const body = [{ title: 'Shop', data: [null, { id: 1, title: 'Tumbler', url: null, price: '24.50' }, { id: 2 }, { id: 3, title: 'Fork', followers: 'many' }] }];
+    server.on('GET content', { status: 200, body });
+    server.on('GET saved_content', { status: 200, body: { saved_content: {}, saved_content_list: [] } });
+    await store.dispatch(ContentActions.loadContent(TOKEN));
+    expect(content().contentSectionList).toEqual([{ title: 'Shop', data: [{ id: 1, title: 'Tumbler', price: '24.50' }] }]);
+    expect(content()).toMatchObject({ loadingContent: false, loadingSavedContent: false });
+    expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual(['Error loading saved content']);
   });
 
   it('a failed load keeps the list, alerts "Error loading content" and loads no saved items', async () => {

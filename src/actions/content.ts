@@ -1,14 +1,13 @@
-import { encodeSegment, errorHandle, makeRequest, showAlert } from '../api';
+import { checked, encodeSegment, errorHandle, makeRequest, showAlert } from '../api';
+import {
+  ContentSectionListRecord,
+  SavedContentRecord,
+  type ContentId,
+  type ContentSection,
+  type SavedContent,
+} from '../api/records/content';
 import { AppConstants as C } from '../constants';
-import { listOf } from '../store/listOf';
-import type { ContentId, ContentItem, ContentSection } from '../store/reducers/content';
 import type { Command } from '../store/types';
-
-/** The server's saved items, as the saved-content requests answer. */
-interface SavedReply {
-  saved_content: ContentItem[];
-  saved_content_list: ContentId[];
-}
 
 /**
  * Position of the featured item, drawn among the items of the section that the explore screen
@@ -16,12 +15,12 @@ interface SavedReply {
  */
 export function featuredPick(sections: ContentSection[], random: () => number = Math.random): number {
   const featured = sections.find((section) => section.title === C.BLOG);
-  const count = featured ? listOf(featured.data).length : 0;
+  const count = featured ? featured.data.length : 0;
   if (count === 0) return 0;
   return Math.min(count - 1, Math.floor(random() * count));
 }
 
-function savedContentLoaded(reply: SavedReply) {
+function savedContentLoaded(reply: SavedContent) {
   return {
     type: C.LOAD_SAVED_CONTENT,
     savedContent: reply.saved_content,
@@ -33,9 +32,10 @@ const loadSavedContent =
   (token: string): Command<Promise<void>> =>
   (dispatch) => {
     dispatch({ type: C.LOADING_SAVED_CONTENT });
-    return makeRequest<SavedReply>('saved_content', C.GET, token)
-      .then((reply) => {
-        dispatch(savedContentLoaded(reply.data));
+    return makeRequest('saved_content', C.GET, token)
+      .then(checked(SavedContentRecord))
+      .then((saved) => {
+        dispatch(savedContentLoaded(saved));
       })
       .catch((error) => errorHandle(C.LOAD_SAVED_CONTENT_ERROR, error, dispatch));
   };
@@ -46,12 +46,9 @@ export const ContentActions = {
     (token: string, random: () => number = Math.random): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.LOADING_CONTENT });
-      return makeRequest<ContentSection[]>('content', C.GET, token)
-        .then((reply) => {
-          const sections = reply.data;
-          if (!Array.isArray(sections) || sections.length === 0) {
-            throw new Error('The content reply holds no section');
-          }
+      return makeRequest('content', C.GET, token)
+        .then(checked(ContentSectionListRecord))
+        .then((sections) => {
           dispatch({ type: C.LOAD_CONTENT, contentSectionList: sections, randomNumber: featuredPick(sections, random) });
           return dispatch(loadSavedContent(token));
         })
@@ -65,10 +62,11 @@ export const ContentActions = {
     (token: string, contentId: ContentId, method: typeof C.PUT | typeof C.DELETE): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.TOGGLING_SAVED, id: contentId });
-      return makeRequest<SavedReply>(`saved_content/${encodeSegment(contentId)}/`, method, token, {})
-        .then((reply) => {
+      return makeRequest(`saved_content/${encodeSegment(contentId)}/`, method, token, {})
+        .then(checked(SavedContentRecord))
+        .then((saved) => {
           dispatch({ type: C.TOGGLE_SAVED });
-          dispatch(savedContentLoaded(reply.data));
+          dispatch(savedContentLoaded(saved));
         })
         .catch((error) => errorHandle(C.TOGGLE_SAVE_ERROR, error, dispatch));
     },

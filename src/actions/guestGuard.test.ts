@@ -123,7 +123,7 @@ describe('for the guest', () => {
     await store.dispatch(A.updateTutorial(TOKEN, 2));
     await store.dispatch(A.submitScore(TOKEN, 2, 4));
     expect(store.getState().auth.completedTutorials).toContain(2);
-    expect(store.getState().quiz.quizSubmitted).toBe(true);
+    expect(store.getState().quiz.runs.scored.quizSubmitted).toBe(true);
     expect(sent()).toEqual([]);
   });
 

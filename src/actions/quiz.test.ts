@@ -57,26 +57,37 @@ describe('loadQuiz', () => {
   });
 });
 
+const run = (name: 'scored' | 'survey') => quiz().runs[name];
+
 describe('a scored run', () => {
   it('loads the questions, counts the correct picks and submits the score', async () => {
-    resetStore({ quiz: { quizSubmitted: true, totalCorrectAnswers: 4 } });
+    resetStore({ quiz: { runs: { scored: { ...quiz().runs.scored, quizSubmitted: true, totalCorrectAnswers: 4 }, survey: quiz().runs.survey } } });
     server.on('GET quizes/12', { status: 200, body: questions });
     server.on('POST quizes/12', { status: 201, body: {} });
     server.on('GET quiz-user-status', { status: 200, body: { exp_points: 40, quiz_completed: 2 } });
 
-    await store.dispatch(QuizActions.loadQuizQuestions(TOKEN, 12));
-    expect(quiz()).toMatchObject({ questionsData: questions, totalCorrectAnswers: 0, quizSubmitted: false });
+    await expect(store.dispatch(QuizActions.loadQuizQuestions(TOKEN, 12))).resolves.toBe(true);
+    expect(run('scored')).toMatchObject({
+      questionsData: [
+        { ...questions[0], question_id: 0 },
+        { ...questions[1], correct_answer: 1, question_id: 0 },
+      ],
+      totalCorrectAnswers: 0,
+      quizSubmitted: false,
+      loading: false,
+    });
 
     store.dispatch(QuizActions.selectAnswer('Leaves', true, 0));
     store.dispatch(QuizActions.resetSelectedAnswers());
     store.dispatch(QuizActions.selectAnswer('Grass', false));
-    expect(quiz().totalCorrectAnswers).toBe(1);
-    expect(quiz().quizAllSelectedAnswers).toHaveLength(2);
-    expect(quiz().selectedAnswers).toEqual([{ answerTitle: 'Grass', isCorrectAnswer: false, question_id: 0 }]);
+    expect(run('scored').totalCorrectAnswers).toBe(1);
+    expect(run('scored').quizAllSelectedAnswers).toHaveLength(2);
+    expect(run('scored').selectedAnswers).toEqual([{ answerTitle: 'Grass', isCorrectAnswer: false, question_id: 0 }]);
 
-    await store.dispatch(QuizActions.submitScore(TOKEN, 12, quiz().totalCorrectAnswers));
+    await store.dispatch(QuizActions.submitScore(TOKEN, 12, run('scored').totalCorrectAnswers));
     expect(server.sent('POST quizes/12')[0].body).toEqual({ correct_answers: 1 });
-    expect(quiz().quizSubmitted).toBe(true);
+    expect(run('scored').quizSubmitted).toBe(true);
+    expect(run('survey').quizSubmitted).toBe(false);
 
     await store.dispatch(QuizActions.getUserScore(TOKEN));
     expect(quiz()).toMatchObject({ userExpPoints: 40, userQuizCompleted: 2 });
@@ -85,8 +96,68 @@ describe('a scored run', () => {
   it('a failed submission leaves the run not submitted', async () => {
     server.on('POST quizes/3', { networkError: true });
     await store.dispatch(QuizActions.submitScore(TOKEN, 3, 2));
-    expect(quiz().quizSubmitted).toBe(false);
+    expect(run('scored').quizSubmitted).toBe(false);
     expect(fakeAlerts.shown).toEqual([expect.objectContaining({ title: 'Network error' })]);
+  });
+
+  it('keeps its questions and picks while the survey loads and is answered', async () => {
+    server.on('GET quizes/12', { status: 200, body: questions });
+    server.on('GET venna-qna/', { status: 200, body: [{ question_id: 4, question: 'Smell?', answer: ['Earthy'] }] });
+    await store.dispatch(QuizActions.loadQuizQuestions(TOKEN, 12));
+    store.dispatch(QuizActions.selectAnswer('Leaves', true));
+    await store.dispatch(QuizActions.loadVennaQNAQuestions(TOKEN));
+    store.dispatch(QuizActions.selectAnswer('Earthy', false, 4, 'survey'));
+    store.dispatch(QuizActions.resetSelectedAnswers('survey'));
+    expect(run('scored')).toMatchObject({ totalCorrectAnswers: 1, selectedAnswers: [{ answerTitle: 'Leaves' }] });
+    expect(run('scored').questionsData).toHaveLength(2);
+    expect(run('survey')).toMatchObject({ selectedAnswers: [], quizAllSelectedAnswers: [{ answerTitle: 'Earthy', question_id: 4 }] });
+  });
+});
+
+describe('checked replies', () => {
+  it.each([
+    ['a question without its text is dropped', [questions[0], { answer: ['a'] }], 1],
+    ['a null question is dropped', [null, questions[0]], 1],
+    ['an answer list of another kind drops its question', [{ ...questions[0], answer: 'Leaves' }], 0],
+    ['a null correct answer is read as none', [{ ...questions[0], correct_answer: null }], 1],
+  ])('questions: %s', async (_case, body, count) => {
+    server.on('GET quizes/2', { status: 200, body });
+    await expect(store.dispatch(QuizActions.loadQuizQuestions(TOKEN, 2))).resolves.toBe(true);
+    expect(run('scored').questionsData).toHaveLength(count);
+    expect(run('scored').loading).toBe(false);
+  });
+
+  it.each([
+    ['not JSON', '<html>Bad gateway</html>'],
+    ['an object where the list belongs', { question: 'Which?' }],
+    ['null', null],
+  ])('questions that are %s take the failure path, the run not loading', async (_case, body) => {
+    server.on('GET venna-qna/', { status: 200, body });
+    await expect(store.dispatch(QuizActions.loadVennaQNAQuestions(TOKEN))).resolves.toBe(false);
+    expect(run('survey')).toMatchObject({ loading: false, questionsData: null, questionNotFound: false });
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Error']);
+  });
+
+  it.each([
+    ['results as an object', { results: { id: 1 } }, false, 0],
+    ['results missing', { count: 3 }, false, 0],
+    ['a quiz without a title or null among the results', { results: [{ id: 1, title: 'A' }, { id: 2 }, null] }, true, 1],
+  ])('a quiz page with %s', async (_case, body, came, count) => {
+    server.on('GET quizes', { status: 200, body });
+    await expect(store.dispatch(QuizActions.loadQuiz(TOKEN, 0, 10))).resolves.toBe(came);
+    expect(quiz().quizData).toHaveLength(count);
+    expect(quiz().loading_quiz).toBe(false);
+  });
+
+  it.each([
+    ['a member missing', { exp_points: 70 }],
+    ['a member of another kind', { exp_points: 'many', quiz_completed: 2 }],
+    ['not JSON', 'Server Error'],
+  ])('statistics with %s keep the earlier ones', async (_case, body) => {
+    resetStore({ quiz: { userExpPoints: 30, userQuizCompleted: 1 } });
+    server.on('GET quiz-user-status', { status: 200, body });
+    await store.dispatch(QuizActions.getUserScore(TOKEN));
+    expect(quiz()).toMatchObject({ userExpPoints: 30, userQuizCompleted: 1 });
   });
 });
 
@@ -94,7 +165,7 @@ describe('the daily question-and-answer', () => {
   it('marks an empty set of open questions as not found', async () => {
     server.on('GET venna-qna/', { status: 200, body: [] });
     await store.dispatch(QuizActions.loadVennaQNAQuestions(TOKEN));
-    expect(quiz()).toMatchObject({ questionsData: [], questionNotFound: true, loading_quiz: false });
+    expect(run('survey')).toMatchObject({ questionsData: [], questionNotFound: true, loading: false });
   });
 
   it('sends the answers as a list, then reloads the pile notifications', async () => {
@@ -107,7 +178,8 @@ describe('the daily question-and-answer', () => {
     await store.dispatch(QuizActions.submitFeedback(TOKEN, answers, 6));
     await new Promise(setImmediate);
     expect(server.sent('POST venna-qna/')[0].body).toEqual(answers);
-    expect(quiz().quizSubmitted).toBe(true);
+    expect(run('survey').quizSubmitted).toBe(true);
+    expect(run('scored').quizSubmitted).toBe(false);
     expect(server.sent('GET notification/6/')).toHaveLength(1);
   });
 });

@@ -34,6 +34,9 @@ describe('layout units', () => {
     ['sam', 'S'],
     ['ada lovelace', 'A'],
     [' leading', ''],
+    ['😀 Sam', '😀'],
+    ['𝒜da', '𝒜'],
+    ['élan', 'É'],
   ])('gives %p the initial %p', (name, initial) => {
     expect(getInitials(name)).toBe(initial);
   });

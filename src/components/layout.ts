@@ -47,10 +47,14 @@ export function hp(percent: Percent): number {
   return PixelRatio.roundToNearestPixel((Dimensions.get('window').height * percentOf(percent)) / 100);
 }
 
-/** The placeholder letter of a profile picture: the first character of the first word, in upper case. */
+/**
+ * The placeholder letter of a profile picture: the first character of the first word, in upper
+ * case. A character is taken whole (an emoji is two UTF-16 units), never half of one.
+ */
 export function getInitials(name?: string | null): string {
   if (!name) return '';
-  return name.split(' ')[0].charAt(0).toUpperCase();
+  const [first = ''] = name.split(' ')[0];
+  return first.toUpperCase();
 }
 
 /** The font faces the app carries. */

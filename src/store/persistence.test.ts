@@ -197,6 +197,26 @@ describe('persistence', () => {
       });
     });
 
+    it('loads a quiz copy written when the quiz and the survey shared one run, both runs empty', async () => {
+      const oldQuiz = {
+        quizData: [{ id: 3, title: 'Browns' }],
+        userExpPoints: 80,
+        questionsData: [{ question: 'Q', answer: ['a'] }],
+        selectedAnswers: [{ answerTitle: 'a', isCorrectAnswer: true, question_id: 0 }],
+        totalCorrectAnswers: 1,
+        quizSubmitted: true,
+      };
+      const old = new Map([
+        ['persist:root', JSON.stringify({ quiz: JSON.stringify(oldQuiz), _persist: JSON.stringify({ version: 1, rehydrated: true }) })],
+      ]);
+      const { app } = await restart(old);
+      const state = app.store.getState() as RootState;
+      const initial = app.rootReducer(undefined, { type: '@@test' });
+      expect(state.quiz).toMatchObject({ quizData: oldQuiz.quizData, userExpPoints: 80, runs: initial.quiz.runs });
+      app.store.dispatch({ type: C.SELECTED_ANSWERS, data: { answerTitle: 'b', isCorrectAnswer: true, question_id: 0 } });
+      expect((app.store.getState() as RootState).quiz.runs.scored.totalCorrectAnswers).toBe(1);
+    });
+
     it('brings a copy written before versioning through the migration, keeping the user\'s data', async () => {
       // As the app wrote it before: each slice as JSON text, the whole failure, no version.
       const oldAuth = {

@@ -68,8 +68,8 @@ describe('AchievementStyles', () => {
     ['levelUpTipsContainer', { paddingTop: P(3), paddingBottom: P(3), paddingLeft: W(6), marginLeft: W(2.6) }],
     ['leveUpTipText', { fontSize: P(1.97), marginLeft: W(6) }],
     ['popupBox', { top: H(20), width: W(90), height: H(72) }],
-    ['popupDismissImage', { width: W(12.8), marginTop: H(50) - H(40) - W(12.8) }],
-    ['popupDismissImagePersonalBest', { marginTop: H(50) - H(40) - W(12.8) + H(0.8) }],
+    ['popupDismissImage', { width: W(12.8), marginTop: H(1.5) }],
+    ['popupDismissImagePersonalBest', { marginTop: H(1.5) + H(0.8) }],
     ['pushContentViewStyle', { width: W(80), padding: H(2), borderRadius: W(4) }],
   ])('%s', (entry, expected) => {
     expectStyle(load()[entry as keyof ReturnType<typeof load>], expected);

@@ -61,10 +61,11 @@ const popupCard = (height: number): ViewStyle => ({
   ...standardShadow,
 });
 
+// The close picture sits just below the card it closes.
 const dismissImage = (extraTop: number): ImageStyle => ({
   width: wp(12.8),
   height: wp(12.8),
-  marginTop: ha(50) - ha(40) - wp(12.8) + extraTop,
+  marginTop: ha(1.5) + extraTop,
 });
 
 const letter = (factor: number, side: number): TextStyle => text(Fonts.montserratBold, factor * wp(side), Colors.green);

@@ -76,7 +76,7 @@ export const ContentCardStyles = Object.freeze(
     backArrow: { width: wp(18), justifyContent: 'center', marginLeft: wp(4), marginTop: ha(5) },
 
     // Search bar
-    searchContainer: { ...search.container, marginRight: wp(2) },
+    searchContainer: { ...search.container, marginLeft: wp(2), marginRight: wp(2) },
     searchInputContainer: search.inputContainer,
     searchInput: search.input,
 
@@ -113,7 +113,7 @@ export const ContentCardStyles = Object.freeze(
       backgroundColor: Colors.white,
       resizeMode: 'cover',
     },
-    featureOtherItemShadowContainer: { ...shortcutCard, marginLeft: ha(0.55) },
+    featureOtherItemShadowContainer: shortcutCard,
     rightOtherItemShadowContainer: { ...shortcutCard, marginLeft: ha(2) },
     otherView: { flexDirection: 'row', alignItems: 'center', marginLeft: 20 },
     otherImage: { width: ha(7), height: ha(7) },

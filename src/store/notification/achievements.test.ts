@@ -3,7 +3,7 @@ import { resetStore } from '../../test/store';
 import { store } from '../index';
 import type { AchievementsResponse, LeaderboardBlock, RankingEntry } from './types';
 
-const entry = (user_id: unknown, value: number, attained_time: string): RankingEntry => ({
+const entry = (user_id: number | string, value: number, attained_time: string): RankingEntry => ({
   user_id,
   value,
   display_value: String(value),

@@ -33,14 +33,13 @@ describe('LOAD_CONTENT', () => {
     store.dispatch({
       type: C.LOAD_CONTENT,
       contentSectionList: [
-        { title: 'Shop', data: items('a', 'bbb'), order: 2 },
+        { title: 'Shop', data: items('a', 'bbb') },
         { title: 'Blogs & Forums', data: items('cc', 'd', 'eeee') },
       ],
       randomNumber: 1,
     });
     const state = content();
     expect(state.contentSectionList.map((s) => s.title)).toEqual(['Shop', 'Blogs & Forums']);
-    expect(state.contentSectionList[0].order).toBe(2);
     expect(state.contentSectionList.map(ids)).toEqual([[2, 1], [3, 1, 2]]);
     expect(state.randomNumber).toBe(1);
     expect(state.loadingContent).toBe(false);

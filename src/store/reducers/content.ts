@@ -1,36 +1,9 @@
 import { AppConstants as C } from '../../constants';
 import { listOf } from '../listOf';
+import type { ContentId, ContentItem, ContentSection } from '../../api/records/content';
 import type { AnyAction } from '../types';
 
-export type ContentId = number | string;
-
-/** One piece of learning content as the server sends it; the pages read the members they show. */
-export interface ContentItem {
-  id: ContentId;
-  title: string;
-  url?: string;
-  image?: string;
-  content_type?: string;
-  search_terms?: string;
-  article_date?: string;
-  publication_type?: string;
-  handle?: string;
-  followers?: number;
-  price?: number | string;
-  item_name?: string;
-  carbon_parts?: number;
-  moisture?: number;
-  density_kg_m3?: number;
-  pH?: number | string;
-  [member: string]: unknown;
-}
-
-/** A section of content: the server's sections are titled by content type; the app adds "saved". */
-export interface ContentSection {
-  title: string;
-  data: ContentItem[];
-  [member: string]: unknown;
-}
+export type { ContentId, ContentItem, ContentSection } from '../../api/records/content';
 
 export interface ContentState {
   loadingContent: boolean;

@@ -1,108 +1,113 @@
+import type { Quiz, QuizAnswer, QuizQuestion, UserScore } from '../../api/records/quiz';
 import { AppConstants as C } from '../../constants';
-import { listOf } from '../listOf';
 import type { AnyAction } from '../types';
 
-export interface Quiz {
-  id: number;
-  title: string;
-  [member: string]: unknown;
-}
+export type { Quiz, QuizAnswer, QuizQuestion } from '../../api/records/quiz';
 
-export interface QuizQuestion {
-  question: string;
-  /** The answer texts, shown in this order. */
-  answer: string[];
-  /** Scored quizzes: 0-based position of the right answer (sometimes sent as text). */
-  correct_answer?: number | string;
-  /** Questions of the daily survey. */
-  question_id?: number;
-  [member: string]: unknown;
-}
+/** The two runners: a scored quiz (explore tab) and the daily survey (dashboard tab). */
+export type QuizRunName = 'scored' | 'survey';
 
-export interface QuizAnswer {
-  /** The picked answer's text; empty for a skipped survey question. */
-  answerTitle: string;
-  isCorrectAnswer: boolean;
-  question_id: number;
-}
-
-export interface QuizState {
-  quizData: Quiz[];
-  loading_quiz: boolean;
+/** One runner's questions and picks; the two runners may be open at once, each keeps its own. */
+export interface QuizRun {
+  /** Null until this run's questions have come. */
   questionsData: QuizQuestion[] | null;
+  loading: boolean;
   totalCorrectAnswers: number;
-  userExpPoints: number;
-  userQuizCompleted: number;
+  /** The run's result was accepted by the server. */
   quizSubmitted: boolean;
   /** Every answer picked since the questions were loaded. */
   quizAllSelectedAnswers: QuizAnswer[];
   /** The answers picked for the question on screen. */
   selectedAnswers: QuizAnswer[];
+  /** The questions came, and there were none. */
   questionNotFound: boolean;
 }
 
-export const quizInitialState: QuizState = {
-  quizData: [],
-  loading_quiz: false,
+export interface QuizState {
+  quizData: Quiz[];
+  /** The quiz list's first page is loading. */
+  loading_quiz: boolean;
+  userExpPoints: number;
+  userQuizCompleted: number;
+  runs: Record<QuizRunName, QuizRun>;
+}
+
+export const emptyQuizRun: QuizRun = {
   questionsData: null,
+  loading: false,
   totalCorrectAnswers: 0,
-  userExpPoints: 0,
-  userQuizCompleted: 0,
   quizSubmitted: false,
   quizAllSelectedAnswers: [],
   selectedAnswers: [],
   questionNotFound: false,
 };
 
-interface UserScore {
-  exp_points: number;
-  quiz_completed: number;
+export const quizInitialState: QuizState = {
+  quizData: [],
+  loading_quiz: false,
+  userExpPoints: 0,
+  userQuizCompleted: 0,
+  runs: { scored: emptyQuizRun, survey: emptyQuizRun },
+};
+
+const runNameOf = (action: AnyAction): QuizRunName => (action.run === 'survey' ? 'survey' : 'scored');
+
+function withRun(state: QuizState, action: AnyAction, change: (run: QuizRun) => QuizRun): QuizState {
+  const name = runNameOf(action);
+  return { ...state, runs: { ...state.runs, [name]: change(state.runs[name]) } };
+}
+
+/** The run an action names; the quiz list's actions name none. */
+function runAction(state: QuizState, action: AnyAction): QuizState | undefined {
+  switch (action.type) {
+    case C.LOADING_QUIZ_DATA:
+      return withRun(state, action, () => ({ ...emptyQuizRun, loading: true }));
+    case C.LOAD_QUIZ_QUESTIONS: {
+      const questions = action.data as QuizQuestion[];
+      return withRun(state, action, () => ({ ...emptyQuizRun, questionsData: questions, questionNotFound: questions.length === 0 }));
+    }
+    case C.LOAD_QUIZ_ERROR:
+      return withRun(state, action, (run) => ({ ...run, loading: false }));
+    default:
+      return undefined;
+  }
 }
 
 export function quizReducer(state: QuizState = quizInitialState, action: AnyAction): QuizState {
+  if (action.run !== undefined) {
+    const changed = runAction(state, action);
+    if (changed) return changed;
+  }
   switch (action.type) {
+    case C.LOADING_QUIZ_DATA:
+      return { ...state, loading_quiz: true };
     case C.LOAD_QUIZ_DATA:
-      return { ...state, quizData: listOf<Quiz>(action.data), loading_quiz: false, selectedAnswers: [] };
-    case C.USER_QUIZ_SCORE: {
-      const score = (action.data ?? {}) as Partial<UserScore>;
       return {
-        ...state,
-        userExpPoints: score.exp_points ?? state.userExpPoints,
-        userQuizCompleted: score.quiz_completed ?? state.userQuizCompleted,
-      };
-    }
-    case C.LOAD_MORE_QUIZ_DATA:
-      return { ...state, quizData: [...state.quizData, ...listOf<Quiz>(action.data)], loading_quiz: false };
-    case C.LOAD_QUIZ_QUESTIONS: {
-      const questions = action.data as QuizQuestion[] | null;
-      return {
-        ...state,
-        questionsData: questions,
+        ...withRun(state, action, (run) => ({ ...run, selectedAnswers: [] })),
+        quizData: action.data as Quiz[],
         loading_quiz: false,
-        totalCorrectAnswers: 0,
-        quizSubmitted: false,
-        quizAllSelectedAnswers: [],
-        selectedAnswers: [],
-        questionNotFound: !(Array.isArray(questions) && questions.length > 0),
       };
+    case C.LOAD_MORE_QUIZ_DATA:
+      return { ...state, quizData: [...state.quizData, ...(action.data as Quiz[])] };
+    case C.LOAD_QUIZ_ERROR:
+      return { ...state, loading_quiz: false };
+    case C.USER_QUIZ_SCORE: {
+      const score = action.data as UserScore;
+      return { ...state, userExpPoints: score.exp_points, userQuizCompleted: score.quiz_completed };
     }
     case C.SELECTED_ANSWERS: {
       const answer = action.data as QuizAnswer;
-      return {
-        ...state,
-        selectedAnswers: [...state.selectedAnswers, answer],
-        quizAllSelectedAnswers: [...state.quizAllSelectedAnswers, answer],
-        totalCorrectAnswers: state.totalCorrectAnswers + (answer.isCorrectAnswer === true ? 1 : 0),
-      };
+      return withRun(state, action, (run) => ({
+        ...run,
+        selectedAnswers: [...run.selectedAnswers, answer],
+        quizAllSelectedAnswers: [...run.quizAllSelectedAnswers, answer],
+        totalCorrectAnswers: run.totalCorrectAnswers + (answer.isCorrectAnswer ? 1 : 0),
+      }));
     }
     case C.RESET_SELECTED_ANSWERS:
-      return { ...state, selectedAnswers: [], quizSubmitted: false };
-    case C.LOADING_QUIZ_DATA:
-      return { ...state, loading_quiz: true, questionNotFound: false };
-    case C.LOAD_QUIZ_ERROR:
-      return { ...state, loading_quiz: false };
+      return withRun(state, action, (run) => ({ ...run, selectedAnswers: [], quizSubmitted: false }));
     case C.QUIZ_SCORE_SUBMITTED:
-      return { ...state, quizSubmitted: true };
+      return withRun(state, action, (run) => ({ ...run, quizSubmitted: true }));
     case C.CLEAR:
       // The next account on this phone must not see the signed-out user's quizzes and scores.
       return quizInitialState;

@@ -129,5 +129,6 @@ export const TRANSIENT_MEMBERS: TransientTable = {
     failures: ['setup_error', 'supportError'],
   },
   reminder: { inFlight: ['submittingReminder', 'loadingReminderTypeData'], failures: [] },
-  quiz: { inFlight: ['loading_quiz'], failures: [] },
+  // A run belongs to its open runner: a restart has none.
+  quiz: { inFlight: ['loading_quiz'], runOnly: ['runs'], failures: [] },
 };

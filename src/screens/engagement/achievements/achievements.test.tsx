@@ -79,7 +79,8 @@ describe('the achievements tab', () => {
 
   it.each([
     ['a metric user', { is_metrics: true }, {}, ['Temperature', 'Total waste', 'Weekly streak'], ['58°C', '42kgs', '9w']],
-    ['an imperial user, in Fahrenheit', { is_metrics: false }, {}, ['Temperature', 'Total waste', 'Weekly streak'], ['136°F']],
+    ['an imperial user, unconverted', { is_metrics: false }, {}, ['Temperature', 'Total waste', 'Weekly streak'], ['58°F']],
+    ['a value with decimals, not rounded', { is_metrics: true }, { user_temp: 52.6 }, ['Temperature', 'Total waste', 'Weekly streak'], ['52.6°C']],
     ['an app-only user', { app_only: true }, {}, ['Total waste', 'Weekly streak'], ['42kgs']],
     ['no logged mass', {}, { user_mass: 0, user_total_mass_ranking: 0 }, ['Temperature', 'Total waste', 'Weekly streak'], ['-']],
   ])('lists the leaderboard rows for %s', (_case, auth, stats, rows, values) => {

@@ -5,18 +5,13 @@ import type { AchievementGroup, AchievementItem, AchievementStats, RankingEntry 
 export const orDash = (value: unknown): string | number =>
   value === undefined || value === null || value === 0 || value === '' || value === '0' ? '-' : (value as string | number);
 
-const roundHalfUp = (value: number): number => Math.floor(value + 0.5);
-
-/** Degrees Celsius in the user's unit: Fahrenheit for an imperial user. */
-export const inUserUnit = (celsius: number, isMetric: boolean): number => (isMetric ? celsius : (celsius * 9) / 5 + 32);
-
-/** The user's own temperature, converted for an imperial user, with its unit; "-" when there is none. */
+/**
+ * The user's own temperature as the server sends it (already in the user's unit), with the unit
+ * that the user's setting names; "-" when there is none.
+ */
 export function temperatureText(userTemp: unknown, isMetric: boolean): string {
   const shown = orDash(userTemp);
-  if (shown === '-') return '-';
-  const degrees = Number(shown);
-  const value = Number.isFinite(degrees) ? roundHalfUp(inUserUnit(degrees, isMetric)) : shown;
-  return `${value}${isMetric ? STRINGS.unitCelcius : STRINGS.uniyFarhenit}`;
+  return shown === '-' ? '-' : `${shown}${isMetric ? STRINGS.unitCelcius : STRINGS.uniyFarhenit}`;
 }
 
 /** A value with its suffix, or "-" when there is no value. */

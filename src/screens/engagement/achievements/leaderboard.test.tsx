@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { AppConstants as C } from '../../../constants';
 import { store } from '../../../store';
-import type { AchievementsResponse, RankingEntry } from '../../../store/notification/types';
+import { AchievementsRecord } from '../../../api/records/achievements';
+import { v } from '../../../api/replyShape';
+import type { RankingEntry } from '../../../store/notification/types';
 import { renderStack } from '../../../test/renderStack';
 import { resetStore } from '../../../test/store';
 import { AchievementScreens } from '..';
@@ -14,7 +16,7 @@ describe('board figures', () => {
     ['a weekly board', [entry(10, '10 weeks'), entry(5, '5 weeks'), entry(3, '3 weeks')], 'week', true, '6w', '10w', '3w'],
     ['a metric temperature board', [entry(150), entry(249)], 'temperature', true, '2°C', '150', '249'],
     ['a temperature board rounding up', [entry(150), entry(350)], 'temperature', true, '3°C', '150', '350'],
-    ['an imperial temperature board, in Fahrenheit', [entry(1000), entry(3000)], 'temperature', false, '68°F', '1000', '3000'],
+    ['an imperial temperature board, as the server sends it', [entry(6800), entry(13000)], 'temperature', false, '99°F', '6800', '13000'],
     ['a waste board with a half', [entry(3), entry(4)], 'waste', true, '4t', '3', '4'],
     ['one entry', [entry(7, '7 weeks')], 'week', true, '7w', '7w', '7w'],
     ['an empty board', [], 'waste', true, '-', '-', '-'],
@@ -24,7 +26,7 @@ describe('board figures', () => {
   });
 });
 
-const REPLY: AchievementsResponse = {
+const REPLY = v.parse(AchievementsRecord, {
   profile_name: 'Sam',
   rankings: {
     total_weeks_usage: {
@@ -38,11 +40,11 @@ const REPLY: AchievementsResponse = {
     total_mass: { total: 0, display_total: '0 kgs', ranking: [] },
   },
   stats: { user_total_weeks_usage: 2, user_week_streak: 5 },
-};
+});
 
-function openBoard(route: string, userID: number) {
+function openBoard(route: string, userID: number, reply = REPLY) {
   resetStore({ auth: { email: 'sam@tavik.test', is_metrics: true } });
-  store.dispatch({ type: C.LOAD_ACHIEVEMENTS, achievements: REPLY, userID });
+  store.dispatch({ type: C.LOAD_ACHIEVEMENTS, achievements: reply, userID });
   renderStack(AchievementScreens, ['AchievementScreen', route]);
 }
 
@@ -62,5 +64,11 @@ describe('the leaderboard pages', () => {
     expect(screen.getByText('Sam')).toBeTruthy();
     expect(screen.getByText('S')).toBeTruthy();
     expect(screen.getAllByText('-')).toHaveLength(5);
+  });
+
+  it('takes a name that starts with an emoji by the whole emoji for its initial', () => {
+    openBoard('LeaderboardTotalWasteScreen', 99, { ...REPLY, profile_name: '😀 Sam' });
+    expect(screen.getByText('😀 Sam')).toBeTruthy();
+    expect(screen.getByText('😀')).toBeTruthy();
   });
 });

@@ -1,6 +1,5 @@
 import { STRINGS } from '../../../components';
 import type { RankingEntry } from '../../../store/notification/types';
-import { inUserUnit } from './figures';
 
 export type BoardKind = 'temperature' | 'waste' | 'week';
 
@@ -8,14 +7,14 @@ const roundHalfUp = (value: number): number => Math.floor(value + 0.5);
 
 /**
  * The mean of a board's entries, rounded halves up, with its suffix; "-" for an empty board.
- * Temperature entries are hundredths of a degree Celsius, each rounded to whole degrees of the
- * user's unit first.
+ * Temperature entries are hundredths of a degree in the user's unit as the server sends them, each
+ * rounded to whole degrees first; nothing is converted.
  */
 export function boardAverage(entries: readonly RankingEntry[], from: BoardKind, isMetric = true): string {
   if (entries.length === 0) return '-';
   const sum = entries.reduce(
     (total, entry) =>
-      total + (from === 'temperature' ? roundHalfUp(inUserUnit(Number(entry.value) / 100, isMetric)) : Number(entry.value)),
+      total + (from === 'temperature' ? roundHalfUp(Number(entry.value) / 100) : Number(entry.value)),
     0,
   );
   const suffix =

@@ -100,14 +100,22 @@ describe('the Saved page', () => {
 });
 
 describe('the Socials page', () => {
-  it('keeps its list while a suggestion is sent, where the other pages show the busy badge', () => {
-    open('SocialContentFeedScreen', { suggestingContent: true });
+  it.each([
+    ['a suggestion is sent', { suggestingContent: true }],
+    ['content loads', { loadingContent: true }],
+  ])('keeps its list while %s, where the other pages show the busy badge', (_case, busy) => {
+    open('SocialContentFeedScreen', busy);
     expect(screen.getByRole('tab', { name: 'Facebook' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Send suggestion' })).toBeDisabled();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
     screen.unmount();
-    open('ReadContentFeedScreen', { suggestingContent: true });
+    open('ReadContentFeedScreen', busy);
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  });
+
+  it('disables its send button while a suggestion is sent', () => {
+    open('SocialContentFeedScreen', { suggestingContent: true });
+    expect(screen.getByRole('button', { name: 'Send suggestion' })).toBeDisabled();
   });
 
   it('goes back with its back arrow, dropping its tab', () => {

@@ -38,7 +38,8 @@ export interface CategoryVariant {
   gridHasFirst: boolean;
   /** The saved grid's own card, and its featured card's organics facts. */
   saved: boolean;
-  busyWhileSuggesting: boolean;
+  /** The busy badge takes the list's place while content loads or a suggestion is sent. */
+  showsBusy: boolean;
   /** The footer's description shows whatever the list holds. */
   alwaysDescribe: boolean;
 }
@@ -57,7 +58,7 @@ export const CATEGORY_VARIANTS = {
     gridHeading: STRINGS.items,
     gridHasFirst: false,
     saved: false,
-    busyWhileSuggesting: true,
+    showsBusy: true,
     alwaysDescribe: false,
   },
   ShopContentFeedScreen: {
@@ -69,7 +70,7 @@ export const CATEGORY_VARIANTS = {
     gridHeading: STRINGS.shop,
     gridHasFirst: false,
     saved: false,
-    busyWhileSuggesting: true,
+    showsBusy: true,
     alwaysDescribe: false,
   },
   SocialContentFeedScreen: {
@@ -85,7 +86,7 @@ export const CATEGORY_VARIANTS = {
     gridHeading: STRINGS.items,
     gridHasFirst: false,
     saved: false,
-    busyWhileSuggesting: false,
+    showsBusy: false,
     alwaysDescribe: false,
   },
   SavedContentFeedScreen: {
@@ -97,7 +98,7 @@ export const CATEGORY_VARIANTS = {
     gridHeading: STRINGS.saved,
     gridHasFirst: true,
     saved: true,
-    busyWhileSuggesting: true,
+    showsBusy: true,
     alwaysDescribe: true,
   },
 } as const satisfies Record<string, CategoryVariant>;
@@ -196,7 +197,7 @@ export class CategoryFeedPage extends Component<Props, State> {
     const shown = this.shownList();
     const grid = variant.gridHasFirst ? shown : shown.slice(1);
     const Card: ComponentType<CardProps & { index: number }> = variant.saved ? SavedContentCard : ContentGridCard;
-    const busy = loadingContent || (variant.busyWhileSuggesting && suggestingContent);
+    const busy = variant.showsBusy && (loadingContent || suggestingContent);
     return (
       <PageBackdrop busy={busy ? 'body' : false}>
         <FlatList

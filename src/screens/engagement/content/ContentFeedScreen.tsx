@@ -14,7 +14,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { ContentCardStyles, STRINGS } from '../../../components';
+import { ContentCardStyles, STRINGS, wp } from '../../../components';
 import { AppConstants as C } from '../../../constants';
 import type { RootState } from '../../../store';
 import type { ContentItem } from '../../../store/reducers/content';
@@ -44,7 +44,8 @@ interface State {
 }
 
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row' },
+  // The tiles keep the search box's distance from both edges.
+  tiles: { flexDirection: 'row', marginHorizontal: wp(2) },
   strip: { paddingLeft: ContentCardStyles.verticalListHeading.marginLeft },
 });
 

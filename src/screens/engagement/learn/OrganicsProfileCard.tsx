@@ -6,7 +6,7 @@ import { OrganicsFactsTable } from '../content/ContentCards';
 import { SaveHeart } from '../content/SaveHeart';
 
 const styles = StyleSheet.create({
-  card: { ...ContentCardStyles.featureItemShadowContainer, marginLeft: wp(2), marginRight: wp(4) },
+  card: { ...ContentCardStyles.featureItemShadowContainer, marginLeft: wp(2), marginRight: wp(2) },
   saveArea: { position: 'absolute', top: 0, right: 0, width: wp(14), height: 0.8848 * wp(14) },
 });
 

@@ -57,8 +57,7 @@ function Opener({ quizID }: { quizID: number }) {
 async function scored(quizID: number, questions: object[] = SCORED, { opened = false } = {}) {
   server.on(`GET quizes/${quizID}`, { status: 200, body: questions });
   server.on(`POST quizes/${quizID}`, { status: 200, body: { success: true } });
-  // An earlier run's questions are still in the store until the new ones arrive.
-  resetStore({ auth: { token: 'token-1' }, quiz: { questionsData: [SCORED[1]], quizAllSelectedAnswers: [{ answerTitle: 'x', isCorrectAnswer: true, question_id: 0 }] } });
+  resetStore({ auth: { token: 'token-1' } });
   if (opened) {
     const view = renderContentStack({ QuizQuestionsScreen, LearnScreen: () => <Opener quizID={quizID} /> }, ['LearnScreen']);
     fireEvent.press(screen.getByText('open the quiz'));
@@ -77,6 +76,15 @@ async function survey(questions: object[] = SURVEY) {
   resetStore({ auth: { token: 'token-1', heapId: 5 }, notification: { redirectToQuiz: true } });
   const view = renderStack({ UserQuizScreen }, ['Dashboard', 'UserQuizScreen']);
   await settle();
+  return view;
+}
+
+async function failedSurvey() {
+  server.on('GET venna-qna/', { networkError: true });
+  resetStore({ auth: { token: 'token-1', heapId: 5 } });
+  const view = renderStack({ UserQuizScreen }, ['Dashboard', 'UserQuizScreen']);
+  await settle();
+  act(() => alertPresenter.press('OK'));
   return view;
 }
 
@@ -157,21 +165,29 @@ describe('a scored quiz', () => {
     act(() => alertPresenter.press('Yes'));
     await settle();
     expect(stack()).toEqual(['LearnScreen']);
-    expect(store.getState().quiz.selectedAnswers).toEqual([]);
+    expect(store.getState().quiz.runs.scored.selectedAnswers).toEqual([]);
     expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
   });
 
-  it('after a failed question load shows no earlier run and sends nothing on a skip', async () => {
-    server.on('GET quizes/5', { status: 500, body: { detail: 'Server Error' } });
-    resetStore({ auth: { token: 'token-1' }, quiz: { questionsData: SCORED } });
-    const { stack } = renderContentStack({ QuizQuestionsScreen }, ['LearnScreen', { name: 'QuizQuestionsScreen', params: { quizID: 5 } }]);
-    await settle();
-    expect(screen.queryByText('Which is a brown?')).toBeNull();
-    press('SKIP');
-    await settle();
-    expect(server.sent('POST quizes/5')).toEqual([]);
-    expect(stack()).toEqual(['LearnScreen']);
+  it('a double tap on the next arrow moves one question', async () => {
+    await scored(3, [...SCORED, { question: 'Which holds water?', answer: ['Sand', 'Moss'], correct_answer: 1 }]);
+    press('Dry leaves');
+    const arrow = screen.getByRole('button', { name: 'Next question' });
+    act(() => {
+      fireEvent.press(arrow);
+      fireEvent.press(arrow);
+    });
+    expect(screen.getByText('What does turning add?')).toBeTruthy();
+    expect(screen.getByTestId('quiz-progress').props.accessibilityValue).toMatchObject({ now: 2 });
   });
+
+  it('leaves its back key to the page in front of it', async () => {
+    const { open } = await scored(3, SCORED, { opened: true });
+    open('SavedContentFeedScreen');
+    act(() => void back.press());
+    expect(alertPresenter.open()).toEqual([]);
+  });
+
 });
 
 describe('the daily survey', () => {
@@ -218,6 +234,17 @@ describe('the daily survey', () => {
     expect(alertPresenter.open().map((a) => a.title)).toEqual(['Success']);
   });
 
+  it('whose questions fail to load offers a retry that brings them', async () => {
+    await failedSurvey();
+    expect(screen.getByText("The questions didn't load. Check your connection and try again.")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next question' })).toBeNull();
+    server.on('GET venna-qna/', { status: 200, body: SURVEY });
+    press('Try Again');
+    await settle();
+    expect(screen.getByText('How often did you add waste?')).toBeTruthy();
+    expect(server.sent('GET venna-qna/')).toHaveLength(2);
+  });
+
   it('says once that everything is answered, and "Ok" goes back', async () => {
     const { stack } = await survey([]);
     expect(screen.queryByRole('button', { name: 'SKIP' })).toBeNull();
@@ -236,5 +263,63 @@ describe('the daily survey', () => {
     await settle();
     expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
     expect(stack()).toEqual(['Dashboard']);
+  });
+});
+
+describe('a quiz and the survey open at once', () => {
+  it('each sends its own score and answers', async () => {
+    server.on('GET venna-qna/', { status: 200, body: SURVEY });
+    server.on('POST venna-qna/', { status: 200, body: { success: true } });
+    server.on('GET notification/5/', { status: 200, body: [] });
+    server.on('GET quizes/3', { status: 200, body: [...SCORED, { question: 'Which holds water?', answer: ['Sand', 'Moss'], correct_answer: 1 }] });
+    server.on('POST quizes/3', { status: 200, body: { success: true } });
+    resetStore({ auth: { token: 'token-1', heapId: 5 } });
+    const { open } = renderContentStack({ QuizQuestionsScreen, UserQuizScreen }, ['Dashboard', 'UserQuizScreen']);
+    await settle();
+    press('Weekly');
+    next();
+
+    open('QuizQuestionsScreen', { quizID: 3 });
+    await settle();
+    for (const right of ['Dry leaves', 'Oxygen', 'Moss']) {
+      press(right);
+      next();
+    }
+    await settle();
+    act(() => jest.advanceTimersByTime(3500));
+    await settle();
+
+    press('Earthy');
+    next();
+    act(() => jest.advanceTimersByTime(200));
+    await settle();
+    expect(server.sent('POST quizes/3').map((r) => r.body)).toEqual([{ correct_answers: 3 }]);
+    expect(server.sent('POST venna-qna/').map((r) => r.body)).toEqual([
+      [
+        { answerTitle: 'Weekly', isCorrectAnswer: false, question_id: 7 },
+        { answerTitle: 'Earthy', isCorrectAnswer: false, question_id: 9 },
+      ],
+    ]);
+  });
+});
+
+describe('questions that did not come', () => {
+  it.each([
+    ['the survey', async () => (await failedSurvey()).stack, ['Dashboard']],
+    ['a scored quiz', async () => {
+      server.on('GET quizes/5', { status: 500, body: { detail: 'Server Error' } });
+      resetStore({ auth: { token: 'token-1' } });
+      const { stack } = renderContentStack({ QuizQuestionsScreen }, ['LearnScreen', { name: 'QuizQuestionsScreen', params: { quizID: 5 } }]);
+      await settle();
+      act(() => alertPresenter.press('OK'));
+      return stack;
+    }, ['LearnScreen']],
+  ])('leave %s with a message and a way back, sending nothing', async (_case, openFailed, after) => {
+    const stack = await openFailed();
+    expect(screen.getByText("The questions didn't load. Check your connection and try again.")).toBeTruthy();
+    press('Go back');
+    await settle();
+    expect(stack()).toEqual(after);
+    expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
   });
 });

@@ -6,11 +6,12 @@ import { showMessage } from '../../../api';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { AppNavigation } from '../../../app/navigation/params';
-import { Colors, CommonStyles, QuizStyles, STRINGS, ha, wp } from '../../../components';
+import { Colors, CommonStyles, QuizStyles, STRINGS, ScreenTimers, ha, wp } from '../../../components';
 import { standardShadow } from '../../../components/styles/recipes';
 import { alertPresenter } from '../../../platform/alerts';
 import type { RootState } from '../../../store';
 import type { QuizQuestion } from '../../../store/reducers/quiz';
+import { QuestionsFailed } from './QuestionsFailed';
 import { PageBackdrop } from '../content/ContentPageFrame';
 import { ContentPictures } from '../content/pictures';
 
@@ -83,77 +84,78 @@ const styles = StyleSheet.create({
   forward: { transform: [{ rotate: '180deg' }] },
 });
 
-const mapStateToProps = ({ auth, quiz }: RootState) => ({
-  token: auth.token,
-  heapId: auth.heapId,
-  questionsData: quiz.questionsData,
-  loading_quiz: quiz.loading_quiz,
-  selectedAnswers: quiz.selectedAnswers,
-  quizAllSelectedAnswers: quiz.quizAllSelectedAnswers,
-  totalCorrectAnswers: quiz.totalCorrectAnswers,
-  quizSubmitted: quiz.quizSubmitted,
-  questionNotFound: quiz.questionNotFound,
-});
+interface OwnProps {
+  mode: RunnerMode;
+  /** Scored mode: 0 is the daily mixed quiz, whose result is not sent. */
+  quizID: number;
+  navigation: Pick<AppNavigation, 'navigate' | 'goBack' | 'isFocused'>;
+}
 
-type Props = ReturnType<typeof mapStateToProps> &
-  BoundCommands & {
-    mode: RunnerMode;
-    /** Scored mode: 0 is the daily mixed quiz, whose result is not sent. */
-    quizID: number;
-    navigation: Pick<AppNavigation, 'navigate' | 'goBack'>;
+// Each mode reads its own run: a quiz and the survey may be open at once in two tabs.
+const mapStateToProps = ({ auth, quiz }: RootState, { mode }: OwnProps) => {
+  const run = quiz.runs[mode];
+  return {
+    token: auth.token,
+    heapId: auth.heapId,
+    questionsData: run.questionsData,
+    loading: run.loading,
+    selectedAnswers: run.selectedAnswers,
+    quizAllSelectedAnswers: run.quizAllSelectedAnswers,
+    totalCorrectAnswers: run.totalCorrectAnswers,
+    questionNotFound: run.questionNotFound,
   };
+};
+
+type Props = ReturnType<typeof mapStateToProps> & BoundCommands & OwnProps;
 
 interface State {
   position: number;
   showConfetti: boolean;
   /** The no-questions alert of the survey has been raised. */
   questionNotFound: boolean;
-  /** This runner's own questions have arrived (a failed load leaves an earlier run's in the store). */
-  loaded: boolean;
+  /** The questions did not come: the page offers a retry and a way back. */
+  loadFailed: boolean;
 }
 
 export class QuestionRunner extends Component<Props, State> {
-  state: State = { position: 0, showConfetti: false, questionNotFound: false, loaded: false };
+  state: State = { position: 0, showConfetti: false, questionNotFound: false, loadFailed: false };
 
   private backSubscription: NativeEventSubscription | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  /** The run's end is under way: a second press must not send the result again. */
-  private ending = false;
+  private readonly timers = new ScreenTimers();
+  /** The position a move is under way from: a second tap before it shows moves nothing. */
+  private movingFrom: number | null = null;
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
-    const { mode, token, quizID } = this.props;
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
-    if (mode === 'scored') {
-      this.props.loadQuizQuestions(token ?? '', quizID);
-    } else {
-      this.props.resetForegroundNotificationData();
-      this.props.loadVennaQNAQuestions(token ?? '');
-    }
+    if (this.props.mode === 'survey') this.props.resetForegroundNotificationData();
+    this.loadQuestions();
   }
 
-  componentDidUpdate(prev: Props) {
-    if (prev.questionsData !== this.props.questionsData && !this.state.loaded) this.setState({ loaded: true });
-    if (this.props.mode === 'survey') {
-      if (this.state.loaded && this.props.questionNotFound && !this.state.questionNotFound) this.NoQuestionsPopUp();
-      if (!prev.quizSubmitted && this.props.quizSubmitted && this.ending) this.submitPopUp();
-    }
+  componentDidUpdate() {
+    if (this.movingFrom !== null && this.movingFrom !== this.state.position) this.movingFrom = null;
+    const { mode, questionsData, questionNotFound } = this.props;
+    if (mode === 'survey' && questionsData !== null && questionNotFound && !this.state.questionNotFound) this.NoQuestionsPopUp();
   }
 
   componentWillUnmount() {
     this.mounted = false;
     this.backSubscription?.remove();
-    this.clearTimer();
+    this.timers.clearAll();
   }
 
-  private clearTimer() {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-  }
+  private loadQuestions = () => {
+    const { mode, token, quizID } = this.props;
+    this.setState({ loadFailed: false });
+    const load = mode === 'scored' ? this.props.loadQuizQuestions(token ?? '', quizID) : this.props.loadVennaQNAQuestions(token ?? '');
+    void load.then((came) => {
+      if (!came && this.mounted) this.setState({ loadFailed: true });
+    });
+  };
 
   private questions(): QuizQuestion[] {
-    return this.state.loaded ? (this.props.questionsData ?? []) : [];
+    return this.props.questionsData ?? [];
   }
 
   private current(): QuizQuestion | undefined {
@@ -161,8 +163,8 @@ export class QuestionRunner extends Component<Props, State> {
   }
 
   private leave = () => {
-    this.clearTimer();
-    this.props.resetSelectedAnswers();
+    this.timers.clearAll();
+    this.props.resetSelectedAnswers(this.props.mode);
     this.props.navigation.goBack();
   };
 
@@ -181,7 +183,7 @@ export class QuestionRunner extends Component<Props, State> {
         {
           text: STRINGS.ok,
           onPress: () => {
-            this.props.resetSelectedAnswers();
+            this.props.resetSelectedAnswers(this.props.mode);
             goTo(this.props.navigation, 'Dashboard');
           },
         },
@@ -197,52 +199,52 @@ export class QuestionRunner extends Component<Props, State> {
     ]);
   };
 
+  /** The back key belongs to the runner only while its page is the one on screen. */
   handleBack = () => {
+    if (!this.props.navigation.isFocused()) return false;
     this.confirmPopUp();
     return true;
   };
 
+  private closeScored = () => {
+    this.setState({ showConfetti: false });
+    this.props.resetSelectedAnswers('scored');
+    this.props.navigation.goBack();
+  };
+
+  // The answers as the store holds them when the delay ends: the last pick or skip is among them.
+  // A refused or unanswered submission may be sent again from the last question.
+  private sendSurvey = () =>
+    this.props.submitFeedback(this.props.token ?? '', this.props.quizAllSelectedAnswers, this.props.heapId).then((accepted) => {
+      if (accepted && this.mounted) this.submitPopUp();
+    });
+
+  /** Ends the run once: while its end is under way, a second tap starts nothing. */
   private endRun() {
-    if (this.ending) return;
-    // Without questions of its own (their load failed) there was no run: nothing is sent.
-    if (!this.state.loaded) {
-      this.leave();
-      return;
-    }
-    this.ending = true;
     const { mode, token, quizID } = this.props;
-    if (mode === 'scored') {
-      this.setState({ showConfetti: true });
-      if (quizID !== 0) this.props.submitScore(token ?? '', quizID, this.props.totalCorrectAnswers);
-      this.timer = setTimeout(() => {
-        this.timer = null;
-        if (!this.mounted) return;
-        this.setState({ showConfetti: false });
-        this.props.resetSelectedAnswers();
-        this.props.navigation.goBack();
-      }, SCORED_CLOSE_MS);
+    if (mode === 'survey') {
+      this.timers.handOver(SURVEY_SEND_DELAY_MS, this.sendSurvey);
       return;
     }
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      // The answers as the store holds them now: the last pick or skip is among them.
-      this.props.submitFeedback(token ?? '', this.props.quizAllSelectedAnswers, this.props.heapId).then((accepted) => {
-        // A refused or unanswered submission may be sent again from the last question.
-        if (accepted === false) this.ending = false;
-      });
-    }, SURVEY_SEND_DELAY_MS);
+    if (!this.timers.handOver(SCORED_CLOSE_MS, this.closeScored)) return;
+    this.setState({ showConfetti: true });
+    if (quizID !== 0) this.props.submitScore(token ?? '', quizID, this.props.totalCorrectAnswers);
   }
 
   moveToNextQuestion = () => {
-    if (this.state.position < this.questions().length - 1) {
-      this.props.resetSelectedAnswers();
-      this.setState(({ position }) => ({ position: position + 1 }));
+    const { position } = this.state;
+    if (this.movingFrom === position || this.timers.handingOver) return;
+    if (position < this.questions().length - 1) {
+      this.movingFrom = position;
+      this.props.resetSelectedAnswers(this.props.mode);
+      this.setState({ position: position + 1 });
       return;
     }
     this.endRun();
   };
 
   private onNext = () => {
+    if (this.timers.handingOver) return;
     if (this.props.selectedAnswers.length > 0) {
       this.moveToNextQuestion();
       return;
@@ -251,16 +253,17 @@ export class QuestionRunner extends Component<Props, State> {
   };
 
   private onSkip = () => {
+    if (this.timers.handingOver || this.movingFrom === this.state.position) return;
     const question = this.current();
-    if (this.props.mode === 'survey' && question) this.props.selectAnswer('', false, Number(question.question_id ?? 0));
+    if (this.props.mode === 'survey' && question) this.props.selectAnswer('', false, question.question_id, 'survey');
     this.moveToNextQuestion();
   };
 
   private pick(question: QuizQuestion, text: string, index: number) {
     if (this.props.mode === 'scored') {
-      this.props.selectAnswer(text, index === Number(question.correct_answer));
+      this.props.selectAnswer(text, index === question.correct_answer, 0, 'scored');
     } else {
-      this.props.selectAnswer(text, false, Number(question.question_id ?? 0));
+      this.props.selectAnswer(text, false, question.question_id, 'survey');
     }
   }
 
@@ -321,14 +324,21 @@ export class QuestionRunner extends Component<Props, State> {
   }
 
   render() {
-    const { mode, selectedAnswers, loading_quiz } = this.props;
+    const { mode, selectedAnswers, loading } = this.props;
+    if (this.state.loadFailed && !loading) {
+      return (
+        <PageBackdrop>
+          <QuestionsFailed onRetry={this.loadQuestions} onBack={this.leave} />
+        </PageBackdrop>
+      );
+    }
     const question = this.current();
     const hasQuestions = this.questions().length > 0;
     const nothingPicked = selectedAnswers.length === 0;
     const showSkip = nothingPicked && (mode === 'scored' || hasQuestions);
     const showNext = mode === 'scored' || hasQuestions;
     return (
-      <PageBackdrop busy={loading_quiz ? 'body' : false}>
+      <PageBackdrop busy={loading ? 'body' : false}>
         <View style={styles.page}>
           {question?.question ? this.headerComponent(question) : null}
           {question?.question && Array.isArray(question.answer) ? (

@@ -47,6 +47,18 @@ it('shows the statistics and the first page, then appends the next page once whe
   expect(store.getState().quiz.quizData).toEqual(quizzes(1, 13));
 });
 
+it('asks again for a page whose request failed, at the next end of the list', async () => {
+  await openMenu();
+  server.on('GET quizes', { networkError: true });
+  fireEvent(screen.getByTestId('quiz-list'), 'endReached');
+  await settle();
+  server.on('GET quizes', { status: 200, body: { results: quizzes(11, 3) } });
+  fireEvent(screen.getByTestId('quiz-list'), 'endReached');
+  await settle();
+  expect(server.sent('GET quizes').map((r) => r.query.offset)).toEqual(['0', '10', '10']);
+  expect(store.getState().quiz.quizData).toEqual(quizzes(1, 13));
+});
+
 it('with an empty list shows "No quiz available" and no daily quiz', async () => {
   server.on('GET quizes', { status: 200, body: { results: [] } });
   await openMenu({ quizData: quizzes(1, 2) });
@@ -64,10 +76,10 @@ it.each([
   expect(quizID).toBe(name === 'Quiz 3' ? 3 : 0);
 });
 
-it('asks for the statistics again when a result has been accepted', async () => {
+it.each(['scored', 'survey'])('asks for the statistics again when a %s result has been accepted', async (run) => {
   await openMenu();
   act(() => {
-    store.dispatch({ type: C.QUIZ_SCORE_SUBMITTED });
+    store.dispatch({ type: C.QUIZ_SCORE_SUBMITTED, run });
   });
   await settle();
   expect(server.sent('GET quiz-user-status')).toHaveLength(2);

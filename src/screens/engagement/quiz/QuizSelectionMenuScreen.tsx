@@ -27,7 +27,8 @@ const mapStateToProps = ({ auth, quiz }: RootState) => ({
   loading_quiz: quiz.loading_quiz,
   userExpPoints: quiz.userExpPoints,
   userQuizCompleted: quiz.userQuizCompleted,
-  quizSubmitted: quiz.quizSubmitted,
+  // A scored quiz's score or the survey's answers were accepted: either changes the statistics.
+  quizSubmitted: quiz.runs.scored.quizSubmitted || quiz.runs.survey.quizSubmitted,
 });
 
 type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'QuizSelectionMenuScreen'>;
@@ -36,10 +37,12 @@ type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'Q
 export class QuizSelectionMenuScreen extends Component<Props> {
   pageLimit = QUIZ_PAGE_SIZE;
   pageNumber = 0;
-  /** The offset last asked for, so that one page is never asked (and appended) twice. */
+  /** The offset asked for last and not failed, so that one page is never asked (and appended) twice. */
   private askedOffset = 0;
+  private mounted = false;
 
   componentDidMount() {
+    this.mounted = true;
     const { token } = this.props;
     this.props.getUserScore(token ?? '');
     this.props.loadQuiz(token ?? '', this.pageNumber, this.pageLimit);
@@ -49,11 +52,19 @@ export class QuizSelectionMenuScreen extends Component<Props> {
     if (!prev.quizSubmitted && this.props.quizSubmitted) this.props.getUserScore(this.props.token ?? '');
   }
 
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  /** The next page; one whose request failed is asked again at the next end of the list. */
   fetchMoreQuizData = () => {
     const offset = this.props.quizData.length;
     if (offset === 0 || offset <= this.askedOffset) return;
+    const before = this.askedOffset;
     this.askedOffset = offset;
-    this.props.loadQuiz(this.props.token ?? '', offset, this.pageLimit);
+    void this.props.loadQuiz(this.props.token ?? '', offset, this.pageLimit).then((came) => {
+      if (!came && this.mounted && this.askedOffset === offset) this.askedOffset = before;
+    });
   };
 
   private openQuiz = (quizID: number) => goTo(this.props.navigation, 'QuizQuestionsScreen', { quizID });
