@@ -103,7 +103,7 @@ describe('HealthAnalysisHistoricChartScreen', () => {
   });
 
   it.each([
-    ['the C:N dial low on the page', 'Carbon:nitrogen ratio', ha(70), true, { alignSelf: 'center' }],
+    ['the C:N dial low on the page', 'Carbon:nitrogen ratio', ha(70), true, { left: (wp(92) - wp(12.2)) / 2 }],
     ['the oxygen dial low on the page', 'Oxygen level', ha(55), true, { right: wp(9) }],
     ['the moisture dial high on the page', 'Moisture content', ha(15), false, { left: wp(9) }],
   ])('a long press on %s opens the green tooltip beside it, its arrow at its place', async (_case, heading, top, above, arrowPlace) => {

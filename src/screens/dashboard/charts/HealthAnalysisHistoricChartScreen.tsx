@@ -65,8 +65,9 @@ interface State extends HistoryWindowState {
   tooltip: Tooltip | null;
 }
 
-// The arrow's place along the tooltip, by view: the middle, near the right edge, near the left.
-const ARROW_PLACE = [TooltipStyles.triangleMiddle, TooltipStyles.triangleRight, TooltipStyles.triangleLeft];
+// The arrow's place along the tooltip, by view: the middle (of the whole box, whose padding is
+// not even on both sides), near the right edge, near the left.
+const ARROW_PLACE = [{ left: (wp(92) - wp(12.2)) / 2 }, TooltipStyles.triangleRight, TooltipStyles.triangleLeft];
 
 export class HealthAnalysisHistoricChartScreen extends HistoryWindowScreen<HealthAnalysisProps, State> {
   state: State = { window: this.initialWindow(), build: null, pie: [0, 100], tooltip: null };
