@@ -39,8 +39,7 @@ export function periodSpans(type, date, zone = '+00:00') {
   if (type === 'year') {
     return Array.from({ length: 12 }, (_, i) => {
       const from = at(year, month - 11 + i, 1);
-      const m = local(from);
-      return { key: `${MONTHS[m.getUTCMonth()]}-${m.getUTCFullYear() % 100}`, from, to: at(year, month - 10 + i, 1) };
+      return { key: MONTHS[local(from).getUTCMonth()], from, to: at(year, month - 10 + i, 1) };
     });
   }
   const days = type === 'week' ? 7 : 30;

@@ -24,8 +24,8 @@ describe('period spans', () => {
     assert.deepEqual(keys('daily', '2026-12-20').slice(0, 3), ['00', '01', '02']);
     assert.deepEqual(keys('week', '2026-12-20'), ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
     assert.deepEqual([keys('month', '2026-12-20')[0], keys('month', '2026-12-20')[29]], ['21/11', '20/12']);
-    assert.deepEqual([keys('year', '2026-03-31')[0], keys('year', '2026-03-31')[11]], ['Apr-25', 'Mar-26']);
-    assert.deepEqual([keys('year', '2005-06-01')[6]], ['Jan-5']);
+    assert.deepEqual(keys('year', '2026-03-31'), ['Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar']);
+    assert.deepEqual(keys('year', '2005-06-01')[6], 'Jan');
     // An hour east of UTC, the local day starts at 23:00 UTC the day before.
     assert.equal(periodSpans('daily', '2026-12-20', '+01:00')[0].from, Date.UTC(2026, 11, 19, 23));
     assert.equal(periodSpans('hourly', '2026-12-20'), null);

@@ -28,6 +28,23 @@ async function pairAndSync(page) {
   await page.getByTestId('monitor-card-0').getByText(/^Average • \d+°C$/).waitFor({ timeout: 60000 });
 }
 
+/** Signs in as the seeded composter and opens the weather history from its first card. */
+async function openWeatherHistory(page) {
+  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
+  await page.getByTestId('dashboard').waitFor();
+  await page.getByTestId('weather-section').scrollIntoViewIfNeeded();
+  await page.getByTestId('weather-card-0').click();
+}
+
+/** Signs in as the seeded composter and follows a health message to the health analysis. */
+async function openHealthAnalysis(page) {
+  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
+  await page.getByTestId('dashboard').waitFor();
+  // A tapped push message is kept for the dashboard, which follows it when it next starts.
+  await page.evaluate(() => globalThis.localStorage.setItem('NotificationData', JSON.stringify({ data: { source: 'health-metrics' } })));
+  await page.reload();
+}
+
 /** The screen on top: screens below it stay in the page, hidden from assistive technology. */
 const onTop = (page, text) => page.getByText(text, { exact: true }).last();
 
@@ -82,21 +99,14 @@ appTest(
 );
 
 appTest('the weather history opens from a weather card', async (page) => {
-  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
-  await page.getByTestId('dashboard').waitFor();
-  await page.getByTestId('weather-section').scrollIntoViewIfNeeded();
-  await page.getByTestId('weather-card-0').click();
+  await openWeatherHistory(page);
   await page.getByTestId('line-chart').last().waitFor();
   assert.equal(await page.getByText('INSIGHT', { exact: true }).count(), 0);
   await stepThroughPeriods(page, 'weather history');
 });
 
 appTest('a health message opens the health analysis with its score, dials and cards', async (page) => {
-  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
-  await page.getByTestId('dashboard').waitFor();
-  // A tapped push message is kept for the dashboard, which follows it when it next starts.
-  await page.evaluate(() => globalThis.localStorage.setItem('NotificationData', JSON.stringify({ data: { source: 'health-metrics' } })));
-  await page.reload();
+  await openHealthAnalysis(page);
   await onTop(page, 'Health Analysis').waitFor();
   await onTop(page, 'Health Progress').waitFor();
   await page.getByText(/^\d+(\.\d+)?%\n Optimal$/).last().waitFor();
@@ -110,4 +120,74 @@ appTest('a health message opens the health analysis with its score, dials and ca
   await page.getByText(/^\d+ \w+ - \d+ \w+$/).last().waitFor();
   await onTop(page, 'HEALTH INSIGHTS').scrollIntoViewIfNeeded();
   await snapshot(page, 'health analysis insights');
+});
+
+/** What the weather history shows: the caption between the arrows and the three figures below. */
+async function captionAndFigures(page) {
+  const caption = await page.getByText(/^\w+day, \d+ \w+$/).last().textContent();
+  const figures = await page.getByTestId('info-box').last().innerText();
+  return { caption, figures };
+}
+
+appTest('a history step whose request fails keeps the caption over the figures it belongs to', async (page) => {
+  await openWeatherHistory(page);
+  await page.getByTestId('info-box').last().waitFor();
+  const today = await captionAndFigures(page);
+
+  // Every step back in time fails from here on.
+  await page.route(/\/api\/weather-stats\/\d+\/\?type=/, (route) => route.abort());
+  await page.getByRole('button', { name: 'Previous period' }).last().click();
+  const alert = page.getByRole('alert').filter({ hasText: 'Network error' });
+  await alert.waitFor();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  assert.deepEqual(await captionAndFigures(page), today);
+  assert.equal(await page.getByRole('button', { name: 'Next period' }).count(), 0);
+  await snapshot(page, 'weather history after a failed step');
+
+  // The controls stay usable: with the server back, the step goes through.
+  await page.unroute(/\/api\/weather-stats\/\d+\/\?type=/);
+  await page.getByRole('button', { name: 'Previous period' }).last().click();
+  await page.getByRole('button', { name: 'Next period' }).last().waitFor();
+  assert.notEqual((await captionAndFigures(page)).caption, today.caption);
+});
+
+appTest('a failed Weekly health request leaves the day’s score under the day’s caption', async (page) => {
+  await openHealthAnalysis(page);
+  const score = page.getByText(/^\d+(\.\d+)?%\n Optimal$/).last();
+  await score.waitFor();
+  const daily = await score.textContent();
+  const caption = await page.getByText(/^\w+day, \d+ \w+$/).last().textContent();
+  await page.route(/\/api\/health-analysis\/\d+\/\?type=week/, (route) => route.fulfill({ status: 500, body: 'Server Error' }));
+  await page.getByRole('radio', { name: 'Weekly' }).last().click();
+  const alert = page.getByRole('alert').filter({ hasText: 'Error' });
+  await alert.waitFor();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  assert.equal(await page.getByText(caption, { exact: true }).last().isVisible(), true);
+  assert.equal(await page.getByText(/^\d+ \w+ - \d+ \w+$/).count(), 0);
+  assert.equal(await score.textContent(), daily);
+  await snapshot(page, 'health analysis after a failed week');
+});
+
+appTest('a long press on a dial low on the page opens the tooltip just above it', async (page) => {
+  await openHealthAnalysis(page);
+  await onTop(page, 'Your pile carbon is lower than optimal.').waitFor();
+  const dial = page.getByRole('button', { name: 'Carbon:nitrogen ratio' }).last();
+  await dial.scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, -200);
+  const at = await dial.boundingBox();
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  const tooltip = page.getByTestId('tooltip');
+  await tooltip.getByText('Carbon:nitrogen ratio').waitFor();
+  await page.waitForTimeout(500);
+  const box = await tooltip.boundingBox();
+  const arrow = await page.getByTestId('tooltip-arrow-down').boundingBox();
+  // The arrow's tip reaches down to the dial's top, in the middle of the box.
+  assert.ok(Math.abs(arrow.y + arrow.height - at.y) < 12, `arrow ends at ${arrow.y + arrow.height}, the dial starts at ${at.y}`);
+  assert.ok(Math.abs(arrow.x + arrow.width / 2 - (box.x + box.width / 2)) < 2);
+  await snapshot(page, 'health analysis tooltip');
+  await tooltip.getByRole('button', { name: 'Got it' }).click();
+  await tooltip.waitFor({ state: 'detached' });
 });

@@ -1,4 +1,5 @@
-import { encodeSegment, errorHandle, makeRequest, showAlert, showAyncAlert } from '../api';
+import { checked, encodeSegment, errorHandle, makeRequest, showAlert, showAyncAlert } from '../api';
+import { graphRows } from '../api/records/graph';
 import { checkServerRequest } from '../api/serverRequest';
 import { AppConstants as C } from '../constants';
 import { crashReporter } from '../platform/crash';
@@ -95,22 +96,30 @@ const performAction =
     ]);
   };
 
-/** One history series of the last 28 days: temperature from the readings, the rest from the metrics. */
+/**
+ * One history series of the last 28 days: temperature from the readings, the rest from the
+ * metrics. Resolves true when the series was stored.
+ */
 const getGraphData =
-  (token: string | null, graphType: string): Command<Promise<void>> =>
+  (token: string | null, graphType: string): Command<Promise<boolean>> =>
   (dispatch) => {
     const series = GRAPH_SERIES[graphType];
-    if (!series) return Promise.resolve();
+    if (!series) return Promise.resolve(false);
     const [path, query] =
       graphType === C.GRAPH_TEMPERATURE
         ? ['reading', { sensors: series.member, days: 28 }]
         : ['metrics', { metrics: series.member, days: 28 }];
     dispatch({ type: C.LOADING_GRAPH_DATA });
     return makeRequest(path, C.GET, token, query)
-      .then((reply) => {
-        dispatch({ type: C.LOAD_GRAPH_DATA, graphType, graphData: reply.data });
+      .then(checked(graphRows(series.member)))
+      .then((graphData) => {
+        dispatch({ type: C.LOAD_GRAPH_DATA, graphType, graphData });
+        return true;
       })
-      .catch((error: unknown) => errorHandle(C.LOAD_GRAPH_DATA_ERROR, error, dispatch, false));
+      .catch((error: unknown) => {
+        errorHandle(C.LOAD_GRAPH_DATA_ERROR, error, dispatch, false);
+        return false;
+      });
   };
 
 const loadNotificationsSettings =

@@ -1,4 +1,4 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DashboardPictures } from './dashboardPictures';
 import { ha, wp } from './layout';
 import { TooltipStyles } from './styles/TooltipStyles';
@@ -15,6 +15,8 @@ export interface TooltipModalProps {
   body: string;
   anchor: TooltipAnchor;
   onClose: () => void;
+  /** Where the arrow stands along the box; near its left edge unless given. */
+  arrowPlace?: StyleProp<ViewStyle>;
 }
 
 const styles = StyleSheet.create({
@@ -29,7 +31,7 @@ export const tooltipAbove = (anchor: TooltipAnchor): boolean => anchor.top > ha(
  * A green tooltip that slides in beside an element, with an arrow pointing at it. A tap anywhere,
  * or on its end button, closes it.
  */
-export function TooltipModal({ heading, body, anchor, onClose }: TooltipModalProps) {
+export function TooltipModal({ heading, body, anchor, onClose, arrowPlace = TooltipStyles.triangleMidLeft }: TooltipModalProps) {
   const above = tooltipAbove(anchor);
   const Arrow = above ? TriangleDown : Triangle;
   return (
@@ -39,7 +41,10 @@ export function TooltipModal({ heading, body, anchor, onClose }: TooltipModalPro
           style={[TooltipStyles.tooltip, TooltipStyles.tooltipPosition(above, anchor.top, anchor.bottom)]}
           testID="tooltip"
         >
-          <View style={[above ? TooltipStyles.triangleBottom : TooltipStyles.triangleTop, TooltipStyles.triangleMidLeft]}>
+          <View
+            style={[above ? TooltipStyles.triangleBottom : TooltipStyles.triangleTop, arrowPlace]}
+            testID={above ? 'tooltip-arrow-down' : 'tooltip-arrow-up'}
+          >
             <Arrow style={styles.arrow} />
           </View>
           <Text style={TooltipStyles.tooltipHeadingText}>{heading}</Text>

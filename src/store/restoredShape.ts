@@ -83,7 +83,7 @@ export const RESTORED_SHAPES: ShapeTable = {
   onboarding: { answers: v.looseObject({ avatar: records }) },
   weeklyWaste: { homeTypeList: records, composters: records },
   reminder: { reminderTypeData: records, reminderTimeData: records, selectedReminderType: record, selectedReminderTimeType: record },
-  quiz: { quizData: records, questionsData: v.nullable(records), quizAllSelectedAnswers: records, selectedAnswers: records },
+  quiz: { quizData: records },
 };
 
 type Kind = 'list' | 'record' | 'flag' | 'scalar' | 'other';

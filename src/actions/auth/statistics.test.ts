@@ -11,6 +11,8 @@ const server = createFakeServer().install();
 const auth = () => store.getState().auth;
 const tz = C.CURRENT_TIME_ZONE;
 const series = [{ label: 'Temperature', unit: '°C', min: 1, max: 9, avg: 5, last_value: 6, data: { Mon: 5 } }];
+const metrics = [{ title: 'C:N', value: 72, notifications: null }];
+const replyOf = (data: keyof AuthState) => (data === 'healthMetricsRecommendationData' ? metrics : series);
 
 beforeEach(() => {
   server.reset();
@@ -43,15 +45,15 @@ const LOADS: [string, Load, string, string, string, string, keyof AuthState, key
 
 describe.each(LOADS)('%s', (_name, load, path, loading, success, failure, data, flag) => {
   it(`sends GET ${path} with the token, then stores the reply`, async () => {
-    server.on(`GET ${path.split('?')[0]}`, { status: 200, body: series });
+    server.on(`GET ${path.split('?')[0]}`, { status: 200, body: replyOf(data) });
     const { actions } = await dispatchedBy(() => store.dispatch(load('tok-123')));
     expect(server.requests).toHaveLength(1);
     expect(server.requests[0]).toMatchObject({ method: 'GET', path, headers: { Authorization: 'Token tok-123' } });
     expect(actions).toEqual([
       { type: loading, status: false },
-      { type: success, payload: series },
+      { type: success, payload: replyOf(data) },
     ]);
-    expect(auth()).toMatchObject({ [data]: series, [flag]: true });
+    expect(auth()).toMatchObject({ [data]: replyOf(data), [flag]: true });
   });
 
   it('on failure shows the "Error" alert and ends the loading state with the error kept', async () => {
@@ -73,7 +75,7 @@ describe('getDeviceStatHistoryRatio', () => {
     server.on('GET device-stats-ratio/12/', { status: 200, body: ratio });
     const { actions } = await dispatchedBy(() => store.dispatch(load()));
     expect(server.requests[0].path).toBe(PATH);
-    expect(actions).toEqual([{ type: C.DEVICE_STATE_HISTORY_RATIO, payload: ratio, success: undefined }]);
+    expect(actions).toEqual([{ type: C.DEVICE_STATE_HISTORY_RATIO, payload: ratio, success: null }]);
     expect(auth().deviceHistoryDetailDataRatio).toEqual(ratio);
   });
 

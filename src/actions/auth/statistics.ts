@@ -1,5 +1,7 @@
 import { AppConstants as C } from '../../constants';
-import { encodeSegment, errorHandle, makeRequest } from '../../api';
+import { checked, encodeSegment, errorHandle, makeRequest } from '../../api';
+import { HealthMetricList, StatRatioReply, StatSeriesHistory, StatSeriesList } from '../../api/records/statistics';
+import type { v } from '../../api/replyShape';
 import type { AnyAction, Command } from '../../store';
 import { RATIO_FAILURE_MARK } from '../../store/reducers/auth';
 
@@ -15,10 +17,12 @@ function statPath(resource: string, heap: QueryValue, query: [string, QueryValue
   return `${resource}/${encodeSegment(heap)}/${params.length ? `?${params.join('&')}` : ''}`;
 }
 
-interface StatLoad {
+interface StatLoad<S extends v.GenericSchema = v.GenericSchema> {
+  /** The record the reply must fit. */
+  schema: S;
   /** Marks the load as running (`status` false); the ratio has no loading state. */
   loading?: string;
-  success: (reply: unknown) => AnyAction;
+  success: (reply: v.InferOutput<S>) => AnyAction;
   failure: string;
   /** Failure actions of the ratio carry a mark, so they leave the history's loading state alone. */
   ratio?: boolean;
@@ -43,7 +47,7 @@ const SLOT_LOADING: Record<HistorySlot, string | undefined> = {
 };
 
 /** Resolves true when the reply was stored; false when it failed or was no longer wanted. */
-function loadStatistics(load: StatLoad, token: string | null, path: string): Command<Promise<boolean>> {
+function loadStatistics<S extends v.GenericSchema>(load: StatLoad<S>, token: string | null, path: string): Command<Promise<boolean>> {
   return async (dispatch) => {
     const ticket = ++lastTicket;
     if (load.slot) awaited.set(load.slot, ticket);
@@ -55,7 +59,7 @@ function loadStatistics(load: StatLoad, token: string | null, path: string): Com
     };
     if (load.loading) dispatch({ type: load.loading, status: false });
     try {
-      const { data } = await makeRequest(path, C.GET, token);
+      const data = await makeRequest(path, C.GET, token).then(checked(load.schema));
       if (!wanted()) return false;
       dispatch(load.success(data));
       return true;
@@ -82,42 +86,49 @@ function dropHistoryReplies(): Command<void> {
 
 const withPayload = (type: string) => (reply: unknown) => ({ type, payload: reply });
 
-const DEVICE: StatLoad = { loading: C.DEVICE_STATE_COMPLETED, success: withPayload(C.DEVICE_STATE), failure: C.DEVICE_ERROR };
+const DEVICE: StatLoad = {
+  schema: StatSeriesList,
+  loading: C.DEVICE_STATE_COMPLETED,
+  success: withPayload(C.DEVICE_STATE),
+  failure: C.DEVICE_ERROR,
+};
 const DEVICE_HISTORY: StatLoad = {
+  schema: StatSeriesHistory,
   slot: 'history',
   loading: C.DEVICE_STATE_HISTORY_COMPLETED,
   success: withPayload(C.DEVICE_STATE_HISTORY),
   failure: C.DEVICE_HISTORY_ERROR,
 };
 const WEATHER: StatLoad = {
+  schema: StatSeriesList,
   loading: C.WEATHER_STATE_COMPLETED,
   success: withPayload(C.WEATHER_STATE),
   failure: C.WEATHER_ERROR,
 };
 // The weather history lands where the probe history does.
 const WEATHER_HISTORY: StatLoad = { ...DEVICE_HISTORY, failure: C.WEATHER_HISTORY_ERROR };
-const RATIO: StatLoad = {
-  success: (reply) => ({
-    type: C.DEVICE_STATE_HISTORY_RATIO,
-    payload: reply,
-    success: (reply as { success?: unknown } | null)?.success,
-  }),
+const RATIO: StatLoad<typeof StatRatioReply> = {
+  schema: StatRatioReply,
+  success: ({ success, ...ratio }) => ({ type: C.DEVICE_STATE_HISTORY_RATIO, payload: ratio, success }),
   failure: C.DEVICE_HISTORY_ERROR,
   ratio: true,
   slot: 'ratio',
 };
 const HEALTH: StatLoad = {
+  schema: StatSeriesList,
   loading: C.HEALTH_ANALYSIS_COMPLETED,
   success: withPayload(C.HEALTH_ANALYSIS_STATE),
   failure: C.HEALTH_ANALYSIS_ERROR,
 };
 const HEALTH_HISTORY: StatLoad = {
+  schema: StatSeriesHistory,
   slot: 'health',
   loading: C.HEALTH_ANALYSIS_HISTORY_COMPLETED,
   success: withPayload(C.HEALTH_ANALYSIS_HISTORY_STATE),
   failure: C.HEALTH_ANALYSIS_HISTORY_ERROR,
 };
 const HEALTH_METRICS: StatLoad = {
+  schema: HealthMetricList,
   loading: C.HEALTH_METRICS_RECOMMENDATION_COMPLETED,
   success: withPayload(C.LOAD_HEALTH_METRICS_DATA),
   failure: C.HEALTH_METRICS_RECOMMENDATION_ERROR,

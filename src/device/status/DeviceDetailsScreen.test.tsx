@@ -19,6 +19,7 @@ const series = (label: string, unit: string, avg: number, data: Record<string, n
   min: 1,
   max: 9,
   avg,
+  last_value: null,
   data,
 });
 

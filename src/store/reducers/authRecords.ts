@@ -13,30 +13,7 @@ export interface DeviceListEntry {
   alias?: string;
 }
 
-/** One statistics series; `data` maps a period key to its value. */
-export interface StatSeries {
-  label: string;
-  unit: string;
-  min: number;
-  max: number;
-  avg: number;
-  last_value?: number;
-  data: Record<string, number>;
-}
-
-/** Shares of optimal and non-optimal time, by verdict word ("isOptimal", "isTooCold", ...). */
-export interface StatRatio {
-  temperature_ratio: Record<string, number>;
-  gasses_ratio: Record<string, number>;
-  humidity_ratio: Record<string, number>;
-}
-
-/** One health score (carbon-to-nitrogen, oxygen, moisture) with its optional coaching notification. */
-export interface HealthMetric {
-  title?: string;
-  value: number;
-  notifications?: Record<string, unknown> | null;
-}
+export type { HealthMetric, StatRatio, StatSeries } from '../../api/records/statistics';
 
 export interface FirmwareUpgradeMode {
   isUpgradingDFU: boolean;

@@ -107,16 +107,18 @@ export interface AuthState {
   weatherHistoryData: StatSeries[];
   weatherStatCompleted: boolean;
   weatherStatError: Failure;
-  healthAnalysisData: StatSeries[];
+  /** The health series by position; a series that did not fit its record stands as null. */
+  healthAnalysisData: (StatSeries | null)[];
   healthStatCompleted: boolean;
   healthStatError: Failure;
   healtheHistoryStatCompleted: boolean;
   healthHistoryStatError: Failure;
-  deviceHistoryDetailData: StatSeries[];
+  /** The last history reply's series by position; one that did not fit stands as null. */
+  deviceHistoryDetailData: (StatSeries | null)[];
   deviceHistoryStatCompleted: boolean;
   deviceHistoryStatError: Failure;
   deviceHistoryDetailDataRatio?: StatRatio;
-  healthMetricsRecommendationData?: HealthMetric[];
+  healthMetricsRecommendationData?: (HealthMetric | null)[];
   healthMetricsRecommendationCompleted: boolean;
   healthMetricsRecommendationError: Failure;
 }

@@ -43,6 +43,7 @@ export function statistics(state: AuthState, action: AnyAction): AuthState | und
     return { ...state, [flag]: true, [error]: action.payload };
   }
   const series = action.payload as StatSeries[];
+  const positional = action.payload as (StatSeries | null)[];
   switch (action.type) {
     case C.DEVICE_STATE:
       return { ...state, deviceHistoryData: series, deviceStatCompleted: true, deviceStatError: '' };
@@ -53,14 +54,14 @@ export function statistics(state: AuthState, action: AnyAction): AuthState | und
     case C.HEALTH_ANALYSIS_HISTORY_STATE:
       return {
         ...state,
-        healthAnalysisData: series,
+        healthAnalysisData: positional,
         healtheHistoryStatCompleted: true,
         healthHistoryStatError: '',
       };
     case C.DEVICE_STATE_HISTORY:
       return {
         ...state,
-        deviceHistoryDetailData: series,
+        deviceHistoryDetailData: positional,
         deviceHistoryStatCompleted: true,
         deviceHistoryStatError: '',
       };
@@ -73,7 +74,7 @@ export function statistics(state: AuthState, action: AnyAction): AuthState | und
     case C.LOAD_HEALTH_METRICS_DATA:
       return {
         ...state,
-        healthMetricsRecommendationData: action.payload as HealthMetric[],
+        healthMetricsRecommendationData: action.payload as (HealthMetric | null)[],
         healthMetricsRecommendationCompleted: true,
         healthMetricsRecommendationError: '',
       };

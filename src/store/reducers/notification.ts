@@ -167,6 +167,7 @@ function withGraph(state: NotificationState, graphType: unknown, graphData: unkn
     massGraphData: state.massGraphData ?? [],
     moistureGraphData: state.moistureGraphData ?? [],
     loadingGraph: false,
+    loadingGraphError: '',
   };
   const series = GRAPH_SERIES[String(graphType)];
   if (!series) return next;
@@ -254,7 +255,7 @@ export function notificationReducer(
       return { ...state, performingAction: false, action_perform_error: action.payload };
 
     case C.LOADING_GRAPH_DATA:
-      return { ...state, loadingGraph: true };
+      return { ...state, loadingGraph: true, loadingGraphError: '' };
     case C.LOAD_GRAPH_DATA:
       return withGraph(state, action.graphType, action.graphData);
     case C.LOAD_GRAPH_DATA_ERROR:

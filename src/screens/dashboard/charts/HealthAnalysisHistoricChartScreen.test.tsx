@@ -1,4 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Colors, TooltipStyles, ha, wp } from '../../../components';
 import { alertPresenter } from '../../../platform/alerts/fake';
 import { setClock } from '../../../store/clock';
 import { createFakeServer } from '../../../test/fakeServer';
@@ -77,6 +79,50 @@ describe('HealthAnalysisHistoricChartScreen', () => {
     fireEvent.press(screen.getByText('Weekly'));
     expect(screen.getByText('14 December - 20 December')).toBeTruthy();
     expect(server.requests.at(-1)?.query).toMatchObject({ type: 'week', date: '2026-12-20' });
+  });
+
+  it('a failed Weekly request leaves the day’s pie and chart under the day’s caption', async () => {
+    const held = open();
+    await held.answer('health-analysis/', [statSeries('Health score', '%', { '09': 60, '10': 68 }, 64)]);
+    fireEvent.press(screen.getByText('Weekly'));
+    expect(screen.getByText('14 December - 20 December')).toBeTruthy();
+    await held.answer('health-analysis/', 'Server Error', 500);
+    expect(screen.getByText('Sunday, 20 December')).toBeTruthy();
+    expect(screen.queryByText('14 December - 20 December')).toBeNull();
+    expect(screen.getByText('64%\n Optimal')).toBeTruthy();
+    expect(screen.getAllByTestId('chart-point')).toHaveLength(2);
+  });
+
+  it('shows no score of an earlier visit when the first request fails', async () => {
+    resetStore({ auth: { token: 'tok', heapId: 7, healthAnalysisData: [statSeries('Health score', '%', { Mon: 50 }, 51)] } });
+    const held = open();
+    await held.answer('health-analysis/', 'Server Error', 500);
+    expect(screen.queryByText('51%\n Optimal')).toBeNull();
+    expect(screen.queryByTestId('health-pie')).toBeNull();
+    expect(screen.getByText('The history of this period could not be loaded.')).toBeTruthy();
+  });
+
+  it.each([
+    ['the C:N dial low on the page', 'Carbon:nitrogen ratio', ha(70), true, { left: (wp(92) - wp(12.2)) / 2 }],
+    ['the oxygen dial low on the page', 'Oxygen level', ha(55), true, { right: wp(9) }],
+    ['the moisture dial high on the page', 'Moisture content', ha(15), false, { left: wp(9) }],
+  ])('a long press on %s opens the green tooltip beside it, its arrow at its place', async (_case, heading, top, above, arrowPlace) => {
+    const held = open();
+    await held.answer('health-analysis/', [statSeries('Health score', '%', {}, 64)]);
+    await held.answer('health-metrics/', [{ title: 'C:N', value: 72 }, { title: 'Oxygen', value: 30 }, { title: 'Moisture', value: 45 }]);
+    const dial = screen.getByLabelText(heading);
+    (dial.parent?.instance as { measureInWindow: jest.Mock }).measureInWindow.mockImplementation((done: (...box: number[]) => void) => done(20, top, 80, 80));
+    await act(async () => fireEvent(dial, 'longPress'));
+    const box = StyleSheet.flatten(screen.getByTestId('tooltip').props.style);
+    expect(box.backgroundColor).toBe(Colors.green);
+    expect(screen.getByText(heading)).toBeTruthy();
+    // Above: its bottom edge a gap over the dial's top, in the window; below: its top a gap under the dial.
+    expect(above ? box.bottom : box.top).toBe(above ? ha(100) - top + ha(3.5) : top + 80 + ha(3.5));
+    const arrow = screen.getByTestId(above ? 'tooltip-arrow-down' : 'tooltip-arrow-up');
+    expect(StyleSheet.flatten(arrow.props.style)).toMatchObject(arrowPlace);
+    expect(TooltipStyles.tooltip.width).toBe(wp(92));
+    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    expect(screen.queryByTestId('tooltip')).toBeNull();
   });
 
   it('unlocks the toggles after a failed request', async () => {

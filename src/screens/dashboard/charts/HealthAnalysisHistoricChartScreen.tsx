@@ -1,20 +1,21 @@
 import { createRef, type RefObject } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { Colors, Fonts, STRINGS, Triangle, TriangleDown, ha, wp } from '../../../components';
+import { Colors, Fonts, STRINGS, TooltipStyles, ha, wp } from '../../../components';
 import { DonutPie, LineChart } from '../../../components/charts';
 import { tightText } from '../../../components/styles/recipes';
+import { TooltipModal, type TooltipAnchor } from '../../../components/TooltipModal';
 import { getSeriesInfoBox } from '../../../device/InfoBox';
 import type { RootState } from '../../../store';
 import type { HealthMetric, StatSeries } from '../../../store/reducers/authRecords';
 import type { NotificationRecord } from '../../../store/notification/types';
 import { cardPropsOf, NotificationCard } from '../notifications';
 import { dialFigure, pieCentre, SCORE_VIEWS, scoreVerdict, type ScoreView } from './health';
-import { HistoryWindowScreen } from './HistoryWindowScreen';
-import { ChartPage, chartStyles, DateRow, PeriodToggles } from './parts';
+import { HistoryWindowScreen, type HistoryWindowState } from './HistoryWindowScreen';
+import { ChartPage, chartStyles, DateRow, PeriodToggles, Unavailable } from './parts';
 import { buildChart, historyRequest, plottedPoints, type ChartBuild, type ChartDateWindow } from './window';
 
 // How healthy the pile is, as the server judges it: the average score of the period as a pie,
@@ -34,16 +35,7 @@ const styles = StyleSheet.create({
   scoreCaption: { ...tightText(Fonts.montserratBold, ha(1.6), Colors.primaryColor), marginBottom: ha(0.6) },
   scoreVerdict: tightText(Fonts.poppinsRegular, ha(1.6), Colors.primaryColor, ha(2.3)),
   card: { marginTop: ha(1.2) },
-  tooltip: { position: 'absolute', left: wp(4), width: wp(92), backgroundColor: Colors.white, borderRadius: 12, padding: wp(4), zIndex: 5, elevation: 5 },
-  tooltipHeading: { ...tightText(Fonts.montserratBold, ha(1.8), Colors.primaryColor), marginBottom: ha(0.8) },
-  tooltipBody: tightText(Fonts.poppinsRegular, ha(1.5), Colors.primaryColor, ha(2.2)),
-  tooltipEnd: { alignSelf: 'flex-end', marginTop: ha(1), paddingHorizontal: wp(4), paddingVertical: 6, backgroundColor: Colors.green, borderRadius: 14 },
-  tooltipEndText: tightText(Fonts.poppinsSemiBold, ha(1.5), Colors.white),
-  arrowBelow: { position: 'absolute', bottom: -10 },
-  arrowAbove: { position: 'absolute', top: -10 },
 });
-
-export const HEALTH_TEXTS = { closeTooltip: 'Got it' } as const;
 
 function mapStateToProps(state: RootState) {
   const { auth, notification } = state;
@@ -52,6 +44,7 @@ function mapStateToProps(state: RootState) {
     heapId: auth.heapId,
     healthAnalysisData: auth.healthAnalysisData,
     healtheHistoryStatCompleted: auth.healtheHistoryStatCompleted !== false,
+    healthHistoryStatError: auth.healthHistoryStatError,
     healthMetricsRecommendationData: auth.healthMetricsRecommendationData,
     inCompleteNotifications: notification.inCompleteNotifications,
   };
@@ -61,19 +54,20 @@ export type HealthAnalysisProps = ReturnType<typeof mapStateToProps> & BoundComm
 
 interface Tooltip {
   view: number;
-  top: number;
-  placeAbove: boolean;
+  /** The dial's edges in the window. */
+  anchor: TooltipAnchor;
 }
 
-interface State {
+interface State extends HistoryWindowState {
   window: ChartDateWindow;
   build: ChartBuild | null;
   pie: [number, number];
   tooltip: Tooltip | null;
 }
 
-// The arrow's place along the tooltip's width, by view: middle, near the right, near the left.
-const ARROW_LEFT = [wp(46) - 10, wp(92) - wp(9) - 10, wp(9) - 10];
+// The arrow's place along the tooltip, by view: the middle (of the whole box, whose padding is
+// not even on both sides), near the right edge, near the left.
+const ARROW_PLACE = [{ left: (wp(92) - wp(12.2)) / 2 }, TooltipStyles.triangleRight, TooltipStyles.triangleLeft];
 
 export class HealthAnalysisHistoricChartScreen extends HistoryWindowScreen<HealthAnalysisProps, State> {
   state: State = { window: this.initialWindow(), build: null, pie: [0, 100], tooltip: null };
@@ -89,29 +83,31 @@ export class HealthAnalysisHistoricChartScreen extends HistoryWindowScreen<Healt
     return props.healtheHistoryStatCompleted;
   }
 
+  protected failed(props: HealthAnalysisProps): boolean {
+    return Boolean(props.healthHistoryStatError);
+  }
+
   protected request(window: ChartDateWindow) {
     const asked = historyRequest(window);
     this.props.getHealthAnalysisHistory(this.props.token, Number(this.props.heapId), asked.type, asked.date);
   }
 
   protected build() {
-    const series = this.series();
+    const series = this.props.healthAnalysisData?.[0];
     const build = buildChart(this.state.window, series);
     if (!build) return;
     const avg = Number(series?.avg ?? 0) || 0;
     this.setState({ build, pie: [avg, 100 - avg] });
   }
 
-  private series(): Partial<StatSeries> | undefined {
-    return this.props.healthAnalysisData?.[0] ?? undefined;
+  /** Series 0 once a reply of this visit has come (the store may hold an earlier visit's). */
+  private series(): StatSeries | undefined {
+    return this.hasFigures ? (this.props.healthAnalysisData?.[0] ?? undefined) : undefined;
   }
 
   private openTooltip(view: number) {
     this.dials[view].current?.measureInWindow((_x, y, _width, height) => {
-      const usable = Dimensions.get('window').height;
-      const gap = usable * 0.035;
-      const placeAbove = y > usable / 2;
-      this.setState({ tooltip: { view, placeAbove, top: placeAbove ? y - gap : y + height + gap } });
+      if (this.mounted) this.setState({ tooltip: { view, anchor: { top: y, bottom: y + height } } });
     });
   }
 
@@ -185,7 +181,7 @@ export class HealthAnalysisHistoricChartScreen extends HistoryWindowScreen<Healt
     );
   }
 
-  private renderScoreView(view: ScoreView, index: number, metric: HealthMetric | undefined) {
+  private renderScoreView(view: ScoreView, index: number, metric: HealthMetric | null | undefined) {
     const value = Number(metric?.value ?? 0) || 0;
     if (value <= 0) return null;
     const notification = metric?.notifications as NotificationRecord | null | undefined;
@@ -220,27 +216,7 @@ export class HealthAnalysisHistoricChartScreen extends HistoryWindowScreen<Healt
     const { tooltip } = this.state;
     if (!tooltip) return null;
     const { heading, body } = SCORE_VIEWS[tooltip.view].tooltip;
-    const arrow = { left: ARROW_LEFT[tooltip.view] };
-    const place = tooltip.placeAbove ? { bottom: Dimensions.get('window').height - tooltip.top } : { top: tooltip.top };
-    return (
-      <Pressable style={[styles.tooltip, place]} onPress={this.closeTooltip} testID="health-tooltip">
-        {tooltip.placeAbove ? null : (
-          <View style={[styles.arrowAbove, arrow]} testID="tooltip-arrow-up">
-            <Triangle />
-          </View>
-        )}
-        <Text style={styles.tooltipHeading}>{heading}</Text>
-        <Text style={styles.tooltipBody}>{body}</Text>
-        <Pressable accessibilityRole="button" onPress={this.closeTooltip} style={styles.tooltipEnd}>
-          <Text style={styles.tooltipEndText}>{HEALTH_TEXTS.closeTooltip}</Text>
-        </Pressable>
-        {tooltip.placeAbove ? (
-          <View style={[styles.arrowBelow, arrow]} testID="tooltip-arrow-down">
-            <TriangleDown />
-          </View>
-        ) : null}
-      </Pressable>
-    );
+    return <TooltipModal heading={heading} body={body} anchor={tooltip.anchor} onClose={this.closeTooltip} arrowPlace={ARROW_PLACE[tooltip.view]} />;
   }
 
   render() {
@@ -248,41 +224,40 @@ export class HealthAnalysisHistoricChartScreen extends HistoryWindowScreen<Healt
     const series = this.series();
     const metrics = this.props.healthMetricsRecommendationData ?? [];
     return (
-      <View style={chartStyles.page}>
-        <ChartPage busy={this.locked} onBack={this.goBack}>
-          <Text style={chartStyles.heading} accessibilityRole="header">
-            {STRINGS.healthAnalysis}
-          </Text>
-          {series ? this.renderPie() : null}
-          <PeriodToggles selected={window.selectedChartType} locked={this.locked} onSelect={this.onPeriod} />
-          <DateRow caption={window.displayDate} atToday={window.isSameDate} locked={this.locked} onPrevious={this.onPrevious} onNext={this.onNext} />
-          {series ? (
-            <>
-              <View style={chartStyles.chartCard}>
-                <LineChart
-                  points={plottedPoints(build?.points ?? [])}
-                  labels={build?.weekArray ?? []}
-                  width={wp(86)}
-                  height={wp(56)}
-                  yAxis={{ fitted: true, fromZero: true }}
-                  color={Colors.primaryColor}
-                  strokeWidth={2}
-                  fill={Colors.secondaryColor}
-                  circles="always"
-                  xAxisLine
-                  xLabelSize={10}
-                />
-              </View>
-              {getSeriesInfoBox(series, { marginTop: wp(4) })}
-            </>
-          ) : null}
-          {SCORE_VIEWS.map((view, index) => this.renderScoreView(view, index, metrics[index]))}
-          {this.renderInsights()}
-        </ChartPage>
+      <ChartPage busy={this.locked} onBack={this.goBack}>
+        <Text style={chartStyles.heading} accessibilityRole="header">
+          {STRINGS.healthAnalysis}
+        </Text>
+        {series ? this.renderPie() : null}
+        <PeriodToggles selected={window.selectedChartType} locked={this.locked} onSelect={this.onPeriod} />
+        <DateRow caption={window.displayDate} atToday={window.isSameDate} locked={this.locked} onPrevious={this.onPrevious} onNext={this.onNext} />
+        {series ? (
+          <>
+            <View style={chartStyles.chartCard}>
+              <LineChart
+                points={plottedPoints(build?.points ?? [])}
+                labels={build?.weekArray ?? []}
+                width={wp(86)}
+                height={wp(56)}
+                yAxis={{ fitted: true, fromZero: true }}
+                color={Colors.primaryColor}
+                strokeWidth={2}
+                fill={Colors.secondaryColor}
+                circles="always"
+                xAxisLine
+                xLabelSize={10}
+              />
+            </View>
+            {getSeriesInfoBox(series, { marginTop: wp(4) })}
+          </>
+        ) : null}
+        {!series && this.state.unavailable ? <Unavailable /> : null}
+        {SCORE_VIEWS.map((view, index) => this.renderScoreView(view, index, metrics[index]))}
+        {this.renderInsights()}
         {this.renderTooltip()}
-      </View>
+      </ChartPage>
     );
-  }
+}
 }
 
 export const ConnectedHealthAnalysisHistoricChartScreen = connect(mapStateToProps, bindCommands)(HealthAnalysisHistoricChartScreen);

@@ -95,6 +95,49 @@ describe('HistoricChartScreen, a probe series', () => {
     expect(queries('device-stats/7/')).toHaveLength(2);
   });
 
+  it('a failed step goes back to the window whose figures are shown, and stays usable', async () => {
+    const held = openMonitor();
+    await held.answer('device-stats/', probeReply({ '13': 31 }));
+    await held.answer('device-stats-ratio/', { temperature_ratio: 'isTooCold', gasses_ratio: '', humidity_ratio: '' });
+    fireEvent.press(screen.getByLabelText('Previous period'));
+    expect(screen.getByText('Saturday, 19 December')).toBeTruthy();
+    await held.answer('device-stats-ratio/', { temperature_ratio: 'isOptimal', gasses_ratio: '', humidity_ratio: '' });
+    await held.answer('device-stats/', 'Server Error', 500);
+    expect(alertPresenter.shown).toEqual([expect.objectContaining({ title: 'Error' })]);
+    // Today's caption over today's curve and figures; the verdict of the day that failed is not shown.
+    expect(screen.getByText('Sunday, 20 December')).toBeTruthy();
+    expect(screen.queryByText('Saturday, 19 December')).toBeNull();
+    expect(screen.queryByLabelText('Next period')).toBeNull();
+    expect(screen.getAllByTestId('chart-point')).toHaveLength(1);
+    expect(screen.getByText('30°C')).toBeTruthy();
+    expect(screen.queryByTestId('ratio-card')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Previous period'));
+    expect(queries('device-stats/7/').map((q) => q.date)).toEqual(['2026-12-20', '2026-12-19', '2026-12-19']);
+  });
+
+  it('shows no figures of an earlier visit when the first request fails, but says so', async () => {
+    resetStore({ auth: { token: 'tok', heapId: 7, is_metrics: true, deviceHistoryDetailData: probeReply({ '02': 12 }) } });
+    const held = openMonitor();
+    await held.answer('device-stats/', 'Server Error', 500);
+    expect(screen.getByText('Sunday, 20 December')).toBeTruthy();
+    expect(screen.getByText('The history of this period could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('info-box')).toBeNull();
+    fireEvent.press(screen.getByText('Weekly'));
+    await held.answer('device-stats/', probeReply({ Sun: 28 }));
+    expect(screen.queryByText('The history of this period could not be loaded.')).toBeNull();
+    expect(screen.getByTestId('info-box')).toBeTruthy();
+  });
+
+  it('a successful reply without the series draws neither the chart nor the figures of the window before', async () => {
+    const held = openMonitor();
+    await held.answer('device-stats/', probeReply({ '13': 31 }));
+    fireEvent.press(screen.getByText('Weekly'));
+    await held.answer('device-stats/', [null, statSeries('Gasses', 'ppm', {})]);
+    expect(screen.getByText('14 December - 20 December')).toBeTruthy();
+    expect(screen.queryByTestId('info-box')).toBeNull();
+    expect(screen.queryAllByTestId('chart-point')).toEqual([]);
+  });
+
   it('drops a verdict that answers a window the user has left', async () => {
     const held = openMonitor();
     await held.answer('device-stats/', probeReply({}));

@@ -10,7 +10,7 @@ import { getSeriesInfoBox } from '../../../device/InfoBox';
 import { linkOpener } from '../../../platform/links';
 import type { RootState } from '../../../store';
 import type { StatSeries } from '../../../store/reducers/authRecords';
-import { historyStateProps, HistoryWindowScreen } from './HistoryWindowScreen';
+import { historyStateProps, HistoryWindowScreen, type HistoryWindowState } from './HistoryWindowScreen';
 import {
   ChartPage,
   chartStyles as styles,
@@ -20,6 +20,7 @@ import {
   RatioCard,
   ScaleFaces,
   ScaleWords,
+  Unavailable,
 } from './parts';
 import {
   buildChart,
@@ -49,14 +50,14 @@ export type HistoricChartProps = ReturnType<typeof mapStateToProps> &
     weather?: boolean;
   };
 
-interface State {
+interface State extends HistoryWindowState {
   window: ChartDateWindow;
   /** The request the screen waits for, and the one whose verdict is stored. */
   asked: HistoryRequest | null;
   ratioFor: HistoryRequest | null;
   build: ChartBuild | null;
   /** The series as its last reply gave it (for the info box). */
-  series: Partial<StatSeries> | undefined;
+  series: StatSeries | undefined;
 }
 
 export class HistoricChartScreen extends HistoryWindowScreen<HistoricChartProps, State> {
@@ -74,6 +75,10 @@ export class HistoricChartScreen extends HistoryWindowScreen<HistoricChartProps,
     return props.deviceHistoryStatCompleted;
   }
 
+  protected failed(props: HistoricChartProps): boolean {
+    return Boolean(props.deviceHistoryStatError);
+  }
+
   protected request(window: ChartDateWindow) {
     const { token, heapId } = this.props;
     const asked = historyRequest(window, this.probe ? this.chartIndex : undefined);
@@ -85,9 +90,8 @@ export class HistoricChartScreen extends HistoryWindowScreen<HistoricChartProps,
   }
 
   protected build() {
-    const series = this.props.deviceHistoryDetailData?.[this.chartIndex];
-    const build = buildChart(this.state.window, series);
-    this.setState((previous) => ({ series: series ?? undefined, build: build ?? previous.build }));
+    const series = this.props.deviceHistoryDetailData?.[this.chartIndex] ?? undefined;
+    this.setState({ series, build: buildChart(this.state.window, series) });
   }
 
   private renderChart() {
@@ -139,7 +143,7 @@ export class HistoricChartScreen extends HistoryWindowScreen<HistoricChartProps,
   }
 
   render() {
-    const { window, series } = this.state;
+    const { window, series, unavailable } = this.state;
     const hasSeries = series !== undefined;
     const processing = this.probe && this.props.batchStatus === 'PROCESSING' && (this.props.deviceHistoryDetailData?.length ?? 0) > 0;
     return (
@@ -166,6 +170,7 @@ export class HistoricChartScreen extends HistoryWindowScreen<HistoricChartProps,
             {getSeriesInfoBox(series, this.probe ? undefined : { marginTop: wp(4) })}
           </>
         ) : null}
+        {!hasSeries && unavailable ? <Unavailable /> : null}
         {this.renderRatioCard()}
       </ChartPage>
     );

@@ -16,7 +16,8 @@ import {
 
 // What every history screen does with its window: it requests today on mount, moves with the
 // toggles and arrows, rebuilds when its reply has been stored, leaves only to the dashboard and
-// drops the replies it was still waiting for when it is left.
+// drops the replies it was still waiting for when it is left. What it shows always belongs to the
+// caption above it: when a request fails, the window goes back to the one whose figures are shown.
 
 /** What the probe and weather history screens read of the store. */
 export function historyStateProps(state: RootState) {
@@ -27,6 +28,7 @@ export function historyStateProps(state: RootState) {
     is_metrics: auth.is_metrics !== false,
     deviceHistoryDetailData: auth.deviceHistoryDetailData,
     deviceHistoryStatCompleted: auth.deviceHistoryStatCompleted !== false,
+    deviceHistoryStatError: auth.deviceHistoryStatError,
     deviceHistoryDetailDataRatio: auth.deviceHistoryDetailDataRatio,
   };
 }
@@ -36,11 +38,21 @@ export interface HistoryWindowProps {
   dropHistoryReplies: () => void;
 }
 
+/** A window whose figures are on screen, with the request that brought them. */
+export interface ShownWindow {
+  window: ChartDateWindow;
+  asked?: HistoryRequest | null;
+}
+
 export interface HistoryWindowState {
   window: ChartDateWindow;
   /** The request of the window in view, and the one whose verdict is stored. */
   asked?: HistoryRequest | null;
   ratioFor?: HistoryRequest | null;
+  /** The window whose figures are on screen; none until the first reply of the visit. */
+  shown?: ShownWindow | null;
+  /** The visit's first request failed: its window has no figures to show. */
+  unavailable?: boolean;
 }
 
 type RatioCommand = (token: string | null, heap: number, type: string, date: string, ratioType: string) => Promise<boolean>;
@@ -53,7 +65,9 @@ export abstract class HistoryWindowScreen<P extends HistoryWindowProps, S extend
   protected abstract request(window: ChartDateWindow): void;
   /** The screen's history request has completed. */
   protected abstract completed(props: P): boolean;
-  /** Builds the charts from the stored reply. */
+  /** The screen's last history request failed. */
+  protected abstract failed(props: P): boolean;
+  /** Builds the charts of the window in view from the stored reply. */
   protected abstract build(): void;
 
   protected initialWindow(): ChartDateWindow {
@@ -67,7 +81,26 @@ export abstract class HistoryWindowScreen<P extends HistoryWindowProps, S extend
   }
 
   componentDidUpdate(previous: P) {
-    if (!this.completed(previous) && this.completed(this.props)) this.build();
+    if (this.completed(previous) || !this.completed(this.props)) return;
+    if (this.failed(this.props)) {
+      this.fallBack();
+      return;
+    }
+    this.build();
+    const { window, asked } = this.state;
+    this.setState({ shown: { window, asked }, unavailable: false } as Pick<S, 'shown' | 'unavailable'>);
+  }
+
+  /** A failed request: back to the window on screen, or, with none yet, a window without figures. */
+  private fallBack() {
+    const { shown } = this.state;
+    if (shown) this.setState({ window: shown.window, asked: shown.asked ?? null } as Pick<S, 'window' | 'asked'>);
+    else this.setState({ unavailable: true } as Pick<S, 'unavailable'>);
+  }
+
+  /** The figures on screen belong to a window (the store may hold those of an earlier visit). */
+  protected get hasFigures(): boolean {
+    return Boolean(this.state.shown);
   }
 
   componentWillUnmount() {

@@ -90,6 +90,22 @@ describe('MyCompostChartScreen', () => {
     expect(within(screen.getByTestId('chart-page-0')).getByTestId('info-box')).toBeTruthy();
   });
 
+  it('a failed step brings every page back to the window whose charts it shows', async () => {
+    const held = open();
+    await held.answer('device-stats/', FULL);
+    await held.answer('device-stats-ratio/', RATIO);
+    fireEvent.press(screen.getByText('Weekly'));
+    expect(screen.getAllByText('14 December - 20 December')).toHaveLength(3);
+    await held.answer('device-stats/', 'Server Error', 500);
+    expect(alertPresenter.shown).toHaveLength(1);
+    expect(screen.getAllByText('Sunday, 20 December')).toHaveLength(3);
+    expect(screen.getByRole('radio', { name: 'Daily' }).props.accessibilityState).toMatchObject({ checked: true, disabled: false });
+    expect(within(screen.getByTestId('chart-page-0')).getByText('31°C')).toBeTruthy();
+    // The week's verdict comes late: it is not the day's.
+    await held.answer('device-stats-ratio/', RATIO);
+    expect(screen.queryByTestId('ratio-card')).toBeNull();
+  });
+
   it('unlocks the toggles after a failed request, and the retry draws', async () => {
     const held = open();
     await held.answer('device-stats/', 'Server Error', 500);

@@ -8,8 +8,8 @@ import { LineChart } from '../../../components/charts';
 import { AppConstants as C } from '../../../constants';
 import { getSeriesInfoBox } from '../../../device/InfoBox';
 import type { StatSeries } from '../../../store/reducers/authRecords';
-import { historyStateProps, HistoryWindowScreen } from './HistoryWindowScreen';
-import { ChartPage, chartStyles, DateRow, PeriodToggles, RatioCard, ScaleFaces, ScaleWords } from './parts';
+import { historyStateProps, HistoryWindowScreen, type HistoryWindowState } from './HistoryWindowScreen';
+import { ChartPage, chartStyles, DateRow, PeriodToggles, RatioCard, ScaleFaces, ScaleWords, Unavailable } from './parts';
 import {
   buildChart,
   historyRequest,
@@ -47,19 +47,17 @@ export type MyCompostChartProps = ReturnType<typeof historyStateProps> & BoundCo
 
 interface PageBuild {
   points: ChartPoint[];
-  series: Partial<StatSeries>;
+  series: StatSeries;
 }
 
-interface State {
+interface State extends HistoryWindowState {
   window: ChartDateWindow;
   /** The page last selected, and the page in view (it follows the finger). */
   selectedChartIndex: number;
   pageIndex: number;
   weekArray: string[];
-  /** Each series' last build, by series index. */
+  /** Each series' build from the last reply, by series index; none for a series it lacked. */
   pages: (PageBuild | undefined)[];
-  /** The series present in the last reply. */
-  present: boolean[];
   asked: HistoryRequest | null;
   ratioFor: HistoryRequest | null;
 }
@@ -71,7 +69,6 @@ export class MyCompostChartScreen extends HistoryWindowScreen<MyCompostChartProp
     pageIndex: 0,
     weekArray: [],
     pages: [],
-    present: [],
     asked: null,
     ratioFor: null,
   };
@@ -80,6 +77,10 @@ export class MyCompostChartScreen extends HistoryWindowScreen<MyCompostChartProp
 
   protected completed(props: MyCompostChartProps): boolean {
     return props.deviceHistoryStatCompleted;
+  }
+
+  protected failed(props: MyCompostChartProps): boolean {
+    return Boolean(props.deviceHistoryStatError);
   }
 
   protected request(window: ChartDateWindow) {
@@ -93,16 +94,15 @@ export class MyCompostChartScreen extends HistoryWindowScreen<MyCompostChartProp
 
   protected build() {
     const list = this.props.deviceHistoryDetailData ?? [];
-    const pages = [...this.state.pages];
     let weekArray = this.state.weekArray;
-    for (const index of [0, 1, 2]) {
+    const pages = [0, 1, 2].map((index): PageBuild | undefined => {
       const series = list[index];
-      const build = buildChart(this.state.window, series);
-      if (!build || !series) continue;
-      pages[index] = { points: build.points, series };
+      const build = series ? buildChart(this.state.window, series) : null;
+      if (!series || !build) return undefined;
       weekArray = build.weekArray;
-    }
-    this.setState({ pages, weekArray, present: [0, 1, 2].map((index) => list[index] !== undefined && list[index] !== null) });
+      return { points: build.points, series };
+    });
+    this.setState({ pages, weekArray });
   }
 
   private pageAt(event: NativeSyntheticEvent<NativeScrollEvent>): number {
@@ -123,7 +123,7 @@ export class MyCompostChartScreen extends HistoryWindowScreen<MyCompostChartProp
   };
 
   private renderPage = ({ item, index }: { item: (typeof PAGES)[number]; index: number }) => {
-    const { window, weekArray, pages, present } = this.state;
+    const { window, weekArray, pages, unavailable } = this.state;
     const build = pages[item.series];
     return (
       <View style={styles.page} testID={`chart-page-${index}`}>
@@ -134,7 +134,7 @@ export class MyCompostChartScreen extends HistoryWindowScreen<MyCompostChartProp
           onPrevious={this.onPrevious}
           onNext={this.onNext}
         />
-        {build && present[item.series] ? (
+        {build ? (
           <>
             <View style={[chartStyles.chartCard, chartStyles.chartRow]}>
               <ScaleWords />
@@ -154,6 +154,7 @@ export class MyCompostChartScreen extends HistoryWindowScreen<MyCompostChartProp
             {getSeriesInfoBox(build.series)}
           </>
         ) : null}
+        {!build && unavailable ? <Unavailable /> : null}
       </View>
     );
   };

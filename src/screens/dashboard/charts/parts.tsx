@@ -14,14 +14,15 @@ export const CHART_TEXTS = {
   back: 'Back',
   previous: 'Previous period',
   next: 'Next period',
+  unavailable: 'The history of this period could not be loaded.',
 } as const;
 
 export const chartStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.secondaryColor },
-  sky: { position: 'absolute', top: 0, left: 0, right: 0, height: ha(30) },
+  sky: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   cloud: { position: 'absolute', top: ha(4), right: wp(6), width: wp(26), height: wp(15), resizeMode: 'contain' },
-  blob: { position: 'absolute', top: ha(24), left: 0 },
-  scroll: { paddingHorizontal: wp(5), paddingBottom: ha(6) },
+  blob: { position: 'absolute', bottom: 0, left: 0 },
+  scroll: { paddingHorizontal: wp(5), paddingBottom: ha(14) },
   back: { width: 44, height: 44, justifyContent: 'center', marginTop: ha(1) },
   heading: { ...tightText(Fonts.montserratBold, ha(3), Colors.primaryColor), marginVertical: ha(1) },
   sectionHeading: { ...tightText(Fonts.montserratBold, ha(1.9), Colors.primaryColor), marginTop: ha(2.4), marginBottom: ha(1) },
@@ -41,6 +42,7 @@ export const chartStyles = StyleSheet.create({
   arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   caption: { ...tightText(Fonts.poppinsSemiBold, ha(1.7), Colors.primaryColor), flex: 1, textAlign: 'center' },
   disabled: { opacity: 0.4 },
+  unavailable: { ...tightText(Fonts.poppinsRegular, ha(1.7), Colors.primaryColor, ha(2.4)), textAlign: 'center', marginTop: ha(4) },
   chartCard: { backgroundColor: Colors.white, borderRadius: 16, paddingVertical: ha(1.2), marginTop: ha(1.2), overflow: 'hidden' },
   chartRow: { flexDirection: 'row', alignItems: 'stretch' },
   scaleColumn: { width: wp(11), justifyContent: 'space-between', paddingTop: 24, paddingBottom: 24 },
@@ -66,7 +68,7 @@ export const chartStyles = StyleSheet.create({
   noticeButtonText: tightText(Fonts.poppinsSemiBold, ha(1.6), Colors.white),
 });
 
-/** The sky behind the history screens: a cloud and the long compost heap. */
+/** The sky behind a history screen's page, scrolling with it: a cloud at the top, the long compost heap at the foot. */
 export function SkyBackdrop() {
   return (
     <View style={chartStyles.sky} pointerEvents="none">
@@ -156,6 +158,15 @@ export function DateRow({ caption, atToday, locked, onPrevious, onNext, keepPlac
       <Text style={chartStyles.caption}>{caption}</Text>
       {next}
     </View>
+  );
+}
+
+/** In place of a chart whose window has no figures: its request failed. */
+export function Unavailable() {
+  return (
+    <Text style={chartStyles.unavailable} testID="history-unavailable">
+      {CHART_TEXTS.unavailable}
+    </Text>
   );
 }
 
@@ -253,8 +264,8 @@ export function ChartPage({ busy, onBack, children }: ChartPageProps) {
   return (
     <View style={chartStyles.page}>
       <FocusAwareStatusBar backgroundColor={Colors.secondaryColor} barStyle="dark-content" />
-      <SkyBackdrop />
       <ScrollView contentContainerStyle={chartStyles.scroll}>
+        <SkyBackdrop />
         <GreenBackArrow onPress={onBack} />
         {children}
       </ScrollView>

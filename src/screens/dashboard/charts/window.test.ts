@@ -91,15 +91,29 @@ describe('axis builders', () => {
     expect(labels(C.WEEKLY)).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
     const monthly = labels(C.MONTHLY) ?? [];
     expect([monthly.length, monthly[0], monthly[29]]).toEqual([30, '21/11', '20/12']);
-    expect(labels(C.YEARLY)).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']);
+    expect(labels(C.YEARLY)).toEqual(['Jan-26', 'Feb-26', 'Mar-26', 'Apr-26', 'May-26', 'Jun-26', 'Jul-26', 'Aug-26', 'Sep-26', 'Oct-26', 'Nov-26', 'Dec-26']);
+  });
+
+  it.each([
+    ['20 December 2026', DEC_20, ['Jan-26', 'Dec-26'], ['Jan', 'Dec']],
+    ['31 March 2026', at(2026, 3, 31), ['Apr-25', 'Mar-26'], ['Apr', 'Mar']],
+    ['1 June 2005', at(2005, 6, 1), ['Jul-4', 'Jun-5'], ['Jul', 'Jun']],
+  ])('a year opened on %s plots all twelve months of a reply keyed by month name', (_day, nowMs, ends, keys) => {
+    const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+    const build = buildChart(opened(C.YEARLY, nowMs), series(Object.fromEntries(months.map((m, i) => [m, i + 1]))));
+    const plotted = plottedPoints(build?.points ?? []);
+    expect(plotted.map((p) => p.x)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect([build?.weekArray[0], build?.weekArray[11]]).toEqual(ends);
+    expect([plotted[0].y, plotted[11].y]).toEqual(keys.map((m) => months.indexOf(m) + 1));
+    expect(plotted[11].marker).toBe(`${months.indexOf(keys[1]) + 1} °C\n${ends[1]}`);
   });
 
   it.each([
     [C.DAILY, DEC_20, { '13': 21.5 }, 13, '21.5 °C\n1 pm'],
     [C.WEEKLY, DEC_20, { Wed: 30 }, 2, '30 °C\nWed'],
     [C.MONTHLY, DEC_20, { '01/12': 8 }, 10, '8 °C\n01/12'],
-    [C.YEARLY, DEC_20, { 'Jan-26': 4 }, 0, '4 °C\nJan'],
-    [C.YEARLY, at(2005, 6, 1), { 'Jan-5': 4 }, 6, '4 °C\nJan'],
+    [C.YEARLY, DEC_20, { Jan: 4 }, 0, '4 °C\nJan-26'],
+    [C.YEARLY, at(2005, 6, 1), { Jan: 4 }, 6, '4 °C\nJan-5'],
   ] as const)('%s finds its value under its key', (period, nowMs, data, x, marker) => {
     const build = buildChart(opened(period, nowMs), series(data));
     expect(plottedPoints(build?.points ?? [])).toEqual([{ x, y: Object.values(data)[0], marker }]);

@@ -213,7 +213,7 @@ function axisKeys(period: ChartPeriod, last: Date): AxisKey[] {
       return Array.from({ length: 12 }, (_, i) => {
         const month = addMonths(day(last.getFullYear(), last.getMonth(), 1), i - 11);
         const name = STRINGS.monthNamesShort[month.getMonth()];
-        return { key: `${name}-${month.getFullYear() % 100}`, label: name };
+        return { key: name, label: `${name}-${month.getFullYear() % 100}` };
       });
     default:
       return Array.from({ length: 24 }, (_, hour) => ({ key: two(hour), label: fomartTimeShow(hour) }));
@@ -228,11 +228,11 @@ export interface ChartBuild {
 }
 
 /** Labels and points of a series for the window; null when the series or its data is missing. */
-export function buildChart(window: ChartDateWindow, series: Partial<StatSeries> | undefined): ChartBuild | null {
+export function buildChart(window: ChartDateWindow, series: Partial<StatSeries> | null | undefined): ChartBuild | null {
   const data = series?.data;
   if (!data || typeof data !== 'object') return null;
   const keys = axisKeys(window.selectedChartType, parseApiDate(window.apiDate));
-  const unit = series.unit ?? '';
+  const unit = series?.unit ?? '';
   return {
     weekArray: keys.map((k) => k.label),
     points: keys.map(({ key, label }, x) => {

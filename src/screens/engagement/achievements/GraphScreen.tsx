@@ -42,7 +42,6 @@ function mapStateToProps(state: RootState) {
     oxygenGraphData: n.oxygenGraphData,
     massGraphData: n.massGraphData,
     loadingGraph: n.loadingGraph,
-    loadingGraphError: n.loadingGraphError,
   };
 }
 
@@ -58,7 +57,7 @@ interface State {
   units: string;
   xTicks?: Date[];
   axis?: ScaleAxis;
-  /** The request failed before any series arrived. */
+  /** The request of this visit failed before any series arrived. */
   failed: boolean;
 }
 
@@ -66,9 +65,15 @@ interface State {
 export class GraphScreen extends Component<GraphScreenProps, State> {
   state: State = { range: WEEKLY, graphData: [], graphDataSubset: [], stats: [], title: '', units: '', failed: false };
 
+  private mounted = false;
+
   componentDidMount() {
+    this.mounted = true;
     const graphType = this.props.route.params?.graphType;
-    if (graphType) this.props.getGraphData(this.props.token, graphType);
+    if (!graphType) return;
+    void this.props.getGraphData(this.props.token, graphType).then((stored) => {
+      if (this.mounted && !stored && this.state.stats.length === 0) this.setState({ failed: true });
+    });
   }
 
   componentDidUpdate(previous: GraphScreenProps) {
@@ -76,9 +81,10 @@ export class GraphScreen extends Component<GraphScreenProps, State> {
     const metric = graphType ? METRICS[graphType] : undefined;
     // Only the series of the metric shown redraws the graph.
     if (metric && this.props[metric.series] !== previous[metric.series]) this.takeSeries(metric.series);
-    if (previous.loadingGraph && !this.props.loadingGraph && this.props.loadingGraphError && this.state.stats.length === 0) {
-      this.setState({ failed: true });
-    }
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
   }
 
   takeSeries(series: SeriesName) {

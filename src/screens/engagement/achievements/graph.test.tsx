@@ -107,6 +107,16 @@ describe('the graph page', () => {
     expect(svgTexts(screen.getByTestId('graph-chart')).slice(5)).toEqual(['12:00', '18:00', '00:00', '06:00', '12:00']);
   });
 
+  it('draws the chart after an earlier visit failed: the new request clears the stored failure', async () => {
+    resetStore({ auth: { token: 'tok' }, notification: { loadingGraphError: 'Request failed with status 500' } });
+    server.on('GET metrics', { body: [{ datetime: '2024-03-13T00:00:00Z', oxygen_percentage: 8 }] });
+    renderStack(AchievementScreens, ['AchievementScreen', { name: 'GraphScreen', params: { graphType: C.GRAPH_OXYGEN } }]);
+    expect(await screen.findByTestId('graph-chart')).toBeTruthy();
+    expect(screen.getAllByText('8%')).toHaveLength(3);
+    expect(screen.queryByText('The history could not be loaded. Go back and try again.')).toBeNull();
+    expect(store.getState().notification.loadingGraphError).toBe('');
+  });
+
   it('ends the wait with a message when the request fails', async () => {
     server.on('GET reading', { status: 500, body: {} });
     renderStack(AchievementScreens, ['AchievementScreen', { name: 'GraphScreen', params: { graphType: C.GRAPH_TEMPERATURE } }]);

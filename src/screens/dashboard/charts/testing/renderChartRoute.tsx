@@ -43,6 +43,7 @@ export const statSeries = (label: string, unit: string, data: Record<string, num
   min: 1,
   max: 9,
   avg,
+  last_value: null,
   data,
 });
 

@@ -1,0 +1,84 @@
+import { numeric, orDefault, orNull, v } from '../replyShape';
+
+// The statistics replies: probe, weather and health series, the verdict shares of a day or a
+// week, and the health scores.
+
+/** A period's values by key; a value that is not a number counts as no reading and is left out. */
+const SeriesData = v.pipe(
+  v.record(v.string(), v.unknown()),
+  v.transform((values) => {
+    const kept: Record<string, number> = {};
+    for (const [key, value] of Object.entries(values)) {
+      const read = v.safeParse(numeric, value);
+      if (read.success) kept[key] = read.output;
+    }
+    return kept;
+  }),
+);
+
+/** A record (a list passes for an object otherwise). */
+function record<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>((input) => typeof input === 'object' && input !== null && !Array.isArray(input)),
+    v.object(entries),
+  );
+}
+
+/** One statistics series; `data` maps a period key to its value. */
+export const StatSeriesRecord = record({
+  label: orDefault(v.string(), ''),
+  unit: orDefault(v.string(), ''),
+  min: orNull(numeric),
+  max: orNull(numeric),
+  avg: orNull(numeric),
+  last_value: orNull(numeric),
+  data: orDefault(SeriesData, {}),
+});
+export type StatSeries = v.InferOutput<typeof StatSeriesRecord>;
+
+/**
+ * A list read by position (series 0 is temperature, health score 0 the carbon balance): an
+ * element that does not fit stays in its place as null, so the others keep their index.
+ */
+function byPosition<S extends v.GenericSchema>(item: S) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform((elements): (v.InferOutput<S> | null)[] =>
+      elements.map((element) => {
+        const read = v.safeParse(item, element);
+        return read.success ? read.output : null;
+      }),
+    ),
+  );
+}
+
+/** The current statistics: every series must fit, as the screens that show them index them. */
+export const StatSeriesList = v.array(StatSeriesRecord);
+
+/** A history reply's series, in the server's order; a series that does not fit stands as null. */
+export const StatSeriesHistory = byPosition(StatSeriesRecord);
+
+/** A verdict member: the word itself, or each word's share of the period. */
+const Verdict = orNull(v.union([v.string(), v.record(v.string(), v.unknown())]));
+
+/** The verdicts of a day or a week; a reply with a `success` member carries none. */
+export const StatRatioReply = record({
+  success: orNull(v.unknown()),
+  temperature_ratio: Verdict,
+  gasses_ratio: Verdict,
+  humidity_ratio: Verdict,
+});
+export type StatRatio = Omit<v.InferOutput<typeof StatRatioReply>, 'success'>;
+
+/** A coaching notification attached to a health score: the card reads the rest defensively. */
+const AttachedNotification = v.looseObject({ id: v.number() });
+
+/** One health score (carbon-to-nitrogen, oxygen, moisture) with its optional coaching notification. */
+export const HealthMetricRecord = record({
+  title: orDefault(v.string(), ''),
+  value: orDefault(numeric, 0),
+  notifications: v.fallback(orNull(AttachedNotification), null),
+});
+export type HealthMetric = v.InferOutput<typeof HealthMetricRecord>;
+
+export const HealthMetricList = byPosition(HealthMetricRecord);
