@@ -24,6 +24,8 @@ describe('learning content', () => {
     const picture = await fetch(body[0].data[0].image);
     assert.equal(picture.status, 200);
     assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
+    assert.equal(picture.headers.get('x-content-type-options'), 'nosniff');
+    assert.equal(picture.headers.get('content-security-policy'), "default-src 'none'; sandbox");
   });
 
   it('saves and unsaves, answering with the whole saved list, newest first', async () => {

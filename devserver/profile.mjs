@@ -61,12 +61,30 @@ const SEED_PICTURES = [
   { file: 'art/gallery/fresh-scraps.svg', title: 'Fresh layer', body: 'Kitchen scraps in, covered with dry leaves.', daysAgo: 3 },
 ];
 const PICTURE_TYPES = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg' };
+const ascii = (data, start, end) => data.subarray(start, end).toString('latin1');
+/** How each raster picture type the gallery takes begins. */
+const SIGNATURES = [
+  ['image/jpeg', (data) => data.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))],
+  ['image/png', (data) => data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))],
+  ['image/gif', (data) => ['GIF87a', 'GIF89a'].includes(ascii(data, 0, 6))],
+  ['image/webp', (data) => ascii(data, 0, 4) === 'RIFF' && ascii(data, 8, 12) === 'WEBP'],
+];
+
+/** The raster picture type that an upload's bytes show, whatever it was declared as; null for anything else. */
+function rasterType(data) {
+  return SIGNATURES.find(([, matches]) => matches(data))?.[0] ?? null;
+}
 
 const CSV_COLUMNS = ['index', 'recorded_at', 'temperature_c', 'humidity_pct', 'organic_gas_ppm', 'battery_pct', 'tavik_code'];
 
-/** A text fit for one CSV cell: quoted when it holds a separator, a quote or a line break. */
+/**
+ * A value fit for one CSV cell: a text that a spreadsheet would take for a formula (one that begins
+ * with =, +, -, @, a tab or a carriage return) behind an apostrophe, then quoted when it holds a
+ * separator, a quote or a line break. Numbers are written as numbers, negative ones too.
+ */
 function csvCell(value) {
-  const text = String(value ?? '');
+  const written = String(value ?? '');
+  const text = typeof value !== 'number' && /^[=+\-@\t\r]/.test(written) ? `'${written}` : written;
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
@@ -199,13 +217,14 @@ export function createProfileRoutes({ clock = () => Date.now(), root = process.c
     'POST gallery'({ user, body, headers }) {
       const image = body.image;
       if (!image || !Buffer.isBuffer(image.data)) return reply(400, { image: ['No picture was sent.'] });
-      if (!PICTURE_TYPES[image.type]) return reply(400, { image: ['Upload a valid image.'] });
+      const type = rasterType(image.data);
+      if (!type) return reply(400, { image: ['Upload a valid image.'] });
       if (image.data.length > MAX_PICTURE_BYTES) return reply(400, { image: ['Image size should not be greater than 8 MB'] });
       const title = String(body.title ?? '');
       const text = String(body.body ?? '');
       const wrong = checkEntryTexts(title, text);
       if (wrong) return reply(400, { detail: wrong });
-      const picture = { id: nextPictureId++, title, body: text, at: clock(), file: storePicture(image.type, image.data) };
+      const picture = { id: nextPictureId++, title, body: text, at: clock(), file: storePicture(type, image.data) };
       profileData(user).gallery.unshift(picture);
       return reply(200, { gallery: galleryItem(picture, headers.host) });
     },

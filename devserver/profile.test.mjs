@@ -27,6 +27,19 @@ async function call(method, path, body) {
   return { status: response.status, type, body: type.startsWith('application/json') ? JSON.parse(text) : text };
 }
 
+// A one-pixel PNG and the first bytes of a JPEG: what the gallery takes.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00]);
+const SVG = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script>localStorage.clear()</script></svg>');
+const MEDIA_HEADERS = { 'x-content-type-options': 'nosniff', 'content-security-policy': "default-src 'none'; sandbox" };
+
+/** A PNG's signature padded with zeros to `size` bytes. */
+const pngOfSize = (size) => Buffer.concat([PNG.subarray(0, 8), Buffer.alloc(size - 8)]);
+
+function assertMediaHeaders(response) {
+  for (const [name, value] of Object.entries(MEDIA_HEADERS)) assert.equal(response.headers.get(name), value, name);
+}
+
 function pictureForm(bytes, type = 'image/png', title = 'Worms!', body = 'Lots of them today.') {
   const form = new FormData();
   form.append('image', new Blob([new Uint8Array(bytes)], { type }), '1700000000000.jpg');
@@ -102,24 +115,43 @@ describe('the gallery', () => {
     const picture = await fetch(page.results[0].image);
     assert.equal(picture.status, 200);
     assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
+    assertMediaHeaders(picture);
   });
 
-  it('takes a multipart upload, puts it first and serves its bytes', async () => {
-    const bytes = [0x89, 0x50, 0x4e, 0x47, 1, 2, 3];
-    const added = await call('POST', 'gallery', pictureForm(bytes));
+  it('takes a multipart upload, puts it first and serves its bytes as the picture they are', async () => {
+    const added = await call('POST', 'gallery', pictureForm(PNG));
     assert.equal(added.status, 200);
     assert.equal(added.body.gallery.title, 'Worms!');
     assert.equal(added.body.gallery.body, 'Lots of them today.');
     const served = await fetch(added.body.gallery.image);
-    assert.deepEqual([...new Uint8Array(await served.arrayBuffer())], bytes);
+    assert.deepEqual(Buffer.from(await served.arrayBuffer()), PNG);
+    assert.equal(served.headers.get('content-type'), 'image/png');
+    assertMediaHeaders(served);
     assert.equal((await call('GET', 'gallery?offset=0&limit=1')).body.results[0].id, added.body.gallery.id);
+    const mislabelled = await call('POST', 'gallery', pictureForm(JPEG, 'image/png'));
+    assert.match(mislabelled.body.gallery.image, /\.jpg$/);
+    assert.equal((await fetch(mislabelled.body.gallery.image)).headers.get('content-type'), 'image/jpeg');
   });
 
-  it('refuses a picture over the limit, one that is no picture and an entry without texts', async () => {
-    assert.equal((await call('POST', 'gallery', pictureForm(new Uint8Array(MAX_PICTURE_BYTES)))).status, 200);
-    assert.equal((await call('POST', 'gallery', pictureForm(new Uint8Array(MAX_PICTURE_BYTES + 1)))).status, 400);
-    assert.equal((await call('POST', 'gallery', pictureForm([1], 'text/html'))).status, 400);
-    assert.equal((await call('POST', 'gallery', pictureForm([1], 'image/png', '', 'x'))).status, 400);
+  for (const [name, bytes, type] of [
+    ['an SVG', SVG, 'image/svg+xml'],
+    ['an SVG declared as a PNG', SVG, 'image/png'],
+    ['a text file declared as a JPEG', Buffer.from('just some notes'), 'image/jpeg'],
+    ['an HTML page', Buffer.from('<html><script>alert(1)</script></html>'), 'text/html'],
+    ['a PNG cut short of its signature', PNG.subarray(0, 5), 'image/png'],
+  ]) {
+    it(`refuses ${name} sent as a picture, and keeps nothing of it`, async () => {
+      const refused = await call('POST', 'gallery', pictureForm(bytes, type));
+      assert.equal(refused.status, 400);
+      assert.deepEqual(refused.body, { image: ['Upload a valid image.'] });
+      assert.equal((await call('GET', 'gallery?offset=0&limit=10')).body.count, 2);
+    });
+  }
+
+  it('refuses a picture over the limit and an entry without texts', async () => {
+    assert.equal((await call('POST', 'gallery', pictureForm(pngOfSize(MAX_PICTURE_BYTES)))).status, 200);
+    assert.equal((await call('POST', 'gallery', pictureForm(pngOfSize(MAX_PICTURE_BYTES + 1)))).status, 400);
+    assert.equal((await call('POST', 'gallery', pictureForm(PNG, 'image/png', '', 'x'))).status, 400);
     const garbled = await fetch(`${standIn.base}/api/gallery`, {
       method: 'POST',
       headers: { Authorization: `Token ${token}`, 'Content-Type': 'multipart/form-data; boundary=xyz' },
@@ -154,5 +186,30 @@ describe('the readings export', () => {
     assert.equal(csv[2], '2,2024-03-02T14:00:00.000Z,25.5,44.9,110,85,C0:FF:EE');
     assert.equal(csv.length, 4);
     assert.equal((await call('GET', 'heaps/download-readings-csv/31/')).status, 404);
+  });
+
+  it('writes a text that a spreadsheet would take for a formula as text, and numbers as numbers', async () => {
+    await signIn(PROBE_USER);
+    await call('POST', 'time_offset', { app_time: '2024-03-02T14:00:00.000Z', time_s: 1000 });
+    const codes = [
+      ['=1+1', "'=1+1"],
+      ['+1', "'+1"],
+      ['-1+2', "'-1+2"],
+      ['@SUM(A1)', "'@SUM(A1)"],
+      ['\tx', "'\tx"],
+      ['\rx', `"'\rx"`],
+      ['=HYPERLINK("https://x.example","y")', `"'=HYPERLINK(""https://x.example"",""y"")"`],
+    ];
+    const frozen = [85, 101300, 51000, 25, 44.5, 23.25, -350, 23456, 110, 2540, 4490, 2530, 1000];
+    for (const [index, [code]] of codes.entries()) {
+      await call('POST', 'attach_device/', { tavik_code: code, heap: 41, device_name: 'Tavik-Sim01' });
+      await call('POST', 'reading-compressed', { readingsBody: [[...frozen, index + 1]], tavik_code: code, job_id: `j${index}` });
+    }
+    const csv = (await call('GET', 'heaps/download-readings-csv/41/')).body;
+    const lines = csv.slice(0, -2).split(/\r\n(?=\d)/).slice(1);
+    assert.deepEqual(
+      lines.map((line) => line.slice(line.indexOf(',-3.5,'))),
+      codes.map(([, cell]) => `,-3.5,44.9,110,85,${cell}`),
+    );
   });
 });

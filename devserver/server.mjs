@@ -6,6 +6,10 @@ import { createStatic } from './static.mjs';
 
 export const API_PREFIX = '/api/';
 export const TEST_PREFIX = '/__test__/';
+const MEDIA_PREFIX = `${API_PREFIX}media/`;
+// Pictures come from the app's own address: the browser takes each for the type it is served as,
+// and one opened on its own runs nothing and reaches nothing.
+const MEDIA_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-Policy': "default-src 'none'; sandbox" };
 const MAX_BODY_BYTES = 1024 * 1024;
 // A gallery upload: a picture of up to 8 MiB and its texts.
 const MAX_FORM_BYTES = 9 * 1024 * 1024;
@@ -16,9 +20,15 @@ export const DEFAULT_GUEST = {
   password: 'guest-demo',
 };
 
-function send(response, status, body) {
-  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+function send(response, status, body, headers = {}) {
+  response.writeHead(status, { ...headers, 'Content-Type': 'application/json; charset=utf-8' });
   response.end(JSON.stringify(body));
+}
+
+/** Whether an address of this machine is a loopback one (127.0.0.0/8 or ::1, also as IPv4-mapped IPv6). */
+export function isLoopback(address) {
+  const text = String(address ?? '');
+  return text === '::1' || /^(?:::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/i.test(text);
 }
 
 function readRaw(request, limit) {
@@ -51,7 +61,8 @@ async function readBody(request) {
 
 /**
  * The stand-in: the REST interface under /api/, a few test-only routes under /__test__/ (the mail
- * the server would have sent, a reset to the seeded accounts) and the built web app for the rest.
+ * the server would have sent, a reset to the seeded accounts; on a loopback address only) and the
+ * built web app for the rest.
  */
 export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail } = {}) {
   const state = createState({ guestEmail: guest.email, guestPassword: guest.password, onMail });
@@ -124,13 +135,19 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
           body,
           headers: request.headers,
         });
+        const headers = url.pathname.startsWith(MEDIA_PREFIX) ? MEDIA_HEADERS : {};
         if (answer.type) {
-          response.writeHead(answer.status, { 'Content-Type': answer.type });
+          response.writeHead(answer.status, { ...headers, 'Content-Type': answer.type });
           return response.end(answer.body);
         }
-        return send(response, answer.status, answer.body);
+        return send(response, answer.status, answer.body, headers);
       }
       if (url.pathname.startsWith(TEST_PREFIX)) {
+        // They hand out mailed codes and reset accounts: only to this machine, whatever address
+        // the stand-in listens on.
+        if (!isLoopback(request.socket.localAddress)) {
+          return send(response, 403, { detail: 'Test routes answer on a loopback address only.' });
+        }
         return testRoute(method, url.pathname.slice(TEST_PREFIX.length), url.searchParams, response);
       }
       if (method !== 'GET' && method !== 'HEAD') return send(response, 405, { detail: 'Method not allowed.' });

@@ -26,3 +26,35 @@ describe('the crash report scrubbing', () => {
     expect(report.user.email).toBe('sam@tavik.test');
   });
 });
+
+describe('request addresses in crash reports', () => {
+  it.each([
+    [
+      'a query string and an e-mail in the path',
+      'https://api.tavik.example/api/users/sam@tavik.test/codes/?email=sam%40tavik.test&code=123456',
+      'https://api.tavik.example/api/users/[id]/codes/',
+    ],
+    ['an encoded e-mail in the path', 'https://api.tavik.example/api/check/sam%40tavik.test/', 'https://api.tavik.example/api/check/[id]/'],
+    ['a postcode search', 'https://api.tavik.example/api/postcodes/?country=GB&search=SW1A%201AA', 'https://api.tavik.example/api/postcodes/'],
+    ['the probe code', 'https://api.tavik.example/api/reading?last_index=true&tavik_code=C4:7B:2A:10:9E:01', 'https://api.tavik.example/api/reading'],
+    ['a typed tag', 'https://api.tavik.example/api/tags/Sam%27s%20Bay', 'https://api.tavik.example/api/tags/[id]'],
+    ['a fragment', 'https://www.tavik.example/help#sam@tavik.test', 'https://www.tavik.example/help'],
+    ['route words and record numbers', 'https://api.tavik.example/api/heaps/download-readings-csv/12/', 'https://api.tavik.example/api/heaps/download-readings-csv/12/'],
+    ['a path alone', '/api/__test__/mail?email=sam@tavik.test', '/api/__test__/mail'],
+  ])('%s', (_case, url, scrubbed) => {
+    const report = { request: { url, method: 'GET', query_string: url.split('?')[1] } };
+    expect(scrubReport(report)).toEqual({ request: { url: scrubbed, method: 'GET' } });
+  });
+
+  it('leaves the same out of an address written in a message', () => {
+    const url = 'https://api.tavik.example/api/users/sam@tavik.test/piles/?search=SW1A%201AA';
+    const report = {
+      exception: { values: [{ type: 'Error', value: `Request to ${url} failed` }] },
+      breadcrumbs: [{ category: 'navigation', message: `opened ${url}, then left` }],
+    };
+    expect(scrubReport(report)).toEqual({
+      exception: { values: [{ type: 'Error', value: 'Request to https://api.tavik.example/api/users/[id]/piles/ failed' }] },
+      breadcrumbs: [{ category: 'navigation', message: 'opened https://api.tavik.example/api/users/[id]/piles/, then left' }],
+    });
+  });
+});

@@ -1,0 +1,105 @@
+// npm run phone:check: what can be checked of the phone builds without building them. It bundles
+// the app for Android (Hermes bytecode) and iOS, generates the native projects into a scratch
+// copy of the project (never into this one; no Gradle, no CocoaPods) and checks what the
+// generated manifest, Info.plist and Xcode project say. Offline, from the installed packages.
+// --keep leaves the scratch folder in place and names it.
+import { spawn } from 'node:child_process';
+import { cp, mkdir, mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { androidManifestProblems, infoPlistProblems, xcodeProjectProblems } from './nativeConfig.mjs';
+import { ROOT } from './webBuild.mjs';
+
+// Hermes bytecode files open with these eight bytes.
+const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
+// Left out of the scratch copy: installed packages (linked instead), builds and generated projects.
+const NOT_COPIED = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.expo', 'coverage', 'e2e/artifacts']);
+const BUNDLER_TMP = join(ROOT, 'node_modules', '.cache', 'phone-check');
+
+const keep = process.argv.includes('--keep');
+
+function run(command, args, cwd, env) {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'inherit', 'inherit'] });
+    child.on('error', reject);
+    child.on('exit', (code) => (code === 0 ? resolvePromise() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`))));
+  });
+}
+
+async function timed(title, step) {
+  const started = Date.now();
+  console.log(`phone check: ${title} ...`);
+  const result = await step();
+  console.log(`phone check: ${title} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return result;
+}
+
+/** Bundles both platforms; the problems of the bundles (none when Android's is Hermes bytecode and iOS's is there). */
+async function bundle(outDir) {
+  await mkdir(BUNDLER_TMP, { recursive: true });
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: BUNDLER_TMP };
+  await run('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', outDir, '--clear'], ROOT, env);
+  const { fileMetadata } = JSON.parse(await readFile(join(outDir, 'metadata.json'), 'utf8'));
+  const problems = [];
+  for (const platform of ['android', 'ios']) {
+    const file = fileMetadata[platform]?.bundle;
+    if (!file) {
+      problems.push(`no ${platform} bundle was made`);
+      continue;
+    }
+    const bytes = await readFile(join(outDir, file));
+    const hermes = bytes.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC);
+    console.log(`phone check: ${platform} bundle ${file}, ${(bytes.length / 1024 / 1024).toFixed(1)} MB${hermes ? ', Hermes bytecode' : ''}`);
+    if (platform === 'android' && !hermes) problems.push('the Android bundle is not Hermes bytecode');
+  }
+  return problems;
+}
+
+/** Generates the native projects in a scratch copy of the project; its folder. */
+async function prebuild(scratch) {
+  const project = join(scratch, 'project');
+  await cp(ROOT, project, {
+    recursive: true,
+    filter: (source) => {
+      const relative = source.slice(ROOT.length + 1);
+      return ![...NOT_COPIED].some((skipped) => relative === skipped || relative.startsWith(`${skipped}/`));
+    },
+  });
+  await symlink(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+  await run('npx', ['expo', 'prebuild', '--no-install'], project, { ...process.env, EXPO_OFFLINE: '1', CI: '1' });
+  return project;
+}
+
+async function nativeProblems(project) {
+  const read = (...path) => readFile(join(project, ...path), 'utf8');
+  return {
+    'Android manifest (permissions, backup, cleartext)': await androidManifestProblems(
+      await read('android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+    ),
+    'iOS Info.plist (usage texts, background modes, transport security)': infoPlistProblems(
+      await read('ios', 'TavikMobile', 'Info.plist'),
+    ),
+    'iOS Xcode project (local networking in Debug builds only)': xcodeProjectProblems(
+      await read('ios', 'TavikMobile.xcodeproj', 'project.pbxproj'),
+    ),
+  };
+}
+
+const started = Date.now();
+const scratch = await mkdtemp(join(tmpdir(), 'tavik-phone-check-'));
+let failed = false;
+try {
+  const bundleProblems = await timed('bundling for Android and iOS', () => bundle(join(scratch, 'bundles')));
+  const project = await timed('generating the native projects', () => prebuild(scratch));
+  const checks = { 'bundles for Android and iOS': bundleProblems, ...(await nativeProblems(project)) };
+  for (const [title, problems] of Object.entries(checks)) {
+    console.log(`phone check: ${title}: ${problems.length === 0 ? 'ok' : 'FAILED'}`);
+    for (const problem of problems) console.log(`  - ${problem}`);
+    failed ||= problems.length > 0;
+  }
+} finally {
+  if (keep) console.log(`phone check: the bundles and the generated projects are in ${scratch}`);
+  else await rm(scratch, { recursive: true, force: true });
+}
+console.log(`phone check: ${failed ? 'FAILED' : 'passed'} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+process.exit(failed ? 1 : 0);
