@@ -47,19 +47,26 @@ async function drawn(page, text, crashed, name) {
   return false;
 }
 
-/** Dismisses the alert of a failed load, when one is up. */
+/** Dismisses the alerts of failed loads that are up (they come one at a time). */
 async function dismissAlert(page) {
-  if ((await alertButton(page).count()) > 0) await alertButton(page).first().click();
+  for (let shown = 0; shown < 5 && (await alertButton(page).count()) > 0; shown += 1) {
+    await alertButton(page).first().click();
+    await page.waitForTimeout(300);
+  }
 }
 
 /** Opens the three screens in turn; gives the names of those that crashed. */
 async function walkScreens(page, step) {
   const crashed = [];
+  // The dashboard's own loads meet the altered achievements reply: its alert comes first.
+  await page.waitForTimeout(1500);
+  await dismissAlert(page);
   await page.getByRole('button', { name: 'Compost Profile' }).first().click();
   const profile = await drawn(page, 'Tumbler', crashed, `${step} compost profile`);
   await dismissAlert(page);
   if (profile) await back(page).click();
 
+  await dismissAlert(page);
   await page.getByRole('tab', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Set Reminders', exact: true }).last().click();
   await page.waitForTimeout(1000);
@@ -67,8 +74,10 @@ async function walkScreens(page, step) {
   await dismissAlert(page);
   if (reminders) await back(page).click();
 
+  await dismissAlert(page);
   await page.getByRole('tab', { name: 'Achievements' }).click();
   await drawn(page, '7/19 Achievements', crashed, `${step} achievements`);
+  await dismissAlert(page);
   await dismissAlert(page);
   await page.getByRole('tab', { name: 'Dashboard' }).click();
   await visible(page, 'Log Waste').first().waitFor();
