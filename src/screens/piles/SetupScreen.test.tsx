@@ -289,6 +289,63 @@ describe('the summary and the set-up request', () => {
   });
 });
 
+describe('a double tap on Next', () => {
+  const wait = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  /** Two taps 100 ms apart, then time for both hand-overs to have run, the page drawn between them. */
+  async function doubleTap() {
+    press('Next');
+    await wait(100);
+    press('Next');
+    await wait(100);
+    await wait(400);
+  }
+
+  it.each([
+    ['bin type', 0, 'About how big is\nyour compost?'],
+    ['size', 1, 'How old is your compost?'],
+    ['age', 2, 'How full up is your compost?'],
+    ['fullness', 3, 'Meet your Tavik compost profile!'],
+  ])('on the %s page moves one page and sends nothing', async (_page, nextsBefore, nextHeading) => {
+    await openWizard();
+    press('Make One Now');
+    choose('Basic Bin');
+    for (let step = 0; step < nextsBefore; step += 1) await next();
+    await doubleTap();
+    await settle();
+    expect(heading()).toEqual([nextHeading]);
+    expect(server.sent('POST setup')).toEqual([]);
+  });
+
+  it('leaves the arrow live again once the page has been handed over', async () => {
+    await openWizard();
+    press('Make One Now');
+    choose('Basic Bin');
+    await doubleTap();
+    await next();
+    expect(heading()).toEqual(['How old is your compost?']);
+  });
+});
+
+describe('after the wizard has gone', () => {
+  it('a hand-over and the confetti that were waiting do nothing', async () => {
+    await openWizard();
+    await describeBin('Basic Bin');
+    await next();
+    press('Next');
+    press('Close');
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(view.stack()).toEqual(['Opener']);
+    expect(setup().position).toBe(C.INTRO);
+    expect(server.sent('POST setup')).toEqual([]);
+  });
+});
+
 describe('leaving the wizard', () => {
   it('"Start Over" on a first set-up clears the answers', async () => {
     await openWizard();
