@@ -11,6 +11,13 @@ type Token = string | null;
 /** How long a finished set-up stays finished before the wizards' slices are reset. */
 export const RESET_SETUP_DELAY_MS = 2000;
 
+/** Runs `run` after `ms`: a wizard passes its own timers, so that nothing waits on it once it has gone. */
+export type Later = (ms: number, run: () => void) => void;
+
+const plainTimer: Later = (ms, run) => {
+  setTimeout(run, ms);
+};
+
 interface SetupReply {
   compost?: { id: number };
   latest_version?: number;
@@ -24,6 +31,7 @@ function submitPileSetup(
   additionalHeap: boolean,
   isMetric: boolean,
   deviceID: string,
+  later: Later = plainTimer,
 ): Command<Promise<void>> {
   return (dispatch) => {
     dispatch({ type: C.SUBMITTING_SETUP });
@@ -32,9 +40,7 @@ function submitPileSetup(
       (reply) => {
         const heapId = reply.data?.compost?.id ?? 0;
         dispatch({ type: C.SETUP_FINISH });
-        setTimeout(() => {
-          dispatch({ type: C.RESET_SETUP });
-        }, RESET_SETUP_DELAY_MS);
+        later(RESET_SETUP_DELAY_MS, () => dispatch({ type: C.RESET_SETUP }));
         dispatch({ type: C.SET_HEAP_ID, heapId });
         if (additionalHeap) showAlert(C.NEW_HEAP_TITLE, C.NEW_HEAP_MSG);
         dispatch({
@@ -73,6 +79,7 @@ export const SetupActions = {
       isMetric = true,
       deviceID = '',
       _hasInpostcode = false,
+      later: Later = plainTimer,
     ): Command<Promise<void>> =>
     (dispatch) => {
       const checked = validateSetupStep(state);
@@ -88,7 +95,7 @@ export const SetupActions = {
         dispatch({ type: C.SET_GUEST_SETUP });
         return Promise.resolve();
       }
-      return dispatch(submitPileSetup(checked.state, token, additionalHeap, isMetric, deviceID));
+      return dispatch(submitPileSetup(checked.state, token, additionalHeap, isMetric, deviceID, later));
     },
 
   /** The submission; screens reach it through the wizard's Next. */

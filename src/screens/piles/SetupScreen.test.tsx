@@ -331,6 +331,30 @@ describe('a double tap on Next', () => {
 });
 
 describe('after the wizard has gone', () => {
+  it('a finished set-up resets the wizards as it goes, and nothing resets them later', async () => {
+    resetStore({ auth: { ...auth, setupCompleted: true }, reading: { deviceID: 'AA:BB' } });
+    view = renderStack({ SetupScreen, LoggedInTabs: placeholderScreen('LoggedInTabs') }, ['LoggedInTabs']);
+    view.open('SetupScreen', { isFromPile: true });
+    await settle();
+    await describeBin('Tumbler');
+    await next();
+    await next();
+    press('Start Composting');
+    await settle();
+    alertPresenter.press('OK');
+    expect(view.stack()).toEqual(['LoggedInTabs']);
+    expect(setup()).toMatchObject({ finished: false, position: C.INTRO });
+    // The user goes on with the weekly-waste wizard at once; the pile's reset does not undo that.
+    act(() => {
+      store.dispatch({ type: C.WEEKLY_WASTE_SETUP_NEXT, payload: { position: 0, answers: { home_type: '', initialDuration: 0 } } });
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(store.getState().weeklyWaste.position).toBe(1);
+  });
+
+
   it('a hand-over and the confetti that were waiting do nothing', async () => {
     await openWizard();
     await describeBin('Basic Bin');

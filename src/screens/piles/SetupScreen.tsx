@@ -116,6 +116,7 @@ export class SetupScreen extends Component<Props, State> {
 
   private backSubscription?: NativeEventSubscription;
   private readonly timers = new ScreenTimers();
+  private readonly later = (ms: number, run: () => void) => this.timers.after(ms, run);
   private left = false;
 
   componentDidMount() {
@@ -136,6 +137,8 @@ export class SetupScreen extends Component<Props, State> {
   componentWillUnmount() {
     this.timers.clearAll();
     this.backSubscription?.remove();
+    // The reset that follows a finished set-up is not left waiting on a wizard that has gone.
+    if (this.props.finished) this.props.setupActionSetup(C.RESET_SETUP);
   }
 
   private get additionalHeap(): boolean {
@@ -160,7 +163,7 @@ export class SetupScreen extends Component<Props, State> {
 
   private callNext(wizard: SetupWizardState) {
     const p = this.props;
-    return p.setupNext(wizard, p.token, p.selectedFeedstock, this.additionalHeap, p.guest, p.heapId, p.isMetric, p.deviceID, p.hasInpostcode);
+    return p.setupNext(wizard, p.token, p.selectedFeedstock, this.additionalHeap, p.guest, p.heapId, p.isMetric, p.deviceID, p.hasInpostcode, this.later);
   }
 
   /** Next on a question page: one page per tap; a second tap while the first is handed over does nothing. */
