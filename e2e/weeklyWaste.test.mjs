@@ -85,3 +85,76 @@ appTest('a composter new to the weekly waste completes the profile and the stand
   );
   assert.ok(held.feedstocks.every((item) => item.quantity > 0 && item.quantity_id === 1));
 });
+
+/**
+ * Signs in as the composter without a profile and opens the wizard from the dashboard; false (the
+ * test skipped) while the dashboard is still a placeholder. The forward taps it gives leave their
+ * control inert for a moment, as a double tap would: a person is slower.
+ */
+async function openWizard(page, t) {
+  await signInThroughScreens(page, WEEKLY_NEW_USER.email, WEEKLY_NEW_USER.password);
+  const logWaste = page.getByRole('button', { name: 'Log Waste' });
+  await logWaste.or(page.getByTestId('placeholder-Dashboard')).first().waitFor();
+  if (!(await logWaste.isVisible())) {
+    t.skip('the dashboard, which opens the wizard, is still a placeholder');
+    return null;
+  }
+  await logWaste.click();
+  const forward = async (name = 'Next') => {
+    await page.getByRole('button', { name }).click();
+    await page.waitForTimeout(400);
+  };
+  await forward('Make One Now');
+  await page.getByRole('checkbox', { name: 'House', exact: true }).click();
+  await forward();
+  await page.getByRole('button', { name: 'More adults' }).click();
+  await forward();
+  return forward;
+}
+
+appTest('the age slider stands at the kept age after a back move', async (page, t) => {
+  const forward = await openWizard(page, t);
+  if (!forward) return;
+  const age = page.getByRole('slider', { name: 'How old is your compost?' }).last();
+  await age.waitFor();
+  await slide(page, 'How old is your compost?', 0.5);
+  const days = await page.getByLabel('Days', { exact: true }).last().textContent();
+  assert.ok(Number(days) > 0);
+  await forward();
+  await page.getByRole('checkbox', { name: 'Food' }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await age.waitFor();
+  assert.equal(await page.getByLabel('Days', { exact: true }).last().textContent(), days);
+  // The thumb stands where the kept age lies on the track from 0 to 190 days.
+  const track = await age.boundingBox();
+  const thumb = await age.locator('> div').nth(1).boundingBox();
+  const share = (thumb.x - track.x) / (track.width - thumb.width);
+  assert.ok(Math.abs(share - Number(days) / 190) < 0.05, `the thumb stands at ${share} of the track for ${days} days`);
+  await snapshot(page, 'weekly waste age after back');
+});
+
+appTest('the dots of the amounts follow a swipe', async (page, t) => {
+  const forward = await openWizard(page, t);
+  if (!forward) return;
+  await forward();
+  await page.getByRole('checkbox', { name: 'Food' }).click();
+  await page.getByRole('checkbox', { name: 'Paper' }).click();
+  await forward();
+  await page.getByText('Confirm how much you waste each week?').waitFor();
+  // The dot of the card in view is the white one.
+  const lit = (n) =>
+    page
+      .getByRole('button', { name: `Card ${n}`, exact: true })
+      .locator('div')
+      .first()
+      .evaluate((dot) => globalThis.getComputedStyle(dot).backgroundColor === 'rgb(255, 255, 255)');
+  assert.equal(await lit(1), true);
+  const food = await page.getByText('Food', { exact: true }).first().boundingBox();
+  await page.mouse.move(food.x + food.width / 2, food.y + food.height / 2);
+  await page.mouse.wheel(400, 0);
+  for (let wait = 0; wait < 20 && !(await lit(2)); wait += 1) await page.waitForTimeout(100);
+  assert.equal(await lit(2), true);
+  assert.equal(await lit(1), false);
+  await page.waitForTimeout(300);
+  await snapshot(page, 'weekly waste amounts after swipe');
+});
