@@ -209,6 +209,21 @@ describe('the device list of SyncingScreen', () => {
     expect(screen.getByText('route LoggedInTabs')).toBeTruthy();
   });
 
+  it('keeps a name to 30 characters, counting them as they are typed', async () => {
+    open('SyncingScreen');
+    await toDeviceList();
+    hear(PROBE);
+    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    await pressNext();
+    expect(screen.getByText('0/30')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter tavik name'), 'Compost bay by the shed'.repeat(218));
+    expect(screen.getByPlaceholderText('Enter tavik name').props.value).toBe('Compost bay by the shedCompost');
+    expect(screen.getByText('30/30')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(server.sent('POST attach_device/').map((r) => (r.body as { alias: string }).alias)).toEqual(['Compost bay by the shedCompost']);
+  });
+
   it('pairs without a name when the dialog is cancelled', async () => {
     open('SyncingScreen');
     await toDeviceList();

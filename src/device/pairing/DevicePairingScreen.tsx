@@ -27,6 +27,12 @@ type Page = typeof PREP_SCREEN | typeof SYNC_SCREEN_4 | typeof SYNC_SUCCESS_SCRE
 const ANIMATION_TICK_MS = 150;
 // After the success page of a new registration, the tabs open this much later than the pairing mark.
 const REGISTER_TABS_DELAY_MS = 500;
+/**
+ * The most characters of the name a user gives a probe. The name stands on one line of the
+ * pairing list and the pile cards, and longer ones are cut off there anyway.
+ */
+export const PROBE_NAME_MAX_LENGTH = 30;
+
 // A probe advertising under this name waits in firmware-update mode and cannot send readings.
 const UPDATE_MODE_NAME = 'tavikdfu';
 
@@ -398,6 +404,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
           title={C.TAVIK_ALIAS}
           message=""
           placeholder={STRINGS.enterTavikName}
+          maxLength={PROBE_NAME_MAX_LENGTH}
           onSubmit={this.onAliasSubmit}
           onCancel={this.onAliasCancel}
         />
