@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { TAP_HOLD_MS } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { alertPresenter } from '../../platform/alerts/fake';
 import { keyValueStore } from '../../platform/storage/fake';
@@ -68,6 +69,9 @@ async function pressNext() {
   fireEvent.press(screen.getByLabelText('Next'));
   await settle();
 }
+
+/** The moment Next stays inert after a tap, as a person is slower than a double tap. */
+const afterTheTap = () => act(() => new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS)));
 
 beforeEach(() => {
   server.reset();
@@ -173,6 +177,7 @@ describe('the device list of SyncingScreen', () => {
     alertPresenter.reset();
     act(() => store.dispatch({ type: C.ALERT_DISMISSED }));
     central.setAdapterState('PoweredOff');
+    await afterTheTap();
     await pressNext();
     expect(alertPresenter.shown.map((a) => a.title)).toEqual(['Bluetooth error']);
   });
@@ -207,6 +212,19 @@ describe('the device list of SyncingScreen', () => {
     await settle();
     expect(server.sent('POST attach_device/').map((r) => (r.body as { alias: string }).alias)).toEqual(['Front bin']);
     expect(screen.getByText('route LoggedInTabs')).toBeTruthy();
+  });
+
+  it('pairs a probe once on a double tap of Next, while its success page waits', async () => {
+    open('RegisterSyncingScreen');
+    await toDeviceList();
+    hear(NAMED);
+    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    fireEvent.press(screen.getByLabelText('Next'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    fireEvent.press(screen.getByLabelText('Next'));
+    await settle();
+    await afterTheTap();
+    expect(server.sent('POST attach_device/')).toHaveLength(1);
   });
 
   it('keeps a name to 30 characters, counting them as they are typed', async () => {
@@ -249,6 +267,7 @@ describe('the device list of SyncingScreen', () => {
     expect(screen.getAllByRole('checkbox')[0]).toBeChecked();
     expect(auth().tavik_name).toBe('');
 
+    await afterTheTap();
     await pressNext();
     act(() => alertPresenter.press('Upgrade'));
     expect(screen.getByText('route FUInstructions')).toBeTruthy();
