@@ -32,13 +32,7 @@ export class ScreenTimers {
     if (this.handing || this.gone) return false;
     this.handing = true;
     this.after(ms, () => {
-      let outcome: void | Promise<unknown>;
-      try {
-        outcome = run();
-      } catch (error) {
-        this.handing = false;
-        throw error;
-      }
+      const outcome = this.start(run);
       if (outcome instanceof Promise) {
         outcome.then(this.release, this.release);
       } else {
@@ -56,13 +50,7 @@ export class ScreenTimers {
   tap(holdMs: number, run: () => void | Promise<unknown>): boolean {
     if (this.handing || this.gone) return false;
     this.handing = true;
-    let outcome: void | Promise<unknown>;
-    try {
-      outcome = run();
-    } catch (error) {
-      this.handing = false;
-      throw error;
-    }
+    const outcome = this.start(run);
     const held = new Promise<void>((resolve) => this.after(holdMs, resolve));
     void Promise.allSettled([held, outcome]).then(this.release);
     return true;
@@ -79,6 +67,16 @@ export class ScreenTimers {
     this.pending.forEach((handle) => clearTimeout(handle));
     this.pending.clear();
     this.handing = false;
+  }
+
+  /** Runs a hand-over's work; one that throws ends the hand-over before the fault goes on. */
+  private start(run: () => void | Promise<unknown>): void | Promise<unknown> {
+    try {
+      return run();
+    } catch (error) {
+      this.handing = false;
+      throw error;
+    }
   }
 
   private readonly release = () => {

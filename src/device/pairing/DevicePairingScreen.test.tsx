@@ -65,6 +65,14 @@ function hear(...entries: DeviceListEntry[]) {
   });
 }
 
+/** Opens a pairing route, lets the scan hear the probe and ticks it on the list. */
+async function chooseHeard(route: PairingRoute, entry: DeviceListEntry) {
+  open(route);
+  await toDeviceList();
+  hear(entry);
+  fireEvent.press(screen.getAllByRole('checkbox')[0]);
+}
+
 async function pressNext() {
   fireEvent.press(screen.getByLabelText('Next'));
   await settle();
@@ -198,10 +206,7 @@ describe('the device list of SyncingScreen', () => {
   });
 
   it('asks for a name: an empty one keeps the dialog open, a typed one pairs with it', async () => {
-    open('SyncingScreen');
-    await toDeviceList();
-    hear(PROBE);
-    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    await chooseHeard('SyncingScreen', PROBE);
     await pressNext();
     expect(screen.getByText('Give your Tavik a name!')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
@@ -215,10 +220,7 @@ describe('the device list of SyncingScreen', () => {
   });
 
   it('pairs a probe once on a double tap of Next, while its success page waits', async () => {
-    open('RegisterSyncingScreen');
-    await toDeviceList();
-    hear(NAMED);
-    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    await chooseHeard('RegisterSyncingScreen', NAMED);
     fireEvent.press(screen.getByLabelText('Next'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
     fireEvent.press(screen.getByLabelText('Next'));
@@ -228,10 +230,7 @@ describe('the device list of SyncingScreen', () => {
   });
 
   it('keeps a name to 30 characters, counting them as they are typed', async () => {
-    open('SyncingScreen');
-    await toDeviceList();
-    hear(PROBE);
-    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    await chooseHeard('SyncingScreen', PROBE);
     await pressNext();
     expect(screen.getByText('0/30')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Enter tavik name'), 'Compost bay by the shed'.repeat(218));
@@ -243,10 +242,7 @@ describe('the device list of SyncingScreen', () => {
   });
 
   it('pairs without a name when the dialog is cancelled', async () => {
-    open('SyncingScreen');
-    await toDeviceList();
-    hear(PROBE);
-    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    await chooseHeard('SyncingScreen', PROBE);
     await pressNext();
     fireEvent.press(screen.getByText('Cancel'));
     await settle();
@@ -255,10 +251,7 @@ describe('the device list of SyncingScreen', () => {
   });
 
   it('sends a probe in update mode to the firmware upgrade, whatever its letter case', async () => {
-    open('SyncingScreen');
-    await toDeviceList();
-    hear({ ...DFU, name: 'TAVIKdfu' });
-    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    await chooseHeard('SyncingScreen', { ...DFU, name: 'TAVIKdfu' });
     await pressNext();
     expect(alertPresenter.open().map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
       ['Firmware Upgrade Required', C.FU_REQUIRED_DESC, ['Cancel', 'Upgrade']],
@@ -275,10 +268,7 @@ describe('the device list of SyncingScreen', () => {
   });
 
   it('shows the checklist afresh, unticked, on coming back', async () => {
-    open('SyncingScreen');
-    await toDeviceList();
-    hear(DFU);
-    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    await chooseHeard('SyncingScreen', DFU);
     await pressNext();
     act(() => alertPresenter.press('Upgrade'));
     expect(deviceFlags.isSyncScreenOpen).toBe(false);
@@ -323,10 +313,7 @@ describe('ProbeModeSyncingScreen', () => {
 
   it('chooses a probe without attaching it and opens the live view 3000 ms after the success page', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    open('ProbeModeSyncingScreen');
-    await toDeviceList();
-    hear(PROBE);
-    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    await chooseHeard('ProbeModeSyncingScreen', PROBE);
     expect(screen.queryByText(PROBE.alias as string)).toBeNull();
     await pressNext();
     await settle();

@@ -48,6 +48,14 @@ async function next() {
   });
 }
 
+/** From the age page on through the fullness page to the summary, then "Start Composting". */
+async function startComposting() {
+  await next();
+  await next();
+  press('Start Composting');
+  await settle();
+}
+
 function slide(testID: string, value: number) {
   fireEvent(screen.getByTestId(testID), 'valueChange', value);
 }
@@ -231,20 +239,14 @@ describe('the summary and the set-up request', () => {
   ] as const)('sends %s', async (_case, metric, shape, moves, expected) => {
     await openWizard({ auth: { is_metrics: metric } });
     await describeBin(shape, moves as unknown as [string, number][]);
-    await next();
-    await next();
-    press('Start Composting');
-    await settle();
+    await startComposting();
     expect(body()).toEqual([expect.objectContaining({ container_type: expect.any(String), ...expected })]);
   });
 
   it('records a guest set-up without a request and stays on the summary', async () => {
     await openWizard({ auth: { email: C.GUEST_EMAIL } });
     await describeBin('Basic Bin');
-    await next();
-    await next();
-    press('Start Composting');
-    await settle();
+    await startComposting();
     expect(server.sent('POST setup')).toEqual([]);
     expect(heading()).toEqual(['Meet your Tavik compost profile!']);
     expect(store.getState().auth.setupCompleted).toBe(true);
@@ -253,10 +255,7 @@ describe('the summary and the set-up request', () => {
   it('adds a pile from the pile list, announces it and opens the tabs', async () => {
     await openWizard({ isFromPile: true, auth: { setupCompleted: true } });
     await describeBin('Tumbler');
-    await next();
-    await next();
-    press('Start Composting');
-    await settle();
+    await startComposting();
     expect(body()).toEqual([expect.objectContaining({ additional_heap: true })]);
     expect(alertPresenter.shown.map((a) => [a.title, a.message])).toEqual([['New compost created', 'Your new compost has been setup!']]);
     expect(view.stack()).toEqual(['Opener', 'SetupScreen', 'LoggedInTabs']);
@@ -266,10 +265,7 @@ describe('the summary and the set-up request', () => {
     server.on('POST setup', { status: 409, body: { detail: 'exists' } });
     await openWizard();
     await describeBin('Basic Bin');
-    await next();
-    await next();
-    press('Start Composting');
-    await settle();
+    await startComposting();
     expect(alertPresenter.shown.map((a) => a.message)).toEqual(["You've already set up your compost! Currently only one per user is supported."]);
     expect(heading()).toEqual(['Meet your Tavik compost profile!']);
     expect(screen.getByRole('button', { name: 'Start Composting' })).not.toBeDisabled();
@@ -337,10 +333,7 @@ describe('after the wizard has gone', () => {
     view.open('SetupScreen', { isFromPile: true });
     await settle();
     await describeBin('Tumbler');
-    await next();
-    await next();
-    press('Start Composting');
-    await settle();
+    await startComposting();
     alertPresenter.press('OK');
     expect(view.stack()).toEqual(['LoggedInTabs']);
     expect(setup()).toMatchObject({ finished: false, position: C.INTRO });
