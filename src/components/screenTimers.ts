@@ -1,7 +1,7 @@
 type Handle = ReturnType<typeof setTimeout>;
 
 /** How long a control stays inert after a tap's move: the second tap of a double tap comes sooner. */
-export const TAP_HOLD_MS = 300;
+export const TAP_HOLD_MS = 200;
 
 /**
  * The timers of one screen. Each runs only while the screen is there: `clearAll` (called when the
