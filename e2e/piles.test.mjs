@@ -116,6 +116,31 @@ appTest('a new user describes a basic bin and starts composting', async (page, t
   );
 });
 
+appTest('a double tap on the last question creates no pile until "Start Composting"', async (page, t) => {
+  await newUserOnTheDashboard(page);
+  if (!(await openPileWizard(page, t))) return;
+  await page.getByRole('button', { name: 'Make One Now' }).click();
+  await page.getByRole('radio', { name: 'Basic Bin' }).click();
+  const next = page.getByRole('button', { name: 'Next' });
+  for (const question of ['Height CM', 'How old is your compost?', 'How full up is your compost?']) {
+    await next.click();
+    await page.getByText(question).first().waitFor();
+  }
+  // Two taps 80 ms apart, where the arrow stands.
+  const arrow = await next.boundingBox();
+  const [x, y] = [arrow.x + arrow.width / 2, arrow.y + arrow.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(80);
+  await page.mouse.click(x, y);
+  await heading(page, 'Meet your Tavik compost profile!').waitFor();
+  await page.waitForTimeout(800);
+  await snapshot(page, 'pile wizard double tap summary');
+  assert.deepEqual(await pilesOf(KIM.email), []);
+  await page.getByRole('button', { name: 'Start Composting' }).click();
+  await heading(page, 'Meet your Tavik compost profile!').waitFor({ state: 'hidden' });
+  assert.equal((await pilesOf(KIM.email)).length, 1);
+});
+
 appTest('a bay is asked for its cover', async (page, t) => {
   await newUserOnTheDashboard(page);
   if (!(await openPileWizard(page, t))) return;

@@ -11,6 +11,15 @@ async function slide(page, label, share) {
   await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
 }
 
+/**
+ * A forward tap of the wizard. It leaves its control inert for a moment, as a double tap would;
+ * a person is slower than the browser driven here, so the test waits as long.
+ */
+async function forward(page, name = 'Next') {
+  await page.getByRole('button', { name }).click();
+  await page.waitForTimeout(400);
+}
+
 const heldProfile = async (email) =>
   (await (await fetch(`${BASE_URL}/__test__/feedstock?email=${encodeURIComponent(email)}`)).json()).weekly;
 
@@ -27,28 +36,28 @@ appTest('a composter new to the weekly waste completes the profile and the stand
   await logWaste.click();
   await page.getByText('Create Your Weekly Waste Profile!').waitFor();
   await snapshot(page, 'weekly waste intro');
-  await page.getByRole('button', { name: 'Make One Now' }).click();
+  await forward(page, 'Make One Now');
 
   await page.getByRole('checkbox', { name: 'House', exact: true }).click();
   await snapshot(page, 'weekly waste home');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await forward(page);
 
   await page.getByRole('button', { name: 'More adults' }).click();
   await page.getByRole('button', { name: 'More adults' }).click();
   await page.getByRole('button', { name: 'More kids' }).click();
   await snapshot(page, 'weekly waste household');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await forward(page);
 
   await page.getByText('How old is your compost?').waitFor();
   await slide(page, 'How old is your compost?', 0.3);
   await snapshot(page, 'weekly waste age');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await forward(page);
 
   await page.getByRole('checkbox', { name: 'Food' }).click();
   await page.getByRole('checkbox', { name: 'Paper' }).click();
   await page.getByRole('checkbox', { name: 'water' }).click();
   await snapshot(page, 'weekly waste kinds');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await forward(page);
   await page.getByText('Calculating your average amounts ...').waitFor();
 
   await page.getByText('Confirm how much you waste each week?').waitFor();
@@ -61,7 +70,7 @@ appTest('a composter new to the weekly waste completes the profile and the stand
   await page.waitForTimeout(500);
   await slide(page, 'water each week', 0.4);
   await snapshot(page, 'weekly waste water');
-  await page.getByRole('button', { name: 'Next' }).click();
+  await forward(page);
 
   await page.getByText('Here’s what your weekly waste looks like!').waitFor();
   await page.getByText('c:n ratio').waitFor();
@@ -84,4 +93,70 @@ appTest('a composter new to the weekly waste completes the profile and the stand
     ['174', '178', '184'],
   );
   assert.ok(held.feedstocks.every((item) => item.quantity > 0 && item.quantity_id === 1));
+});
+
+/**
+ * Signs in as the composter without a profile and opens the wizard from the dashboard; false (the
+ * test skipped) while the dashboard is still a placeholder.
+ */
+async function openWizard(page, t) {
+  await signInThroughScreens(page, WEEKLY_NEW_USER.email, WEEKLY_NEW_USER.password);
+  const logWaste = page.getByRole('button', { name: 'Log Waste' });
+  await logWaste.or(page.getByTestId('placeholder-Dashboard')).first().waitFor();
+  if (!(await logWaste.isVisible())) {
+    t.skip('the dashboard, which opens the wizard, is still a placeholder');
+    return false;
+  }
+  await logWaste.click();
+  await forward(page, 'Make One Now');
+  await page.getByRole('checkbox', { name: 'House', exact: true }).click();
+  await forward(page);
+  await page.getByRole('button', { name: 'More adults' }).click();
+  await forward(page);
+  return true;
+}
+
+appTest('the age slider stands at the kept age after a back move', async (page, t) => {
+  if (!(await openWizard(page, t))) return;
+  const age = page.getByRole('slider', { name: 'How old is your compost?' }).last();
+  await age.waitFor();
+  await slide(page, 'How old is your compost?', 0.5);
+  const days = await page.getByLabel('Days', { exact: true }).last().textContent();
+  assert.ok(Number(days) > 0);
+  await forward(page);
+  await page.getByRole('checkbox', { name: 'Food' }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await age.waitFor();
+  assert.equal(await page.getByLabel('Days', { exact: true }).last().textContent(), days);
+  // The thumb stands where the kept age lies on the track from 0 to 190 days.
+  const track = await age.boundingBox();
+  const thumb = await age.locator('> div').nth(1).boundingBox();
+  const share = (thumb.x - track.x) / (track.width - thumb.width);
+  assert.ok(Math.abs(share - Number(days) / 190) < 0.05, `the thumb stands at ${share} of the track for ${days} days`);
+  await snapshot(page, 'weekly waste age after back');
+});
+
+appTest('the dots of the amounts follow a swipe', async (page, t) => {
+  if (!(await openWizard(page, t))) return;
+  await forward(page);
+  await page.getByRole('checkbox', { name: 'Food' }).click();
+  await page.getByRole('checkbox', { name: 'Paper' }).click();
+  await forward(page);
+  await page.getByText('Confirm how much you waste each week?').waitFor();
+  // The dot of the card in view is the white one.
+  const lit = (n) =>
+    page
+      .getByRole('button', { name: `Card ${n}`, exact: true })
+      .locator('div')
+      .first()
+      .evaluate((dot) => globalThis.getComputedStyle(dot).backgroundColor === 'rgb(255, 255, 255)');
+  assert.equal(await lit(1), true);
+  const food = await page.getByText('Food', { exact: true }).first().boundingBox();
+  await page.mouse.move(food.x + food.width / 2, food.y + food.height / 2);
+  await page.mouse.wheel(400, 0);
+  for (let wait = 0; wait < 20 && !(await lit(2)); wait += 1) await page.waitForTimeout(100);
+  assert.equal(await lit(2), true);
+  assert.equal(await lit(1), false);
+  await page.waitForTimeout(300);
+  await snapshot(page, 'weekly waste amounts after swipe');
 });

@@ -13,6 +13,13 @@ type Token = string | null;
 /** How long a finished set-up stays finished before the wizards' slices are reset. */
 export const RESET_SETUP_DELAY_MS = 2000;
 
+/** Runs `run` after `ms`: a wizard passes its own timers, so that nothing waits on it once it has gone. */
+export type Later = (ms: number, run: () => void) => void;
+
+const plainTimer: Later = (ms, run) => {
+  setTimeout(run, ms);
+};
+
 /** The pile set-up request and what follows its success. */
 function submitPileSetup(
   state: SetupWizardState,
@@ -20,6 +27,7 @@ function submitPileSetup(
   additionalHeap: boolean,
   isMetric: boolean,
   deviceID: string,
+  later: Later = plainTimer,
 ): Command<Promise<void>> {
   return (dispatch) => {
     dispatch({ type: C.SUBMITTING_SETUP });
@@ -29,9 +37,7 @@ function submitPileSetup(
       .then((reply) => {
         const heapId = reply.compost?.id ?? 0;
         dispatch({ type: C.SETUP_FINISH });
-        setTimeout(() => {
-          dispatch({ type: C.RESET_SETUP });
-        }, RESET_SETUP_DELAY_MS);
+        later(RESET_SETUP_DELAY_MS, () => dispatch({ type: C.RESET_SETUP }));
         dispatch({ type: C.SET_HEAP_ID, heapId });
         if (additionalHeap) showAlert(C.NEW_HEAP_TITLE, C.NEW_HEAP_MSG);
         dispatch({
@@ -69,6 +75,7 @@ export const SetupActions = {
       isMetric = true,
       deviceID = '',
       _hasInpostcode = false,
+      later: Later = plainTimer,
     ): Command<Promise<void>> =>
     (dispatch) => {
       const checked = validateSetupStep(state);
@@ -84,7 +91,7 @@ export const SetupActions = {
         dispatch({ type: C.SET_GUEST_SETUP });
         return Promise.resolve();
       }
-      return dispatch(submitPileSetup(checked.state, token, additionalHeap, isMetric, deviceID));
+      return dispatch(submitPileSetup(checked.state, token, additionalHeap, isMetric, deviceID, later));
     },
 
   /** The submission; screens reach it through the wizard's Next. */

@@ -216,14 +216,66 @@ describe('the weekly-waste submission', () => {
 describe('house types', () => {
   it('are loaded, and a failed load leaves them and shows nothing', async () => {
     server.on('GET house-types', { body: [house] });
-    await store.dispatch(actionCreators.loadHomeType('tok'));
+    await expect(store.dispatch(actionCreators.loadHomeType('tok'))).resolves.toBe(true);
     expect(store.getState().weeklyWaste.homeTypeList).toEqual([house]);
     server.on('GET house-types', { status: 500, body: 'Server Error' });
     const recording = recordActions();
-    await store.dispatch(actionCreators.loadHomeType('tok'));
+    await expect(store.dispatch(actionCreators.loadHomeType('tok'))).resolves.toBe(false);
     recording.stop();
     expect(recording.actions).toEqual([]);
     expect(store.getState().weeklyWaste.homeTypeList).toEqual([house]);
     expect(alerts()).toEqual([]);
+  });
+
+  const farm = { id: 6, label: 'Farm', coefficient: 2 };
+  it.each([
+    ['a house type without its label', [{ id: 1, coefficient: 0.1 }, farm], [farm]],
+    ['a null coefficient', [{ id: 1, label: 'Apartment', coefficient: null }, farm], [farm]],
+    ['an id written as text', [{ id: '1', label: 'Apartment', coefficient: 0.1 }, farm], [farm]],
+    ['a null element', [null, farm], [farm]],
+    ['a coefficient written as text', [{ ...farm, coefficient: '2.5' }], [{ ...farm, coefficient: 2.5 }]],
+  ])('keep the house types that fit when the list holds %s', async (_case, body, kept) => {
+    server.on('GET house-types', { body });
+    await expect(store.dispatch(actionCreators.loadHomeType('tok'))).resolves.toBe(true);
+    expect(store.getState().weeklyWaste.homeTypeList).toEqual(kept);
+  });
+
+  it.each([
+    ['not JSON', '<html>Bad gateway</html>'],
+    ['an object where the list belongs', { results: [house] }],
+    ['null', null],
+  ])('are not replaced by a reply that is %s, and the wizard is told', async (_case, body) => {
+    resetStore({ weeklyWaste: { homeTypeList: [house] } });
+    server.on('GET house-types', { body });
+    await expect(store.dispatch(actionCreators.loadHomeType('tok'))).resolves.toBe(false);
+    expect(store.getState().weeklyWaste.homeTypeList).toEqual([house]);
+    expect(alerts()).toEqual([]);
+  });
+});
+
+describe('the reply to the weekly-waste submission', () => {
+  const chosen: FeedstockSelection = { 178: { quantity: 2, quantity_type: 1, selectedUnit: C.KGS, density: 250, allUnitValues: weightUnitValues(2, 250) } };
+
+  it.each([
+    ['an object', { message: 'Weekly waste profile saved' }],
+    ['an object without a message', {}],
+    ['no body', ''],
+  ])('finishes the wizard on %s', async (_case, body) => {
+    server.on('POST weekly-setup', { body });
+    resetStore({ feedstock: { selectedFeedstock: chosen } });
+    await next(wizard(C.WEEKLY_WASTE_REPORT), household(1, 0, 0));
+    expect(store.getState().weeklyWaste).toMatchObject({ finished: true, weekly_submitting_setup: false });
+  });
+
+  it.each([
+    ['not JSON', '<html>Proxy login</html>'],
+    ['a list where the object belongs', [{ message: 'saved' }]],
+    ['null', null],
+  ])('takes the failure path on a reply that is %s: the alert, the flag ends, the report stays', async (_case, body) => {
+    server.on('POST weekly-setup', { body });
+    resetStore({ feedstock: { selectedFeedstock: chosen }, weeklyWaste: { position: C.WEEKLY_WASTE_REPORT } });
+    await next(wizard(C.WEEKLY_WASTE_REPORT), household(1, 0, 0));
+    expect(store.getState().weeklyWaste).toMatchObject({ finished: false, weekly_submitting_setup: false, position: C.WEEKLY_WASTE_REPORT });
+    expect(alerts()).toEqual([['Error', C.UNKNOWN_ERROR_MSG]]);
   });
 });

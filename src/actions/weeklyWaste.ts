@@ -1,9 +1,10 @@
-import { makeRequest, errorHandle, showAlert } from '../api';
+import { checked, makeRequest, errorHandle, showAlert } from '../api';
+import { HomeTypeListRecord, WeeklySetupReplyRecord } from '../api/records/weeklyWaste';
 import { AppConstants as C, type Composter, type WasteUnit } from '../constants';
 import { amountInUnit, feedstockAmountsInKg, weightUnitValues } from '../constants/wasteUnits';
 import type { Command } from '../store';
 import type { FeedstockSelection, SelectedFeedstockEntry } from '../store/reducers/feedstock';
-import type { HomeType, WeeklyWasteWizardState } from '../store/reducers/weeklyWaste';
+import type { WeeklyWasteWizardState } from '../store/reducers/weeklyWaste';
 import { dispatchType, requestSupport } from './wizardCommands';
 import { validateWeeklyWasteStep } from './weeklyWasteSteps';
 import { followUp } from './followUps';
@@ -47,8 +48,9 @@ function submitWeeklySetup(
       },
       heap_id: heapId,
     };
-    return makeRequest('weekly-setup', C.POST, token, body).then(
-      () => {
+    return makeRequest('weekly-setup', C.POST, token, body)
+      .then(checked(WeeklySetupReplyRecord))
+      .then(() => {
         dispatch({ type: C.WEEKLY_WASTE_SETUP_FINISH });
         dispatch({ type: C.IS_FROM_WEEKLY_WASTE, payload: true });
         dispatch(followUp('getUser')(token, false));
@@ -57,9 +59,8 @@ function submitWeeklySetup(
         dispatch(followUp('loadMetrics')(token, heapId));
         dispatch(followUp('loadCurrentBatch')(token, heapId));
         if (!showMonitor) dispatch(loadComposter());
-      },
-      (error) => errorHandle(C.WEEKLY_WASTE_SETUP_ERROR, error, dispatch),
-    );
+      })
+      .catch((error: unknown) => errorHandle(C.WEEKLY_WASTE_SETUP_ERROR, error, dispatch));
   };
 }
 
@@ -170,13 +171,13 @@ export const WeeklyWasteActions = {
   loadHomeType:
     (token: Token): Command<Promise<boolean>> =>
     (dispatch) =>
-      makeRequest<HomeType[]>('house-types', C.GET, token).then(
-        (reply) => {
-          dispatch({ type: C.LOAD_HOME_TYPE, payload: reply.data });
+      makeRequest('house-types', C.GET, token)
+        .then(checked(HomeTypeListRecord))
+        .then((homeTypes) => {
+          dispatch({ type: C.LOAD_HOME_TYPE, payload: homeTypes });
           return true;
-        },
-        () => false,
-      ),
+        })
+        .catch(() => false),
 
   loadComposter,
 

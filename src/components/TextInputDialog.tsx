@@ -17,6 +17,8 @@ const styles = StyleSheet.create({
     paddingVertical: ha(1),
     marginBottom: ha(2),
   },
+  counted: { marginBottom: ha(0.5) },
+  counter: { ...tightText(Fonts.poppinsRegular, ha(1.6), Colors.quickSilver), textAlign: 'right', marginBottom: ha(1.5) },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: ha(1), paddingHorizontal: wp(4) },
   buttonText: { ...tightText(Fonts.montserratBold, ha(1.9), Colors.green), textTransform: 'uppercase' },
@@ -34,6 +36,8 @@ export interface TextInputDialogProps {
   secureTextEntry?: boolean;
   /** The owner answers an empty text itself. */
   submitsEmpty?: boolean;
+  /** The most characters the text may hold; a counter under the field shows how many are used. */
+  maxLength?: number;
 }
 
 interface State {
@@ -57,7 +61,7 @@ export class TextInputDialog extends Component<TextInputDialogProps, State> {
   };
 
   render() {
-    const { visible, title, message, placeholder, onCancel, secureTextEntry } = this.props;
+    const { visible, title, message, placeholder, onCancel, secureTextEntry, maxLength } = this.props;
     return (
       <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.backdrop}>
@@ -66,16 +70,18 @@ export class TextInputDialog extends Component<TextInputDialogProps, State> {
             {message ? <Text style={styles.message}>{message}</Text> : null}
             <TextInput
               accessibilityLabel={title}
-              style={styles.input}
+              style={[styles.input, maxLength !== undefined && styles.counted]}
               value={this.state.text}
+              maxLength={maxLength}
               placeholder={placeholder}
               placeholderTextColor={Colors.quickSilver}
-              onChangeText={(text) => this.setState({ text })}
+              onChangeText={(text) => this.setState({ text: maxLength === undefined ? text : text.slice(0, maxLength) })}
               onSubmitEditing={this.submit}
               secureTextEntry={secureTextEntry}
               autoCapitalize={secureTextEntry ? 'none' : undefined}
               autoFocus
             />
+            {maxLength !== undefined ? <Text style={styles.counter}>{`${this.state.text.length}/${maxLength}`}</Text> : null}
             <View style={styles.buttons}>
               <Pressable style={styles.button} onPress={onCancel} accessibilityRole="button">
                 <Text style={styles.buttonText}>{STRINGS.cancel}</Text>

@@ -42,4 +42,4 @@ export { ContainerTypeCard, type ContainerTypeCardProps } from './ContainerTypeC
 export { SetupOptionRow, type SetupOptionRowProps } from './SetupOptionRow';
 export { KeyboardAwareScroll, type KeyboardAwareScrollProps } from './KeyboardAwareScroll';
 export { TickCircle } from './TickCircle';
-export { ScreenTimers } from './screenTimers';
+export { ScreenTimers, TAP_HOLD_MS } from './screenTimers';

@@ -29,12 +29,28 @@ describe('screen timers', () => {
     expect(timers.handingOver).toBe(false);
   });
 
+  it("a tap's move runs at once, and a second tap starts nothing until the hold and the move's work have ended", async () => {
+    const timers = new ScreenTimers();
+    const moves: number[] = [];
+    let finish: () => void = () => undefined;
+    expect(timers.tap(300, () => new Promise<void>((resolve) => (finish = resolve)).then(() => void moves.push(0)))).toBe(true);
+    expect(timers.tap(300, () => void moves.push(1))).toBe(false);
+    jest.advanceTimersByTime(300);
+    await Promise.resolve();
+    expect(timers.tap(300, () => void moves.push(2))).toBe(false);
+    finish();
+    for (let tick = 0; tick < 4; tick += 1) await Promise.resolve();
+    expect(timers.tap(300, () => void moves.push(3))).toBe(true);
+    expect(moves).toEqual([0, 3]);
+  });
+
   it('runs nothing after the screen went away', () => {
     const timers = new ScreenTimers();
     const run = jest.fn();
     timers.after(500, run);
     timers.handOver(200, run);
     timers.clearAll();
+    expect(timers.tap(0, run)).toBe(false);
     timers.after(10, run);
     jest.advanceTimersByTime(1000);
     expect(run).not.toHaveBeenCalled();

@@ -1,5 +1,8 @@
 type Handle = ReturnType<typeof setTimeout>;
 
+/** How long a control stays inert after a tap's move: the second tap of a double tap comes sooner. */
+export const TAP_HOLD_MS = 200;
+
 /**
  * The timers of one screen. Each runs only while the screen is there: `clearAll` (called when the
  * screen goes away) cancels what is still waiting. `handOver` is the delayed move that follows a
@@ -29,19 +32,27 @@ export class ScreenTimers {
     if (this.handing || this.gone) return false;
     this.handing = true;
     this.after(ms, () => {
-      let outcome: void | Promise<unknown>;
-      try {
-        outcome = run();
-      } catch (error) {
-        this.handing = false;
-        throw error;
-      }
+      const outcome = this.start(run);
       if (outcome instanceof Promise) {
         outcome.then(this.release, this.release);
       } else {
         this.handing = false;
       }
     });
+    return true;
+  }
+
+  /**
+   * A tap's move made at once: false, and nothing run, while an earlier move or hand-over has not
+   * ended. The control stays inert for `holdMs` after the move (and while a promise that `run`
+   * returned is running), so the second tap of a double tap does not act on the next page.
+   */
+  tap(holdMs: number, run: () => void | Promise<unknown>): boolean {
+    if (this.handing || this.gone) return false;
+    this.handing = true;
+    const outcome = this.start(run);
+    const held = new Promise<void>((resolve) => this.after(holdMs, resolve));
+    void Promise.allSettled([held, outcome]).then(this.release);
     return true;
   }
 
@@ -56,6 +67,16 @@ export class ScreenTimers {
     this.pending.forEach((handle) => clearTimeout(handle));
     this.pending.clear();
     this.handing = false;
+  }
+
+  /** Runs a hand-over's work; one that throws ends the hand-over before the fault goes on. */
+  private start(run: () => void | Promise<unknown>): void | Promise<unknown> {
+    try {
+      return run();
+    } catch (error) {
+      this.handing = false;
+      throw error;
+    }
   }
 
   private readonly release = () => {

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { TAP_HOLD_MS } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { alertPresenter } from '../../platform/alerts/fake';
 import { keyValueStore } from '../../platform/storage/fake';
@@ -64,10 +65,21 @@ function hear(...entries: DeviceListEntry[]) {
   });
 }
 
+/** Opens a pairing route, lets the scan hear the probe and ticks it on the list. */
+async function chooseHeard(route: PairingRoute, entry: DeviceListEntry) {
+  open(route);
+  await toDeviceList();
+  hear(entry);
+  fireEvent.press(screen.getAllByRole('checkbox')[0]);
+}
+
 async function pressNext() {
   fireEvent.press(screen.getByLabelText('Next'));
   await settle();
 }
+
+/** The moment Next stays inert after a tap, as a person is slower than a double tap. */
+const afterTheTap = () => act(() => new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS)));
 
 beforeEach(() => {
   server.reset();
@@ -173,6 +185,7 @@ describe('the device list of SyncingScreen', () => {
     alertPresenter.reset();
     act(() => store.dispatch({ type: C.ALERT_DISMISSED }));
     central.setAdapterState('PoweredOff');
+    await afterTheTap();
     await pressNext();
     expect(alertPresenter.shown.map((a) => a.title)).toEqual(['Bluetooth error']);
   });
@@ -193,10 +206,7 @@ describe('the device list of SyncingScreen', () => {
   });
 
   it('asks for a name: an empty one keeps the dialog open, a typed one pairs with it', async () => {
-    open('SyncingScreen');
-    await toDeviceList();
-    hear(PROBE);
-    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    await chooseHeard('SyncingScreen', PROBE);
     await pressNext();
     expect(screen.getByText('Give your Tavik a name!')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
@@ -209,11 +219,30 @@ describe('the device list of SyncingScreen', () => {
     expect(screen.getByText('route LoggedInTabs')).toBeTruthy();
   });
 
+  it('pairs a probe once on a double tap of Next, while its success page waits', async () => {
+    await chooseHeard('RegisterSyncingScreen', NAMED);
+    fireEvent.press(screen.getByLabelText('Next'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    fireEvent.press(screen.getByLabelText('Next'));
+    await settle();
+    await afterTheTap();
+    expect(server.sent('POST attach_device/')).toHaveLength(1);
+  });
+
+  it('keeps a name to 30 characters, counting them as they are typed', async () => {
+    await chooseHeard('SyncingScreen', PROBE);
+    await pressNext();
+    expect(screen.getByText('0/30')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Enter tavik name'), 'Compost bay by the shed'.repeat(218));
+    expect(screen.getByPlaceholderText('Enter tavik name').props.value).toBe('Compost bay by the shedCompost');
+    expect(screen.getByText('30/30')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    expect(server.sent('POST attach_device/').map((r) => (r.body as { alias: string }).alias)).toEqual(['Compost bay by the shedCompost']);
+  });
+
   it('pairs without a name when the dialog is cancelled', async () => {
-    open('SyncingScreen');
-    await toDeviceList();
-    hear(PROBE);
-    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    await chooseHeard('SyncingScreen', PROBE);
     await pressNext();
     fireEvent.press(screen.getByText('Cancel'));
     await settle();
@@ -222,10 +251,7 @@ describe('the device list of SyncingScreen', () => {
   });
 
   it('sends a probe in update mode to the firmware upgrade, whatever its letter case', async () => {
-    open('SyncingScreen');
-    await toDeviceList();
-    hear({ ...DFU, name: 'TAVIKdfu' });
-    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    await chooseHeard('SyncingScreen', { ...DFU, name: 'TAVIKdfu' });
     await pressNext();
     expect(alertPresenter.open().map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
       ['Firmware Upgrade Required', C.FU_REQUIRED_DESC, ['Cancel', 'Upgrade']],
@@ -234,6 +260,7 @@ describe('the device list of SyncingScreen', () => {
     expect(screen.getAllByRole('checkbox')[0]).toBeChecked();
     expect(auth().tavik_name).toBe('');
 
+    await afterTheTap();
     await pressNext();
     act(() => alertPresenter.press('Upgrade'));
     expect(screen.getByText('route FUInstructions')).toBeTruthy();
@@ -241,10 +268,7 @@ describe('the device list of SyncingScreen', () => {
   });
 
   it('shows the checklist afresh, unticked, on coming back', async () => {
-    open('SyncingScreen');
-    await toDeviceList();
-    hear(DFU);
-    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    await chooseHeard('SyncingScreen', DFU);
     await pressNext();
     act(() => alertPresenter.press('Upgrade'));
     expect(deviceFlags.isSyncScreenOpen).toBe(false);
@@ -289,10 +313,7 @@ describe('ProbeModeSyncingScreen', () => {
 
   it('chooses a probe without attaching it and opens the live view 3000 ms after the success page', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    open('ProbeModeSyncingScreen');
-    await toDeviceList();
-    hear(PROBE);
-    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    await chooseHeard('ProbeModeSyncingScreen', PROBE);
     expect(screen.queryByText(PROBE.alias as string)).toBeNull();
     await pressNext();
     await settle();

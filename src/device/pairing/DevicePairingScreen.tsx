@@ -4,7 +4,19 @@ import { connect } from 'react-redux';
 import { disallowedGuestActionAlert, showAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { ManagerContext } from '../../app/ManagerContext';
-import { BackArrow, BrownPage, Colors, CommonStyles, FocusAwareStatusBar, ha, SetupStyles, STRINGS, TextInputDialog } from '../../components';
+import {
+  BackArrow,
+  BrownPage,
+  Colors,
+  CommonStyles,
+  FocusAwareStatusBar,
+  ha,
+  ScreenTimers,
+  SetupStyles,
+  STRINGS,
+  TAP_HOLD_MS,
+  TextInputDialog,
+} from '../../components';
 import { goTo, replaceWith } from '../../app/navigation/goTo';
 import { AppConstants as C } from '../../constants';
 import { alertPresenter } from '../../platform/alerts';
@@ -27,6 +39,12 @@ type Page = typeof PREP_SCREEN | typeof SYNC_SCREEN_4 | typeof SYNC_SUCCESS_SCRE
 const ANIMATION_TICK_MS = 150;
 // After the success page of a new registration, the tabs open this much later than the pairing mark.
 const REGISTER_TABS_DELAY_MS = 500;
+/**
+ * The most characters of the name a user gives a probe. The name stands on one line of the
+ * pairing list and the pile cards, and longer ones are cut off there anyway.
+ */
+export const PROBE_NAME_MAX_LENGTH = 30;
+
 // A probe advertising under this name waits in firmware-update mode and cannot send readings.
 const UPDATE_MODE_NAME = 'tavikdfu';
 
@@ -104,6 +122,8 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
 
   private animationTimer: ReturnType<typeof setInterval> | null = null;
   private pendingTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Next's taps: a double tap pairs the probe once. */
+  private readonly taps = new ScreenTimers();
   private unsubscribers: (() => void)[] = [];
   private mounted = false;
 
@@ -140,6 +160,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.cancelTimers();
+    this.taps.clearAll();
     if (this.animationTimer) clearInterval(this.animationTimer);
     this.unsubscribers.forEach((unsubscribe) => unsubscribe());
   }
@@ -238,6 +259,8 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
     if (toChoice) goTo(navigation, 'AppOnlyScreenRegistration');
     else if (navigation.canGoBack()) navigation.goBack();
   };
+
+  private onNextTap = () => this.taps.tap(TAP_HOLD_MS, this.onNext);
 
   onNext = async () => {
     const { variant } = this.props;
@@ -377,7 +400,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
   getTavikDevices() {
     const showAlias = !this.props.variant.probeMode;
     return (
-      <BrownPage next={{ onPress: this.onNext }}>
+      <BrownPage next={{ onPress: this.onNextTap }}>
         <BackArrow onPress={this.onBack} />
         <Text style={CommonStyles.headingMargin} accessibilityRole="header">
           {C.DEVICE_HEADING}
@@ -398,6 +421,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
           title={C.TAVIK_ALIAS}
           message=""
           placeholder={STRINGS.enterTavikName}
+          maxLength={PROBE_NAME_MAX_LENGTH}
           onSubmit={this.onAliasSubmit}
           onCancel={this.onAliasCancel}
         />

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { TAP_HOLD_MS } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { actionCreators } from '../../actions';
 import { getState, store } from '../../store';
@@ -7,6 +9,7 @@ import { createFakeServer } from '../../test/fakeServer';
 import { fakeAlerts as alerts, resetFakes } from '../../test/fakes';
 import { renderWithStore } from '../../test/renderWithStore';
 import { resetStore } from '../../test/store';
+import { FEEDSTOCK_TEXTS as T } from './texts';
 import WeeklyWasteSetupScreen, { TIMED_STEP_MS, formatTotal, generalWasteTypes, getSelectedFormattedText } from './WeeklyWasteSetupScreen';
 
 const server = createFakeServer().install();
@@ -42,6 +45,11 @@ async function show() {
 }
 
 const press = (name: string | RegExp): void => fireEvent.press(screen.getByRole('button', { name }));
+/** A forward tap, and the moment its control stays inert after it. */
+async function tap(name = 'Next') {
+  press(name);
+  await wait(TAP_HOLD_MS);
+}
 const closeAlert = () => act(() => alerts.press('OK'));
 
 beforeEach(() => {
@@ -60,17 +68,17 @@ afterEach(() => jest.useRealTimers());
 describe('the weekly-waste wizard', () => {
   it('walks from the introduction to the report and sends the profile', async () => {
     await show();
-    press('Make One Now');
+    await tap('Make One Now');
     await flush();
 
-    press('Next');
+    await tap();
     expect(shownAlerts()).toEqual(["Make sure you've selected one item."]);
     closeAlert();
     fireEvent.press(screen.getByRole('checkbox', { name: 'House' }));
     expect(screen.getByRole('checkbox', { name: 'House' })).toBeChecked();
-    press('Next');
+    await tap();
 
-    press('Next');
+    await tap();
     expect(shownAlerts()).toContain('All the values can not be 0.');
     closeAlert();
     press('More adults');
@@ -78,21 +86,21 @@ describe('the weekly-waste wizard', () => {
     press('Fewer adults');
     fireEvent.changeText(screen.getByLabelText('Kids count'), '3x');
     expect(getState().weeklyWaste.composters.map((row) => row.quantity)).toEqual([1, 0, 3]);
-    press('Next');
+    await tap();
 
     fireEvent(screen.getByLabelText('How old is your compost?'), 'valueChange', 44.5);
     expect(screen.getByLabelText('Days')).toHaveTextContent('45');
-    press('Next');
+    await tap();
     expect(getState().weeklyWaste.answers.initialDuration).toBe(45);
 
     // "water" stands last among the general kinds, after paper's neighbours by id.
     expect(screen.getAllByRole('checkbox').map((tile) => tile.props.accessibilityLabel)).toEqual(['Food', 'water', 'Paper']);
-    press('Next');
+    await tap();
     expect(shownAlerts()).toContain("Make sure you've selected one or more items.");
     closeAlert();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Food' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'water' }));
-    press('Next');
+    await tap();
     expect(screen.getByText('Calculating your average amounts ...')).toBeTruthy();
     await wait(TIMED_STEP_MS);
 
@@ -100,12 +108,12 @@ describe('the weekly-waste wizard', () => {
     // one adult and three kids: 3.5 x 0.3 + 3 x 2.5 x 0.3 kilograms of food; water is never estimated
     expect(screen.getAllByLabelText('Food each week')[0]).toHaveTextContent('3.3');
     expect(screen.getAllByLabelText('water each week')[0]).toHaveTextContent('0');
-    press('Next');
+    await tap();
     expect(shownAlerts()).toContain('Quantity can not be 0');
     closeAlert();
     fireEvent(screen.getAllByLabelText('water each week')[1], 'valueChange', 1.234);
     expect(screen.getAllByLabelText('water each week')[0]).toHaveTextContent('1.23');
-    press('Next');
+    await tap();
     expect(screen.getByText('Compiling your weekly waste ...')).toBeTruthy();
     await wait(TIMED_STEP_MS);
 
@@ -147,14 +155,14 @@ describe('the weekly-waste wizard', () => {
       store.dispatch(actionCreators.updateComposterCount(0, 2));
     });
     fireEvent.press(screen.getByRole('checkbox', { name: 'Food' }));
-    press('Next');
+    await tap();
     await wait(TIMED_STEP_MS);
     expect(getState().feedstock.selectedFeedstock[178].quantity).toBe(2.1);
     fireEvent(screen.getAllByLabelText('Food each week')[1], 'valueChange', 0.5);
     expect(getState().feedstock.selectedFeedstock[178].quantity).toBe(0.5);
     press('Back');
     expect(position()).toBe(C.COMPOST_TYPE);
-    press('Next');
+    await tap();
     expect(getState().feedstock.selectedFeedstock[178]).toMatchObject({ quantity: 2.1, quantity_type: '', isManuallyAdded: false });
   });
 
@@ -212,11 +220,85 @@ describe('the weekly-waste wizard', () => {
   });
 });
 
+describe('taps and timers', () => {
+  /** The wizard at a step; the catalogue does not answer, so the chosen waste stays chosen. */
+  const atStep = (step: number, selected = {}) => {
+    server.on('GET feedstock', () => new Promise(() => undefined));
+    resetStore({
+      auth: { token: 'tok', is_metrics: true, heapId: 7 },
+      weeklyWaste: { position: step, answers: { home_type: HOMES[1], initialDuration: 30 } },
+      feedstock: { selectedFeedstock: selected },
+    });
+  };
+  const food = { 178: { quantity: 2, quantity_type: 1, selectedUnit: C.KGS, density: 250, allUnitValues: { kilograms: 2, POUNDS: 4.4 } } };
+  const doubleTap = async (name: string) => {
+    press(name);
+    await wait(100);
+    press(name);
+    await wait(TAP_HOLD_MS);
+    await flush();
+  };
+
+  it.each([
+    ['Next on the kinds of home', C.COMPOST_HOME, 'Next', C.COMPOSTERS],
+    ['Next on the household', C.COMPOSTERS, 'Next', C.COMPOST_DURATION],
+    ['Next on the age', C.COMPOST_DURATION, 'Next', C.COMPOST_TYPE],
+  ])('a double tap on %s moves one page', async (_control, step, name, landing) => {
+    atStep(step);
+    await show();
+    act(() => {
+      store.dispatch(actionCreators.updateComposterCount(0, 2));
+    });
+    await doubleTap(name);
+    expect(position()).toBe(landing);
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  it('a double tap on "Start Composting" sends the profile once', async () => {
+    server.on('POST weekly-setup', () => new Promise(() => undefined));
+    atStep(C.WEEKLY_WASTE_REPORT, food);
+    await show();
+    await doubleTap('Start Composting');
+    expect(server.sent('POST weekly-setup')).toHaveLength(1);
+  });
+
+  it.each([
+    ['calculating', C.CALCULATING_AVERAGE_AMOUNT],
+    ['compiling', C.COMPILING_WEEKLY_WASTE],
+  ])('the %s page moves nothing on once the wizard has gone', async (_page, step) => {
+    atStep(step, food);
+    const view = renderWithStore(<WeeklyWasteSetupScreen navigation={navigation as never} />);
+    await flush();
+    view.unmount();
+    await wait(TIMED_STEP_MS);
+    expect(position()).toBe(step);
+  });
+
+  it('shows the age slider at the age kept when the page is shown again', async () => {
+    atStep(C.COMPOST_TYPE);
+    await show();
+    press('Back');
+    expect(screen.getByLabelText('Days')).toHaveTextContent('30');
+    expect(screen.getByLabelText('How old is your compost?')).toHaveProp('value', 30);
+  });
+
+  it('moves the dots with the card in view while the carousel is swiped', async () => {
+    atStep(C.COMPOST_EACH_WEEK, { ...food, 184: { ...food[178] } });
+    await show();
+    expect(screen.getByRole('button', { name: T.card(0) })).toBeSelected();
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), { nativeEvent: { contentOffset: { x: 400, y: 0 }, layoutMeasurement: { width: 400, height: 300 }, contentSize: { width: 800, height: 300 } } });
+    expect(screen.getByRole('button', { name: T.card(1) })).toBeSelected();
+  });
+});
+
 describe('the report figures', () => {
   it.each([
     [6.875, true, '6kgs'],
     [0.456, true, '0.46kgs'],
-    [6.875, false, `${2.20462 * 6}Lbs`],
+    // 2.82 kilograms are 6.2 pounds, not the pounds of 2 kilograms
+    [2.82, false, '6Lbs'],
+    [6.875, false, '15Lbs'],
+    [0.3, false, '0.66Lbs'],
   ])('total %d (metric %s) reads %s', (kg, metric, text) => {
     expect(formatTotal(kg, metric)).toBe(text);
   });

@@ -32,7 +32,9 @@ import {
   Fonts,
   LoadingOverlay,
   ProfileStyles,
+  ScreenTimers,
   STRINGS,
+  TAP_HOLD_MS,
   WASTE_TILE_PICTURES,
   ha,
   shapeOfContainer,
@@ -182,11 +184,11 @@ export function getSelectedFormattedText(value: number): string {
   return Number.isFinite(value) ? value.toFixed(2) : T.noAmount;
 }
 
-/** The report's total: whole kilograms (or their pounds) from 1 up, else two decimals. */
+/** The report's total in the user's weight unit: the whole figure from 1 up, else two decimals. */
 export function formatTotal(totalKGS: number, isMetric: boolean): string {
-  const kg = totalKGS >= 1 ? Math.trunc(totalKGS) : Number(totalKGS.toFixed(2));
-  if (isMetric) return `${totalKGS >= 1 ? kg : totalKGS.toFixed(2)}kgs`;
-  return `${C.convertKgsToPounds(kg)}${STRINGS.Lbs}`;
+  const total = isMetric ? totalKGS : C.convertKgsToPounds(totalKGS);
+  const shown = total >= 1 ? String(Math.trunc(total)) : total.toFixed(2);
+  return `${shown}${isMetric ? 'kgs' : STRINGS.Lbs}`;
 }
 
 function CloseIcon({ colour }: { colour: string }) {
@@ -219,6 +221,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
   };
 
   private backSubscription?: NativeEventSubscription;
+  private readonly timers = new ScreenTimers();
   private mounted = false;
   private carousel = createRef<FlatList<number>>();
 
@@ -246,6 +249,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.timers.clearAll();
     this.backSubscription?.remove();
   }
 
@@ -266,18 +270,18 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
 
   private startTimedStep(step: number) {
     if (step !== C.CALCULATING_AVERAGE_AMOUNT && step !== C.COMPILING_WEEKLY_WASTE) return;
-    setTimeout(() => this.redirectToNextScreen(step), TIMED_STEP_MS);
+    this.timers.after(TIMED_STEP_MS, () => this.redirectToNextScreen(step));
   }
 
   /** The end of a timed page: the report's figures, confetti after compiling, and on. */
   redirectToNextScreen(step: number) {
-    if (!this.mounted || this.props.position !== step) return;
+    if (this.props.position !== step) return;
     this.convertFeedStockToKG();
     if (step === C.COMPILING_WEEKLY_WASTE) {
       this.setState({ showConfetti: true });
-      setTimeout(() => this.mounted && this.setState({ showConfetti: false }), CONFETTI_MS);
+      this.timers.after(CONFETTI_MS, () => this.setState({ showConfetti: false }));
     }
-    this.next({ ...this.state, position: step });
+    void this.next({ ...this.state, position: step });
   }
 
   convertFeedStockToKG() {
@@ -294,7 +298,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
       showAlert(C.WEEKLY_WASTE_SETUP_ERROR, C.AMOUNT_TOO_LARGE_MSG);
       return;
     }
-    void p.weeklyWasteSetupNext(
+    return p.weeklyWasteSetupNext(
       state,
       p.token,
       p.selectedFeedstock,
@@ -307,6 +311,9 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
       p.is_metrics,
     );
   };
+
+  /** A forward tap: one page per tap, and one submission until it has been answered. */
+  private forward = () => this.timers.tap(TAP_HOLD_MS, () => this.next());
 
   private back = () => this.props.weeklyWasteSetupBack(this.state);
 
@@ -349,7 +356,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
           accessibilityLabel={T.next}
           accessibilityState={{ disabled: busy }}
           disabled={busy}
-          onPress={() => this.next()}
+          onPress={this.forward}
           style={[CommonStyles.nextButton, busy && styles.disabled]}
         >
           <Svg viewBox="0 0 16 12" style={CommonStyles.nextButtonArrow}>
@@ -413,7 +420,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
           style={styles.slider}
           minimumValue={0}
           maximumValue={190}
-          value={0}
+          value={Number(this.state.answers.initialDuration) || 0}
           minimumTrackTintColor={Colors.secondaryColor}
           maximumTrackTintColor={Colors.secondaryColor60}
           thumbTintColor={Colors.white}
@@ -491,9 +498,11 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
     );
   };
 
+  /** The dots follow the card in view while the carousel moves (the browser reports no end of a swipe). */
   private settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const width = event.nativeEvent.layoutMeasurement.width || wp(95);
-    this.setState({ pageIndex: Math.round(event.nativeEvent.contentOffset.x / width) });
+    const pageIndex = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (pageIndex !== this.state.pageIndex) this.setState({ pageIndex });
   };
 
   private amountsStep() {
@@ -509,7 +518,9 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
           style={{ width: wp(95), alignSelf: 'center' }}
           keyExtractor={(id) => String(id)}
           renderItem={this.amountCard}
+          onScroll={this.settle}
           onMomentumScrollEnd={this.settle}
+          scrollEventThrottle={16}
         />
         <View style={styles.dots}>
           {ids.map((id, index) => {
@@ -579,7 +590,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
         </DonutPie>
         {this.getInfoBox()}
         <View style={styles.reportButtons}>
-          <PillButton text={STRINGS.startComposting} disabled={busy} onPress={() => this.next()} style={styles.wideButton} />
+          <PillButton text={STRINGS.startComposting} disabled={busy} onPress={this.forward} style={styles.wideButton} />
           <PillButton text={STRINGS.startOver} disabled={busy} onPress={this.startOver} style={styles.wideButton} />
         </View>
       </ScrollView>
@@ -596,7 +607,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
             </Text>
             <Cloud />
             <View style={styles.introButtons} pointerEvents="box-none">
-              <PillButton text={STRINGS.makeOneNow} onPress={() => this.next()} style={CommonStyles.signinButton} />
+              <PillButton text={STRINGS.makeOneNow} onPress={this.forward} style={CommonStyles.signinButton} />
               <PillButton text={STRINGS.doItLater} onPress={() => this.props.navigation.goBack()} style={CommonStyles.getStartedButton} />
             </View>
           </View>

@@ -6,6 +6,7 @@ import { sessionPayload } from '../../test/authFixtures';
 import { createFakeServer } from '../../test/fakeServer';
 import { renderStack } from '../../test/renderStack';
 import { resetStore } from '../../test/store';
+import { TAP_HOLD_MS } from '../../components';
 import NewHeapScreen from './NewHeapScreen';
 
 const server = createFakeServer().install();
@@ -24,6 +25,15 @@ async function open() {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+/** Next, and the moment the arrow stays inert after it. */
+async function next() {
+  press('Next');
+  await wait(TAP_HOLD_MS);
+}
 const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const typeIn = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const headings = () => screen.queryAllByRole('header').map((h) => h.props.children as string);
@@ -50,9 +60,9 @@ afterEach(() => {
 });
 
 async function toSize(type: string) {
-  press('Next');
+  await next();
   choose(type);
-  press('Next');
+  await next();
   await flush();
 }
 
@@ -61,9 +71,9 @@ describe('the additional-pile questionnaire', () => {
     await open();
     expect(headings()).toEqual(["Let's get your new pile set up!"]);
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-    press('Next');
+    await next();
     expect(headings()).toEqual(['What kind of set-up do you use?']);
-    press('Next');
+    await next();
     expect(alerts()).toEqual(["Make sure you've made a selection."]);
     press('Back');
     expect(headings()).toEqual(["Let's get your new pile set up!"]);
@@ -100,11 +110,11 @@ describe('the additional-pile questionnaire', () => {
   ])('a %s goes from its size to "%s", and back the same way', async (type, after) => {
     await open();
     await toSize(type);
-    press('Next');
+    await next();
     expect(headings()).toEqual([after]);
     if (after.startsWith('Is there')) {
       choose('Tarp');
-      press('Next');
+      await next();
     }
     expect(headings()).toEqual(['How long have you been composting for?']);
     press('Back');
@@ -115,15 +125,15 @@ describe('the additional-pile questionnaire', () => {
     server.on('POST setup', () => new Promise(() => undefined));
     await open();
     await toSize('Tumbler');
-    press('Next');
-    press('Next');
+    await next();
+    await next();
     typeIn('FULLNESS', '101');
-    press('Next');
+    await next();
     expect(alerts()).toEqual(['Make sure to enter a percentage between 0% and 100%.']);
     expect(headings()).toEqual(['How full up is your compost right now?']);
     act(() => alertPresenter.press('OK'));
     typeIn('FULLNESS', '100');
-    press('Next');
+    await next();
     await flush();
     expect(headings()).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
@@ -138,16 +148,16 @@ describe('the additional-pile questionnaire', () => {
     await open();
     await toSize(type);
     sizes.forEach(([label, value]) => typeIn(label, value));
-    press('Next');
+    await next();
     if (type === 'Bay') {
       choose('Tarp');
-      press('Next');
+      await next();
     }
     typeIn('Duration', age);
     choose(time);
-    press('Next');
+    await next();
     typeIn('FULLNESS', '40');
-    press('Next');
+    await next();
     await flush();
     const [sent] = server.sent('POST setup').map((r) => r.body as Record<string, unknown>);
     expect(sent).toMatchObject({ ...expected, initial_duration_days: days, initial_fullness: 40, additional_heap: true });
@@ -160,15 +170,52 @@ describe('the additional-pile questionnaire', () => {
     server.on('POST setup', { status: 500, body: 'Server Error' });
     await open();
     await toSize('Tumbler');
-    press('Next');
-    press('Next');
+    await next();
+    await next();
     typeIn('FULLNESS', '30');
-    press('Next');
+    await next();
     await flush();
     await flush();
     expect(alertPresenter.shown.map((a) => a.title)).toEqual(['Account setup error']);
     expect(headings()).toEqual(['How full up is your compost right now?']);
     expect(screen.getByLabelText('FULLNESS').props.value).toBe('30');
     expect(store.getState().setup.submitting_setup).toBe(false);
+  });
+
+  it.each([
+    ['a height of 0', 'Bay', [['Height', '0']]],
+    ['a diameter of 0', 'Tumbler', [['Diameter', '00']]],
+    ['an emptied width', 'Basic Bin', [['Width', '']]],
+  ])('keeps the size page on %s, with the message, and sends nothing', async (_case, type, sizes) => {
+    await open();
+    await toSize(type);
+    sizes.forEach(([label, value]) => typeIn(label, value));
+    await next();
+    expect(alerts()).toEqual(["Make sure you've entered a number greater than 0."]);
+    expect(headings()).toEqual(['About how big is your set up?']);
+    expect(store.getState().setup.position).toBe(3);
+  });
+});
+
+describe('a double tap on Next', () => {
+  async function doubleTap() {
+    press('Next');
+    await wait(100);
+    press('Next');
+    await wait(500);
+    await flush();
+  }
+
+  it.each([
+    ['first page', 0, 'What kind of set-up do you use?'],
+    ['size page', 1, 'How long have you been composting for?'],
+    ['duration page', 2, 'How full up is your compost right now?'],
+  ])('on the %s moves one page and sends nothing', async (_page, nextsAfterSize, nextHeading) => {
+    await open();
+    if (nextsAfterSize > 0) await toSize('Tumbler');
+    for (let step = 1; step < nextsAfterSize; step += 1) await next();
+    await doubleTap();
+    expect(headings()).toEqual([nextHeading]);
+    expect(server.sent('POST setup')).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 import { connect } from 'react-redux';
+import { showAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
@@ -13,9 +14,11 @@ import {
   KeyboardAwareScroll,
   LoadingOverlay,
   NextArrow,
+  ScreenTimers,
   SetupOptionRow,
   SetupStyles,
   STRINGS,
+  TAP_HOLD_MS,
   ha,
   wp,
 } from '../../components';
@@ -24,7 +27,7 @@ import type { RootState } from '../../store';
 import { isGuestAccount } from '../../store/guest';
 import type { SetupAnswers, SetupWizardState } from '../../store/reducers/setup';
 import { CloseButton, PageDecorations } from './decorations';
-import { asksBaseShape, measuresDiameter, wizardAnswers } from './newHeapAnswers';
+import { asksBaseShape, lacksDimension, measuresDiameter, wizardAnswers } from './newHeapAnswers';
 
 const mapStateToProps = ({ setup, auth, feedstock, reading }: RootState) => ({
   answers: setup.answers,
@@ -91,9 +94,18 @@ const styles = StyleSheet.create({
 export class NewHeapScreen extends Component<Props, State> {
   state: State = { position: C.INTRO, answers: INITIAL_ANSWERS };
 
+  private readonly timers = new ScreenTimers();
+  private readonly later = (ms: number, run: () => void) => this.timers.after(ms, run);
+
   componentDidMount() {
     this.props.setupActionSetup(C.RESET_SETUP);
     this.props.resetWeekly(this.props.feedstockList);
+  }
+
+  componentWillUnmount() {
+    this.timers.clearAll();
+    // The reset that follows a finished set-up is not left waiting on a questionnaire that has gone.
+    if (this.props.finished) this.props.setupActionSetup(C.RESET_SETUP);
   }
 
   componentDidUpdate(prev: Props) {
@@ -112,7 +124,7 @@ export class NewHeapScreen extends Component<Props, State> {
 
   private callNext(state: SetupWizardState) {
     const p = this.props;
-    p.setupNext(state, p.token, p.selectedFeedstock, true, p.guest, p.heapId, true, p.deviceID);
+    return p.setupNext(state, p.token, p.selectedFeedstock, true, p.guest, p.heapId, true, p.deviceID, false, this.later);
   }
 
   /** Sends the pile as the wizard does, from the answers the slice holds now. */
@@ -120,7 +132,15 @@ export class NewHeapScreen extends Component<Props, State> {
     this.callNext({ position: C.COMPLETE_COMPOST_PROFILE, answers: wizardAnswers(this.props.answers) });
   }
 
-  private next = () => this.callNext({ position: this.state.position, answers: this.state.answers });
+  /** Next: one page per tap, and a size page is left only with every dimension above 0. */
+  private next = () => {
+    const { position, answers } = this.state;
+    if (position === C.SIZE && lacksDimension(answers)) {
+      showAlert(C.SETUP_ERROR, C.AMOUNT_INVALID_MSG);
+      return;
+    }
+    this.timers.tap(TAP_HOLD_MS, () => this.callNext({ position, answers }));
+  };
 
   private back = () => this.props.setupBack({ position: this.state.position, answers: this.state.answers }, true);
 

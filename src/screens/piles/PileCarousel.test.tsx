@@ -295,3 +295,46 @@ describe("the pile chooser's Next", () => {
     expect(view.stack().at(-1)).toBe('ConnectPilesScreen');
   });
 });
+
+describe('after the carousel has gone', () => {
+  const wait = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  it.each([
+    ['the attach', 'ManagePilesScreen', { heapId: 8, tavik_name: '' }],
+    ['the move to pairing', 'ConnectPilesScreen', {}],
+  ] as const)('%s that was waiting does nothing once the user has gone back', async (_timer, route, account) => {
+    await open(route, { auth: account });
+    press('Next');
+    await wait(200);
+    press('Back');
+    await wait(1000);
+    await settle();
+    expect(server.sent('POST attach_device/')).toEqual([]);
+    expect(view.stack()).toEqual(['Opener']);
+  });
+
+  it('does not replace a screen the user has gone back to after an attach', async () => {
+    await open('ManagePilesScreen', { auth: { heapId: 8, tavik_name: '' } });
+    press('Next');
+    await wait(500);
+    await settle();
+    expect(auth$().heapAttachedToDevice).toBe(true);
+    press('Back');
+    await wait(1000);
+    expect(view.stack()).toEqual(['Opener']);
+  });
+
+  it('a double tap on the arrow attaches the probe once', async () => {
+    await open('ManagePilesScreen', { auth: { heapId: 8, tavik_name: '' } });
+    press('Next');
+    await wait(100);
+    press('Next');
+    await wait(600);
+    await settle();
+    await wait(600);
+    expect(server.sent('POST attach_device/')).toHaveLength(1);
+  });
+});

@@ -26,6 +26,7 @@ import {
   LoadingOverlay,
   NextArrow,
   PillButton,
+  ScreenTimers,
   SetupStyles,
   STRINGS,
   getContanierImage,
@@ -127,6 +128,7 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
   private readonly list = createRef<FlatList<CompostHeap>>();
   private backSubscription?: NativeEventSubscription;
   private unsubscribeFocus?: () => void;
+  private readonly timers = new ScreenTimers();
 
   componentDidMount() {
     if (this.props.variant.resetsAtMount) {
@@ -139,7 +141,7 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
   componentDidUpdate(prev: PileCarouselProps) {
     const { heapList, heapAttachedToDevice, loadingHeap, variant } = this.props;
     if (heapAttachedToDevice && !prev.heapAttachedToDevice) {
-      setTimeout(() => replaceWith(this.props.navigation, 'LoggedInTabs'), LEAVE_AFTER_ATTACH_MS);
+      this.timers.after(LEAVE_AFTER_ATTACH_MS, () => replaceWith(this.props.navigation, 'LoggedInTabs'));
     }
     if (heapList !== prev.heapList) {
       if (variant.resnapsOnShrink && heapList.length < prev.heapList.length) this.snapTo(this.state.pageIndex);
@@ -149,6 +151,7 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
   }
 
   componentWillUnmount() {
+    this.timers.clearAll();
     this.backSubscription?.remove();
     this.unsubscribeFocus?.();
   }
@@ -247,13 +250,13 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
       showAlert(STRINGS.alert, STRINGS.compostNotConnectedToTavik);
       return;
     }
+    // The attach is for this pile and probe, and a second tap sends no second one while it is under way.
+    const attach = () => this.props.attachDevice(token, device.tavik_code, pile.id, device.alias, device.device_name);
+    if (!this.timers.handOver(ARROW_DELAY_MS, attach)) return;
     this.props.setTavikDevice(device.device_name);
     this.props.setSelectedHeapId(pile.id);
     this.props.setHeapId(pile.id);
     this.props.setTavikMacAddress(device.tavik_code);
-    setTimeout(() => {
-      this.props.attachDevice(token, device.tavik_code, pile.id, device.alias, device.device_name);
-    }, ARROW_DELAY_MS);
   };
 
   /** Hands the pile on the page to the pairing screen, which attaches the next probe to it. */
@@ -268,6 +271,8 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
       showAlert(STRINGS.alert, STRINGS.noHeapFound);
       return;
     }
+    const toSyncing = () => goTo(this.props.navigation, 'SyncingScreen', { reconnect: true, isFromDeviceDetail: false, fromGhostProfile: false });
+    if (!this.timers.handOver(ARROW_DELAY_MS, toSyncing)) return;
     this.props.connectNowFlag(false);
     this.props.connectedBluetooth(false);
     this.props.markUnpaired();
@@ -275,9 +280,6 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
     this.props.setSelectedHeapId(pile.id);
     this.props.setHeapId(pile.id);
     this.props.updateFromWeeklyWasteFlag(false);
-    setTimeout(() => {
-      goTo(this.props.navigation, 'SyncingScreen', { reconnect: true, isFromDeviceDetail: false, fromGhostProfile: false });
-    }, ARROW_DELAY_MS);
   };
 
   private renderPile = ({ item, index }: { item: CompostHeap; index: number }) => {

@@ -48,6 +48,14 @@ async function next() {
   });
 }
 
+/** From the age page on through the fullness page to the summary, then "Start Composting". */
+async function startComposting() {
+  await next();
+  await next();
+  press('Start Composting');
+  await settle();
+}
+
 function slide(testID: string, value: number) {
   fireEvent(screen.getByTestId(testID), 'valueChange', value);
 }
@@ -231,20 +239,14 @@ describe('the summary and the set-up request', () => {
   ] as const)('sends %s', async (_case, metric, shape, moves, expected) => {
     await openWizard({ auth: { is_metrics: metric } });
     await describeBin(shape, moves as unknown as [string, number][]);
-    await next();
-    await next();
-    press('Start Composting');
-    await settle();
+    await startComposting();
     expect(body()).toEqual([expect.objectContaining({ container_type: expect.any(String), ...expected })]);
   });
 
   it('records a guest set-up without a request and stays on the summary', async () => {
     await openWizard({ auth: { email: C.GUEST_EMAIL } });
     await describeBin('Basic Bin');
-    await next();
-    await next();
-    press('Start Composting');
-    await settle();
+    await startComposting();
     expect(server.sent('POST setup')).toEqual([]);
     expect(heading()).toEqual(['Meet your Tavik compost profile!']);
     expect(store.getState().auth.setupCompleted).toBe(true);
@@ -253,10 +255,7 @@ describe('the summary and the set-up request', () => {
   it('adds a pile from the pile list, announces it and opens the tabs', async () => {
     await openWizard({ isFromPile: true, auth: { setupCompleted: true } });
     await describeBin('Tumbler');
-    await next();
-    await next();
-    press('Start Composting');
-    await settle();
+    await startComposting();
     expect(body()).toEqual([expect.objectContaining({ additional_heap: true })]);
     expect(alertPresenter.shown.map((a) => [a.title, a.message])).toEqual([['New compost created', 'Your new compost has been setup!']]);
     expect(view.stack()).toEqual(['Opener', 'SetupScreen', 'LoggedInTabs']);
@@ -266,10 +265,7 @@ describe('the summary and the set-up request', () => {
     server.on('POST setup', { status: 409, body: { detail: 'exists' } });
     await openWizard();
     await describeBin('Basic Bin');
-    await next();
-    await next();
-    press('Start Composting');
-    await settle();
+    await startComposting();
     expect(alertPresenter.shown.map((a) => a.message)).toEqual(["You've already set up your compost! Currently only one per user is supported."]);
     expect(heading()).toEqual(['Meet your Tavik compost profile!']);
     expect(screen.getByRole('button', { name: 'Start Composting' })).not.toBeDisabled();
@@ -286,6 +282,84 @@ describe('the summary and the set-up request', () => {
       jest.advanceTimersByTime(4000);
     });
     expect(screen.queryByTestId('confetti')).toBeNull();
+  });
+});
+
+describe('a double tap on Next', () => {
+  const wait = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  /** Two taps 100 ms apart, then time for both hand-overs to have run, the page drawn between them. */
+  async function doubleTap() {
+    press('Next');
+    await wait(100);
+    press('Next');
+    await wait(100);
+    await wait(400);
+  }
+
+  it.each([
+    ['bin type', 0, 'About how big is\nyour compost?'],
+    ['size', 1, 'How old is your compost?'],
+    ['age', 2, 'How full up is your compost?'],
+    ['fullness', 3, 'Meet your Tavik compost profile!'],
+  ])('on the %s page moves one page and sends nothing', async (_page, nextsBefore, nextHeading) => {
+    await openWizard();
+    press('Make One Now');
+    choose('Basic Bin');
+    for (let step = 0; step < nextsBefore; step += 1) await next();
+    await doubleTap();
+    await settle();
+    expect(heading()).toEqual([nextHeading]);
+    expect(server.sent('POST setup')).toEqual([]);
+  });
+
+  it('leaves the arrow live again once the page has been handed over', async () => {
+    await openWizard();
+    press('Make One Now');
+    choose('Basic Bin');
+    await doubleTap();
+    await next();
+    expect(heading()).toEqual(['How old is your compost?']);
+  });
+});
+
+describe('after the wizard has gone', () => {
+  it('a finished set-up resets the wizards as it goes, and nothing resets them later', async () => {
+    resetStore({ auth: { ...auth, setupCompleted: true }, reading: { deviceID: 'AA:BB' } });
+    view = renderStack({ SetupScreen, LoggedInTabs: placeholderScreen('LoggedInTabs') }, ['LoggedInTabs']);
+    view.open('SetupScreen', { isFromPile: true });
+    await settle();
+    await describeBin('Tumbler');
+    await startComposting();
+    alertPresenter.press('OK');
+    expect(view.stack()).toEqual(['LoggedInTabs']);
+    expect(setup()).toMatchObject({ finished: false, position: C.INTRO });
+    // The user goes on with the weekly-waste wizard at once; the pile's reset does not undo that.
+    act(() => {
+      store.dispatch({ type: C.WEEKLY_WASTE_SETUP_NEXT, payload: { position: 0, answers: { home_type: '', initialDuration: 0 } } });
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(store.getState().weeklyWaste.position).toBe(1);
+  });
+
+
+  it('a hand-over and the confetti that were waiting do nothing', async () => {
+    await openWizard();
+    await describeBin('Basic Bin');
+    await next();
+    press('Next');
+    press('Close');
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(view.stack()).toEqual(['Opener']);
+    expect(setup().position).toBe(C.INTRO);
+    expect(server.sent('POST setup')).toEqual([]);
   });
 });
 

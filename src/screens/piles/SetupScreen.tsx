@@ -16,6 +16,7 @@ import {
   LoadingOverlay,
   NextArrow,
   PillButton,
+  ScreenTimers,
   SetupOptionRow,
   SetupStyles,
   STRINGS,
@@ -114,11 +115,11 @@ export class SetupScreen extends Component<Props, State> {
   state: State = { answers: this.props.answers, position: this.props.position, pageIndex: 0, showConfetti: false };
 
   private backSubscription?: NativeEventSubscription;
-  private mounted = false;
+  private readonly timers = new ScreenTimers();
+  private readonly later = (ms: number, run: () => void) => this.timers.after(ms, run);
   private left = false;
 
   componentDidMount() {
-    this.mounted = true;
     this.setState({ answers: this.props.answers, position: this.props.position });
     this.props.loadFeedstock(this.props.token);
     this.props.loadQuantityTypes(this.props.token);
@@ -134,8 +135,10 @@ export class SetupScreen extends Component<Props, State> {
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    this.timers.clearAll();
     this.backSubscription?.remove();
+    // The reset that follows a finished set-up is not left waiting on a wizard that has gone.
+    if (this.props.finished) this.props.setupActionSetup(C.RESET_SETUP);
   }
 
   private get additionalHeap(): boolean {
@@ -160,24 +163,23 @@ export class SetupScreen extends Component<Props, State> {
 
   private callNext(wizard: SetupWizardState) {
     const p = this.props;
-    p.setupNext(wizard, p.token, p.selectedFeedstock, this.additionalHeap, p.guest, p.heapId, p.isMetric, p.deviceID, p.hasInpostcode);
+    return p.setupNext(wizard, p.token, p.selectedFeedstock, this.additionalHeap, p.guest, p.heapId, p.isMetric, p.deviceID, p.hasInpostcode, this.later);
   }
 
+  /** Next on a question page: one page per tap; a second tap while the first is handed over does nothing. */
   private next = () => {
-    if (this.state.position === C.FULLNESS) {
-      this.setState({ showConfetti: true });
-      setTimeout(() => {
-        if (this.mounted) this.setState({ showConfetti: false });
-      }, CONFETTI_MS);
-    }
-    setTimeout(() => {
+    const handing = this.timers.handOver(HAND_OVER_DELAY_MS, () => {
       const { position, answers } = this.state;
       // The bin-type page starts the size page afresh: the starting dimensions, and no volume yet,
       // so that the size page works out the volume of those (not one kept from an earlier pass).
       const handed =
         position === C.CONTAINER_TYPE ? { ...answers, ...startingDimensions(this.props.isMetric), containerValue: 0 } : answers;
-      this.callNext({ position, answers: handed });
-    }, HAND_OVER_DELAY_MS);
+      return this.callNext({ position, answers: handed });
+    });
+    if (handing && this.state.position === C.FULLNESS) {
+      this.setState({ showConfetti: true });
+      this.timers.after(CONFETTI_MS, () => this.setState({ showConfetti: false }));
+    }
   };
 
   private back = () => {

@@ -16,6 +16,15 @@ export function measuresDiameter(answers: Pick<SetupAnswers, 'container_type' | 
   return answers.container_type === C.TUMBLER || (answers.container_type === C.BASIC && answers.shape === C.CIRCLE);
 }
 
+/**
+ * Whether a dimension the size page asks for is missing or 0. A bin is measured by sizes greater
+ * than 0, as the wizard's sliders measure it, so that the request and the litres tell one bin.
+ */
+export function lacksDimension(answers: SetupAnswers): boolean {
+  const across = measuresDiameter(answers) ? [answers.diameter] : [answers.length, answers.width];
+  return [...across, answers.height].some((value) => !(Number(value) > 0));
+}
+
 /** Whether the questionnaire asks for the base's shape. */
 export function asksBaseShape(containerType: string): boolean {
   return !([C.BAY, C.TUMBLER, C.OPEN] as string[]).includes(containerType);

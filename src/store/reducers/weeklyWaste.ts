@@ -1,13 +1,9 @@
+import type { HomeType } from '../../api/records/weeklyWaste';
 import { AppConstants as C, type Composter } from '../../constants';
 import type { AnyAction } from '../types';
 import { supportReducer, type SupportState } from './wizardShared';
 
-/** One kind of home as the server lists it. */
-export interface HomeType {
-  id: number;
-  label: string;
-  coefficient: number;
-}
+export type { HomeType };
 
 export interface WeeklyWasteAnswers {
   home_type: HomeType | '';
