@@ -24,6 +24,7 @@ const openInstruction: InstructionRecord = {
   undo_type: 'DELETE',
   undo_url: 'notification/instruction/31/complete/',
   undo_body: '{"reason": "mistake"}',
+  notification: 3,
 };
 const doneInstruction: InstructionRecord = { ...openInstruction, completed_time: '2024-03-05T15:00:00.000Z' };
 

@@ -1,17 +1,12 @@
-import { encodeSegment, errorHandle, makeRequest, showAlert, showAyncAlert } from '../api';
+import { checked, encodeSegment, errorHandle, makeRequest, showAlert, showAyncAlert } from '../api';
+import { CompostMetrics, CurrentBatch, NotificationList, NotificationSettingList } from '../api/records/notification';
 import { checkServerRequest } from '../api/serverRequest';
 import { AppConstants as C } from '../constants';
 import { crashReporter } from '../platform/crash';
 import { deviceInfo } from '../platform/device';
 import { GRAPH_SERIES } from '../store/notification/graphs';
 import { instructionData as requestData, isInstructionDone as isDone } from '../store/notification/instructions';
-import type {
-  CompostMetrics,
-  InstructionRecord,
-  NotificationRecord,
-  NotificationSetting,
-  StoredPushMessage,
-} from '../store/notification/types';
+import type { InstructionRecord, StoredPushMessage } from '../store/notification/types';
 import type { Command } from '../store/types';
 import { dispatchOnly as plain, versionAction } from './auth/common';
 import { AuthActions } from './auth';
@@ -32,9 +27,10 @@ const loadNotifications =
   (token: string | null, heapId = 0): Command<Promise<void>> =>
   (dispatch) => {
     dispatch({ type: C.LOADING_NOTIFICATIONS });
-    return makeRequest<NotificationRecord[]>(`notification/${encodeSegment(heapId)}/`, C.GET, token)
-      .then((reply) => {
-        dispatch({ type: C.LOAD_NOTIFICATIONS, notifications: reply.data });
+    return makeRequest(`notification/${encodeSegment(heapId)}/`, C.GET, token)
+      .then(checked(NotificationList))
+      .then((notifications) => {
+        dispatch({ type: C.LOAD_NOTIFICATIONS, notifications });
       })
       .catch((error: unknown) => errorHandle(C.NOTIFICATION_LOAD_ERROR, error, dispatch));
   };
@@ -43,10 +39,11 @@ const loadMetrics =
   (token: string | null, heapId = 0): Command<Promise<void>> =>
   (dispatch) => {
     dispatch({ type: C.LOADING_METRICS });
-    return makeRequest<CompostMetrics>(`metrics/${encodeSegment(heapId)}/`, C.GET, token)
-      .then((reply) => {
-        dispatch({ type: C.LOAD_METRICS, metrics: reply.data });
-        dispatch(versionAction(reply.data));
+    return makeRequest(`metrics/${encodeSegment(heapId)}/`, C.GET, token)
+      .then(checked(CompostMetrics))
+      .then((metrics) => {
+        dispatch({ type: C.LOAD_METRICS, metrics });
+        dispatch(versionAction(metrics));
       })
       .catch((error: unknown) => errorHandle(C.METRICS_LOAD_ERROR, error, dispatch, false));
   };
@@ -56,8 +53,9 @@ const loadCurrentBatch =
   (dispatch) => {
     dispatch({ type: C.LOADING_CURRENT_BATCH });
     return makeRequest(`current_batch/${encodeSegment(heapId)}/`, C.GET, token)
-      .then((reply) => {
-        dispatch({ type: C.LOAD_CURRENT_BATCH, data: reply.data });
+      .then(checked(CurrentBatch))
+      .then((data) => {
+        dispatch({ type: C.LOAD_CURRENT_BATCH, data });
       })
       .catch((error: unknown) => errorHandle(C.LOAD_CURRENT_BATCH_ERROR, error, dispatch));
   };
@@ -117,9 +115,10 @@ const loadNotificationsSettings =
   (token: string | null): Command<Promise<void>> =>
   (dispatch) => {
     dispatch({ type: C.LOADING_NOTIFICATIONS_SETTINGS });
-    return makeRequest<NotificationSetting[]>('user-notification-types', C.GET, token)
-      .then((reply) => {
-        dispatch({ type: C.LOAD_NOTIFICATIONS_SETTINGS, notificationsSettings: reply.data });
+    return makeRequest('user-notification-types', C.GET, token)
+      .then(checked(NotificationSettingList))
+      .then((notificationsSettings) => {
+        dispatch({ type: C.LOAD_NOTIFICATIONS_SETTINGS, notificationsSettings });
       })
       .catch((error: unknown) => errorHandle(C.NOTIFICATION_LOAD_ERROR, error, dispatch));
   };

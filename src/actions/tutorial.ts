@@ -1,11 +1,7 @@
-import { encodeSegment, errorHandle, makeRequest } from '../api';
+import { checked, encodeSegment, errorHandle, makeRequest } from '../api';
+import { TutorialReply } from '../api/records/tutorial';
 import { AppConstants as C } from '../constants';
-import type { TutorialPage } from '../store/reducers/tutorial';
 import type { Command } from '../store/types';
-
-interface TutorialReply {
-  data_array: TutorialPage[];
-}
 
 export const TutorialActions = {
   setTutorialID:
@@ -19,9 +15,10 @@ export const TutorialActions = {
     (token: string | null, id: number): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.LOADING_TUTORIAL });
-      return makeRequest<TutorialReply>(`tutorial/${encodeSegment(id)}`, C.GET, token)
+      return makeRequest(`tutorial/${encodeSegment(id)}`, C.GET, token)
+        .then(checked(TutorialReply))
         .then((reply) => {
-          dispatch({ type: C.LOAD_TUTORIAL, tutorialData: reply.data.data_array });
+          dispatch({ type: C.LOAD_TUTORIAL, tutorialData: reply.data_array });
         })
         .catch((error: unknown) => errorHandle(C.LOAD_TUTORIAL_ERROR, error, dispatch));
     },

@@ -4,6 +4,7 @@ import { keyValueStore } from '../../platform/storage/fake';
 import { resetStore } from '../../test/store';
 import { store } from '../index';
 import type { InstructionRecord, NotificationRecord } from '../notification/types';
+import { instructionOf, notificationOf } from '../../test/notificationRecords';
 
 const NOW = Date.parse('2024-03-05T15:07:09.000Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
@@ -11,8 +12,9 @@ const ago = (ms: number) => new Date(NOW - ms).toISOString();
 const notification = () => store.getState().notification;
 const ids = (list: NotificationRecord[]) => list.map((n) => n.id);
 
-function card(id: number, ...instructions: InstructionRecord[]): NotificationRecord {
-  return { id, body: `card ${id}`, instructions };
+function card(id: number, ...instructions: Partial<InstructionRecord>[]): NotificationRecord {
+  const steps = instructions.map((step, index) => instructionOf({ id: id * 10 + index, ...step }));
+  return notificationOf({ id, body: `card ${id}`, instructions: steps });
 }
 
 beforeEach(() => {
@@ -82,9 +84,12 @@ describe('the local carbon:nitrogen notification', () => {
     expect(notification().inCompleteNotifications[1]).toEqual({
       id: -1,
       body: 'Your carbon:nitrogen ratio is out of balance. Build a receipe now to fix it up!',
-      datetime: new Date(NOW),
-      instructions: [{ completed_time: null }],
+      datetime: new Date(NOW).toISOString(),
+      instructions: [expect.objectContaining({ completed_time: null })],
       notification_type: { display_text: 'c:n', notification_type: 'CNRATIO' },
+      metadata: null,
+      heap: null,
+      recommendation_type: null,
     });
     expect(keyValueStore.writes).toBeGreaterThan(0);
     expect(keyValueStore.entries.get('RatioLastSyncTime')).toBe('March 05 2024, 3:07:09 pm');

@@ -28,10 +28,14 @@ const step = (id: number, body: string, completedAgoS: number | null = null): In
   undo_type: 'POST',
   undo_url: `instruction/${id}/undo/`,
   undo_body: null,
+  notification: 70,
 });
 
 const notification = (type: string, instructions: InstructionRecord[], body = 'Give the pile a turn.'): NotificationRecord => ({
   id: 70,
+  metadata: null,
+  heap: HEAP,
+  recommendation_type: null,
   datetime: new Date(NOW - 5 * 60 * 1000).toISOString(),
   body,
   notification_type: { display_text: 'Air it out', notification_type: type },
