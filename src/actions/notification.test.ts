@@ -160,6 +160,15 @@ describe('the loads', () => {
     expect(state().loading_notifications).toBe(false);
   });
 
+  it('keeps the app’s own out-of-balance reminder open when the notifications are loaded again', async () => {
+    server.on('GET notification/4/', { status: 200, body: [{ id: 2, instructions: [] }] });
+    await store.dispatch(N.loadNotifications(TOKEN, 4));
+    store.dispatch(N.loadOutOfBalanceNotification());
+    await store.dispatch(N.loadNotifications(TOKEN, 4));
+    store.dispatch(N.refresh());
+    expect(state().inCompleteNotifications.map((n) => n.id)).toEqual([2, -1]);
+  });
+
   it('loads metrics and passes the version pair on; a failure shows nothing', async () => {
     server.on('GET metrics/0/', { status: 200, body: { carbon_ratio: 27.5, latest_version: 70, acceptable_version: 64 } });
     const recorded = recordActions();

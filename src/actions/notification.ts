@@ -137,18 +137,20 @@ const updateNotificationSetting =
       });
   };
 
+/** Sends the feedback; completes with whether the server took it. */
 const sendFeedback =
-  (token: string | null, text: string): Command<Promise<void>> =>
+  (token: string | null, text: string): Command<Promise<boolean>> =>
   async (dispatch) => {
     dispatch({ type: C.SENDING_FEEDBACK, payload: true });
     try {
       await makeRequest('send_feedback', C.POST, token, { feedback: await feedbackWithDetails(text) });
     } catch (error) {
       errorHandle(C.SEND_FEEDBACK_ERROR, error, dispatch);
-      return;
+      return false;
     }
     dispatch({ type: C.SENDING_FEEDBACK, payload: false });
     showAlert(C.FEEDBACK_SENT, C.FEEDBACK_SENT_MESSAGE);
+    return true;
   };
 
 const patchHeap =
@@ -191,6 +193,8 @@ export const NotificationActions = {
   /** Splits the stored notifications again, without a request. */
   refresh: (): Command => plain({ type: C.REFRESH_COMPLETED }),
   loadOutOfBalanceNotification: (): Command => plain({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS }),
+  /** The user took up the app's own carbon:nitrogen card: it leaves the open list. */
+  dismissOutOfBalanceNotification: (): Command => plain({ type: C.DISMISS_OUT_OF_BALANCE_NOTIFICATION }),
   foregroundPushNotificationData: (notificationData: StoredPushMessage): Command =>
     plain({ type: C.FORGROUND_PUSH_NOTIFICATION_DATA, notificationData }),
   resetForegroundNotificationData: (): Command => plain({ type: C.RESET_FORGROUND_PUSH_NOTIFICATION_DATA }),

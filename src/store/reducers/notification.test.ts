@@ -74,7 +74,7 @@ describe('the split of coaching notifications', () => {
 });
 
 describe('the local carbon:nitrogen notification', () => {
-  it('is added once, notes the local time once, and goes at the next split', async () => {
+  it('is added once, notes the local time once, and stays through re-splits until the user takes it up', async () => {
     store.dispatch({ type: C.LOAD_NOTIFICATIONS, notifications: [card(2, { completed_time: null })] });
     store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS });
     store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS });
@@ -95,7 +95,14 @@ describe('the local carbon:nitrogen notification', () => {
     expect(keyValueStore.entries.get('RatioLastSyncTime')).toBe('March 05 2024, 3:07:09 pm');
 
     store.dispatch({ type: C.REFRESH_COMPLETED });
-    expect(ids(notification().inCompleteNotifications)).toEqual([2]);
+    store.dispatch({ type: C.LOAD_NOTIFICATIONS, notifications: [card(3, { completed_time: null }), card(2)] });
+    expect(ids(notification().inCompleteNotifications)).toEqual([3, 2, -1]);
+    expect(ids(notification().notifications)).toEqual([3, 2]);
+
+    store.dispatch({ type: C.DISMISS_OUT_OF_BALANCE_NOTIFICATION });
+    expect(ids(notification().inCompleteNotifications)).toEqual([3, 2]);
+    store.dispatch({ type: C.REFRESH_COMPLETED });
+    expect(ids(notification().inCompleteNotifications)).toEqual([3, 2]);
   });
 
   it('writes the key only when it adds the card', async () => {

@@ -176,6 +176,16 @@ function withGraph(state: NotificationState, graphType: unknown, graphData: unkn
   return next;
 }
 
+/**
+ * The notifications split again. The app's own carbon:nitrogen card is no server record: it stays
+ * open until the user acts on it.
+ */
+function resplit(state: NotificationState, list: unknown): NotificationState {
+  const split = splitNotifications(list, now());
+  const local = state.inCompleteNotifications.filter((n) => n.id === LOCAL_RATIO_NOTIFICATION_ID);
+  return { ...state, ...split, inCompleteNotifications: [...split.inCompleteNotifications, ...local], loading_notifications: false };
+}
+
 /** Adds the app's own carbon:nitrogen card to the open list, once, and notes when it was added. */
 function withLocalRatioNotification(state: NotificationState): NotificationState {
   const open = [...state.inCompleteNotifications];
@@ -263,11 +273,16 @@ export function notificationReducer(
     case C.LOADING_NOTIFICATIONS:
       return { ...state, loading_notifications: true };
     case C.LOAD_NOTIFICATIONS:
-      return { ...state, ...splitNotifications(action.notifications, now()), loading_notifications: false };
+      return resplit(state, action.notifications);
     case C.REFRESH_COMPLETED:
-      return { ...state, ...splitNotifications(state.notifications, now()), loading_notifications: false };
+      return resplit(state, state.notifications);
     case C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS:
       return withLocalRatioNotification(state);
+    case C.DISMISS_OUT_OF_BALANCE_NOTIFICATION:
+      return {
+        ...state,
+        inCompleteNotifications: state.inCompleteNotifications.filter((n) => n.id !== LOCAL_RATIO_NOTIFICATION_ID),
+      };
     case C.NOTIFICATION_LOAD_ERROR:
       return {
         ...state,
