@@ -6,7 +6,7 @@ import { showAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
-import { BackArrow, Colors, DashboardStyles, FocusAwareStatusBar, STRINGS, ha } from '../../components';
+import { BackArrow, Colors, DashboardStyles, FocusAwareStatusBar, ScreenTimers, STRINGS, ha } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { dfuClient, type DfuState } from '../../platform/dfu';
 import { getState, type RootState } from '../../store';
@@ -73,7 +73,7 @@ export class FUSync extends Component<FUSyncProps, State> {
   private startTime = 0;
   // Set once update mode is on and the probe is being waited for.
   private waiting = false;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
   private waitTimer: ReturnType<typeof setTimeout> | null = null;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private unsubscribers: (() => void)[] = [];
@@ -111,19 +111,9 @@ export class FUSync extends Component<FUSyncProps, State> {
     // Left before the transfer began: the archive is of no more use (a retry downloads afresh).
     if (this.state.dfuFilePath && !this.started) void this.props.deleteFirmwareFile(this.state.dfuFilePath);
     this.unsubscribers.forEach((unsubscribe) => unsubscribe());
-    this.timers.forEach((handle) => clearTimeout(handle));
-    this.timers.clear();
+    this.timers.clearAll();
     this.stopWaiting();
     this.scanLoop?.stop();
-  }
-
-  private later(ms: number, run: () => void): ReturnType<typeof setTimeout> {
-    const handle = setTimeout(() => {
-      this.timers.delete(handle);
-      run();
-    }, ms);
-    this.timers.add(handle);
-    return handle;
   }
 
   private stopWaiting() {
@@ -249,9 +239,11 @@ export class FUSync extends Component<FUSyncProps, State> {
     void this.props.setFirmwareUpgradeMode({ isUpgradingDFU: false, deviceInfo: {} });
     void this.props.deleteFirmwareFile(this.state.dfuFilePath);
     this.setState({ status: C.SUCCESS, isUpgrading: false, progress: 100 }, this.updateScanning);
-    this.later(COMPLETION_DELAY_MS, () => {
-      this.props.navigation.reset({ index: 0, routes: [{ name: 'LoggedInTabs' }] });
+    this.timers.after(COMPLETION_DELAY_MS, () => {
+      // The outcome is kept for the dashboard the reset mounts; this screen no longer counts as open.
+      appFlags.isDfuScreenOpen = false;
       dfuEvents.emit({ showDfUPopup: true });
+      this.props.navigation.reset({ index: 0, routes: [{ name: 'LoggedInTabs' }] });
     });
   }
 
