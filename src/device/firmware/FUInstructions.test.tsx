@@ -96,6 +96,16 @@ describe('FUInstructions', () => {
     expect(batteryAlert()).toHaveLength(1);
   });
 
+  it('starts nothing once the user left with "Do It Later" while the probe was asked', async () => {
+    checklist(undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Update now' }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    fireEvent.press(screen.getByRole('button', { name: 'Do It Later' }));
+    await act(() => jest.advanceTimersByTimeAsync(BATTERY_WAIT_MS + 100));
+    expect(screen.getByText('route LoggedInTabs')).toBeTruthy();
+    expect(screen.queryByText('route FUSync')).toBeNull();
+  });
+
   it('stays on the checklist with the Bluetooth alert while the adapter is off', async () => {
     const { central } = checklist('87');
     central.setAdapterState('PoweredOff');

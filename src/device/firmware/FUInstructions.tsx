@@ -83,7 +83,9 @@ export class FUInstructions extends Component<FUInstructionsProps, State> {
     this.batteryQuery += 1;
     this.checking = false;
     this.setState({ checkingBattery: false });
-    const { battery } = this.props;
+    const { battery, navigation } = this.props;
+    // Left for the tabs while the probe was asked: the update is not started behind the user's back.
+    if (!navigation.isFocused()) return;
     if (batteryAllowsUpdate(battery) || !batteryKnown(battery)) this.startUpdate();
     else showAlert(C.TAVIK_BATTERY_LOW, C.TAVIK_BATTERY_LOW_DESC);
   }
