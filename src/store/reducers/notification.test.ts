@@ -105,6 +105,23 @@ describe('the local carbon:nitrogen notification', () => {
     expect(ids(notification().inCompleteNotifications)).toEqual([3, 2]);
   });
 
+  it('stands aside while the server’s own open c:n card is listed, and leaves the key unwritten', async () => {
+    const serverRatio = notificationOf({
+      id: 8,
+      notification_type: { display_text: 'c:n', notification_type: 'CNRATIO' },
+      instructions: [instructionOf({ id: 80 })],
+    });
+    store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS });
+    store.dispatch({ type: C.LOAD_NOTIFICATIONS, notifications: [serverRatio] });
+    expect(ids(notification().inCompleteNotifications)).toEqual([8]);
+
+    keyValueStore.entries.clear();
+    store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS });
+    await Promise.resolve();
+    expect(ids(notification().inCompleteNotifications)).toEqual([8]);
+    expect(keyValueStore.entries.has('RatioLastSyncTime')).toBe(false);
+  });
+
   it('writes the key only when it adds the card', async () => {
     store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS });
     await Promise.resolve();
