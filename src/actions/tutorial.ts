@@ -23,6 +23,17 @@ export const TutorialActions = {
         .catch((error: unknown) => errorHandle(C.LOAD_TUTORIAL_ERROR, error, dispatch));
     },
 
+  /**
+   * Puts a walkthrough that could not be shown aside on the phone, so that leaving it does not
+   * open it again at once; the server is not told, and it is offered again once the account's
+   * walkthroughs are loaded afresh.
+   */
+  setTutorialAside:
+    (id: number): Command =>
+    (dispatch) => {
+      dispatch({ type: C.UPDATE_TUTORIAL, tutorialId: id });
+    },
+
   /** Marks the walkthrough completed at once; the server is told after, and a failure keeps the mark. */
   updateTutorial:
     (token: string | null, id: number): Command<Promise<void>> =>

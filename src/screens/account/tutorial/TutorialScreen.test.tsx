@@ -87,6 +87,9 @@ describe('TutorialScreen', () => {
     expect(alertPresenter.shown.map((a) => a.title)).toEqual(alerts);
     fireEvent.press(screen.getByText('Go Back'));
     await waitFor(() => expect(stack()).toEqual(['LoggedInTabs']));
+    // Put aside here, so that the dashboard does not open it again at once; the server is not told.
+    expect(store.getState().auth.completedTutorials).toEqual([2]);
+    expect(server.sent('PUT tutorial/2')).toEqual([]);
   });
 
   it('with nothing to go back to, the way back leads to the dashboard', async () => {

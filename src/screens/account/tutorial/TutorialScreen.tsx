@@ -196,7 +196,8 @@ export class TutorialScreen extends Component<Props, State> {
   }
 
   private leave = () => {
-    const { navigation } = this.props;
+    const { navigation, tutorialID } = this.props;
+    this.props.setTutorialAside(tutorialID);
     if (navigation.canGoBack()) navigation.goBack();
     else this.redirectUserToPreviousScreen();
   };
