@@ -1,5 +1,5 @@
 import { checked, encodeSegment, errorHandle, makeRequest, showAlert, showAyncAlert } from '../api';
-import { CompostMetrics, CurrentBatch, NotificationList, NotificationSettingList } from '../api/records/notification';
+import { CompostMetricsRecord, CurrentBatchRecord, NotificationList, NotificationSettingList } from '../api/records/notification';
 import { checkServerRequest } from '../api/serverRequest';
 import { AppConstants as C } from '../constants';
 import { crashReporter } from '../platform/crash';
@@ -40,7 +40,7 @@ const loadMetrics =
   (dispatch) => {
     dispatch({ type: C.LOADING_METRICS });
     return makeRequest(`metrics/${encodeSegment(heapId)}/`, C.GET, token)
-      .then(checked(CompostMetrics))
+      .then(checked(CompostMetricsRecord))
       .then((metrics) => {
         dispatch({ type: C.LOAD_METRICS, metrics });
         dispatch(versionAction(metrics));
@@ -53,7 +53,7 @@ const loadCurrentBatch =
   (dispatch) => {
     dispatch({ type: C.LOADING_CURRENT_BATCH });
     return makeRequest(`current_batch/${encodeSegment(heapId)}/`, C.GET, token)
-      .then(checked(CurrentBatch))
+      .then(checked(CurrentBatchRecord))
       .then((data) => {
         dispatch({ type: C.LOAD_CURRENT_BATCH, data });
       })

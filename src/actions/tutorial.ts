@@ -1,5 +1,5 @@
 import { checked, encodeSegment, errorHandle, makeRequest } from '../api';
-import { TutorialReply } from '../api/records/tutorial';
+import { TutorialReplyRecord } from '../api/records/tutorial';
 import { AppConstants as C } from '../constants';
 import type { Command } from '../store/types';
 
@@ -16,7 +16,7 @@ export const TutorialActions = {
     (dispatch) => {
       dispatch({ type: C.LOADING_TUTORIAL });
       return makeRequest(`tutorial/${encodeSegment(id)}`, C.GET, token)
-        .then(checked(TutorialReply))
+        .then(checked(TutorialReplyRecord))
         .then((reply) => {
           dispatch({ type: C.LOAD_TUTORIAL, tutorialData: reply.data_array });
         })

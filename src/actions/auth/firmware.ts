@@ -1,7 +1,7 @@
 import { AppConstants as C } from '../../constants';
 import { isSecureOrLoopbackAddress } from '../../constants/apiUrl';
 import { checked, errorHandle, makeRequest } from '../../api';
-import { FirmwareInfo } from '../../api/records/firmware';
+import { FirmwareInfoRecord, type FirmwareInfo } from '../../api/records/firmware';
 import { fileStore, type CachedFile } from '../../platform/files';
 import type { Command } from '../../store';
 import type { FirmwareUpgradeMode } from '../../store/reducers/auth';
@@ -72,7 +72,7 @@ function checkForFirmwareUpdate({
     };
     const reply = await makeRequest('device-firmware-info/', C.GET, token, {}).catch(failed);
     if (reply.status !== 200) throw { error: reply.status } satisfies FirmwareCheckResult;
-    const info = await Promise.resolve(reply).then(checked(FirmwareInfo)).catch(failed);
+    const info = await Promise.resolve(reply).then(checked(FirmwareInfoRecord)).catch(failed);
     const isUpdateAvailable = currentVersion < versionNumber(info.device_firmware_version);
     if (!isUpdateAvailable || !isDownloadFile) return { isUpdateAvailable };
     let file: CachedFile;

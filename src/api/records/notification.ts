@@ -19,8 +19,8 @@ export const InstructionRecord = recordOf({
 });
 export type InstructionRecord = v.InferOutput<typeof InstructionRecord>;
 
-export const NotificationKind = recordOf({ display_text: text, notification_type: text });
-export type NotificationKind = v.InferOutput<typeof NotificationKind>;
+export const NotificationKindRecord = recordOf({ display_text: text, notification_type: text });
+export type NotificationKind = v.InferOutput<typeof NotificationKindRecord>;
 
 export const NotificationRecord = recordOf({
   /** -1 only for the app's own carbon:nitrogen reminder. */
@@ -28,7 +28,7 @@ export const NotificationRecord = recordOf({
   /** ISO 8601 date-time text. */
   datetime: text,
   body: text,
-  notification_type: orNull(NotificationKind),
+  notification_type: orNull(NotificationKindRecord),
   instructions: orDefault(listOf(InstructionRecord), []),
   metadata: orNull(v.unknown()),
   heap: orNull(v.number()),
@@ -40,7 +40,7 @@ export type NotificationRecord = v.InferOutput<typeof NotificationRecord>;
 export const NotificationList = listOf(NotificationRecord);
 
 /** The reply of the metrics request. */
-export const CompostMetrics = recordOf({
+export const CompostMetricsRecord = recordOf({
   moisture_percentage: orNull(numeric),
   oxygen_percentage: orNull(numeric),
   carbon_ratio: orNull(numeric),
@@ -52,10 +52,10 @@ export const CompostMetrics = recordOf({
   latest_version: orNull(v.number()),
   acceptable_version: orNull(v.number()),
 });
-export type CompostMetrics = v.InferOutput<typeof CompostMetrics>;
+export type CompostMetrics = v.InferOutput<typeof CompostMetricsRecord>;
 
 /** One waste type of the pile's weekly profile. */
-export const WeeklyWasteItem = recordOf({
+export const WeeklyWasteItemRecord = recordOf({
   item_name: v.string(),
   kgs: numeric,
   moisture: numeric,
@@ -63,24 +63,24 @@ export const WeeklyWasteItem = recordOf({
   /** Weekly kilograms as decimal text. */
   quantity: orDefault(v.union([v.string(), v.number()]), ''),
 });
-export type WeeklyWasteItem = v.InferOutput<typeof WeeklyWasteItem>;
+export type WeeklyWasteItem = v.InferOutput<typeof WeeklyWasteItemRecord>;
 
 const numberOrText = orDefault(v.union([v.number(), v.string()]), '');
 
 /** The reply of the current-batch request. */
-export const CurrentBatch = recordOf({
+export const CurrentBatchRecord = recordOf({
   days_composting: numberOrText,
   total_weight_kgs: numberOrText,
   dimensions: text,
   capacity: v.optional(v.union([v.number(), v.string()])),
   container_type: text,
   compost_image: text,
-  account_weekly_waste: v.optional(listOf(WeeklyWasteItem)),
+  account_weekly_waste: v.optional(listOf(WeeklyWasteItemRecord)),
   location: text,
 });
-export type CurrentBatch = v.InferOutput<typeof CurrentBatch>;
+export type CurrentBatch = v.InferOutput<typeof CurrentBatchRecord>;
 
-export const NotificationSetting = recordOf({ id: v.number(), display_text: text, selected: v.boolean() });
-export type NotificationSetting = v.InferOutput<typeof NotificationSetting>;
+export const NotificationSettingRecord = recordOf({ id: v.number(), display_text: text, selected: v.boolean() });
+export type NotificationSetting = v.InferOutput<typeof NotificationSettingRecord>;
 
-export const NotificationSettingList = listOf(NotificationSetting);
+export const NotificationSettingList = listOf(NotificationSettingRecord);
