@@ -4,9 +4,8 @@ import { appTest, BASE_URL, signInThroughScreens, snapshot, useBrowser } from '.
 
 useBrowser();
 
-// Where the browser build looks for the description of its simulated probe, and keeps its store.
-const SIMULATED_PROBE_KEY = 'tavik.simulatedProbe';
-const PERSISTED_STORE_KEY = 'persist:root';
+// A probe left in its update mode by an update cut short, on firmware older than the stand-in's.
+const WAITING_PROBE = { probe: { probe: { updateMode: true, firmwareVersion: '30006' } } };
 
 async function tickChecklist(page) {
   const boxes = page.getByRole('checkbox');
@@ -14,36 +13,11 @@ async function tickChecklist(page) {
   for (let i = 0; i < 4; i += 1) await boxes.nth(i).click();
 }
 
-/** The battery level the app last heard, from its persisted store. */
-async function persistedBattery(page) {
-  return page.evaluate((key) => {
-    const root = JSON.parse(globalThis.localStorage.getItem(key) ?? '{}');
-    return root.reading ? (JSON.parse(root.reading).battery ?? null) : null;
-  }, PERSISTED_STORE_KEY);
-}
-
 /**
- * The road to the checklist: the phone met the probe before, in probe mode, and so knows its
- * battery level; since then an update was cut short, so the probe waits in its update mode as
- * "TavikDFU". Alex signs in, picks it on the pairing list and chooses "Upgrade".
+ * The road to the checklist: the probe waits in its update mode as "TavikDFU", so it cannot tell
+ * its battery level. Alex signs in, picks it on the pairing list and chooses "Upgrade".
  */
 async function openChecklistForWaitingProbe(page, shots) {
-  await page.getByRole('button', { name: 'Quick Start' }).click();
-  await tickChecklist(page);
-  await page.getByRole('button', { name: 'Connect Now' }).click();
-  await page.getByRole('checkbox').filter({ hasText: 'Tavik-Sim01' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByText('Probe mode activated!').waitFor({ timeout: 30000 });
-  for (let i = 0; i < 60 && (await persistedBattery(page)) === null; i += 1) await page.waitForTimeout(500);
-  assert.equal(await persistedBattery(page), '87');
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Quick Start' }).waitFor();
-
-  await page.evaluate(([key, value]) => globalThis.localStorage.setItem(key, value), [
-    SIMULATED_PROBE_KEY,
-    JSON.stringify({ probe: { updateMode: true } }),
-  ]);
-  await page.reload();
   await signInThroughScreens(page, PROBE_USER.email, PROBE_USER.password);
   await page.getByText('Get ready to connect to your compost').waitFor();
   await tickChecklist(page);
@@ -58,21 +32,29 @@ async function openChecklistForWaitingProbe(page, shots) {
   if (shots) await snapshot(page, 'firmware 2 checklist');
 }
 
-appTest('firmware update of a probe waiting in its update mode, from the pairing screen', async (page) => {
-  await openChecklistForWaitingProbe(page, true);
-  await page.getByRole('button', { name: 'Update now' }).click();
+appTest(
+  'firmware update of a probe waiting in its update mode, from the pairing screen, ends with the success on the dashboard',
+  async (page) => {
+    await openChecklistForWaitingProbe(page, true);
+    await page.getByRole('button', { name: 'Update now' }).click();
 
-  await page.getByText('Checking for upgrade').or(page.getByText('Upgrade starting')).first().waitFor();
-  await snapshot(page, 'firmware 3 waiting for the probe');
-  await page.getByText(/^Progress• [1-9]\d?%$/).waitFor({ timeout: 30000 });
-  await page.getByText(/secs remaining$/).waitFor();
-  await page.getByText('Firmware upgrade in progress').waitFor();
-  await snapshot(page, 'firmware 4 transfer');
-  await page.getByText('Upgrade finished successfully...').waitFor({ timeout: 30000 });
-  await snapshot(page, 'firmware 5 finished');
-  await page.getByTestId('placeholder-Dashboard').or(page.getByTestId('dashboard')).first().waitFor({ timeout: 10000 });
-  await snapshot(page, 'firmware 6 tabs');
-});
+    await page.getByText('Checking for upgrade').or(page.getByText('Upgrade starting')).first().waitFor({ timeout: 10000 });
+    assert.equal(await page.getByText('Tavik Battery Low').count(), 0);
+    await snapshot(page, 'firmware 3 waiting for the probe');
+    await page.getByText(/^Progress• [1-9]\d?%$/).waitFor({ timeout: 30000 });
+    await page.getByText(/secs remaining$/).waitFor();
+    await page.getByText('Firmware upgrade in progress').waitFor();
+    await snapshot(page, 'firmware 4 transfer');
+    await page.getByText('Upgrade finished successfully...').waitFor({ timeout: 30000 });
+    await snapshot(page, 'firmware 5 finished');
+    await page.getByText('Firmware Upgrade Successful!').waitFor({ timeout: 10000 });
+    await snapshot(page, 'firmware 6 success on the dashboard');
+    await page.getByRole('button', { name: 'Back To Dashboard' }).click();
+    await page.getByTestId('dashboard').waitFor();
+    assert.equal(await page.getByText('Firmware Upgrade Successful!').count(), 0);
+  },
+  WAITING_PROBE,
+);
 
 appTest('firmware update whose download is no archive: the failed state, and back to the pairing screen', async (page) => {
   await fetch(`${BASE_URL}/__test__/damage-firmware`, { method: 'POST' });
@@ -83,4 +65,4 @@ appTest('firmware update whose download is no archive: the failed state, and bac
   await snapshot(page, 'firmware 7 failed');
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByText('Get ready to connect to your compost').waitFor();
-});
+}, WAITING_PROBE);

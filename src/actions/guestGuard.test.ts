@@ -7,6 +7,7 @@ import { createFakeServer } from '../test/fakeServer';
 import { resetStore } from '../test/store';
 import { GUEST_REFUSED, GuestRefusal } from './guestGuard';
 import { actionCreators as A } from './index';
+import { instructionOf } from '../test/notificationRecords';
 
 const server = createFakeServer().install();
 const TOKEN = 'tok';
@@ -24,7 +25,7 @@ const wizard = (position: number): WeeklyWasteWizardState => ({
   position,
   answers: { home_type: { id: 3, label: 'House', coefficient: 1 }, initialDuration: 21 },
 });
-const tickOff = { id: 7, completed_type: 'POST', completed_url: 'notification/instruction/7/complete/', completed_time: null };
+const tickOff = instructionOf({ id: 7, completed_type: 'POST', completed_url: 'notification/instruction/7/complete/' });
 const mondays = { monday: '08:00', tuesday: null, wednesday: null, thursday: null, friday: null, saturday: null, sunday: null };
 
 /** Each listed command with a call that passes its own checks, and the request it sends for a user. */

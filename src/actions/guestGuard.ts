@@ -66,7 +66,7 @@ export const GUEST_REFUSED: GuestRules<CommandTable> = {
   updateNotificationSetting: {},
   // Tutorial progress
   updateTutorial: { quietly: (_token, id) => [{ type: C.UPDATE_TUTORIAL, tutorialId: id }] },
-  resetTutorial: {},
+  resetTutorial: { quietly: () => [{ type: C.RESET_TUTORIAL }] },
   // Account details
   editAccount: {},
   updateAvatar: {},

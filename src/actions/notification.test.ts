@@ -24,6 +24,7 @@ const openInstruction: InstructionRecord = {
   undo_type: 'DELETE',
   undo_url: 'notification/instruction/31/complete/',
   undo_body: '{"reason": "mistake"}',
+  notification: 3,
 };
 const doneInstruction: InstructionRecord = { ...openInstruction, completed_time: '2024-03-05T15:00:00.000Z' };
 
@@ -157,6 +158,15 @@ describe('the loads', () => {
     await store.dispatch(N.loadNotifications(TOKEN, 4));
     expect(fakeAlerts.shown.map((a) => a.title)).toEqual([C.NETWORK_ERROR]);
     expect(state().loading_notifications).toBe(false);
+  });
+
+  it('keeps the app’s own out-of-balance reminder open when the notifications are loaded again', async () => {
+    server.on('GET notification/4/', { status: 200, body: [{ id: 2, instructions: [] }] });
+    await store.dispatch(N.loadNotifications(TOKEN, 4));
+    store.dispatch(N.loadOutOfBalanceNotification());
+    await store.dispatch(N.loadNotifications(TOKEN, 4));
+    store.dispatch(N.refresh());
+    expect(state().inCompleteNotifications.map((n) => n.id)).toEqual([2, -1]);
   });
 
   it('loads metrics and passes the version pair on; a failure shows nothing', async () => {

@@ -1,18 +1,13 @@
 import { checked, encodeSegment, errorHandle, makeRequest, showAlert, showAyncAlert } from '../api';
 import { graphRows } from '../api/records/graph';
+import { CompostMetricsRecord, CurrentBatchRecord, NotificationList, NotificationSettingList } from '../api/records/notification';
 import { checkServerRequest } from '../api/serverRequest';
 import { AppConstants as C } from '../constants';
 import { crashReporter } from '../platform/crash';
 import { deviceInfo } from '../platform/device';
 import { GRAPH_SERIES } from '../store/notification/graphs';
 import { instructionData as requestData, isInstructionDone as isDone } from '../store/notification/instructions';
-import type {
-  CompostMetrics,
-  InstructionRecord,
-  NotificationRecord,
-  NotificationSetting,
-  StoredPushMessage,
-} from '../store/notification/types';
+import type { InstructionRecord, StoredPushMessage } from '../store/notification/types';
 import type { Command } from '../store/types';
 import { dispatchOnly as plain, versionAction } from './auth/common';
 import { AuthActions } from './auth';
@@ -33,9 +28,10 @@ const loadNotifications =
   (token: string | null, heapId = 0): Command<Promise<void>> =>
   (dispatch) => {
     dispatch({ type: C.LOADING_NOTIFICATIONS });
-    return makeRequest<NotificationRecord[]>(`notification/${encodeSegment(heapId)}/`, C.GET, token)
-      .then((reply) => {
-        dispatch({ type: C.LOAD_NOTIFICATIONS, notifications: reply.data });
+    return makeRequest(`notification/${encodeSegment(heapId)}/`, C.GET, token)
+      .then(checked(NotificationList))
+      .then((notifications) => {
+        dispatch({ type: C.LOAD_NOTIFICATIONS, notifications });
       })
       .catch((error: unknown) => errorHandle(C.NOTIFICATION_LOAD_ERROR, error, dispatch));
   };
@@ -44,10 +40,11 @@ const loadMetrics =
   (token: string | null, heapId = 0): Command<Promise<void>> =>
   (dispatch) => {
     dispatch({ type: C.LOADING_METRICS });
-    return makeRequest<CompostMetrics>(`metrics/${encodeSegment(heapId)}/`, C.GET, token)
-      .then((reply) => {
-        dispatch({ type: C.LOAD_METRICS, metrics: reply.data });
-        dispatch(versionAction(reply.data));
+    return makeRequest(`metrics/${encodeSegment(heapId)}/`, C.GET, token)
+      .then(checked(CompostMetricsRecord))
+      .then((metrics) => {
+        dispatch({ type: C.LOAD_METRICS, metrics });
+        dispatch(versionAction(metrics));
       })
       .catch((error: unknown) => errorHandle(C.METRICS_LOAD_ERROR, error, dispatch, false));
   };
@@ -57,8 +54,9 @@ const loadCurrentBatch =
   (dispatch) => {
     dispatch({ type: C.LOADING_CURRENT_BATCH });
     return makeRequest(`current_batch/${encodeSegment(heapId)}/`, C.GET, token)
-      .then((reply) => {
-        dispatch({ type: C.LOAD_CURRENT_BATCH, data: reply.data });
+      .then(checked(CurrentBatchRecord))
+      .then((data) => {
+        dispatch({ type: C.LOAD_CURRENT_BATCH, data });
       })
       .catch((error: unknown) => errorHandle(C.LOAD_CURRENT_BATCH_ERROR, error, dispatch));
   };
@@ -126,9 +124,10 @@ const loadNotificationsSettings =
   (token: string | null): Command<Promise<void>> =>
   (dispatch) => {
     dispatch({ type: C.LOADING_NOTIFICATIONS_SETTINGS });
-    return makeRequest<NotificationSetting[]>('user-notification-types', C.GET, token)
-      .then((reply) => {
-        dispatch({ type: C.LOAD_NOTIFICATIONS_SETTINGS, notificationsSettings: reply.data });
+    return makeRequest('user-notification-types', C.GET, token)
+      .then(checked(NotificationSettingList))
+      .then((notificationsSettings) => {
+        dispatch({ type: C.LOAD_NOTIFICATIONS_SETTINGS, notificationsSettings });
       })
       .catch((error: unknown) => errorHandle(C.NOTIFICATION_LOAD_ERROR, error, dispatch));
   };
@@ -147,18 +146,20 @@ const updateNotificationSetting =
       });
   };
 
+/** Sends the feedback; completes with whether the server took it. */
 const sendFeedback =
-  (token: string | null, text: string): Command<Promise<void>> =>
+  (token: string | null, text: string): Command<Promise<boolean>> =>
   async (dispatch) => {
     dispatch({ type: C.SENDING_FEEDBACK, payload: true });
     try {
       await makeRequest('send_feedback', C.POST, token, { feedback: await feedbackWithDetails(text) });
     } catch (error) {
       errorHandle(C.SEND_FEEDBACK_ERROR, error, dispatch);
-      return;
+      return false;
     }
     dispatch({ type: C.SENDING_FEEDBACK, payload: false });
     showAlert(C.FEEDBACK_SENT, C.FEEDBACK_SENT_MESSAGE);
+    return true;
   };
 
 const patchHeap =
@@ -201,6 +202,8 @@ export const NotificationActions = {
   /** Splits the stored notifications again, without a request. */
   refresh: (): Command => plain({ type: C.REFRESH_COMPLETED }),
   loadOutOfBalanceNotification: (): Command => plain({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS }),
+  /** The user took up the app's own carbon:nitrogen card: it leaves the open list. */
+  dismissOutOfBalanceNotification: (): Command => plain({ type: C.DISMISS_OUT_OF_BALANCE_NOTIFICATION }),
   foregroundPushNotificationData: (notificationData: StoredPushMessage): Command =>
     plain({ type: C.FORGROUND_PUSH_NOTIFICATION_DATA, notificationData }),
   resetForegroundNotificationData: (): Command => plain({ type: C.RESET_FORGROUND_PUSH_NOTIFICATION_DATA }),

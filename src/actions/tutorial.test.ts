@@ -23,11 +23,29 @@ describe('tutorials', () => {
     expect(tutorial()).toMatchObject({ tutorialID: 3, tutorialData: [{ title: 'Search the explore tab' }], loading_tutorial: false });
   });
 
-  it('keeps the earlier pages when a load fails, and alerts "Error"', async () => {
-    server.on('GET tutorial/2', { status: 500, body: 'Server Error' });
+  it.each([
+    ['a page without its sentence', { data_array: [{ id: 1 }, { id: 2, title: 'Kept' }] }, [{ id: 2, title: 'Kept' }]],
+    ['a null page', { data_array: [null, { title: 'Kept' }] }, [{ title: 'Kept' }]],
+    ['a page whose sentence is a number', { data_array: [{ title: 7 }] }, []],
+  ])('keeps the pages that fit: %s', async (_case, body, pages) => {
+    server.on('GET tutorial/2', { status: 200, body });
+    await store.dispatch(TutorialActions.loadTutorial('tok', 2));
+    expect(tutorial()).toMatchObject({ tutorialData: pages, loading_tutorial: false });
+    expect(fakeAlerts.shown).toEqual([]);
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: 'Server Error' }],
+    ['no page list', { status: 200, body: { id: 2 } }],
+    ['a null page list', { status: 200, body: { data_array: null } }],
+    ['an object where the page list belongs', { status: 200, body: { data_array: { title: 'One' } } }],
+    ['a reply that is not JSON', { status: 200, body: '<html>Bad gateway</html>' }],
+    ['a list where the record belongs', { status: 200, body: [{ title: 'One' }] }],
+  ])('takes the failure path on %s, and shows none of the earlier pages', async (_case, reply) => {
+    server.on('GET tutorial/2', reply);
     store.dispatch(TutorialActions.setTutorialID(2));
     await store.dispatch(TutorialActions.loadTutorial('tok', 2));
-    expect(tutorial()).toMatchObject({ tutorialID: 2, tutorialData: earlierPages, loading_tutorial: false });
+    expect(tutorial()).toMatchObject({ tutorialID: 2, tutorialData: [], loading_tutorial: false });
     expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Error']);
   });
 

@@ -1,11 +1,7 @@
-import { encodeSegment, errorHandle, makeRequest } from '../api';
+import { checked, encodeSegment, errorHandle, makeRequest } from '../api';
+import { TutorialReplyRecord } from '../api/records/tutorial';
 import { AppConstants as C } from '../constants';
-import type { TutorialPage } from '../store/reducers/tutorial';
 import type { Command } from '../store/types';
-
-interface TutorialReply {
-  data_array: TutorialPage[];
-}
 
 export const TutorialActions = {
   setTutorialID:
@@ -19,11 +15,23 @@ export const TutorialActions = {
     (token: string | null, id: number): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.LOADING_TUTORIAL });
-      return makeRequest<TutorialReply>(`tutorial/${encodeSegment(id)}`, C.GET, token)
+      return makeRequest(`tutorial/${encodeSegment(id)}`, C.GET, token)
+        .then(checked(TutorialReplyRecord))
         .then((reply) => {
-          dispatch({ type: C.LOAD_TUTORIAL, tutorialData: reply.data.data_array });
+          dispatch({ type: C.LOAD_TUTORIAL, tutorialData: reply.data_array });
         })
         .catch((error: unknown) => errorHandle(C.LOAD_TUTORIAL_ERROR, error, dispatch));
+    },
+
+  /**
+   * Puts a walkthrough that could not be shown aside on the phone, so that leaving it does not
+   * open it again at once; the server is not told, and it is offered again once the account's
+   * walkthroughs are loaded afresh.
+   */
+  setTutorialAside:
+    (id: number): Command =>
+    (dispatch) => {
+      dispatch({ type: C.UPDATE_TUTORIAL, tutorialId: id });
     },
 
   /** Marks the walkthrough completed at once; the server is told after, and a failure keeps the mark. */

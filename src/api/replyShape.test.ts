@@ -1,4 +1,4 @@
-import { checked, listOf, numeric, orDefault, orNull, pageOf, readOr, ReplyShapeError, v } from './replyShape';
+import { checked, listOf, numeric, orDefault, orNull, pageOf, readOr, recordOf, ReplyShapeError, v } from './replyShape';
 
 const reply = (data: unknown) => ({ status: 200, headers: {}, data });
 const Item = v.object({ id: v.number(), name: orDefault(v.string(), '') });
@@ -25,6 +25,13 @@ describe('checked replies', () => {
     const Optional = v.object({ note: orNull(v.string()) });
     expect(() => checked(Optional)(reply([{ note: 'a' }]))).toThrow(ReplyShapeError);
     expect(checked(listOf(Optional))(reply([[], { note: 'b' }]))).toEqual([{ note: 'b' }]);
+  });
+
+  it('reads a record, and fails on a list where the record belongs', () => {
+    const Record = recordOf({ id: v.number() });
+    expect(checked(Record)(reply({ id: 1, extra: true }))).toEqual({ id: 1 });
+    expect(() => checked(Record)(reply([{ id: 1 }]))).toThrow(ReplyShapeError);
+    expect(() => checked(Record)(reply(Object.assign([], { id: 1 })))).toThrow(ReplyShapeError);
   });
 
   it('reads a page, and fails when its results are not a list', () => {

@@ -61,6 +61,15 @@ export function listOf<S extends v.GenericSchema>(item: S) {
   );
 }
 
+/** A record: an object with these members. A list does not fit, as it would for `v.object`. */
+export function recordOf<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(
+    v.unknown(),
+    v.check((value) => !Array.isArray(value)),
+    v.object(entries),
+  );
+}
+
 /** A page of a paged list: `{ results: [...] }`. */
 export function pageOf<S extends v.GenericSchema>(item: S) {
   return v.object({ results: listOf(item) });

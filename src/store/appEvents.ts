@@ -22,6 +22,32 @@ export function createAppEventChannel<T>(): AppEventChannel<T> {
   };
 }
 
+/**
+ * An outcome that waits for the screen it is meant for: the last one sent is kept until it is
+ * taken, so a screen that mounts after the sending gets it as well as one that already listens.
+ */
+export interface RememberedEvent<T> extends AppEventChannel<T> {
+  /** The outcome not yet taken, once; null when there is none. */
+  take(): T | null;
+}
+
+export function createRememberedEvent<T>(): RememberedEvent<T> {
+  const channel = createAppEventChannel<T>();
+  let pending: T | null = null;
+  return {
+    emit(event) {
+      pending = event;
+      channel.emit(event);
+    },
+    subscribe: channel.subscribe,
+    take() {
+      const event = pending;
+      pending = null;
+      return event;
+    },
+  };
+}
+
 export const DFU_EVENT_NAME = 'dfuEvent';
 
 export interface DfuEvent {
@@ -30,4 +56,4 @@ export interface DfuEvent {
 }
 
 /** "dfuEvent": the firmware-update screen tells the dashboard that an update finished. */
-export const dfuEvents = createAppEventChannel<DfuEvent>();
+export const dfuEvents = createRememberedEvent<DfuEvent>();

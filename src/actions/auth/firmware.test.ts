@@ -39,6 +39,7 @@ describe('checkForFirmwareUpdate', () => {
     ['a newer version as text', 30006, '30007', true],
     ['no version', 0, undefined, false],
     ['an empty version', 0, '', false],
+    ['a null version', 0, null, false],
     ['a version that is no number', 0, 'beta', false],
   ])('with %s offered, answers without downloading', async (_case, current, offered, available) => {
     offer(offered);
@@ -99,6 +100,19 @@ describe('checkForFirmwareUpdate', () => {
     server.on('GET device-firmware-info/', { status: 202, body: {} });
     await expect(check(30006, true)).rejects.toEqual({ error: 202 });
     expect(alertPresenter.shown).toEqual([]);
+  });
+
+  it.each([
+    ['a version that is a record', { device_firmware_version: { major: 3 }, device_firmware_url: FIRMWARE_URL }],
+    ['an address that is a number', { device_firmware_version: 30007, device_firmware_url: 7 }],
+    ['a list where the record belongs', [{ device_firmware_version: 30007 }]],
+    ['a reply that is not JSON', '<html>Bad gateway</html>'],
+  ])('a reply with %s fails, takes the failure path and downloads nothing', async (_case, body) => {
+    server.on('GET device-firmware-info/', { status: 200, body });
+    const { types } = await dispatchedBy(() => expect(check(30006, true)).rejects.toEqual({ error: expect.any(Error) }));
+    expect(types).toEqual([C.CHECK_FOR_UPDATE_ERROR]);
+    expect(fileStore.downloads).toEqual([]);
+    expect(alertPresenter.shown.map((a) => a.title)).toEqual(['Error']);
   });
 
   it('a failed request fails with the error and takes the failure path', async () => {

@@ -1,6 +1,7 @@
 import { AppConstants as C } from '../../constants';
 import { isSecureOrLoopbackAddress } from '../../constants/apiUrl';
-import { errorHandle, makeRequest } from '../../api';
+import { checked, errorHandle, makeRequest } from '../../api';
+import { FirmwareInfoRecord, type FirmwareInfo } from '../../api/records/firmware';
 import { fileStore, type CachedFile } from '../../platform/files';
 import type { Command } from '../../store';
 import type { FirmwareUpgradeMode } from '../../store/reducers/auth';
@@ -22,11 +23,6 @@ export interface FirmwareCheck {
   isIos: boolean;
 }
 
-interface FirmwareInfo {
-  device_firmware_version?: string | number | null;
-  device_firmware_url?: string;
-}
-
 // A firmware archive is a zip file ("PK\x03\x04") of a size that fits the probe's flash.
 const ZIP_SIGNATURE = [0x50, 0x4b, 0x03, 0x04];
 export const FIRMWARE_MIN_BYTES = 1024;
@@ -35,8 +31,7 @@ const FIRMWARE_FILE = /^firmware-\d+\.zip$/;
 
 /** An absent or empty version counts as 0; a text that is no number is never newer. */
 function versionNumber(value: FirmwareInfo['device_firmware_version']): number {
-  if (value === undefined || value === null || value === '') return 0;
-  return Number(value);
+  return value === '' ? 0 : Number(value);
 }
 
 function isArchive(file: CachedFile): boolean {
@@ -51,7 +46,7 @@ function isArchive(file: CachedFile): boolean {
  * Downloads the archive into the cache, over https (plain http only from a loopback host, as for
  * the server) and keeps it only when it looks like a firmware archive: the file goes to the probe.
  */
-async function downloadFirmware(url: string | undefined): Promise<CachedFile> {
+async function downloadFirmware(url: string | null): Promise<CachedFile> {
   if (typeof url !== 'string' || !isSecureOrLoopbackAddress(url)) {
     throw new Error('The firmware address is not an https address');
   }
@@ -71,19 +66,18 @@ function checkForFirmwareUpdate({
   isIos,
 }: FirmwareCheck): Command<Promise<FirmwareCheckResult>> {
   return async (dispatch) => {
-    let reply: { status: number; data: FirmwareInfo };
-    try {
-      reply = await makeRequest<FirmwareInfo>('device-firmware-info/', C.GET, token, {});
-    } catch (error) {
+    const failed = (error: unknown): never => {
       errorHandle(C.CHECK_FOR_UPDATE_ERROR, error, dispatch);
       throw { error } satisfies FirmwareCheckResult;
-    }
+    };
+    const reply = await makeRequest('device-firmware-info/', C.GET, token, {}).catch(failed);
     if (reply.status !== 200) throw { error: reply.status } satisfies FirmwareCheckResult;
-    const isUpdateAvailable = currentVersion < versionNumber(reply.data?.device_firmware_version);
+    const info = await Promise.resolve(reply).then(checked(FirmwareInfoRecord)).catch(failed);
+    const isUpdateAvailable = currentVersion < versionNumber(info.device_firmware_version);
     if (!isUpdateAvailable || !isDownloadFile) return { isUpdateAvailable };
     let file: CachedFile;
     try {
-      file = await downloadFirmware(reply.data.device_firmware_url);
+      file = await downloadFirmware(info.device_firmware_url);
     } catch (error) {
       throw { isUpdateAvailable: true, error } satisfies FirmwareCheckResult;
     }

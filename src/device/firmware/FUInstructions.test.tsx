@@ -68,7 +68,7 @@ describe('FUInstructions', () => {
     ['a level of 87', '87', null, true, 0],
     ['a level of 19 that stays 19', '19', '19', false, 1],
     ['an empty level', '', null, false, 1],
-    ['a level never received, the probe silent', undefined, null, false, 1],
+    ['a level never received, the probe silent (waiting in its update mode)', undefined, null, true, 1],
     ['a level never received, the probe answering 64', undefined, '64', true, 1],
     ['a level never received, the probe answering 12', undefined, '12', false, 1],
   ])('battery guard: %s', async (_case, battery, probeAnswers, goesOn, queries) => {
@@ -83,6 +83,27 @@ describe('FUInstructions', () => {
       expect(screen.queryByText('route FUSync')).toBeNull();
       expect(batteryAlert()).toEqual([expect.objectContaining({ message: C.TAVIK_BATTERY_LOW_DESC })]);
     }
+  });
+
+  it('a double tap on "Update now" asks the probe once and decides once', async () => {
+    answer = '12';
+    checklist(undefined);
+    const updateNow = screen.getByRole('button', { name: 'Update now' });
+    fireEvent.press(updateNow);
+    fireEvent.press(updateNow);
+    await act(() => jest.advanceTimersByTimeAsync(BATTERY_WAIT_MS + 100));
+    expect(asked).toBe(1);
+    expect(batteryAlert()).toHaveLength(1);
+  });
+
+  it('starts nothing once the user left with "Do It Later" while the probe was asked', async () => {
+    checklist(undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Update now' }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    fireEvent.press(screen.getByRole('button', { name: 'Do It Later' }));
+    await act(() => jest.advanceTimersByTimeAsync(BATTERY_WAIT_MS + 100));
+    expect(screen.getByText('route LoggedInTabs')).toBeTruthy();
+    expect(screen.queryByText('route FUSync')).toBeNull();
   });
 
   it('stays on the checklist with the Bluetooth alert while the adapter is off', async () => {

@@ -6,13 +6,13 @@ import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { ManagerContext } from '../../app/ManagerContext';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
-import { AccountStatusBar, DashboardStyles, LoadingOverlay, SetupStyles, STRINGS, ha, wp } from '../../components';
+import { AccountStatusBar, DashboardStyles, LoadingOverlay, ScreenTimers, SetupStyles, STRINGS, ha, wp } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { ProgressBar } from '../../screens/auth/parts';
 import type { RootState } from '../../store';
 import { batteryRequests } from '../events';
 import { ChecklistButtons, TickRow } from '../checklist';
-import { batteryAllowsUpdate } from './rules';
+import { batteryAllowsUpdate, batteryKnown } from './rules';
 
 /** How long the checklist waits for the probe to answer a fresh battery query. */
 export const BATTERY_WAIT_MS = 3000;
@@ -43,8 +43,11 @@ export class FUInstructions extends Component<FUInstructionsProps, State> {
 
   state: State = { items: C.DFU_INSTRUCTION_LIST.map(({ name }) => ({ name, ticked: false })), checkingBattery: false };
 
-  private batteryTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timers = new ScreenTimers();
   private mounted = false;
+  // "Update now" runs one check at a time; each battery query has its number.
+  private checking = false;
+  private batteryQuery = 0;
 
   componentDidMount() {
     this.mounted = true;
@@ -52,14 +55,12 @@ export class FUInstructions extends Component<FUInstructionsProps, State> {
 
   componentDidUpdate(prev: FUInstructionsProps) {
     if (!this.state.checkingBattery || prev.battery === this.props.battery) return;
-    this.endBatteryCheck();
-    if (batteryAllowsUpdate(this.props.battery)) this.startUpdate();
-    else showAlert(C.TAVIK_BATTERY_LOW, C.TAVIK_BATTERY_LOW_DESC);
+    this.decideBattery();
   }
 
   componentWillUnmount() {
     this.mounted = false;
-    if (this.batteryTimer) clearTimeout(this.batteryTimer);
+    this.timers.clearAll();
   }
 
   private get isPrevFailed(): boolean {
@@ -70,21 +71,33 @@ export class FUInstructions extends Component<FUInstructionsProps, State> {
     this.setState(({ items }) => ({ items: items.map((item, i) => (i === index ? { ...item, ticked: !item.ticked } : item)) }));
   }
 
-  private endBatteryCheck() {
-    if (this.batteryTimer) clearTimeout(this.batteryTimer);
-    this.batteryTimer = null;
-    this.setState({ checkingBattery: false });
-  }
-
   private startUpdate() {
     this.props.navigation.replace('FUSync', { isPrevFailed: this.isPrevFailed });
   }
 
+  /**
+   * The end of a battery check: a level known to be below 20 is refused; a level never heard is
+   * not, since a probe already waiting in its update mode cannot answer the query.
+   */
+  private decideBattery() {
+    this.batteryQuery += 1;
+    this.checking = false;
+    this.setState({ checkingBattery: false });
+    const { battery, navigation } = this.props;
+    // Left for the tabs while the probe was asked: the update is not started behind the user's back.
+    if (!navigation.isFocused()) return;
+    if (batteryAllowsUpdate(battery) || !batteryKnown(battery)) this.startUpdate();
+    else showAlert(C.TAVIK_BATTERY_LOW, C.TAVIK_BATTERY_LOW_DESC);
+  }
+
   onUpdateNow = async () => {
+    if (this.checking) return;
+    this.checking = true;
     const { manager } = this.context as ContextType<typeof ManagerContext>;
     const adapter = await manager?.state().catch(() => null);
     if (!this.mounted) return;
     if (adapter !== 'PoweredOn') {
+      this.checking = false;
       showAlert(C.BLUETOOTH_ERROR, C.BLUETOOTH_OFF_MSG);
       return;
     }
@@ -94,11 +107,11 @@ export class FUInstructions extends Component<FUInstructionsProps, State> {
     }
     // The level is unknown or too low: ask the probe afresh and give it a moment to answer.
     this.setState({ checkingBattery: true });
+    const query = ++this.batteryQuery;
     batteryRequests.emit();
-    this.batteryTimer = setTimeout(() => {
-      this.endBatteryCheck();
-      showAlert(C.TAVIK_BATTERY_LOW, C.TAVIK_BATTERY_LOW_DESC);
-    }, BATTERY_WAIT_MS);
+    this.timers.after(BATTERY_WAIT_MS, () => {
+      if (query === this.batteryQuery) this.decideBattery();
+    });
   };
 
   onDoItLater = () => goTo(this.props.navigation, 'LoggedInTabs');

@@ -240,8 +240,10 @@ export class FUSync extends Component<FUSyncProps, State> {
     void this.props.deleteFirmwareFile(this.state.dfuFilePath);
     this.setState({ status: C.SUCCESS, isUpgrading: false, progress: 100 }, this.updateScanning);
     this.timers.after(COMPLETION_DELAY_MS, () => {
-      this.props.navigation.reset({ index: 0, routes: [{ name: 'LoggedInTabs' }] });
+      // The outcome is kept for the dashboard the reset mounts; this screen no longer counts as open.
+      appFlags.isDfuScreenOpen = false;
       dfuEvents.emit({ showDfUPopup: true });
+      this.props.navigation.reset({ index: 0, routes: [{ name: 'LoggedInTabs' }] });
     });
   }
 

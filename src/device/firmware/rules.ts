@@ -7,9 +7,12 @@ export const MIN_BATTERY_LEVEL = 20;
 /** The name a probe advertises while it waits in its update mode. */
 export const UPDATE_MODE_NAME = 'TavikDFU';
 
+/** Whether the probe has ever reported its battery level (an empty report counts as 0). */
+export const batteryKnown = (level: string | null | undefined): level is string => level !== undefined && level !== null;
+
 /** Whether a battery level as the probe reported it lets an update start; never reported: no. */
 export function batteryAllowsUpdate(level: string | null | undefined): boolean {
-  if (level === undefined || level === null) return false;
+  if (!batteryKnown(level)) return false;
   const value = Number(level.trim() === '' ? 0 : level);
   return Number.isFinite(value) && value >= MIN_BATTERY_LEVEL;
 }

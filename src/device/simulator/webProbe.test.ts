@@ -11,7 +11,7 @@ describe('the browser build\'s probe', () => {
       const probe = createWebProbe(settings);
       expect(probe.advertisedName).toBe('Tavik-Sim01');
       expect(probe.lastIndex).toBe(300);
-      expect(probe.receive(';QV\r\n').notifications.map((n) => n.text)).toEqual([';RV 30006']);
+      expect(probe.receive(';QV\r\n').notifications.map((n) => n.text)).toEqual([';RV 30007']);
     }
   });
 

@@ -35,7 +35,8 @@ export interface WebProbeSettings {
 export const DEFAULT_WEB_PROBE: Partial<ProbeConfig> = {
   name: 'Tavik-Sim01',
   storedReadings: 300,
-  firmwareVersion: '30006',
+  // The version the local server offers: up to date.
+  firmwareVersion: '30007',
   notificationIntervalMs: 4,
   notificationsPerTick: 4,
 };

@@ -1,15 +1,26 @@
+import { SIMULATED_PUSH_EVENT, simulatedMessage, takeOpeningMessage } from './simulated';
 import type { PushService } from './types';
 
-// Browsers get no push messages here: no permission, no token, and the events never fire.
-const never = () => () => undefined;
+// Browsers get no push service here: no permission and no token. The messages come from the
+// page instead (./simulated), so the app's push roads can be walked in a browser.
 
 export const pushService = {
   requestPermission: async () => false,
   getToken: async () => null,
-  onTokenRefresh: never,
-  onForegroundMessage: never,
+  onTokenRefresh: () => () => undefined,
+  onForegroundMessage: (listener) => {
+    const onEvent = (event: Event) => {
+      const message = simulatedMessage((event as CustomEvent<unknown>).detail);
+      if (message) listener(message);
+    };
+    window.addEventListener(SIMULATED_PUSH_EVENT, onEvent);
+    return () => window.removeEventListener(SIMULATED_PUSH_EVENT, onEvent);
+  },
   setBackgroundMessageHandler: () => undefined,
-  setOpenedAppHandler: () => undefined,
+  setOpenedAppHandler: (handler) => {
+    const opening = takeOpeningMessage(window.localStorage);
+    if (opening) handler(opening);
+  },
   configureLocalNotifications: () => undefined,
   createChannel: async () => undefined,
   cancelAllLocalNotifications: async () => undefined,

@@ -9,6 +9,7 @@ import { store } from '../../store';
 import type { StatSeries } from '../../store/reducers/authRecords';
 import { createFakeServer } from '../../test/fakeServer';
 import { resetStore } from '../../test/store';
+import { actionCreators } from '../../actions';
 import { ConnectedDashTop } from './DashTop';
 import { ConnectedSendFeedback } from './SendFeedback';
 import { renderDashRoute, settle } from './testing';
@@ -220,6 +221,17 @@ describe('DashTop', () => {
     expect(store.getState().notification.inCompleteNotifications.map((n) => n.id)).toContain(-1);
     expect(keyValueStore.entries.get('RatioLastSyncTime')).toBe('May 22 2024, 9:30:00 am');
   });
+
+  it('runs the out-of-balance check when the metrics arrive after the dashboard, as after a sign-in', async () => {
+    server.on(`GET metrics/${HEAP}/`, { body: { carbon_ratio: 38, duration_days: 12 } });
+    renderTop({}, {}, { daysComposting: 0, carbon_ratio: 0 });
+    await settle();
+    expect(store.getState().notification.inCompleteNotifications).toEqual([]);
+    await act(() => store.dispatch(actionCreators.loadMetrics('tok', HEAP)));
+    await settle();
+    expect(store.getState().notification.inCompleteNotifications.map((n) => n.id)).toEqual([-1]);
+    expect(keyValueStore.entries.get('RatioLastSyncTime')).toBe('May 22 2024, 9:30:00 am');
+  });
 });
 
 describe('SendFeedback', () => {
@@ -239,5 +251,20 @@ describe('SendFeedback', () => {
     const [sent] = server.sent('POST send_feedback');
     expect(String((sent.body as { feedback: string }).feedback).startsWith('  More charts please \nApp Version: 63')).toBe(true);
     expect(screen.getByLabelText('Feedback').props.value).toBe('');
+  });
+
+  it.each([
+    ['the server refuses it', { status: 500, body: 'Server Error' }, 'Feedback send error'],
+    ['no reply comes', { networkError: true }, 'Network error'],
+  ])('keeps the typed text when %s', async (_case, reply, title) => {
+    server.on('POST send_feedback', reply);
+    renderTop();
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Feedback'), 'More charts please');
+    fireEvent.press(screen.getByRole('button', { name: 'Send feedback' }));
+    await settle();
+    expect(alertPresenter.shown.map((a) => a.title)).toEqual([title]);
+    expect(screen.getByLabelText('Feedback').props.value).toBe('More charts please');
+    expect(screen.getByRole('button', { name: 'Send feedback' }).props.accessibilityState.disabled).toBe(false);
   });
 });

@@ -125,8 +125,17 @@ export class DashTop extends Component<DashTopProps, State> {
     this.stopFocus = navigation.addListener('focus', this.onFocus);
   }
 
-  componentDidUpdate() {
+  componentDidUpdate(previous: DashTopProps) {
     this.decideBattery();
+    // After a sign-in the metrics arrive after the dashboard: the check waits for them.
+    const { daysComposting, carbon_ratio, setupCompleted } = this.props;
+    if (
+      previous.daysComposting !== daysComposting ||
+      previous.carbon_ratio !== carbon_ratio ||
+      previous.setupCompleted !== setupCompleted
+    ) {
+      this.checkOutOfBalance();
+    }
   }
 
   componentWillUnmount() {

@@ -77,6 +77,7 @@ beforeEach(() => {
   keyValueStore.entries.clear();
   linkOpener.opened.length = 0;
   appFlags.isDfuScreenOpen = false;
+  dfuEvents.take();
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
     return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
@@ -209,6 +210,19 @@ describe('Dashboard popups and the update prompt', () => {
     act(() => dfuEvents.emit({ showDfUPopup: true }));
     expect(screen.getByText('Firmware Upgrade Successful!')).toBeTruthy();
     fireEvent.press(screen.getByText('Back To Dashboard'));
+    expect(screen.queryByText('Firmware Upgrade Successful!')).toBeNull();
+  });
+
+  it('shows a firmware success sent before it mounted, once', async () => {
+    appFlags.isDfuScreenOpen = true;
+    dfuEvents.emit({ showDfUPopup: true });
+    const view = renderDashboard();
+    await settle();
+    expect(screen.getByText('Firmware Upgrade Successful!')).toBeTruthy();
+    fireEvent.press(screen.getByText('Back To Dashboard'));
+    view.unmount();
+    renderDashboard();
+    await settle();
     expect(screen.queryByText('Firmware Upgrade Successful!')).toBeNull();
   });
 

@@ -27,6 +27,7 @@ import {
   FocusAwareStatusBar,
   hp,
   LoadingOverlay,
+  ScreenTimers,
   TooltipStyles,
   wp,
 } from '../../components';
@@ -109,7 +110,7 @@ export class Dashboard extends Component<DashboardProps, State> {
   private toolTipVisible = true;
   private fetch?: ReturnType<typeof setInterval>;
   private update?: ReturnType<typeof setInterval>;
-  private readonly timeouts = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
   private appStateSubscription?: NativeEventSubscription;
   private stopFocus?: () => void;
   private stopDfu?: () => void;
@@ -118,7 +119,7 @@ export class Dashboard extends Component<DashboardProps, State> {
     const { token, heapId, userID } = this.props;
     this.appStateSubscription = AppState.addEventListener('change', this.onAppStateChange);
     this.props.clearBatchStatus();
-    this.later(STORED_MESSAGE_DELAY_MS, () => {
+    this.timers.after(STORED_MESSAGE_DELAY_MS, () => {
       this.routeStoredMessage();
     });
     this.props.loadFeedstock(token);
@@ -136,12 +137,15 @@ export class Dashboard extends Component<DashboardProps, State> {
     this.update = setInterval(this.resplit, UPDATE_MS);
     this.stopFocus = this.props.navigation.addListener('focus', this.onFocus);
     appFlags.isDfuScreenOpen = false;
-    this.stopDfu = dfuEvents.subscribe((event) => this.setState({ showDfUPopup: event.showDfUPopup }));
+    this.takeDfuOutcome();
+    this.stopDfu = dfuEvents.subscribe(() => {
+      if (this.props.navigation.isFocused()) this.takeDfuOutcome();
+    });
   }
 
   componentDidUpdate(prev: DashboardProps) {
     if (prev.loading_notifications !== this.props.loading_notifications) {
-      this.later(FOLLOW_UP_MS, () => this.props.refresh());
+      this.timers.after(FOLLOW_UP_MS, () => this.props.refresh());
     }
     if (prev.notificationData !== this.props.notificationData && this.props.redirectToQuiz) {
       this.onGetNotification(this.props.notificationData as PushMessageLike | undefined);
@@ -153,21 +157,12 @@ export class Dashboard extends Component<DashboardProps, State> {
     this.stopDfu?.();
     this.stopFocus?.();
     this.stopTimers();
-    this.timeouts.forEach((timer) => clearTimeout(timer));
-    this.timeouts.clear();
+    this.timers.clearAll();
   }
 
   /** Notifications, metrics and device statistics are the account's own: not for the guest or before set-up. */
   private accountLoadsAllowed(): boolean {
     return !this.props.guest && this.props.setupCompleted;
-  }
-
-  private later(ms: number, run: () => void) {
-    const timer = setTimeout(() => {
-      this.timeouts.delete(timer);
-      run();
-    }, ms);
-    this.timeouts.add(timer);
   }
 
   private stopTimers() {
@@ -183,7 +178,14 @@ export class Dashboard extends Component<DashboardProps, State> {
     this.props.loadMetrics(token, heapId);
   }
 
+  /** A firmware update's success, sent before or after this dashboard mounted, shows here once. */
+  private takeDfuOutcome() {
+    const outcome = dfuEvents.take();
+    if (outcome) this.setState({ showDfUPopup: outcome.showDfUPopup });
+  }
+
   private onFocus = () => {
+    this.takeDfuOutcome();
     const { completedTutorials, setupCompleted, token, heapId, navigation } = this.props;
     if (!completedTutorials.includes(C.TUTORIAL_DASHBOARD)) {
       this.props.setTutorialID(C.TUTORIAL_DASHBOARD);

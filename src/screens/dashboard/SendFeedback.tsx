@@ -18,6 +18,15 @@ interface State {
 /** The feedback box at the foot of the dashboard. */
 export class SendFeedback extends Component<SendFeedbackProps, State> {
   state: State = { text: '' };
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
 
   private canSend(): boolean {
     return !this.props.sendingFeedback && this.state.text.trim() !== '';
@@ -25,9 +34,11 @@ export class SendFeedback extends Component<SendFeedbackProps, State> {
 
   private send = () => {
     if (!this.canSend()) return;
-    // Sent as typed: only a text of blanks is held back.
-    this.props.sendFeedback(this.props.token, this.state.text);
-    this.setState({ text: '' });
+    // Sent as typed: only a text of blanks is held back. The text stays until the server took it.
+    const { text } = this.state;
+    void this.props.sendFeedback(this.props.token, text).then((sent) => {
+      if (sent && this.mounted) this.setState((state) => (state.text === text ? { text: '' } : null));
+    });
   };
 
   render() {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { actionCreators } from '../../actions';
+import { TAP_HOLD_MS } from '../../components/screenTimers';
 import { AppConstants as C } from '../../constants';
 import { getState, store } from '../../store';
 import { createFakeServer } from '../../test/fakeServer';
@@ -78,11 +79,18 @@ it('the weekly-waste wizard keeps its amounts page for more than a tonne of an i
   fireEvent.press(screen.getByRole('checkbox', { name: 'Food' }));
   press('Next');
   act(() => jest.advanceTimersByTime(TIMED_STEP_MS));
+  // A forward tap holds its control until its move and a moment after it have passed.
+  await flush();
+  act(() => jest.advanceTimersByTime(TAP_HOLD_MS));
+  await flush();
   fireEvent(screen.getAllByLabelText('Food each week')[1], 'valueChange', 1000.5);
   press('Next');
   expect(fakeAlerts.shown.map((alert) => alert.message)).toEqual([TOO_LARGE]);
   expect(getState().weeklyWaste.position).toBe(C.COMPOST_EACH_WEEK);
   act(() => fakeAlerts.press('OK'));
+  await flush();
+  act(() => jest.advanceTimersByTime(TAP_HOLD_MS));
+  await flush();
   fireEvent(screen.getAllByLabelText('Food each week')[1], 'valueChange', 1000);
   press('Next');
   expect(getState().weeklyWaste.position).toBe(C.COMPILING_WEEKLY_WASTE);

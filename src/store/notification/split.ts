@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { AppConstants as C } from '../../constants';
 import { listOf } from '../listOf';
+import { appNotification } from './local';
 import type { InstructionRecord, NotificationRecord } from './types';
 
 // A ticked-off instruction keeps its card open this long, so the tick can be seen.
@@ -53,13 +54,12 @@ export function splitNotifications(list: unknown, now: number): NotificationSpli
 
 /** The app's own reminder that the pile's carbon:nitrogen ratio needs a recipe. */
 export function localRatioNotification(now: number): NotificationRecord {
-  return {
-    id: LOCAL_RATIO_NOTIFICATION_ID,
-    body: 'Your carbon:nitrogen ratio is out of balance. Build a receipe now to fix it up!',
-    datetime: new Date(now),
-    instructions: [{ completed_time: null }],
-    notification_type: { display_text: 'c:n', notification_type: C.CNRATIO },
-  };
+  return appNotification(
+    { notification: LOCAL_RATIO_NOTIFICATION_ID, instruction: LOCAL_RATIO_NOTIFICATION_ID },
+    'Your carbon:nitrogen ratio is out of balance. Build a receipe now to fix it up!',
+    { display_text: 'c:n', notification_type: C.CNRATIO },
+    now,
+  );
 }
 
 /** The local time as the dashboard reads it back under "RatioLastSyncTime". */

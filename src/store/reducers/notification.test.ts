@@ -4,6 +4,7 @@ import { keyValueStore } from '../../platform/storage/fake';
 import { resetStore } from '../../test/store';
 import { store } from '../index';
 import type { InstructionRecord, NotificationRecord } from '../notification/types';
+import { instructionOf, notificationOf } from '../../test/notificationRecords';
 
 const NOW = Date.parse('2024-03-05T15:07:09.000Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();
@@ -11,8 +12,9 @@ const ago = (ms: number) => new Date(NOW - ms).toISOString();
 const notification = () => store.getState().notification;
 const ids = (list: NotificationRecord[]) => list.map((n) => n.id);
 
-function card(id: number, ...instructions: InstructionRecord[]): NotificationRecord {
-  return { id, body: `card ${id}`, instructions };
+function card(id: number, ...instructions: Partial<InstructionRecord>[]): NotificationRecord {
+  const steps = instructions.map((step, index) => instructionOf({ id: id * 10 + index, ...step }));
+  return notificationOf({ id, body: `card ${id}`, instructions: steps });
 }
 
 beforeEach(() => {
@@ -72,7 +74,7 @@ describe('the split of coaching notifications', () => {
 });
 
 describe('the local carbon:nitrogen notification', () => {
-  it('is added once, notes the local time once, and goes at the next split', async () => {
+  it('is added once, notes the local time once, and stays through re-splits until the user takes it up', async () => {
     store.dispatch({ type: C.LOAD_NOTIFICATIONS, notifications: [card(2, { completed_time: null })] });
     store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS });
     store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS });
@@ -82,15 +84,42 @@ describe('the local carbon:nitrogen notification', () => {
     expect(notification().inCompleteNotifications[1]).toEqual({
       id: -1,
       body: 'Your carbon:nitrogen ratio is out of balance. Build a receipe now to fix it up!',
-      datetime: new Date(NOW),
-      instructions: [{ completed_time: null }],
+      datetime: new Date(NOW).toISOString(),
+      instructions: [expect.objectContaining({ completed_time: null })],
       notification_type: { display_text: 'c:n', notification_type: 'CNRATIO' },
+      metadata: null,
+      heap: null,
+      recommendation_type: null,
     });
     expect(keyValueStore.writes).toBeGreaterThan(0);
     expect(keyValueStore.entries.get('RatioLastSyncTime')).toBe('March 05 2024, 3:07:09 pm');
 
     store.dispatch({ type: C.REFRESH_COMPLETED });
-    expect(ids(notification().inCompleteNotifications)).toEqual([2]);
+    store.dispatch({ type: C.LOAD_NOTIFICATIONS, notifications: [card(3, { completed_time: null }), card(2)] });
+    expect(ids(notification().inCompleteNotifications)).toEqual([3, 2, -1]);
+    expect(ids(notification().notifications)).toEqual([3, 2]);
+
+    store.dispatch({ type: C.DISMISS_OUT_OF_BALANCE_NOTIFICATION });
+    expect(ids(notification().inCompleteNotifications)).toEqual([3, 2]);
+    store.dispatch({ type: C.REFRESH_COMPLETED });
+    expect(ids(notification().inCompleteNotifications)).toEqual([3, 2]);
+  });
+
+  it('stands aside while the server’s own open c:n card is listed, and leaves the key unwritten', async () => {
+    const serverRatio = notificationOf({
+      id: 8,
+      notification_type: { display_text: 'c:n', notification_type: 'CNRATIO' },
+      instructions: [instructionOf({ id: 80 })],
+    });
+    store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS });
+    store.dispatch({ type: C.LOAD_NOTIFICATIONS, notifications: [serverRatio] });
+    expect(ids(notification().inCompleteNotifications)).toEqual([8]);
+
+    keyValueStore.entries.clear();
+    store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS });
+    await Promise.resolve();
+    expect(ids(notification().inCompleteNotifications)).toEqual([8]);
+    expect(keyValueStore.entries.has('RatioLastSyncTime')).toBe(false);
   });
 
   it('writes the key only when it adds the card', async () => {

@@ -177,10 +177,27 @@ function withGraph(state: NotificationState, graphType: unknown, graphData: unkn
   return next;
 }
 
-/** Adds the app's own carbon:nitrogen card to the open list, once, and notes when it was added. */
+const isRatioCard = (notification: NotificationRecord) => notification.notification_type?.notification_type === C.CNRATIO;
+
+/**
+ * The notifications split again. The app's own carbon:nitrogen card is no server record: it stays
+ * open until the user acts on it, or until the server's own open c:n card stands in its place.
+ */
+function resplit(state: NotificationState, list: unknown): NotificationState {
+  const split = splitNotifications(list, now());
+  const local = split.inCompleteNotifications.some(isRatioCard)
+    ? []
+    : state.inCompleteNotifications.filter((n) => n.id === LOCAL_RATIO_NOTIFICATION_ID);
+  return { ...state, ...split, inCompleteNotifications: [...split.inCompleteNotifications, ...local], loading_notifications: false };
+}
+
+/**
+ * Adds the app's own carbon:nitrogen card to the open list, once, and notes when it was added;
+ * not while an open c:n card (its own or the server's) is listed.
+ */
 function withLocalRatioNotification(state: NotificationState): NotificationState {
   const open = [...state.inCompleteNotifications];
-  if (open.some((n) => n.id === LOCAL_RATIO_NOTIFICATION_ID)) return state;
+  if (open.some(isRatioCard)) return state;
   const time = now();
   keyValueStore.setItem(RATIO_LAST_SYNC_TIME_KEY, ratioSyncTimeText(time)).catch(() => undefined);
   open.push(localRatioNotification(time));
@@ -264,11 +281,16 @@ export function notificationReducer(
     case C.LOADING_NOTIFICATIONS:
       return { ...state, loading_notifications: true };
     case C.LOAD_NOTIFICATIONS:
-      return { ...state, ...splitNotifications(action.notifications, now()), loading_notifications: false };
+      return resplit(state, action.notifications);
     case C.REFRESH_COMPLETED:
-      return { ...state, ...splitNotifications(state.notifications, now()), loading_notifications: false };
+      return resplit(state, state.notifications);
     case C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS:
       return withLocalRatioNotification(state);
+    case C.DISMISS_OUT_OF_BALANCE_NOTIFICATION:
+      return {
+        ...state,
+        inCompleteNotifications: state.inCompleteNotifications.filter((n) => n.id !== LOCAL_RATIO_NOTIFICATION_ID),
+      };
     case C.NOTIFICATION_LOAD_ERROR:
       return {
         ...state,

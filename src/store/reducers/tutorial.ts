@@ -1,12 +1,9 @@
 import { AppConstants as C } from '../../constants';
 import { listOf } from '../listOf';
 import type { AnyAction } from '../types';
+import type { TutorialPage } from '../../api/records/tutorial';
 
-/** One page of a walkthrough as the server sends it; the screen shows its `title`. */
-export interface TutorialPage {
-  title: string;
-  [member: string]: unknown;
-}
+export type { TutorialPage } from '../../api/records/tutorial';
 
 export interface TutorialState {
   tutorialData: TutorialPage[];
@@ -23,11 +20,12 @@ export const tutorialInitialState: TutorialState = {
   tutorial_load_error: '',
 };
 
-// Sign-out leaves this slice alone: the last walkthrough's pages stay until the next load.
+// Sign-out leaves this slice alone: the last walkthrough's pages stay until the next load, which
+// starts empty so that a failed load never shows another walkthrough's pages.
 export function tutorialReducer(state: TutorialState = tutorialInitialState, action: AnyAction): TutorialState {
   switch (action.type) {
     case C.LOADING_TUTORIAL:
-      return { ...state, loading_tutorial: true };
+      return { ...state, tutorialData: [], loading_tutorial: true };
     case C.LOAD_TUTORIAL:
       return { ...state, tutorialData: listOf<TutorialPage>(action.tutorialData), loading_tutorial: false };
     case C.LOAD_TUTORIAL_ERROR:

@@ -189,7 +189,7 @@ describe('the shared guest account', () => {
     return view;
   }
 
-  it.each(['Update Account Details', 'Delete Account', 'Take The Tour'])('is refused "%s" and stays on the menu', async (row) => {
+  it.each(['Update Account Details', 'Delete Account'])('is refused "%s" and stays on the menu', async (row) => {
     const { stack } = await openAsGuest();
     fireEvent.press(screen.getByText(row));
     await act(async () => undefined);
@@ -197,7 +197,17 @@ describe('the shared guest account', () => {
     expect(screen.queryByText('Delete Account 😢')).toBeNull();
     expect(store.getState().auth.completedTutorials).toEqual([1, 2, 3]);
     expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET device-firmware-info/']);
-    if (row !== 'Take The Tour') expect(stack()).toEqual(['SettingsScreen']);
+    expect(stack()).toEqual(['SettingsScreen']);
+  });
+
+  it('replays the walkthrough with "Take The Tour" on the phone, without telling the server', async () => {
+    const { stack } = await openAsGuest();
+    fireEvent.press(screen.getByText('Take The Tour'));
+    await waitFor(() => expect(stack()).toEqual(['SettingsScreen', 'Dashboard']));
+    expect(alertPresenter.shown).toEqual([]);
+    expect(store.getState().auth.completedTutorials).toEqual([]);
+    expect(store.getState().tutorial.tutorialID).toBe(C.TUTORIAL_DASHBOARD);
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['GET device-firmware-info/']);
   });
 
   it('is not reloaded from the server, and its other rows work', async () => {

@@ -75,12 +75,28 @@ describe('TutorialScreen', () => {
     expect(server.sent(`PUT tutorial/${id}`)[0].body).toEqual({ has_completed: true });
   });
 
-  it('a failed load shows its alert and offers the way back', async () => {
-    resetStore({ auth: { token: 'tok-t' }, tutorial: { tutorialID: 2, tutorialData: [] } });
-    server.on('GET tutorial/2', { networkError: true });
+  it.each([
+    ['a failed load', { networkError: true }, ['Network error']],
+    ['a walkthrough without pages', { status: 200, body: { data_array: [] } }, []],
+  ])('%s says so and offers the way back', async (_case, reply, alerts) => {
+    resetStore({ auth: { token: 'tok-t' }, tutorial: { tutorialID: 2, tutorialData: pagesOf(3) } });
+    server.on('GET tutorial/2', reply);
     const { stack } = renderStack(SCREENS, ['LoggedInTabs', 'TutorialScreen']);
-    await waitFor(() => expect(alertPresenter.shown.map((a) => a.title)).toEqual(['Network error']));
-    fireEvent.press(screen.getByLabelText('Back'));
+    expect(await screen.findByText('This walkthrough could not be loaded. Please try again later.')).toBeTruthy();
+    expect(screen.queryByText('Sentence 0')).toBeNull();
+    expect(alertPresenter.shown.map((a) => a.title)).toEqual(alerts);
+    fireEvent.press(screen.getByText('Go Back'));
     await waitFor(() => expect(stack()).toEqual(['LoggedInTabs']));
+    // Put aside here, so that the dashboard does not open it again at once; the server is not told.
+    expect(store.getState().auth.completedTutorials).toEqual([2]);
+    expect(server.sent('PUT tutorial/2')).toEqual([]);
+  });
+
+  it('with nothing to go back to, the way back leads to the dashboard', async () => {
+    resetStore({ auth: { token: 'tok-t' }, tutorial: { tutorialID: 1, tutorialData: [] } });
+    server.on('GET tutorial/1', { status: 500, body: 'Server Error' });
+    const { stack } = renderStack(SCREENS, ['TutorialScreen']);
+    fireEvent.press(await screen.findByText('Go Back'));
+    await waitFor(() => expect(stack().at(-1)).toBe('LoggedInTabs'));
   });
 });

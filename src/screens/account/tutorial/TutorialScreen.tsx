@@ -38,7 +38,13 @@ interface State {
   position: number;
 }
 
-export const TUTORIAL_TEXTS = { help: '?', helpLabel: 'Help', progress: 'Walkthrough progress' } as const;
+export const TUTORIAL_TEXTS = {
+  help: '?',
+  helpLabel: 'Help',
+  progress: 'Walkthrough progress',
+  unavailable: 'This walkthrough could not be loaded. Please try again later.',
+  back: 'Go Back',
+} as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryColor },
@@ -56,6 +62,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: ha(44), marginVertical: ha(2) },
   spacer: { flex: 1 },
   splashButtons: { gap: ha(1.8), marginBottom: ha(5) },
+  unavailable: { flex: 1, justifyContent: 'center', gap: ha(4) },
   button: { ...CommonStyles.generalButton, bottom: 0, alignSelf: 'center' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: ha(4) },
   help: { ...CommonStyles.helpButton, backgroundColor: Colors.secondaryColor, alignItems: 'center', justifyContent: 'center' },
@@ -188,19 +195,32 @@ export class TutorialScreen extends Component<Props, State> {
     );
   }
 
+  private leave = () => {
+    const { navigation, tutorialID } = this.props;
+    this.props.setTutorialAside(tutorialID);
+    if (navigation.canGoBack()) navigation.goBack();
+    else this.redirectUserToPreviousScreen();
+  };
+
+  /** No pages came (none, or the request failed): say so and offer the way back. */
+  private _renderUnavailable() {
+    return (
+      <View style={[styles.content, styles.unavailable]}>
+        <Text style={[styles.sentence, styles.splashSentence]}>{TUTORIAL_TEXTS.unavailable}</Text>
+        {this.getButton(TUTORIAL_TEXTS.back, this.leave)}
+      </View>
+    );
+  }
+
   render() {
-    const { tutorialData, loading_tutorial, navigation } = this.props;
+    const { tutorialData, loading_tutorial } = this.props;
     const empty = tutorialData.length === 0;
     return (
       <View style={styles.page}>
         <AccountStatusBar />
         {empty ? null : <GreenHill />}
         {empty ? null : this._renderPage()}
-        {empty && !loading_tutorial && navigation.canGoBack() ? (
-          <View style={styles.content}>
-            <BackArrow onPress={() => navigation.goBack()} />
-          </View>
-        ) : null}
+        {empty && !loading_tutorial ? this._renderUnavailable() : null}
         <LoadingOverlay show={loading_tutorial} />
       </View>
     );

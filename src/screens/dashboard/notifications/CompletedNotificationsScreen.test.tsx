@@ -7,19 +7,21 @@ import { renderStack } from '../../../test/renderStack';
 import { resetStore } from '../../../test/store';
 import { settle } from '../testing';
 import { CompletedNotificationsScreen } from './index';
+import { notificationOf } from '../../../test/notificationRecords';
 
 const NOW = Date.UTC(2024, 4, 22, 10, 0, 0);
 const HEAP = 7;
 const DAY_MS = 86400 * 1000;
 const server = createFakeServer();
 
-const doneCard = (id: number, title: string, ageMs: number): NotificationRecord => ({
-  id,
-  datetime: new Date(NOW - ageMs).toISOString(),
-  body: `${title} body`,
-  notification_type: { display_text: title, notification_type: 'AERATION' },
-  instructions: [{ id: id * 10, body: 'Step', completed_time: new Date(NOW - ageMs).toISOString() }],
-});
+const doneCard = (id: number, title: string, ageMs: number): NotificationRecord =>
+  notificationOf({
+    id,
+    datetime: new Date(NOW - ageMs).toISOString(),
+    body: `${title} body`,
+    notification_type: { display_text: title, notification_type: 'AERATION' },
+    instructions: [{ id: id * 10, body: 'Step', completed_time: new Date(NOW - ageMs).toISOString() }],
+  });
 
 const REPLY = [doneCard(3, 'Turned', DAY_MS), doneCard(2, 'A week ago', 7 * DAY_MS), doneCard(1, 'Long ago', 30 * DAY_MS)];
 

@@ -9,6 +9,7 @@ import { AppConstants as C } from '../../../constants';
 import type { RootState } from '../../../store';
 import { now } from '../../../store/clock';
 import { isGuestAccount } from '../../../store/guest';
+import { appNotification } from '../../../store/notification/local';
 import type { NotificationRecord } from '../../../store/notification/types';
 import { cardPropsOf, ConnectedNotificationCard } from './NotificationCard';
 import { isRecent } from './rules';
@@ -34,25 +35,12 @@ export type CompletedNotificationsScreenProps = ReturnType<typeof mapStateToProp
 
 /** What the guest's list shows in place of the account's: where ticked-off instructions go. */
 export function guestSample(createdAt: number): NotificationRecord {
-  return {
-    id: 99999999,
-    datetime: new Date(createdAt),
-    body: COMPLETED_TEXTS.guestSample,
-    notification_type: { display_text: '', notification_type: C.GUEST_COMPLETED },
-    instructions: [
-      {
-        id: 99999998,
-        body: '',
-        completed_time: null,
-        completed_type: null,
-        completed_url: null,
-        completed_body: null,
-        undo_type: null,
-        undo_url: null,
-        undo_body: null,
-      },
-    ],
-  };
+  return appNotification(
+    { notification: 99999999, instruction: 99999998 },
+    COMPLETED_TEXTS.guestSample,
+    { display_text: '', notification_type: C.GUEST_COMPLETED },
+    createdAt,
+  );
 }
 
 /** The notifications whose instructions were ticked off, the last seven days first. */

@@ -7,6 +7,8 @@ import { alertPresenter } from '../../../platform/alerts/fake';
 import { linkOpener } from '../../../platform/links/fake';
 import { setClock } from '../../../store/clock';
 import type { InstructionRecord, NotificationRecord } from '../../../store/notification/types';
+import { localRatioNotification } from '../../../store/notification/split';
+import { store } from '../../../store';
 import { createFakeServer } from '../../../test/fakeServer';
 import { resetStore } from '../../../test/store';
 import { renderDashRoute, settle } from '../testing';
@@ -28,10 +30,14 @@ const step = (id: number, body: string, completedAgoS: number | null = null): In
   undo_type: 'POST',
   undo_url: `instruction/${id}/undo/`,
   undo_body: null,
+  notification: 70,
 });
 
 const notification = (type: string, instructions: InstructionRecord[], body = 'Give the pile a turn.'): NotificationRecord => ({
   id: 70,
+  metadata: null,
+  heap: HEAP,
+  recommendation_type: null,
   datetime: new Date(NOW - 5 * 60 * 1000).toISOString(),
   body,
   notification_type: { display_text: 'Air it out', notification_type: type },
@@ -129,6 +135,17 @@ describe('a card with one instruction', () => {
     fireEvent.press(card());
     await settle();
     expect(screen.getByText(shown)).toBeTruthy();
+    expect(sent()).toEqual([]);
+  });
+
+  it('of the app’s own out-of-balance reminder leaves the open list once taken up', async () => {
+    const reminder = localRatioNotification(NOW);
+    renderCard(reminder);
+    store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS });
+    fireEvent.press(screen.getByRole('button', { name: /c:n/ }));
+    await settle();
+    expect(screen.getByText('route BuildRecipeScreen {}')).toBeTruthy();
+    expect(store.getState().notification.inCompleteNotifications).toEqual([]);
     expect(sent()).toEqual([]);
   });
 

@@ -9,6 +9,7 @@ import type { RootState } from '../../../store';
 import { now } from '../../../store/clock';
 import { listOf } from '../../../store/listOf';
 import type { InstructionRecord, NotificationRecord } from '../../../store/notification/types';
+import { LOCAL_RATIO_NOTIFICATION_ID } from '../../../store/notification/split';
 import { ConnectedInstructionRow } from './InstructionRow';
 import { InstructionCircle, InstructionControl } from './parts';
 import { cardBody, cardCircle, cardDisabled, cardTimestamp, headingText, isCompleted } from './rules';
@@ -77,7 +78,10 @@ export class NotificationCard extends InstructionControl<NotificationCardProps, 
     if (!instruction || this.disabled(instruction)) return;
     const { notificationType, navigation, token, heapId } = this.props;
     if (notificationType === C.GUEST_DASHBOARD) this.setState((state) => ({ pressed: !state.pressed }));
-    else if (notificationType === C.CNRATIO) goTo(navigation, 'BuildRecipeScreen');
+    else if (notificationType === C.CNRATIO) {
+      if (this.props.id === LOCAL_RATIO_NOTIFICATION_ID) this.props.dismissOutOfBalanceNotification();
+      goTo(navigation, 'BuildRecipeScreen');
+    }
     else if (notificationType === C.VENNA_QNA_NOTIFICATION) {
       goTo(navigation, 'UserQuizScreen', { quizTitle: STRINGS.dailyQuizSmallCap });
     } else this.props.performAction(token, instruction, heapId);

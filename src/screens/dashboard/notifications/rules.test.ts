@@ -12,10 +12,11 @@ import {
   rowDisabled,
   rowSteps,
 } from './rules';
+import { instructionOf, notificationOf } from '../../../test/notificationRecords';
 
 const NOW = Date.UTC(2024, 4, 22, 10, 0, 0);
 const secondsAgo = (s: number) => new Date(NOW - s * 1000).toISOString();
-const open = (id: number, body = 'Turn the pile'): InstructionRecord => ({ id, body, completed_time: null });
+const open = (id: number, body = 'Turn the pile'): InstructionRecord => instructionOf({ id, body, completed_time: null });
 const done = (id: number, ago: number, body = 'Turn the pile'): InstructionRecord => ({ ...open(id, body), completed_time: secondsAgo(ago) });
 
 describe('the undo window of a ticked-off instruction', () => {
@@ -194,6 +195,6 @@ describe('the completed list sections', () => {
     [WEEK_S, false],
     [WEEK_S + 1, false],
   ])('a notification %i s old is recent: %s', (ago, recent) => {
-    expect(isRecent({ id: 1, datetime: secondsAgo(ago) }, NOW)).toBe(recent);
+    expect(isRecent(notificationOf({ datetime: secondsAgo(ago) }), NOW)).toBe(recent);
   });
 });
