@@ -9,17 +9,23 @@ import { pushService } from '../platform/push';
 import { providerStore, startPersistence, store } from '../store';
 import { AlertHost } from './AlertHost';
 import { BannerHost } from './BannerHost';
-import { loadFonts } from './fonts';
+import { facesByTurn, loadFonts } from './fonts';
 import { ManagerContext } from './ManagerContext';
 import { storePushMessage } from './pushService';
 import RootNavigator from './RootNavigator';
 import { startSimulatedPeers } from './simulatedPeers';
 
 let ready: Promise<unknown> | null = null;
+const faces = facesByTurn();
 
-/** The store restored from the phone's storage and the fonts loaded: once per process. */
+/**
+ * The store restored from the phone's storage and the start screen's faces loaded: once per
+ * process. The other faces follow once the first screen is drawn.
+ */
 function whenReady(): Promise<unknown> {
-  ready ??= Promise.all([startPersistence(store), loadFonts()]);
+  ready ??= Promise.all([startPersistence(store), loadFonts({ files: faces.first })]).then(() => {
+    loadFonts({ files: faces.later });
+  });
   return ready;
 }
 

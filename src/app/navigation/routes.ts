@@ -1,13 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { AccountScreens } from '../../screens/account';
 import { OnboardingScreen, SignedOutScreens } from '../../screens/auth';
-import { DashboardScreens } from '../../screens/dashboard';
-import { AchievementScreens, ContentScreens } from '../../screens/engagement';
 import type { InitialRoute } from './firstScreen';
 import { noAnimation } from './options';
-import { DeviceScreens } from '../../device/screens';
-import { FeedstockScreens } from '../../screens/feedstock';
 import type {
   AchievementStackParamList,
   CommonStackParamList,
@@ -15,7 +10,16 @@ import type {
   DashStackParamList,
   LoggedOutParamList,
 } from './params';
-import { PileScreens } from '../../screens/piles';
+import {
+  AccountScreens,
+  AchievementScreens,
+  ContentScreens,
+  DashboardScreens,
+  DeviceScreens,
+  DeviceStatusScreens,
+  FeedstockScreens,
+  PileScreens,
+} from './screenAreas';
 
 export interface RouteEntry<N extends string = string> {
   name: N;
@@ -32,7 +36,7 @@ export const loggedOutRoutes: RouteEntry<keyof LoggedOutParamList>[] = [
   { name: 'RegisterScreen', component: SignedOutScreens.RegisterScreen },
   { name: 'ResetPasswordScreen', component: SignedOutScreens.ResetPasswordScreen },
   { name: 'ProbeModeSyncingScreen', component: DeviceScreens.ProbeModeSyncingScreen },
-  { name: 'ProbeModeScreen', component: SignedOutScreens.ProbeModeScreen, options: { gestureEnabled: false } },
+  { name: 'ProbeModeScreen', component: DeviceStatusScreens.ProbeModeScreen, options: { gestureEnabled: false } },
   { name: 'PasswordResetConfirmationScreen', component: SignedOutScreens.PasswordResetConfirmationScreen },
 ];
 
