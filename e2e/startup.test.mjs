@@ -25,7 +25,7 @@ function scriptsFetched(page) {
 let fetched = [];
 
 appTest(
-  'the start screen comes without the signed-in screens, whose scripts arrive as each tab opens',
+  'the start screen comes without the signed-in screens, whose script arrives at sign-in; every tab then opens',
   async (page) => {
     const named = await pageScripts();
     await page.getByRole('button', { name: 'Quick Start' }).waitFor();
@@ -36,7 +36,7 @@ appTest(
     await page.getByTestId('dashboard').waitFor();
     await page.getByText('Your compost is cooking nicely').waitFor();
     const afterSignIn = fetched.filter((path) => !named.has(path));
-    assert.ok(afterSignIn.length > 0, 'the dashboard came in a script of its own');
+    assert.ok(afterSignIn.length > 0, 'the signed-in screens came in a script of their own');
 
     const tabs = [
       ['Achievements', () => page.getByText('Achievements', { exact: false }).filter({ visible: true }).first()],
@@ -47,7 +47,6 @@ appTest(
       await page.getByRole('tab', { name }).click();
       await shown().waitFor();
     }
-    assert.ok(fetched.filter((path) => !named.has(path)).length > afterSignIn.length, 'the tabs brought scripts of their own');
   },
   {
     beforeLoad: (page) => {

@@ -1,6 +1,5 @@
 import { Component } from 'react';
 import { AppState, StatusBar, StyleSheet, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import * as SplashScreen from 'expo-splash-screen';
@@ -10,6 +9,7 @@ import { providerStore, startPersistence, store } from '../store';
 import { AlertHost } from './AlertHost';
 import { BannerHost } from './BannerHost';
 import { facesByTurn, loadFonts } from './fonts';
+import { GestureRoot } from './gestures';
 import { ManagerContext } from './ManagerContext';
 import { storePushMessage } from './pushService';
 import RootNavigator from './RootNavigator';
@@ -67,7 +67,7 @@ export class App extends Component<object, State> {
   render() {
     StatusBar.setBarStyle('light-content', true);
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <Provider store={providerStore}>
             {this.state.ready ? (
@@ -79,7 +79,7 @@ export class App extends Component<object, State> {
             <AlertHost />
           </Provider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { navigatorOptions } from './options';
 import type { LoggedOutParamList } from './params';
-import { loggedOutRoutes, passwordChangedRoutes } from './routes';
+import { loggedOutRoutes, passwordChangedRoutes } from './loggedOutRoutes';
 import { screens } from './stackScreens';
 
 const LoggedOut = createStackNavigator<LoggedOutParamList>();

@@ -14,7 +14,7 @@ import {
   initialRoutes,
   type RouteEntry,
 } from './routes';
-import { DashboardScreens } from './screenAreas';
+import { DashboardScreens } from '../../screens/dashboard';
 import type {
   AchievementStackParamList,
   CommonStackParamList,

@@ -1,7 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { createStackNavigator, StackNavigationOptions } from '@react-navigation/stack';
 import { defaultScreenOptions } from './options';
-import type { RouteEntry } from './routes';
+import type { RouteEntry } from './routeEntry';
 
 type AnyStack = ReturnType<typeof createStackNavigator<Record<string, object | undefined>>>;
 
