@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import './src/app/gestures';
 import { startApp } from './src/app/entry';
 import { Settings } from './src/constants';
 

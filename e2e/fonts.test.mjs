@@ -45,9 +45,11 @@ const captionFont = (page, name) =>
 let fontResponses = [];
 
 appTest(
-  'the start screen is drawn in the carried faces, each loaded from its Latin subset',
+  'the start screen is drawn in its faces, and every carried face comes from its Latin subset',
   async (page) => {
     await page.getByRole('button', { name: 'Quick Start' }).waitFor();
+    // The faces the start screen does not draw are asked for once it is drawn.
+    await page.waitForLoadState('networkidle');
     await page.evaluate(() => globalThis.document.fonts.ready);
 
     const rules = await fontRules(page);
@@ -60,7 +62,8 @@ appTest(
     const fetched = fontResponses.map((response) => [response.url().match(FILE_STEM)?.[1], response.status()]);
     assert.deepEqual(fetched.sort(), Object.values(FACE_FILES).map((stem) => [stem, 200]).sort());
 
-    assert.equal(await captionFont(page, 'Quick Start'), 'Montserrat-Bold');
+    // A face still on its way is stood in for by a sans-serif one, not the browser's serif default.
+    assert.equal(await captionFont(page, 'Quick Start'), 'Montserrat-Bold, sans-serif');
     const states = await faceStates(page);
     assert.equal(states['Montserrat-Bold'], 'loaded');
     assert.equal(states['Montserrat-SemiBold'], 'loaded');

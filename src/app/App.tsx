@@ -1,6 +1,5 @@
 import { Component } from 'react';
 import { AppState, StatusBar, StyleSheet, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import * as SplashScreen from 'expo-splash-screen';
@@ -9,17 +8,24 @@ import { pushService } from '../platform/push';
 import { providerStore, startPersistence, store } from '../store';
 import { AlertHost } from './AlertHost';
 import { BannerHost } from './BannerHost';
-import { loadFonts } from './fonts';
+import { facesByTurn, loadFonts } from './fonts';
+import { GestureRoot } from './gestures';
 import { ManagerContext } from './ManagerContext';
 import { storePushMessage } from './pushService';
 import RootNavigator from './RootNavigator';
 import { startSimulatedPeers } from './simulatedPeers';
 
 let ready: Promise<unknown> | null = null;
+const faces = facesByTurn();
 
-/** The store restored from the phone's storage and the fonts loaded: once per process. */
+/**
+ * The store restored from the phone's storage and the start screen's faces loaded: once per
+ * process. The other faces follow once the first screen is drawn.
+ */
 function whenReady(): Promise<unknown> {
-  ready ??= Promise.all([startPersistence(store), loadFonts()]);
+  ready ??= Promise.all([startPersistence(store), loadFonts({ files: faces.first })]).then(() => {
+    loadFonts({ files: faces.later });
+  });
   return ready;
 }
 
@@ -61,7 +67,7 @@ export class App extends Component<object, State> {
   render() {
     StatusBar.setBarStyle('light-content', true);
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <Provider store={providerStore}>
             {this.state.ready ? (
@@ -73,7 +79,7 @@ export class App extends Component<object, State> {
             <AlertHost />
           </Provider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

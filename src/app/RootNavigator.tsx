@@ -12,7 +12,8 @@ import { getState, type RootState } from '../store';
 import { appFlags } from '../store/appFlags';
 import { bindCommands, type BoundCommands } from './bindCommands';
 import { initialRouteOrder } from './navigation/firstScreen';
-import { CommonStack, LoggedOutStack } from './navigation/navigators';
+import { LoggedOutStack } from './navigation/loggedOut';
+import { CommonStack } from './navigation/signedIn';
 import { generateUniqueKey, onTokenRefresh, requestUserPermission, setupPushNotifications } from './pushService';
 import { isGuestAccount } from '../store/guest';
 

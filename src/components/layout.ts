@@ -57,8 +57,8 @@ export function getInitials(name?: string | null): string {
   return first.toUpperCase();
 }
 
-/** The font faces the app carries. */
-export const Fonts = {
+/** The font faces the app carries, by the names they are loaded under. */
+export const FaceNames = {
   montserratBold: 'Montserrat-Bold',
   montserratSemiBold: 'Montserrat-SemiBold',
   montserratMedium: 'Montserrat-Medium',
@@ -68,3 +68,14 @@ export const Fonts = {
   poppinsMedium: 'Poppins-Medium',
   chartAxis: 'HelveticaNeue-Medium',
 } as const;
+
+type FaceKey = keyof typeof FaceNames;
+
+// A browser draws text whose face is still on its way in its fallback family, which is a serif
+// one unless the style names another; the phone takes one face name only.
+const withFallback = (name: string) => (Platform.OS === 'web' ? `${name}, sans-serif` : name);
+
+/** The faces as the style sheets name them. */
+export const Fonts = Object.fromEntries(
+  Object.entries(FaceNames).map(([key, name]) => [key, withFallback(name)]),
+) as { readonly [K in FaceKey]: string };

@@ -6,7 +6,7 @@ import poppinsRegular from '@fontsource/poppins/files/poppins-latin-400-normal.w
 import poppinsMedium from '@fontsource/poppins/files/poppins-latin-500-normal.woff2';
 import poppinsSemiBold from '@fontsource/poppins/files/poppins-latin-600-normal.woff2';
 import poppinsBold from '@fontsource/poppins/files/poppins-latin-700-normal.woff2';
-import { Fonts } from '../../components/layout';
+import { FaceNames } from '../../components/layout';
 import type { FaceFiles } from './types';
 
 // A face that arrives after the first screen is drawn swaps in for the system font at once,
@@ -15,11 +15,11 @@ const swapIn = (uri: number) => ({ uri, display: FontDisplay.SWAP });
 
 /** In the browser, each face as a small compressed file of its Latin letters only. */
 export const FACE_FILES = {
-  [Fonts.montserratBold]: swapIn(montserratBold),
-  [Fonts.montserratSemiBold]: swapIn(montserratSemiBold),
-  [Fonts.montserratMedium]: swapIn(montserratMedium),
-  [Fonts.poppinsRegular]: swapIn(poppinsRegular),
-  [Fonts.poppinsSemiBold]: swapIn(poppinsSemiBold),
-  [Fonts.poppinsBold]: swapIn(poppinsBold),
-  [Fonts.poppinsMedium]: swapIn(poppinsMedium),
+  [FaceNames.montserratBold]: swapIn(montserratBold),
+  [FaceNames.montserratSemiBold]: swapIn(montserratSemiBold),
+  [FaceNames.montserratMedium]: swapIn(montserratMedium),
+  [FaceNames.poppinsRegular]: swapIn(poppinsRegular),
+  [FaceNames.poppinsSemiBold]: swapIn(poppinsSemiBold),
+  [FaceNames.poppinsBold]: swapIn(poppinsBold),
+  [FaceNames.poppinsMedium]: swapIn(poppinsMedium),
 } satisfies FaceFiles;

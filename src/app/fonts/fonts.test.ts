@@ -1,4 +1,4 @@
-import { FONT_WAIT_MS, loadFonts } from '.';
+import { facesByTurn, FONT_WAIT_MS, loadFonts } from '.';
 
 type Outcome = 'loads' | 'fails' | 'hangs';
 
@@ -73,3 +73,10 @@ it('draws the first screen after the wait when a face is still on its way', asyn
   await expect(done).resolves.toBeUndefined();
 });
 
+
+it('the start screen waits for its own two faces; every other face comes later', () => {
+  const { first, later } = facesByTurn();
+  expect(Object.keys(first).sort()).toEqual(['Montserrat-Bold', 'Montserrat-SemiBold']);
+  expect(Object.keys(later)).toHaveLength(5);
+  expect(Object.keys(later)).not.toContain('Montserrat-Bold');
+});

@@ -1,58 +1,35 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { Colors, CommonStyles } from '../../components';
-import { DashboardScreens } from '../../screens/dashboard';
 import type { InitialRoute } from './firstScreen';
 import { guardedScreen } from './ScreenBoundary';
-import { defaultScreenOptions, navigatorOptions, noAnimation } from './options';
+import { navigatorOptions, noAnimation } from './options';
+import { screens } from './stackScreens';
 import {
   achievementRoutes,
   commonRoutes,
   contentRoutes,
   dashRoutes,
   initialRoutes,
-  loggedOutRoutes,
-  passwordChangedRoutes,
   type RouteEntry,
 } from './routes';
+import { DashboardScreens } from '../../screens/dashboard';
 import type {
   AchievementStackParamList,
   CommonStackParamList,
   ContentFeedStackParamList,
   DashStackParamList,
-  LoggedOutParamList,
   TabParamList,
 } from './params';
 import { AchievementIcon, ContentIcon, DashIcon, SettingIcon } from './TabIcons';
 
-const LoggedOut = createStackNavigator<LoggedOutParamList>();
 const Common = createStackNavigator<CommonStackParamList>();
 const Dash = createStackNavigator<DashStackParamList>();
 const Achievements = createStackNavigator<AchievementStackParamList>();
 const ContentFeed = createStackNavigator<ContentFeedStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
-
-type AnyStack = ReturnType<typeof createStackNavigator<Record<string, object | undefined>>>;
-
-function screens<L extends ParamListBase>(
-  Stack: ReturnType<typeof createStackNavigator<L>>,
-  routes: RouteEntry<Extract<keyof L, string>>[],
-  options: { fixed?: StackNavigationOptions; home?: string } = {},
-) {
-  const Screen = (Stack as unknown as AnyStack).Screen;
-  const { fixed, home = routes[0]?.name ?? '' } = options;
-  return routes.map((route) => (
-    <Screen
-      key={route.name}
-      name={route.name}
-      component={guardedScreen(route.component, home)}
-      options={fixed ?? route.options ?? defaultScreenOptions}
-    />
-  ));
-}
 
 export function DashStackScreen() {
   return (
@@ -115,19 +92,6 @@ export function LoggedInTabs() {
         <Tabs.Screen key={tab.name} name={tab.name} component={tab.component} options={{ tabBarIcon: tab.icon, tabBarAccessibilityLabel: tab.label }} />
       ))}
     </Tabs.Navigator>
-  );
-}
-
-/** The signed-out stack; while a finished password reset waits, it holds its confirmation alone. */
-export function LoggedOutStack({ passwordChanged }: { passwordChanged: boolean }) {
-  return (
-    <LoggedOut.Navigator
-      key={passwordChanged ? 'password-changed' : 'signed-out'}
-      initialRouteName={passwordChanged ? 'PasswordResetConfirmationScreen' : 'Splash'}
-      screenOptions={navigatorOptions.LoggedOutStack}
-    >
-      {screens(LoggedOut, passwordChanged ? passwordChangedRoutes : loggedOutRoutes)}
-    </LoggedOut.Navigator>
   );
 }
 

@@ -1,45 +1,21 @@
-import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
-import { AccountScreens } from '../../screens/account';
-import { OnboardingScreen, SignedOutScreens } from '../../screens/auth';
-import { DashboardScreens } from '../../screens/dashboard';
-import { AchievementScreens, ContentScreens } from '../../screens/engagement';
+import { OnboardingScreen } from '../../screens/auth';
 import type { InitialRoute } from './firstScreen';
 import { noAnimation } from './options';
-import { DeviceScreens } from '../../device/screens';
-import { FeedstockScreens } from '../../screens/feedstock';
 import type {
   AchievementStackParamList,
   CommonStackParamList,
   ContentFeedStackParamList,
   DashStackParamList,
-  LoggedOutParamList,
 } from './params';
+import { AccountScreens } from '../../screens/account';
+import { DashboardScreens } from '../../screens/dashboard';
+import { AchievementScreens, ContentScreens } from '../../screens/engagement';
+import { FeedstockScreens } from '../../screens/feedstock';
 import { PileScreens } from '../../screens/piles';
+import { DeviceScreens, DeviceStatusScreens, FirmwareScreens } from './deviceScreens';
+import type { RouteEntry } from './routeEntry';
 
-export interface RouteEntry<N extends string = string> {
-  name: N;
-  // Screens are connected components of many prop shapes; the navigator hands them their own.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
-  /** Options of the route's own; without them the route gets the default options. */
-  options?: StackNavigationOptions;
-}
-
-export const loggedOutRoutes: RouteEntry<keyof LoggedOutParamList>[] = [
-  { name: 'Splash', component: SignedOutScreens.SplashScreen, options: { animationTypeForReplace: 'pop' } },
-  { name: 'SignInScreen', component: SignedOutScreens.SignInScreen },
-  { name: 'RegisterScreen', component: SignedOutScreens.RegisterScreen },
-  { name: 'ResetPasswordScreen', component: SignedOutScreens.ResetPasswordScreen },
-  { name: 'ProbeModeSyncingScreen', component: DeviceScreens.ProbeModeSyncingScreen },
-  { name: 'ProbeModeScreen', component: SignedOutScreens.ProbeModeScreen, options: { gestureEnabled: false } },
-  { name: 'PasswordResetConfirmationScreen', component: SignedOutScreens.PasswordResetConfirmationScreen },
-];
-
-/** The signed-out stack while a finished password reset waits for its confirmation. */
-export const passwordChangedRoutes: RouteEntry<keyof LoggedOutParamList>[] = loggedOutRoutes.filter(
-  (route) => route.name === 'PasswordResetConfirmationScreen',
-);
+export type { RouteEntry } from './routeEntry';
 
 /** The four routes one of which the signed-in stack opens at; the tabs are added by the navigator. */
 export const initialRoutes: { [N in Exclude<InitialRoute, 'LoggedInTabs'>]: RouteEntry<N> } = {
@@ -55,11 +31,11 @@ const A = AccountScreens;
 export const commonRoutes: RouteEntry<keyof CommonStackParamList>[] = [
   { name: 'TutorialScreen', component: A.TutorialScreen },
   { name: 'ConnectionScreen', component: DeviceScreens.ConnectionScreen },
-  { name: 'CantConnectScreen', component: D.CantConnectScreen, options: noAnimation },
+  { name: 'CantConnectScreen', component: DeviceStatusScreens.CantConnectScreen, options: noAnimation },
   { name: 'EditAccountScreen', component: A.EditAccountScreen },
   { name: 'SetRemindersScreen', component: D.SetRemindersScreen },
   { name: 'NotificationSettingsScreen', component: D.NotificationSettingsScreen },
-  { name: 'DeviceDetailsScreen', component: D.DeviceDetailsScreen },
+  { name: 'DeviceDetailsScreen', component: DeviceStatusScreens.DeviceDetailsScreen },
   { name: 'ManagePilesScreen', component: PileScreens.ManagePilesScreen },
   { name: 'AddCompostPostcode', component: PileScreens.AddCompostPostcode },
   { name: 'ConnectPilesScreen', component: PileScreens.ConnectPilesScreen },
@@ -71,8 +47,8 @@ export const commonRoutes: RouteEntry<keyof CommonStackParamList>[] = [
   { name: 'EditFeedstockScreen', component: FeedstockScreens.EditFeedstockScreen },
   { name: 'EditWeeklyScreen', component: FeedstockScreens.EditWeeklyScreen },
   { name: 'EditTypicalScreen', component: FeedstockScreens.EditTypicalScreen },
-  { name: 'FUInstructions', component: D.FUInstructions },
-  { name: 'FUSync', component: D.FUSync },
+  { name: 'FUInstructions', component: FirmwareScreens.FUInstructions },
+  { name: 'FUSync', component: FirmwareScreens.FUSync },
   { name: 'AccountScreen', component: A.AccountScreen, options: noAnimation },
   { name: 'RegisterSyncingScreen', component: DeviceScreens.RegisterSyncingScreen },
 ];
@@ -92,7 +68,7 @@ export const dashRoutes: RouteEntry<keyof DashStackParamList>[] = [
   { name: 'BuildRecipeScreen', component: FeedstockScreens.BuildRecipeScreen },
   { name: 'CompletedNotificationsScreen', component: D.CompletedNotificationsScreen },
   { name: 'SettingsScreen', component: D.SettingsScreen },
-  { name: 'DataSyncScreen', component: D.DataSyncScreen },
+  { name: 'DataSyncScreen', component: DeviceStatusScreens.DataSyncScreen },
   { name: 'AccountScreen', component: A.AccountScreen },
   { name: 'AccountWeeklyCompostScreen', component: A.AccountWeeklyCompostScreen },
   { name: 'AccountGalleryScreen', component: A.AccountGalleryScreen },

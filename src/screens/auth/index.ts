@@ -1,4 +1,3 @@
-import { DeviceStatusScreens } from '../../device/screens';
 import AppOnlyScreen from './AppOnlyScreen';
 import AppOnlyScreenRegistration from './AppOnlyScreenRegistration';
 import OnboardingScreen from './OnboardingScreen';
@@ -11,7 +10,6 @@ import SplashScreen from './SplashScreen';
 /** The signed-out stack's screens by route name. */
 export const SignedOutScreens = {
   PasswordResetConfirmationScreen,
-  ProbeModeScreen: DeviceStatusScreens.ProbeModeScreen,
   RegisterScreen,
   ResetPasswordScreen,
   SignInScreen,

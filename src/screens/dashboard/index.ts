@@ -6,16 +6,10 @@ import { ConnectedMyCompostChartScreen } from './charts/MyCompostChartScreen';
 import { ConnectedHealthAnalysisHistoricChartScreen } from './charts/HealthAnalysisHistoricChartScreen';
 import { ConnectedHistoricChartScreen, ConnectedWeatherHistoricChartScreen } from './charts/HistoricChartScreen';
 import { CompletedNotificationsScreen } from './notifications';
-import { DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
 import { SettingsScreens } from '../account/settings';
 
-const { DeviceDetailsScreen, DataSyncScreen, CantConnectScreen } = DeviceStatusScreens;
-
-/** The dashboard and device screens by route name (with the dashboard's feedback box). */
+/** The dashboard's screens by route name (with the dashboard's feedback box). */
 export const DashboardScreens = {
-  DeviceDetailsScreen,
-  DataSyncScreen,
-  CantConnectScreen,
   ...SettingsScreens,
   UserQuizScreen,
   Dashboard: ConnectedDashboard,
@@ -26,5 +20,4 @@ export const DashboardScreens = {
   MyCompostChartScreen: ConnectedMyCompostChartScreen,
   HealthAnalysisHistoricChartScreen: ConnectedHealthAnalysisHistoricChartScreen,
   CompletedNotificationsScreen,
-  ...FirmwareScreens,
 };

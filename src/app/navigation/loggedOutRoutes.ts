@@ -1,0 +1,19 @@
+import { SignedOutScreens } from '../../screens/auth';
+import { DeviceScreens, DeviceStatusScreens } from './deviceScreens';
+import type { LoggedOutParamList } from './params';
+import type { RouteEntry } from './routeEntry';
+
+export const loggedOutRoutes: RouteEntry<keyof LoggedOutParamList>[] = [
+  { name: 'Splash', component: SignedOutScreens.SplashScreen, options: { animationTypeForReplace: 'pop' } },
+  { name: 'SignInScreen', component: SignedOutScreens.SignInScreen },
+  { name: 'RegisterScreen', component: SignedOutScreens.RegisterScreen },
+  { name: 'ResetPasswordScreen', component: SignedOutScreens.ResetPasswordScreen },
+  { name: 'ProbeModeSyncingScreen', component: DeviceScreens.ProbeModeSyncingScreen },
+  { name: 'ProbeModeScreen', component: DeviceStatusScreens.ProbeModeScreen, options: { gestureEnabled: false } },
+  { name: 'PasswordResetConfirmationScreen', component: SignedOutScreens.PasswordResetConfirmationScreen },
+];
+
+/** The signed-out stack while a finished password reset waits for its confirmation. */
+export const passwordChangedRoutes: RouteEntry<keyof LoggedOutParamList>[] = loggedOutRoutes.filter(
+  (route) => route.name === 'PasswordResetConfirmationScreen',
+);
