@@ -55,33 +55,43 @@ async function dismissAlert(page) {
   }
 }
 
+/** Clicks past the alerts that the dashboard's reloads of the altered achievements keep raising. */
+async function clickPast(page, target) {
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    await dismissAlert(page);
+    try {
+      await target.click({ timeout: 2000 });
+      return;
+    } catch {
+      // An alert came up in between: dismiss it and try again.
+    }
+  }
+  await target.click();
+}
+
 /** Opens the three screens in turn; gives the names of those that crashed. */
 async function walkScreens(page, step) {
   const crashed = [];
   // The dashboard's own loads meet the altered achievements reply: its alert comes first.
   await page.waitForTimeout(1500);
-  await dismissAlert(page);
-  await page.getByRole('button', { name: 'Compost Profile' }).first().click();
+  await clickPast(page, page.getByRole('button', { name: 'Compost Profile' }).first());
   const profile = await drawn(page, 'Tumbler', crashed, `${step} compost profile`);
   await dismissAlert(page);
-  if (profile) await back(page).click();
+  if (profile) await clickPast(page, back(page));
 
-  await dismissAlert(page);
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  await page.getByRole('button', { name: 'Set Reminders', exact: true }).last().click();
+  await clickPast(page, page.getByRole('tab', { name: 'Settings' }));
+  await clickPast(page, page.getByRole('button', { name: 'Set Reminders', exact: true }).last());
   await page.waitForTimeout(1000);
   const reminders = await drawn(page, 'Set your compost reminders', crashed, `${step} set reminders`);
   await dismissAlert(page);
-  if (reminders) await back(page).click();
+  if (reminders) await clickPast(page, back(page));
 
-  await dismissAlert(page);
-  await page.getByRole('tab', { name: 'Achievements' }).click();
+  await clickPast(page, page.getByRole('tab', { name: 'Achievements' }));
   // The achievements whose reply did not fit were refused with an alert on the dashboard: the tab
   // draws without them.
   await drawn(page, /^\d+\/\d+ Achievements$/, crashed, `${step} achievements`);
   await dismissAlert(page);
-  await dismissAlert(page);
-  await page.getByRole('tab', { name: 'Dashboard' }).click();
+  await clickPast(page, page.getByRole('tab', { name: 'Dashboard' }));
   await visible(page, 'Log Waste').first().waitFor();
   return crashed;
 }
