@@ -50,15 +50,46 @@ function headersOf(response: Response): Record<string, string> {
   return headers;
 }
 
-/** The one road to the server. */
+/**
+ * The one road to the server. A read (GET) that is already on its way for the same address and
+ * token is not sent again: the callers share its reply.
+ */
 export function createMakeRequest(config: ClientConfig): MakeRequest {
-  return async function makeRequest<T>(
+  const readsInFlight = new Map<string, Promise<ApiReply>>();
+
+  function sharedRead(key: string, send: () => Promise<ApiReply>): Promise<ApiReply> {
+    const shared = readsInFlight.get(key);
+    if (shared) return shared;
+    const started = send();
+    readsInFlight.set(key, started);
+    const forget = () => {
+      readsInFlight.delete(key);
+    };
+    started.then(forget, forget);
+    return started;
+  }
+
+  return function makeRequest<T>(
     path: string,
     method: string,
     token: string | null = null,
     body: RequestBody = {},
     multipart = false,
   ): Promise<ApiReply<T>> {
+    const send = () => exchange(path, method, token, body, multipart);
+    const isRead = method.toUpperCase() === HTTP_METHODS.GET && !isFormData(body) && !Array.isArray(body);
+    const reply = isRead ? sharedRead(`${token ?? ''} ${withQuery(config.root + path, queryString(body))}`, send) : send();
+    // The caller names the body's type; the checked records are what make it true.
+    return reply as Promise<ApiReply<T>>;
+  };
+
+  async function exchange(
+    path: string,
+    method: string,
+    token: string | null,
+    body: RequestBody,
+    multipart: boolean,
+  ): Promise<ApiReply> {
     const doFetch = config.fetch ?? fetch;
     const verb = method.toUpperCase();
     let url = config.root + path;
@@ -112,6 +143,6 @@ export function createMakeRequest(config: ClientConfig): MakeRequest {
     if (response.status < 200 || response.status > 299) {
       throw new RequestError(`Request failed with status code ${response.status}`, request, reply);
     }
-    return reply as ApiReply<T>;
-  };
+    return reply;
+  }
 }
