@@ -54,7 +54,10 @@ function headersOf(response: Response): Record<string, string> {
  * The one road to the server. A read (GET) that is already on its way for the same address and
  * token is not sent again: the callers share its reply.
  */
-export function createMakeRequest(config: ClientConfig): MakeRequest {
+/** The client: the request function, and a way to forget the reads on their way (a new transport). */
+export type Client = MakeRequest & { forgetReadsInFlight(): void };
+
+export function createMakeRequest(config: ClientConfig): Client {
   const readsInFlight = new Map<string, Promise<ApiReply>>();
 
   function sharedRead(key: string, send: () => Promise<ApiReply>): Promise<ApiReply> {
@@ -69,7 +72,7 @@ export function createMakeRequest(config: ClientConfig): MakeRequest {
     return started;
   }
 
-  return function makeRequest<T>(
+  const makeRequest = function makeRequest<T>(
     path: string,
     method: string,
     token: string | null = null,
@@ -82,6 +85,8 @@ export function createMakeRequest(config: ClientConfig): MakeRequest {
     // The caller names the body's type; the checked records are what make it true.
     return reply as Promise<ApiReply<T>>;
   };
+  const forgetReadsInFlight = () => readsInFlight.clear();
+  return Object.assign(makeRequest, { forgetReadsInFlight });
 
   async function exchange(
     path: string,
