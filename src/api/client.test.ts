@@ -133,3 +133,60 @@ describe('makeRequest', () => {
     expect(sent).toHaveLength(0);
   });
 });
+
+describe('reads in flight', () => {
+  function held() {
+    const sent: string[] = [];
+    const pending: ((response: Response) => void)[] = [];
+    const fetchImpl = ((url: string) => {
+      sent.push(url);
+      return new Promise<Response>((resolve) => pending.push(resolve));
+    }) as unknown as typeof fetch;
+    const answer = () => pending.splice(0).forEach((resolve) => resolve(ok()));
+    return { sent, fetchImpl, answer };
+  }
+
+  it('sends an identical read once while it is on its way, and again after it has come back', async () => {
+    const { sent, fetchImpl, answer } = held();
+    const send = client(fetchImpl);
+    const first = send('current_batch/3/', 'GET', 'tok');
+    const second = send('current_batch/3/', 'GET', 'tok');
+    expect(sent).toHaveLength(1);
+    answer();
+    expect(await second).toEqual(await first);
+    const third = send('current_batch/3/', 'GET', 'tok');
+    answer();
+    await third;
+    expect(sent).toHaveLength(2);
+  });
+
+  type Send = ReturnType<typeof client>;
+  it.each<[string, (send: Send) => Promise<unknown>]>([
+    ['another address', (send) => send('current_batch/4/', 'GET', 'tok')],
+    ['another token', (send) => send('current_batch/3/', 'GET', 'other')],
+    ['other query members', (send) => send('current_batch/3/', 'GET', 'tok', { days: 7 })],
+    ['a write', (send) => send('current_batch/3/', 'POST', 'tok')],
+  ])('sends %s of its own', async (_case, other) => {
+    const { sent, fetchImpl, answer } = held();
+    const send = client(fetchImpl);
+    const first = send('current_batch/3/', 'GET', 'tok');
+    const second = other(send);
+    expect(sent).toHaveLength(2);
+    answer();
+    await Promise.all([first, second]);
+  });
+
+  it('shares a failure with every caller, and the next read is sent afresh', async () => {
+    let calls = 0;
+    const fetchImpl = (async () => {
+      calls += 1;
+      return new Response('Server Error', { status: 500 });
+    }) as unknown as typeof fetch;
+    const send = client(fetchImpl);
+    const outcomes = await Promise.allSettled([send('tags', 'GET', 't'), send('tags', 'GET', 't')]);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected']);
+    expect(calls).toBe(1);
+    await expect(send('tags', 'GET', 't')).rejects.toBeInstanceOf(RequestError);
+    expect(calls).toBe(2);
+  });
+});

@@ -50,15 +50,51 @@ function headersOf(response: Response): Record<string, string> {
   return headers;
 }
 
-/** The one road to the server. */
-export function createMakeRequest(config: ClientConfig): MakeRequest {
-  return async function makeRequest<T>(
+/**
+ * The one road to the server. A read (GET) that is already on its way for the same address and
+ * token is not sent again: the callers share its reply.
+ */
+/** The client: the request function, and a way to forget the reads on their way (a new transport). */
+export type Client = MakeRequest & { forgetReadsInFlight(): void };
+
+export function createMakeRequest(config: ClientConfig): Client {
+  const readsInFlight = new Map<string, Promise<ApiReply>>();
+
+  function sharedRead(key: string, send: () => Promise<ApiReply>): Promise<ApiReply> {
+    const shared = readsInFlight.get(key);
+    if (shared) return shared;
+    const started = send();
+    readsInFlight.set(key, started);
+    const forget = () => {
+      readsInFlight.delete(key);
+    };
+    started.then(forget, forget);
+    return started;
+  }
+
+  const makeRequest = function makeRequest<T>(
     path: string,
     method: string,
     token: string | null = null,
     body: RequestBody = {},
     multipart = false,
   ): Promise<ApiReply<T>> {
+    const send = () => exchange(path, method, token, body, multipart);
+    const isRead = method.toUpperCase() === HTTP_METHODS.GET && !isFormData(body) && !Array.isArray(body);
+    const reply = isRead ? sharedRead(`${token ?? ''} ${withQuery(config.root + path, queryString(body))}`, send) : send();
+    // The caller names the body's type; the checked records are what make it true.
+    return reply as Promise<ApiReply<T>>;
+  };
+  const forgetReadsInFlight = () => readsInFlight.clear();
+  return Object.assign(makeRequest, { forgetReadsInFlight });
+
+  async function exchange(
+    path: string,
+    method: string,
+    token: string | null,
+    body: RequestBody,
+    multipart: boolean,
+  ): Promise<ApiReply> {
     const doFetch = config.fetch ?? fetch;
     const verb = method.toUpperCase();
     let url = config.root + path;
@@ -112,6 +148,6 @@ export function createMakeRequest(config: ClientConfig): MakeRequest {
     if (response.status < 200 || response.status > 299) {
       throw new RequestError(`Request failed with status code ${response.status}`, request, reply);
     }
-    return reply as ApiReply<T>;
-  };
+    return reply;
+  }
 }

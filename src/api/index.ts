@@ -7,6 +7,12 @@ let transport: typeof fetch | undefined;
 /** Replaces the HTTP transport (the fake server in tests). */
 export function setTransport(next: typeof fetch | undefined): void {
   transport = next;
+  forgetReadsInFlight();
+}
+
+/** Forgets the reads on their way, so that the next identical read is sent afresh (a new world in tests). */
+export function forgetReadsInFlight(): void {
+  send.forgetReadsInFlight();
 }
 
 const send = createMakeRequest({

@@ -1,4 +1,4 @@
-import { setTransport } from '../api';
+import { forgetReadsInFlight, setTransport } from '../api';
 
 export interface RecordedRequest {
   method: string;
@@ -72,6 +72,7 @@ export function createFakeServer() {
     reset() {
       routes.clear();
       requests.length = 0;
+      forgetReadsInFlight();
     },
   };
   return server;
