@@ -70,11 +70,15 @@ export async function bundleText(outDir) {
 
 const quoted = (text, address) => text.includes(`"${address}"`) || text.includes(`'${address}'`);
 
+// The address a build takes when none is set stands in every bundle as the setting's fallback, so
+// a bundle built after one for the default address still holds that address.
+const DEFAULT_API_URL = 'https://api.tavik.example';
+
 /** Fails unless the bundle holds the server address it was built for, and not the one it replaced. */
 export async function checkBundleAddress(outDir, apiUrl, replaced) {
   const text = await bundleText(outDir);
   if (!quoted(text, apiUrl)) throw new Error(`The web build in ${outDir} does not hold its server address ${apiUrl}`);
-  if (replaced && replaced !== apiUrl && quoted(text, replaced)) {
+  if (replaced && replaced !== apiUrl && replaced !== DEFAULT_API_URL && quoted(text, replaced)) {
     throw new Error(`The web build in ${outDir} still holds the earlier server address ${replaced}`);
   }
 }
