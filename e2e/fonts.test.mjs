@@ -45,22 +45,26 @@ const captionFont = (page, name) =>
 let fontResponses = [];
 
 appTest(
-  'the start screen is drawn in its faces, and every carried face comes from its Latin subset',
+  'the start screen fetches only its own two faces; the rest come, each from its Latin subset, once the user moves on',
   async (page) => {
     await page.getByRole('button', { name: 'Quick Start' }).waitFor();
-    // The faces the start screen does not draw are asked for once it is drawn.
     await page.waitForLoadState('networkidle');
     await page.evaluate(() => globalThis.document.fonts.ready);
+    const stems = () => fontResponses.map((response) => [response.url().match(FILE_STEM)?.[1], response.status()]).sort();
+    assert.deepEqual(stems(), [FACE_FILES['Montserrat-Bold'], FACE_FILES['Montserrat-SemiBold']].map((stem) => [stem, 200]).sort());
 
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await page.waitForLoadState('networkidle');
+    await page.evaluate(() => globalThis.document.fonts.ready);
     const rules = await fontRules(page);
     assert.deepEqual(
       Object.fromEntries(rules.map(({ family, src }) => [family, src.match(FILE_STEM)?.[1]])),
       FACE_FILES,
     );
     assert.ok(rules.every(({ display }) => display === 'swap'), JSON.stringify(rules));
-
-    const fetched = fontResponses.map((response) => [response.url().match(FILE_STEM)?.[1], response.status()]);
-    assert.deepEqual(fetched.sort(), Object.values(FACE_FILES).map((stem) => [stem, 200]).sort());
+    assert.deepEqual(stems(), Object.values(FACE_FILES).map((stem) => [stem, 200]).sort());
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByRole('button', { name: 'Quick Start' }).waitFor();
 
     // A face still on its way is stood in for by a sans-serif one, not the browser's serif default.
     assert.equal(await captionFont(page, 'Quick Start'), 'Montserrat-Bold, sans-serif');

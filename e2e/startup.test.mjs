@@ -73,3 +73,20 @@ appTest(
     },
   },
 );
+
+appTest(
+  'a signed-in script that cannot be fetched offers to load the page again, never a blank page',
+  async (page) => {
+    await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
+    await page.getByText('Something went wrong').filter({ visible: true }).first().waitFor();
+    await page.getByRole('button', { name: 'Try again' }).waitFor();
+  },
+  {
+    beforeLoad: async (page) => {
+      const named = await pageScripts();
+      await page.route(SCRIPT, (route) =>
+        named.has(new URL(route.request().url()).pathname) ? route.continue() : route.abort(),
+      );
+    },
+  },
+);

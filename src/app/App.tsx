@@ -20,12 +20,10 @@ const faces = facesByTurn();
 
 /**
  * The store restored from the phone's storage and the start screen's faces loaded: once per
- * process. The other faces follow once the first screen is drawn.
+ * process. The other faces follow when the user moves on (see `loadLaterFaces`).
  */
 function whenReady(): Promise<unknown> {
-  ready ??= Promise.all([startPersistence(store), loadFonts({ files: faces.first })]).then(() => {
-    loadFonts({ files: faces.later });
-  });
+  ready ??= Promise.all([startPersistence(store), loadFonts({ files: faces.first })]);
   return ready;
 }
 

@@ -38,3 +38,14 @@ export function facesByTurn(files: Record<string, FontSource> = FACE_FILES) {
   const later = entries.filter(([name]) => !FIRST_SCREEN_FACES.includes(name));
   return { first: Object.fromEntries(first), later: Object.fromEntries(later) };
 }
+
+let laterFaces: Promise<void> | null = null;
+
+/**
+ * The faces the start screen does not draw, loaded once: when the user moves on from the start
+ * screen or a signed-in screen is first drawn, so that a first visit fetches only two faces.
+ */
+export function loadLaterFaces(files: Record<string, FontSource> = facesByTurn().later): Promise<void> {
+  laterFaces ??= loadFonts({ files });
+  return laterFaces;
+}

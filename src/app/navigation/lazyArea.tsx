@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import { ActivityIndicator, View } from 'react-native';
-import { Colors, CommonStyles } from '../../components';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { Colors, CommonStyles, Fonts } from '../../components';
+import { BOUNDARY_TEXTS } from './ScreenBoundary';
 
 // Screens are connected components of many prop shapes; the navigator hands them their own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -15,8 +16,37 @@ export function ScreenPlaceholder() {
   );
 }
 
+/** Shown when a screen's script could not be fetched: the page is loaded again on request. */
+export function ScriptFailed() {
+  return (
+    <View style={[CommonStyles.container, { backgroundColor: Colors.creamColor, alignItems: 'center', justifyContent: 'center', padding: 24 }]}>
+      <Text accessibilityRole="header" style={{ color: Colors.primaryColor, fontFamily: Fonts.poppinsSemiBold, fontSize: 20, marginBottom: 24 }}>
+        {BOUNDARY_TEXTS.title}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        style={{ paddingVertical: 12, paddingHorizontal: 32, borderRadius: 24, backgroundColor: Colors.primaryColor }}
+        onPress={() => globalThis.location?.reload()}
+      >
+        <Text style={{ color: Colors.white, fontFamily: Fonts.poppinsMedium, fontSize: 16 }}>{SCRIPT_RETRY}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The label of the button that loads the page again after a script could not be fetched. */
+export const SCRIPT_RETRY = 'Try again';
+
+/** A screen's module, or the page that offers to load again when its script could not be fetched. */
+export function orScriptFailed<T>(loaded: Promise<T>, pick: (module: T) => Screen): Promise<{ default: Screen }> {
+  return loaded.then(
+    (module) => ({ default: pick(module) }),
+    () => ({ default: ScriptFailed }),
+  );
+}
+
 function lazyScreen(load: () => Promise<Screen>): Screen {
-  const Loaded = lazy(() => load().then((component) => ({ default: component })));
+  const Loaded = lazy(() => orScriptFailed(load(), (component) => component));
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={<ScreenPlaceholder />}>

@@ -1,8 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { Colors, CommonStyles } from '../../components';
+import { loadLaterFaces } from '../fonts';
 import type { InitialRoute } from './firstScreen';
 import { guardedScreen } from './ScreenBoundary';
 import { navigatorOptions, noAnimation } from './options';
@@ -99,6 +100,10 @@ const tabsRoute: RouteEntry<'LoggedInTabs'> = { name: 'LoggedInTabs', component:
 
 /** The signed-in stack: its four initial routes in the given order, then the rest. */
 export function CommonStack({ order }: { order: InitialRoute[] }) {
+  // A user who opens the app signed in never passes the start screen.
+  useEffect(() => {
+    void loadLaterFaces();
+  }, []);
   const first = order.map((name) => (name === 'LoggedInTabs' ? tabsRoute : initialRoutes[name]));
   return (
     <Common.Navigator initialRouteName={order[0]} screenOptions={navigatorOptions.CommonStack}>
