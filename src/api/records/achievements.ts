@@ -1,9 +1,8 @@
-import { listOf, numeric, orDefault, v } from '../replyShape';
-import { absentOr } from './absent';
+import { listOf, numeric, orAbsent, orDefault, v } from '../replyShape';
 
 const textOrEmpty = orDefault(v.string(), '');
 /** A rank or value as the server gives it, a number or a text. */
-const figure = absentOr(v.union([v.number(), v.string()]));
+const figure = orAbsent(v.union([v.number(), v.string()]));
 
 export const AchievementItemRecord = v.object({
   id: numeric,
@@ -29,35 +28,35 @@ export const PersonalBestRecord = v.object({
 export type PersonalBest = v.InferOutput<typeof PersonalBestRecord>;
 
 export const ActiveDaysRecord = v.object({
-  composting_since: absentOr(v.string()),
-  check_ins: absentOr(numeric),
-  total: absentOr(numeric),
-  this_month: absentOr(numeric),
-  last_month: absentOr(numeric),
+  composting_since: orAbsent(v.string()),
+  check_ins: orAbsent(numeric),
+  total: orAbsent(numeric),
+  this_month: orAbsent(numeric),
+  last_month: orAbsent(numeric),
 });
 export type ActiveDays = v.InferOutput<typeof ActiveDaysRecord>;
 
 export const AchievementStatsRecord = v.object({
-  weekly_streak: absentOr(numeric),
-  daily_streak: absentOr(numeric),
+  weekly_streak: orAbsent(numeric),
+  daily_streak: orAbsent(numeric),
   user_temperature_ranking: figure,
   user_temp: figure,
   user_total_mass_ranking: figure,
   user_mass: figure,
   user_total_weeks_usage: figure,
   user_week_streak: figure,
-  total_user: absentOr(numeric),
+  total_user: orAbsent(numeric),
 });
 export type AchievementStats = v.InferOutput<typeof AchievementStatsRecord>;
 
 export const RankingEntryRecord = v.object({
-  user_id: absentOr(v.union([v.number(), v.string()])),
+  user_id: orAbsent(v.union([v.number(), v.string()])),
   /** Temperatures in hundredths of a degree. */
   value: numeric,
   display_value: textOrEmpty,
-  attained_time: absentOr(v.string()),
-  profile_name: absentOr(v.string()),
-  profile_image: absentOr(v.string()),
+  attained_time: orAbsent(v.string()),
+  profile_name: orAbsent(v.string()),
+  profile_image: orAbsent(v.string()),
 });
 /** A board's entry; ranked entries carry `rank`, the rows of the user's own rankings a `title`. */
 export type RankingEntry = v.InferOutput<typeof RankingEntryRecord> & { rank?: number | '-'; title?: string };
@@ -65,28 +64,28 @@ export type RankingEntry = v.InferOutput<typeof RankingEntryRecord> & { rank?: n
 export const LeaderboardBlockRecord = v.object({
   total: orDefault(numeric, 0),
   display_total: textOrEmpty,
-  average: absentOr(numeric),
+  average: orAbsent(numeric),
   display_average: textOrEmpty,
   ranking: orDefault(listOf(RankingEntryRecord), []),
 });
 export type LeaderboardBlock = v.InferOutput<typeof LeaderboardBlockRecord>;
 
 export const LeaderboardBlocksRecord = v.object({
-  hottest_temperature: absentOr(LeaderboardBlockRecord),
-  total_mass: absentOr(LeaderboardBlockRecord),
-  total_weeks_usage: absentOr(LeaderboardBlockRecord),
+  hottest_temperature: orAbsent(LeaderboardBlockRecord),
+  total_mass: orAbsent(LeaderboardBlockRecord),
+  total_weeks_usage: orAbsent(LeaderboardBlockRecord),
 });
 export type LeaderboardBlocks = v.InferOutput<typeof LeaderboardBlocksRecord>;
 
 /** The reply of the achievements request: a missing list is an empty one, a list of another kind does not fit. */
 export const AchievementsRecord = v.object({
   achievements: orDefault(listOf(AchievementGroupRecord), []),
-  rankings: absentOr(LeaderboardBlocksRecord),
+  rankings: orAbsent(LeaderboardBlocksRecord),
   user_achievements: orDefault(listOf(numeric), []),
   user_personal_bests: orDefault(listOf(PersonalBestRecord), []),
   active_days: orDefault(ActiveDaysRecord, {}),
   profile_name: textOrEmpty,
-  profile_image: absentOr(v.string()),
-  stats: absentOr(AchievementStatsRecord),
+  profile_image: orAbsent(v.string()),
+  stats: orAbsent(AchievementStatsRecord),
 });
 export type AchievementsResponse = v.InferOutput<typeof AchievementsRecord>;

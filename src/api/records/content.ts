@@ -1,5 +1,4 @@
-import { listOf, numeric, v } from '../replyShape';
-import { absentOr } from './absent';
+import { listOf, numeric, orAbsent, v } from '../replyShape';
 
 export const ContentIdRecord = v.union([v.number(), v.string()]);
 export type ContentId = v.InferOutput<typeof ContentIdRecord>;
@@ -8,20 +7,20 @@ export type ContentId = v.InferOutput<typeof ContentIdRecord>;
 export const ContentItemRecord = v.object({
   id: ContentIdRecord,
   title: v.string(),
-  url: absentOr(v.string()),
-  image: absentOr(v.string()),
-  content_type: absentOr(v.string()),
-  search_terms: absentOr(v.string()),
-  article_date: absentOr(v.string()),
-  publication_type: absentOr(v.string()),
-  handle: absentOr(v.string()),
-  followers: absentOr(numeric),
-  price: absentOr(v.union([v.number(), v.string()])),
-  item_name: absentOr(v.string()),
-  carbon_parts: absentOr(numeric),
-  moisture: absentOr(numeric),
-  density_kg_m3: absentOr(numeric),
-  pH: absentOr(v.union([v.number(), v.string()])),
+  url: orAbsent(v.string()),
+  image: orAbsent(v.string()),
+  content_type: orAbsent(v.string()),
+  search_terms: orAbsent(v.string()),
+  article_date: orAbsent(v.string()),
+  publication_type: orAbsent(v.string()),
+  handle: orAbsent(v.string()),
+  followers: orAbsent(numeric),
+  price: orAbsent(v.union([v.number(), v.string()])),
+  item_name: orAbsent(v.string()),
+  carbon_parts: orAbsent(numeric),
+  moisture: orAbsent(numeric),
+  density_kg_m3: orAbsent(numeric),
+  pH: orAbsent(v.union([v.number(), v.string()])),
 });
 export type ContentItem = v.InferOutput<typeof ContentItemRecord>;
 

@@ -1,13 +1,6 @@
-import { listOf, numeric, v } from '../replyShape';
+import { listOf, numeric, orAbsent, v } from '../replyShape';
 
 // The feedstock catalogue, the quantity types and the usual weekly waste as the server sends them.
-
-/** A member the server may leave out or send as null: absent then. */
-const absentOr = <S extends v.GenericSchema>(schema: S) =>
-  v.pipe(
-    v.nullish(schema),
-    v.transform((value) => value ?? undefined),
-  );
 
 /** One item of the feedstock catalogue. */
 export const FeedstockItemRecord = v.object({
@@ -15,12 +8,12 @@ export const FeedstockItemRecord = v.object({
   item_name: v.string(),
   feedstock_type: v.string(),
   compostable: v.boolean(),
-  always_compostable: absentOr(v.boolean()),
-  density_kg_m3: absentOr(numeric),
-  nitrogen_percent_dry: absentOr(numeric),
-  moisture: absentOr(numeric),
-  carbon_parts: absentOr(numeric),
-  hidden: absentOr(v.boolean()),
+  always_compostable: orAbsent(v.boolean()),
+  density_kg_m3: orAbsent(numeric),
+  nitrogen_percent_dry: orAbsent(numeric),
+  moisture: orAbsent(numeric),
+  carbon_parts: orAbsent(numeric),
+  hidden: orAbsent(v.boolean()),
 });
 export type FeedstockItem = v.InferOutput<typeof FeedstockItemRecord>;
 

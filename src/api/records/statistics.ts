@@ -1,4 +1,4 @@
-import { numeric, orDefault, orNull, v } from '../replyShape';
+import { numeric, orDefault, orNull, recordOf, v } from '../replyShape';
 
 // The statistics replies: probe, weather and health series, the verdict shares of a day or a
 // week, and the health scores.
@@ -16,16 +16,8 @@ const SeriesData = v.pipe(
   }),
 );
 
-/** A record (a list passes for an object otherwise). */
-function record<E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(
-    v.custom<Record<string, unknown>>((input) => typeof input === 'object' && input !== null && !Array.isArray(input)),
-    v.object(entries),
-  );
-}
-
 /** One statistics series; `data` maps a period key to its value. */
-export const StatSeriesRecord = record({
+export const StatSeriesRecord = recordOf({
   label: orDefault(v.string(), ''),
   unit: orDefault(v.string(), ''),
   min: orNull(numeric),
@@ -62,7 +54,7 @@ export const StatSeriesHistory = byPosition(StatSeriesRecord);
 const Verdict = orNull(v.union([v.string(), v.record(v.string(), v.unknown())]));
 
 /** The verdicts of a day or a week; a reply with a `success` member carries none. */
-export const StatRatioReply = record({
+export const StatRatioReply = recordOf({
   success: orNull(v.unknown()),
   temperature_ratio: Verdict,
   gasses_ratio: Verdict,
@@ -74,7 +66,7 @@ export type StatRatio = Omit<v.InferOutput<typeof StatRatioReply>, 'success'>;
 const AttachedNotification = v.looseObject({ id: v.number() });
 
 /** One health score (carbon-to-nitrogen, oxygen, moisture) with its optional coaching notification. */
-export const HealthMetricRecord = record({
+export const HealthMetricRecord = recordOf({
   title: orDefault(v.string(), ''),
   value: orDefault(numeric, 0),
   notifications: v.fallback(orNull(AttachedNotification), null),

@@ -1,4 +1,4 @@
-import { listOf, numeric, v } from '../replyShape';
+import { listOf, numeric, recordOf, v } from '../replyShape';
 
 /** One kind of home as the server lists it; the coefficient scales the weekly garden waste. */
 export const HomeTypeRecord = v.object({
@@ -16,7 +16,7 @@ export const HomeTypeListRecord = listOf(HomeTypeRecord);
  * all), not a page that something between the app and the server sent in its place.
  */
 export const WeeklySetupReplyRecord = v.union([
-  v.custom<Record<string, unknown>>((reply) => typeof reply === 'object' && reply !== null && !Array.isArray(reply)),
+  recordOf({}),
   v.literal(''),
 ]);
 export type WeeklySetupReply = v.InferOutput<typeof WeeklySetupReplyRecord>;
