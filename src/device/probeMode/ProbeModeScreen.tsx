@@ -12,6 +12,7 @@ import { ArrowPicture } from '../pictures';
 import { batteryWord, signalWord } from '../readingHelpers';
 import { probeModeStyles as styles } from './styles';
 import type { ScreenProps } from '../../app/navigation/params';
+import { unfocused } from '../../app/navigation/backKey';
 
 /** How long the rebooting notice waits for the probe before it lets the user leave. */
 export const REBOOT_NOTICE_TIMEOUT_MS = 60000;
@@ -89,6 +90,7 @@ export class ProbeModeScreen extends Component<ProbeModeProps, State> {
 
   /** The hardware back button: ignored while the rebooting notice blocks, else leaves probe mode. */
   handleBack = (): boolean => {
+    if (unfocused(this.props.navigation)) return false;
     if (!this.noticeBlocks) this.redirectToSplashScreen();
     return true;
   };

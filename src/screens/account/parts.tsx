@@ -1,10 +1,12 @@
-import { useEffect, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { AccountHeaderStyles, BackArrow, Colors, FocusAwareStatusBar, Fonts, PieChart, ProfileStyles, STRINGS, ha, wp } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { linkOpener } from '../../platform/links';
 import type { WeeklyWasteItem } from '../../store/notification/types';
+import { unfocused } from '../../app/navigation/backKey';
 import { pieColour, weeklyFigures } from './figures';
 
 // The pieces the account area's pages share: the header row, the heading rows, the two-cell box,
@@ -113,12 +115,13 @@ export function BasicBinPicture({ size }: { size: number }) {
   );
 }
 
-/** Hands the system's back button to `onBack` while the screen is mounted. */
+/** Hands the system's back button to `onBack` while the screen is mounted and in front. */
 export function HardwareBack({ onBack }: { onBack: () => boolean }) {
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => !unfocused(navigation) && onBack());
     return () => subscription.remove();
-  }, [onBack]);
+  }, [onBack, navigation]);
   return null;
 }
 

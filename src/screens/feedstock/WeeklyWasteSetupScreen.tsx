@@ -57,6 +57,7 @@ import type { WeeklyWasteAnswers } from '../../store/reducers/weeklyWaste';
 import { FEEDSTOCK_TEXTS as T } from './texts';
 import { WasteUnitButtons } from './WasteUnitButtons';
 import { ComposterCountRow, FeedstockTypeCard, HomeTypeCard, WeeklyAmountSlider } from './WizardParts';
+import { unfocused } from '../../app/navigation/backKey';
 
 const mapStateToProps = ({ auth, weeklyWaste, feedstock, notification }: RootState) => ({
   token: auth.token,
@@ -323,6 +324,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
   };
 
   handleBack = () => {
+    if (unfocused(this.props.navigation)) return false;
     this.close();
     return true;
   };

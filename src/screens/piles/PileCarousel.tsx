@@ -48,6 +48,7 @@ import {
   type PileCarouselVariant,
 } from './pileCarouselVariants';
 import { PILE_TEXTS } from './texts';
+import { unfocused } from '../../app/navigation/backKey';
 
 /** How long after the arrow the attach request or the pairing screen follows. */
 export const ARROW_DELAY_MS = 500;
@@ -161,6 +162,7 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
   };
 
   private handleBack = () => {
+    if (unfocused(this.props.navigation)) return false;
     this.props.navigation.goBack();
     return true;
   };

@@ -36,6 +36,7 @@ import coverPicture from '../../components/img/icon_cover.png';
 import { BinSliders } from './BinSliders';
 import { CloseButton, MushroomPicture, PageDecorations } from './decorations';
 import { PILE_TEXTS } from './texts';
+import { unfocused } from '../../app/navigation/backKey';
 
 const mapStateToProps = ({ setup, auth, feedstock, reading }: RootState) => ({
   answers: setup.answers,
@@ -195,6 +196,7 @@ export class SetupScreen extends Component<Props, State> {
   };
 
   private hardwareBack = () => {
+    if (unfocused(this.props.navigation)) return false;
     this.props.clearSetupData();
     if (this.props.setupCompleted) this.props.navigation.goBack();
     else goTo(this.props.navigation, 'LoggedInTabs');

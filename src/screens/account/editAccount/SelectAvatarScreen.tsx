@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../../app/navigation/params';
 import { AvatarImage, Colors, FocusAwareStatusBar, STRINGS, ha, wp } from '../../../components';
 import type { RootState } from '../../../store';
 import { CreamBackArrow, PageHeading } from '../settings/parts';
+import { unfocused } from '../../../app/navigation/backKey';
 
 const mapStateToProps = ({ auth, onboarding }: RootState) => ({
   token: auth.token,
@@ -60,6 +61,7 @@ export class SelectAvatarScreen extends Component<Props> {
   }
 
   handleBack = () => {
+    if (unfocused(this.props.navigation)) return false;
     this.props.navigation.goBack();
     return true;
   };

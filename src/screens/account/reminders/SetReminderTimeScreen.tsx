@@ -14,6 +14,7 @@ import { alertPresenter } from '../../../platform/alerts';
 import { TickButton } from '../settings/parts';
 import ReminderListItem from './ReminderListItem';
 import { TimePicker } from './TimePicker';
+import { unfocused } from '../../../app/navigation/backKey';
 
 const EVERY_DAY_ROW = 1;
 
@@ -115,6 +116,7 @@ export class SetReminderTimeScreen extends Component<Props, State> {
   };
 
   handleBack = () => {
+    if (unfocused(this.props.navigation)) return false;
     this.props.LoadReminderTypes(this.props.token);
     return false;
   };
