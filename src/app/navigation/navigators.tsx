@@ -7,6 +7,7 @@ import { Colors, CommonStyles } from '../../components';
 import { DashboardScreens } from '../../screens/dashboard';
 import type { InitialRoute } from './firstScreen';
 import { defaultScreenOptions, navigatorOptions, noAnimation } from './options';
+import { screenLayout } from './ScreenLayout';
 import {
   achievementRoutes,
   commonRoutes,
@@ -54,7 +55,7 @@ function screens<L extends ParamListBase>(
 
 export function DashStackScreen() {
   return (
-    <Dash.Navigator initialRouteName="Dashboard" screenOptions={navigatorOptions.DashStackScreen}>
+    <Dash.Navigator initialRouteName="Dashboard" screenLayout={screenLayout} screenOptions={navigatorOptions.DashStackScreen}>
       {screens(Dash, dashRoutes, noAnimation)}
     </Dash.Navigator>
   );
@@ -62,7 +63,7 @@ export function DashStackScreen() {
 
 export function AchievementStackScreen() {
   return (
-    <Achievements.Navigator screenOptions={navigatorOptions.AchievementStackScreen}>
+    <Achievements.Navigator screenLayout={screenLayout} screenOptions={navigatorOptions.AchievementStackScreen}>
       {screens(Achievements, achievementRoutes)}
     </Achievements.Navigator>
   );
@@ -70,7 +71,7 @@ export function AchievementStackScreen() {
 
 export function ContentFeedStackScreen() {
   return (
-    <ContentFeed.Navigator screenOptions={navigatorOptions.ContentFeedStackScreen}>
+    <ContentFeed.Navigator screenLayout={screenLayout} screenOptions={navigatorOptions.ContentFeedStackScreen}>
       {screens(ContentFeed, contentRoutes)}
     </ContentFeed.Navigator>
   );
@@ -101,6 +102,7 @@ const TABS: { name: keyof TabParamList; label: string; component: ComponentType<
 export function LoggedInTabs() {
   return (
     <Tabs.Navigator
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
@@ -120,6 +122,7 @@ export function LoggedInTabs() {
 export function LoggedOutStack({ passwordChanged }: { passwordChanged: boolean }) {
   return (
     <LoggedOut.Navigator
+      screenLayout={screenLayout}
       key={passwordChanged ? 'password-changed' : 'signed-out'}
       initialRouteName={passwordChanged ? 'PasswordResetConfirmationScreen' : 'Splash'}
       screenOptions={navigatorOptions.LoggedOutStack}
@@ -135,7 +138,7 @@ const tabsRoute: RouteEntry<'LoggedInTabs'> = { name: 'LoggedInTabs', component:
 export function CommonStack({ order }: { order: InitialRoute[] }) {
   const first = order.map((name) => (name === 'LoggedInTabs' ? tabsRoute : initialRoutes[name]));
   return (
-    <Common.Navigator initialRouteName={order[0]} screenOptions={navigatorOptions.CommonStack}>
+    <Common.Navigator initialRouteName={order[0]} screenLayout={screenLayout} screenOptions={navigatorOptions.CommonStack}>
       {screens(Common, [...first, ...commonRoutes])}
     </Common.Navigator>
   );
