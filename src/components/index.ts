@@ -42,4 +42,5 @@ export { ContainerTypeCard, type ContainerTypeCardProps } from './ContainerTypeC
 export { SetupOptionRow, type SetupOptionRowProps } from './SetupOptionRow';
 export { KeyboardAwareScroll, type KeyboardAwareScrollProps } from './KeyboardAwareScroll';
 export { TickCircle } from './TickCircle';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { ScreenTimers } from './screenTimers';

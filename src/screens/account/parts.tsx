@@ -233,7 +233,7 @@ export function TagChip({ title, chosen, onPress }: { title: string; chosen: boo
   );
   if (!onPress) return chip;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ selected: chosen }} onPress={onPress}>
+    <Pressable accessibilityRole="checkbox" accessibilityLabel={title} aria-checked={chosen} onPress={onPress}>
       {chip}
     </Pressable>
   );

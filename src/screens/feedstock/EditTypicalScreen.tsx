@@ -106,7 +106,7 @@ export class EditTypicalScreen extends Component<Props, State> {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={SCREEN_TEXTS.close}
-            accessibilityState={{ disabled: loading }}
+            aria-disabled={loading}
             disabled={loading}
             onPress={() => goTo(this.props.navigation, 'AccountScreen')}
             style={[styles.cross, loading && styles.disabled]}

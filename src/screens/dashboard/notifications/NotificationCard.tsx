@@ -136,9 +136,10 @@ export class NotificationCard extends InstructionControl<NotificationCardProps, 
           onPress={this.onPress}
           onLongPress={this.onLongPress}
           disabled={disabled}
-          accessibilityRole={single ? 'button' : undefined}
+          accessibilityRole={single ? 'checkbox' : undefined}
           accessibilityLabel={single ? heading : undefined}
-          accessibilityState={single ? { disabled, checked: isCompleted(single) } : undefined}
+          aria-disabled={single ? disabled : undefined}
+          aria-checked={single ? isCompleted(single) : undefined}
         >
           {instructions.length > 0 ? (
             <View style={DashboardStyles.imagePanel}>

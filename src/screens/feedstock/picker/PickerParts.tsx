@@ -39,7 +39,8 @@ function GeneralTile({ item, mode, ratio, selected, onToggle }: TileProps) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={item.item_name}
-      accessibilityState={{ checked: selected, disabled: !enabled }}
+      aria-checked={selected}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => onToggle(item.id)}
       style={[styles.tile, enabled && selected && styles.chosenTile, !enabled && styles.disabledTile]}
@@ -142,7 +143,8 @@ export const FeedstockListItem = memo(function FeedstockListItem(props: Feedstoc
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={item_name}
-      accessibilityState={{ checked: selected, disabled: !enabled }}
+      aria-checked={selected}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => onToggle(id)}
       style={[styles.row, edge, faded && FeedstockStyles.disableItem]}
@@ -189,7 +191,7 @@ export function FeedstockRequestFooter({ cream, requesting, onRequest }: Feedsto
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={T.request}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={send}
           style={[styles.arrow, disabled && styles.faded]}
