@@ -23,10 +23,10 @@ appTest('a composter logs waste from the dashboard and the stand-in holds the lo
   await field(page, 'Amount of Banana peels').fill('2');
   await field(page, 'Amount of Food').fill('1.5');
   await snapshot(page, 'logging amounts in kilograms');
-  await button(page, 'litres').click();
+  await page.getByRole('radio', { name: 'litres' }).click();
   assert.equal(await field(page, 'Amount of Banana peels').inputValue(), '3.57');
   await snapshot(page, 'logging amounts in litres');
-  await button(page, 'kilograms').click();
+  await page.getByRole('radio', { name: 'kilograms' }).click();
   await button(page, 'Submit').click();
   await page.getByTestId('dashboard').waitFor();
 

@@ -163,7 +163,7 @@ appTest('a composter with two piles deletes one, adds a third and tells where th
   await heading(page, 'Access, edit\nand delete your\ncompost piles').waitFor();
   await visible(page.getByText('120 days')).waitFor();
   await snapshot(page, 'piles 1 manager');
-  await page.getByRole('button', { name: 'Pile 2', exact: true }).click();
+  await page.getByRole('tab', { name: 'Pile 2', exact: true }).click();
   await visible(page.getByRole('button', { name: 'Delete this pile' })).last().click();
   const ask = page.getByRole('alert').filter({ hasText: 'Delete Pile?' });
   await ask.waitFor();
