@@ -94,7 +94,7 @@ appTest('the daily question-and-answer opened from its push message runs to the 
   await snapshot(page, 'daily survey picked');
   await button(page, 'Next question').click();
   await button(page, 'SKIP').click();
-  await button(page, 'Yes').click();
+  await choice(page, 'radio', 'Yes').click();
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/venna-qna/') && r.method() === 'POST');
   await button(page, 'Next question').click();
   assert.deepEqual(JSON.parse((await sent).postData()).map((a) => a.answerTitle), ['A few times', '', 'Yes']);

@@ -54,7 +54,7 @@ appTest('a composter changes the usual weekly waste from the compost profile and
   await button(page, 'One more of Fresh green').click();
   await snapshot(page, 'usual weekly waste amounts');
   await button(page, 'Submit').click();
-  const done = page.getByRole('alert').filter({ hasText: 'Weekly waste updated' });
+  const done = page.getByRole('alertdialog').filter({ hasText: 'Weekly waste updated' });
   await done.getByText('Your weekly waste has been updated!').waitFor();
   await done.getByRole('button', { name: 'OK' }).click();
 
@@ -120,7 +120,7 @@ appTest('a composter whose pile is short of greens builds a c:n recipe from the 
 
   // Nothing goes out while an item has no amount.
   await button(page, 'Submit').click();
-  const refused = page.getByRole('alert').filter({ hasText: 'Add compost error' });
+  const refused = page.getByRole('alertdialog').filter({ hasText: 'Add compost error' });
   await refused.getByText('Make sure you\'ve entered a number greater than 0').waitFor();
   await refused.getByRole('button', { name: 'OK' }).click();
   assert.equal((await held(TWO_PILE_USER.email)).logs.length, before);

@@ -33,7 +33,7 @@ appTest('a ticked-off instruction moves to the completed list and comes back whe
   await snapshot(page, 'completed notifications');
 
   await doneCard.click();
-  const confirm = page.getByRole('alert').filter({ hasText: 'Confirm undo' });
+  const confirm = page.getByRole('alertdialog').filter({ hasText: 'Confirm undo' });
   await confirm.getByText('Are you sure you want to undo this?').waitFor();
   const undone = page.waitForResponse((r) => /\/api\/instruction\/\d+\/undo\/$/.test(r.url()));
   await confirm.getByRole('button', { name: 'Yes' }).click();

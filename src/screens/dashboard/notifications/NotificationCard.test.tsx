@@ -126,7 +126,10 @@ describe('a card with one instruction', () => {
     [C.VENNA_QNA_NOTIFICATION, 'route UserQuizScreen {"quizTitle":"Daily Quiz"}'],
   ])('of type %s leads on without a request', async (type, shown) => {
     renderCard(notification(type, [step(1, 'Go')]));
-    fireEvent.press(card());
+    // It only leads on: a button, with no done state to tell.
+    const leading = screen.getByRole('button', { name: '5 minutes ago • Air it out' });
+    expect(leading.props['aria-checked']).toBeUndefined();
+    fireEvent.press(leading);
     await settle();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(sent()).toEqual([]);

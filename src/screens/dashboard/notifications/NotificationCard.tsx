@@ -51,6 +51,9 @@ export function cardPropsOf(notification: NotificationRecord, at: number = now()
   };
 }
 
+/** Kinds of card that open another screen rather than tick their instruction off. */
+const LEADS_ON: readonly string[] = [C.CNRATIO, C.VENNA_QNA_NOTIFICATION];
+
 const byId = (a: InstructionRecord, b: InstructionRecord) => (a.id ?? 0) - (b.id ?? 0);
 
 /**
@@ -129,6 +132,8 @@ export class NotificationCard extends InstructionControl<NotificationCardProps, 
     const single = this.single();
     const disabled = single ? this.disabled(single) : true;
     const heading = headingText(timestamp, title);
+    // A card that only leads on to another screen is a button; one that ticks its instruction off says whether it is done.
+    const ticks = single ? !LEADS_ON.includes(notificationType) : false;
     return (
       <View style={[DashboardStyles.notificationInstructionContainer, { marginHorizontal: wp(4) }]} testID="notification-card">
         <Pressable
@@ -136,10 +141,10 @@ export class NotificationCard extends InstructionControl<NotificationCardProps, 
           onPress={this.onPress}
           onLongPress={this.onLongPress}
           disabled={disabled}
-          accessibilityRole={single ? 'checkbox' : undefined}
+          accessibilityRole={single ? (ticks ? 'checkbox' : 'button') : undefined}
           accessibilityLabel={single ? heading : undefined}
           aria-disabled={single ? disabled : undefined}
-          aria-checked={single ? isCompleted(single) : undefined}
+          aria-checked={single && ticks ? isCompleted(single) : undefined}
         >
           {instructions.length > 0 ? (
             <View style={DashboardStyles.imagePanel}>
