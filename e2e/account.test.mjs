@@ -15,7 +15,7 @@ import {
 
 useBrowser();
 
-const alertBox = (page) => page.getByRole('alert');
+const alertBox = (page) => page.getByRole('alertdialog');
 
 appTest('a new user registers with the mailed code and a country, then picks an avatar', async (page) => {
   const email = 'robin@tavik.test';

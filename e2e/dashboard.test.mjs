@@ -36,7 +36,7 @@ appTest('the guest gets the ghost alert from the shortcuts', async (page) => {
   await page.getByText('Keep on top of your compost').waitFor();
   assert.equal(await page.getByTestId('weather-section').count(), 0);
   await page.getByRole('button', { name: 'Log Waste' }).click();
-  const alert = page.getByRole('alert').filter({ hasText: 'Hold Up Composter ✋' });
+  const alert = page.getByRole('alertdialog').filter({ hasText: 'Hold Up Composter ✋' });
   await alert.getByText('To see this feature, you need to set up a Compost Profile and a Weekly Waste Profile.').waitFor();
   await snapshot(page, 'dashboard guest ghost alert');
   await alert.getByRole('button', { name: 'Go back' }).click();

@@ -14,6 +14,8 @@ async function signInToDashboard(page) {
 
 /** The pressable with this name on the page on top (the pages below stay in the document, hidden). */
 const button = (page, name) => page.locator(`[role="button"][aria-label="${name}"]:not([aria-hidden="true"] *)`).first();
+/** A choice with this name on the page on top: a quiz answer, a save heart. */
+const choice = (page, role, name) => page.locator(`[role="${role}"][aria-label="${name}"]:not([aria-hidden="true"] *)`).first();
 const link = (page, name) => page.locator(`[role="link"][aria-label="${name}"]:not([aria-hidden="true"] *)`).first();
 const visibleText = (page, text) => page.getByText(text, { exact: true }).locator('visible=true').first();
 
@@ -29,7 +31,7 @@ appTest('explore: search, save an item and find it saved, a category feed, the d
   await link(page, 'Hot composting in 18 days').waitFor();
   await snapshot(page, 'explore search results');
   const saving = page.waitForResponse((r) => r.url().endsWith('/api/saved_content/104/') && r.request().method() === 'PUT');
-  await button(page, 'Save').click();
+  await choice(page, 'checkbox', 'Save').click();
   assert.equal((await saving).status(), 200);
   assert.deepEqual((await held()).saved.slice(0, 1), [104]);
 
@@ -72,7 +74,7 @@ appTest('explore: search, save an item and find it saved, a category feed, the d
   await button(page, 'Greens and browns').click();
   for (let question = 1; question <= 5; question += 1) {
     await visibleText(page, String(question)).waitFor();
-    await page.locator('[role="button"]:not([aria-hidden="true"] *)').filter({ hasNotText: 'SKIP' }).nth(2).click();
+    await page.locator('[role="radio"]:not([aria-hidden="true"] *)').nth(1).click();
     if (question === 1) await snapshot(page, 'scored quiz picked');
     if (question < 5) await button(page, 'Next question').click();
   }
@@ -88,11 +90,11 @@ appTest('the daily question-and-answer opened from its push message runs to the 
   await page.evaluate(() => globalThis.localStorage.setItem('NotificationData', JSON.stringify({ data: { source: 'venna-qna' } })));
   await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
   await visibleText(page, 'How often did you add to your pile this week?').waitFor();
-  await button(page, 'A few times').click();
+  await choice(page, 'radio', 'A few times').click();
   await snapshot(page, 'daily survey picked');
   await button(page, 'Next question').click();
   await button(page, 'SKIP').click();
-  await button(page, 'Yes').click();
+  await choice(page, 'radio', 'Yes').click();
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/venna-qna/') && r.method() === 'POST');
   await button(page, 'Next question').click();
   assert.deepEqual(JSON.parse((await sent).postData()).map((a) => a.answerTitle), ['A few times', '', 'Yes']);

@@ -23,10 +23,10 @@ appTest('a composter logs waste from the dashboard and the stand-in holds the lo
   await field(page, 'Amount of Banana peels').fill('2');
   await field(page, 'Amount of Food').fill('1.5');
   await snapshot(page, 'logging amounts in kilograms');
-  await button(page, 'litres').click();
+  await page.getByRole('radio', { name: 'litres' }).click();
   assert.equal(await field(page, 'Amount of Banana peels').inputValue(), '3.57');
   await snapshot(page, 'logging amounts in litres');
-  await button(page, 'kilograms').click();
+  await page.getByRole('radio', { name: 'kilograms' }).click();
   await button(page, 'Submit').click();
   await page.getByTestId('dashboard').waitFor();
 
@@ -107,7 +107,7 @@ appTest('a composter changes the usual weekly waste from the compost profile and
   await button(page, 'One more of Fresh green').click();
   await snapshot(page, 'usual weekly waste amounts');
   await button(page, 'Submit').click();
-  const done = page.getByRole('alert').filter({ hasText: 'Weekly waste updated' });
+  const done = page.getByRole('alertdialog').filter({ hasText: 'Weekly waste updated' });
   await done.getByText('Your weekly waste has been updated!').waitFor();
   await done.getByRole('button', { name: 'OK' }).click();
 
@@ -173,7 +173,7 @@ appTest('a composter whose pile is short of greens builds a c:n recipe from the 
 
   // Nothing goes out while an item has no amount.
   await button(page, 'Submit').click();
-  const refused = page.getByRole('alert').filter({ hasText: 'Add compost error' });
+  const refused = page.getByRole('alertdialog').filter({ hasText: 'Add compost error' });
   await refused.getByText('Make sure you\'ve entered a number greater than 0').waitFor();
   await refused.getByRole('button', { name: 'OK' }).click();
   assert.equal((await held(TWO_PILE_USER.email)).logs.length, before);

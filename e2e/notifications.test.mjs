@@ -8,11 +8,11 @@ appTest('a ticked-off instruction moves to the completed list and comes back whe
   await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
   const dashboard = page.getByTestId('dashboard');
   await dashboard.waitFor();
-  const openCard = dashboard.getByRole('button', { name: /• Air it out$/ });
+  const openCard = dashboard.getByRole('checkbox', { name: /• Air it out$/ });
   await openCard.scrollIntoViewIfNeeded();
   await dashboard.getByText('Your pile is short of oxygen. Give it a good turn with a fork.').waitFor();
   await snapshot(page, 'notification cards on the dashboard');
-  await dashboard.getByRole('button', { name: 'Nope, my weekly waste needs to change' }).scrollIntoViewIfNeeded();
+  await dashboard.getByRole('checkbox', { name: 'Nope, my weekly waste needs to change' }).scrollIntoViewIfNeeded();
   await snapshot(page, 'notification cards with instruction rows');
   await openCard.scrollIntoViewIfNeeded();
 
@@ -27,13 +27,13 @@ appTest('a ticked-off instruction moves to the completed list and comes back whe
   const completed = page.getByTestId('completed-notifications');
   await completed.getByText('RECENT').waitFor();
   await completed.getByText('OLDER').waitFor();
-  const doneCard = completed.getByRole('button', { name: /• Air it out$/ });
+  const doneCard = completed.getByRole('checkbox', { name: /• Air it out$/ });
   await doneCard.getByLabel('Undo').waitFor();
   await completed.getByText('Collection day', { exact: false }).waitFor();
   await snapshot(page, 'completed notifications');
 
   await doneCard.click();
-  const confirm = page.getByRole('alert').filter({ hasText: 'Confirm undo' });
+  const confirm = page.getByRole('alertdialog').filter({ hasText: 'Confirm undo' });
   await confirm.getByText('Are you sure you want to undo this?').waitFor();
   const undone = page.waitForResponse((r) => /\/api\/instruction\/\d+\/undo\/$/.test(r.url()));
   await confirm.getByRole('button', { name: 'Yes' }).click();
@@ -41,5 +41,5 @@ appTest('a ticked-off instruction moves to the completed list and comes back whe
   await doneCard.waitFor({ state: 'detached', timeout: 10000 });
 
   await completed.getByRole('button', { name: 'Back' }).click();
-  await dashboard.getByRole('button', { name: /• Air it out$/ }).waitFor();
+  await dashboard.getByRole('checkbox', { name: /• Air it out$/ }).waitFor();
 });

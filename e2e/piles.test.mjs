@@ -188,9 +188,9 @@ appTest('a composter with two piles deletes one, adds a third and tells where th
   await heading(page, 'Access, edit\nand delete your\ncompost piles').waitFor();
   await visible(page.getByText('120 days')).waitFor();
   await snapshot(page, 'piles 1 manager');
-  await page.getByRole('button', { name: 'Pile 2', exact: true }).click();
+  await page.getByRole('tab', { name: 'Pile 2', exact: true }).click();
   await visible(page.getByRole('button', { name: 'Delete this pile' })).last().click();
-  const ask = page.getByRole('alert').filter({ hasText: 'Delete Pile?' });
+  const ask = page.getByRole('alertdialog').filter({ hasText: 'Delete Pile?' });
   await ask.waitFor();
   await snapshot(page, 'piles 2 delete');
   await ask.getByRole('button', { name: 'Yes' }).click();
@@ -207,7 +207,7 @@ appTest('a composter with two piles deletes one, adds a third and tells where th
   }
   await page.getByRole('button', { name: 'Next' }).last().click();
   await page.getByRole('button', { name: 'Start Composting' }).click();
-  const created = page.getByRole('alert').filter({ hasText: 'New compost created' });
+  const created = page.getByRole('alertdialog').filter({ hasText: 'New compost created' });
   await created.waitFor();
   await created.getByRole('button', { name: 'OK' }).click();
   const piles = await pilesOf(QUINN.email);

@@ -33,7 +33,7 @@ appTest('a composter edits the account, switches a notification off, sets a remi
   await field(page, 'Name').fill('Samantha');
   await snapshot(page, 'settings edit account');
   await page.getByRole('button', { name: 'Next' }).last().click();
-  const updated = page.getByRole('alert').filter({ hasText: 'Account updated' });
+  const updated = page.getByRole('alertdialog').filter({ hasText: 'Account updated' });
   await updated.waitFor();
   await updated.getByRole('button', { name: 'OK' }).click();
   await menuRow(page, 'Logout').waitFor();

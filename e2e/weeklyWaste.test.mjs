@@ -64,9 +64,9 @@ appTest('a composter new to the weekly waste completes the profile and the stand
   await snapshot(page, 'weekly waste amounts');
   // Paper is estimated from the household; water, the first card, never is: it needs an amount of
   // its own before the profile can go on.
-  await page.getByRole('button', { name: 'Card 3' }).click();
+  await page.getByRole('tab', { name: 'Card 3' }).click();
   await page.getByText('Paper', { exact: true }).first().waitFor();
-  await page.getByRole('button', { name: 'Card 1' }).click();
+  await page.getByRole('tab', { name: 'Card 1' }).click();
   await page.waitForTimeout(500);
   await slide(page, 'water each week', 0.4);
   await snapshot(page, 'weekly waste water');

@@ -1,3 +1,6 @@
+/**
+ * @jest-environment jsdom
+ */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAlertQueue } from '../platform/alerts/queue';
 import { AlertHost } from './AlertHost.web';
@@ -11,7 +14,7 @@ describe('in-app alerts of the browser build', () => {
       queue.alert('Confirm undo', 'Are you sure?', [{ text: 'Cancel', style: 'cancel' }, { text: 'Yes', onPress: yes }]);
       queue.alert('Login error', 'Try again.', []);
     });
-    expect(screen.getByText('Confirm undo')).toBeTruthy();
+    expect(screen.getByRole('alertdialog', { name: 'Confirm undo' })).toBeTruthy();
     expect(screen.queryByText('Login error')).toBeNull();
 
     fireEvent.press(screen.getByText('Yes'));

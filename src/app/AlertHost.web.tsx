@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../components/Colors';
 import { webAlertQueue } from '../platform/alerts/index.web';
@@ -21,6 +21,12 @@ const styles = StyleSheet.create({
   buttonText: { color: Colors.tuftsBlue, fontSize: 15, fontWeight: '600' },
 });
 
+/** The elements next to the alert's own: the rest of the app. */
+function elementsBeside(node: unknown): HTMLElement[] {
+  if (!(node instanceof HTMLElement) || !node.parentElement) return [];
+  return [...node.parentElement.children].filter((element): element is HTMLElement => element !== node && element instanceof HTMLElement);
+}
+
 interface Props {
   queue?: AlertQueue;
 }
@@ -29,33 +35,81 @@ interface State {
   alerts: readonly ShownAlert[];
 }
 
-/** The browser's modal alerts: the oldest waiting alert, with its buttons, over the whole app. */
+/**
+ * The browser's modal alerts: the oldest waiting alert, with its buttons, over the whole app. While
+ * one shows it holds the focus (on its first button) and the rest of the app is inert; when the
+ * last one goes, the focus goes back where it was.
+ */
 export class AlertHost extends Component<Props, State> {
   private readonly queue = this.props.queue ?? webAlertQueue;
   state: State = { alerts: this.queue.current() };
   private unsubscribe?: () => void;
+
+  // The element that had the focus before the alert took it, given it back when the alert goes.
+  private focusBefore: HTMLElement | null = null;
+  // The app's screens and banners beside the alert, inert while it shows.
+  private inertPage: HTMLElement[] = [];
+  private readonly backdrop = createRef<View>();
+  private readonly firstButton = createRef<View>();
 
   componentDidMount() {
     this.unsubscribe = this.queue.subscribe((alerts) => this.setState({ alerts }));
     this.setState({ alerts: this.queue.current() });
   }
 
+  componentDidUpdate(_props: Props, previous: State) {
+    const before = previous.alerts[0];
+    const now = this.state.alerts[0];
+    if (before === now) return;
+    if (now && !before) this.open();
+    if (now) this.firstButton.current?.focus();
+    else this.close();
+  }
+
   componentWillUnmount() {
     this.unsubscribe?.();
+    this.close();
+  }
+
+  /** The page behind becomes inert, and the focus it had is kept to give back. */
+  private open() {
+    this.focusBefore = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    this.inertPage = elementsBeside(this.backdrop.current);
+    this.inertPage.forEach((element) => {
+      element.inert = true;
+    });
+  }
+
+  private close() {
+    this.inertPage.forEach((element) => {
+      element.inert = false;
+    });
+    this.inertPage = [];
+    if (this.focusBefore?.isConnected) this.focusBefore.focus();
+    this.focusBefore = null;
   }
 
   render() {
     const alert = this.state.alerts[0];
     if (!alert) return null;
     return (
-      <Pressable style={styles.backdrop} onPress={() => this.queue.dismiss(alert)} accessibilityViewIsModal>
-        <Pressable accessibilityRole="alert" style={styles.box} onPress={() => undefined}>
+      <Pressable ref={this.backdrop} style={styles.backdrop} onPress={() => this.queue.dismiss(alert)} focusable={false}>
+        <Pressable
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title}
+          accessibilityViewIsModal
+          style={styles.box}
+          onPress={() => undefined}
+          focusable={false}
+        >
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>
-            {alert.buttons.map((button) => (
+            {alert.buttons.map((button, index) => (
               <Pressable
                 key={button.text}
+                ref={index === 0 ? this.firstButton : undefined}
                 accessibilityRole="button"
                 style={styles.button}
                 onPress={() => this.queue.press(alert, button)}

@@ -43,7 +43,7 @@ export function PageButton({ onPress, disabled, label, style, children }: PageBu
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={Boolean(disabled)}
       disabled={disabled}
       onPress={onPress}
       style={[style, disabled && styles.disabled]}

@@ -1,6 +1,6 @@
 // The shared UI kit: palette, layout units, display texts, style sheets and common components.
 export { Colors, type ColorName } from './Colors';
-export { Fonts, getInitials, ha, hp, wp } from './layout';
+export { Fonts, getInitials, ha, hp, share, wp } from './layout';
 export { STRINGS, type StringKey } from './strings';
 
 export { CommonStyles } from './styles/CommonStyles';
@@ -42,4 +42,5 @@ export { ContainerTypeCard, type ContainerTypeCardProps } from './ContainerTypeC
 export { SetupOptionRow, type SetupOptionRowProps } from './SetupOptionRow';
 export { KeyboardAwareScroll, type KeyboardAwareScrollProps } from './KeyboardAwareScroll';
 export { TickCircle } from './TickCircle';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { ScreenTimers, TAP_HOLD_MS } from './screenTimers';

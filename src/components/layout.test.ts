@@ -1,5 +1,5 @@
 import { Dimensions, PixelRatio } from 'react-native';
-import { getInitials, ha, percentOf, usableHeight } from './layout';
+import { getInitials, ha, percentOf, share, usableHeight } from './layout';
 
 describe('layout units', () => {
   it.each([
@@ -39,5 +39,18 @@ describe('layout units', () => {
     ['élan', 'É'],
   ])('gives %p the initial %p', (name, initial) => {
     expect(getInitials(name)).toBe(initial);
+  });
+});
+
+describe('widths that follow the window', () => {
+  it.each([
+    // A box of 92 in a page of 100: the same share at any width.
+    [92, 100, '92%'],
+    // The 46 picture column of a 92 box: half of it.
+    [46, 92, '50%'],
+    // A box drawn wider than its padded parent's room stays as much wider.
+    [100, 80, '125%'],
+  ])('gives %p of %p as %p of the parent', (part, whole, expected) => {
+    expect(share(part, whole)).toBe(expected);
   });
 });

@@ -42,6 +42,14 @@ export function wp(percent: Percent): number {
   return PixelRatio.roundToNearestPixel((Dimensions.get('window').width * percentOf(percent)) / 100);
 }
 
+/**
+ * A width as a share of its parent's, for a box that should follow the window when it narrows
+ * (zoom, rotation, split screen): `part` of the parent's `whole`, both in `wp` units.
+ */
+export function share(part: number, whole = 100): `${number}%` {
+  return `${(part / whole) * 100}%`;
+}
+
 /** A percentage of the whole window height, insets not taken off. */
 export function hp(percent: Percent): number {
   return PixelRatio.roundToNearestPixel((Dimensions.get('window').height * percentOf(percent)) / 100);

@@ -50,7 +50,7 @@ export function ChecklistButtons({ ready, title, onPress, onLater }: ChecklistBu
         disabled={!ready}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !ready }}
+        aria-disabled={!ready}
       >
         <Text style={CommonStyles.signinText}>{title}</Text>
       </Pressable>

@@ -4,6 +4,7 @@ import { navigatorOptions } from './options';
 import type { LoggedOutParamList } from './params';
 import { loggedOutRoutes, passwordChangedRoutes } from './loggedOutRoutes';
 import { prefetchSignedIn } from './signedIn';
+import { screenLayout } from './ScreenLayout';
 import { screens } from './stackScreens';
 
 const LoggedOut = createStackNavigator<LoggedOutParamList>();
@@ -22,6 +23,7 @@ const movingOn = ({ route }: { route: { name: string } }) => ({
 export function LoggedOutStack({ passwordChanged }: { passwordChanged: boolean }) {
   return (
     <LoggedOut.Navigator
+      screenLayout={screenLayout}
       key={passwordChanged ? 'password-changed' : 'signed-out'}
       initialRouteName={passwordChanged ? 'PasswordResetConfirmationScreen' : 'Splash'}
       screenOptions={navigatorOptions.LoggedOutStack}

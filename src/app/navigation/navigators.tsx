@@ -8,6 +8,7 @@ import type { InitialRoute } from './firstScreen';
 import { guardedScreen } from './ScreenBoundary';
 import { navigatorOptions, noAnimation } from './options';
 import { screens } from './stackScreens';
+import { screenLayout } from './ScreenLayout';
 import {
   achievementRoutes,
   commonRoutes,
@@ -34,7 +35,7 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 
 export function DashStackScreen() {
   return (
-    <Dash.Navigator initialRouteName="Dashboard" screenOptions={navigatorOptions.DashStackScreen}>
+    <Dash.Navigator screenLayout={screenLayout} initialRouteName="Dashboard" screenOptions={navigatorOptions.DashStackScreen}>
       {screens(Dash, dashRoutes, { fixed: noAnimation })}
     </Dash.Navigator>
   );
@@ -42,7 +43,7 @@ export function DashStackScreen() {
 
 export function AchievementStackScreen() {
   return (
-    <Achievements.Navigator screenOptions={navigatorOptions.AchievementStackScreen}>
+    <Achievements.Navigator screenLayout={screenLayout} screenOptions={navigatorOptions.AchievementStackScreen}>
       {screens(Achievements, achievementRoutes)}
     </Achievements.Navigator>
   );
@@ -50,7 +51,7 @@ export function AchievementStackScreen() {
 
 export function ContentFeedStackScreen() {
   return (
-    <ContentFeed.Navigator screenOptions={navigatorOptions.ContentFeedStackScreen}>
+    <ContentFeed.Navigator screenLayout={screenLayout} screenOptions={navigatorOptions.ContentFeedStackScreen}>
       {screens(ContentFeed, contentRoutes)}
     </ContentFeed.Navigator>
   );
@@ -81,6 +82,7 @@ const TABS: { name: keyof TabParamList; label: string; component: ComponentType<
 export function LoggedInTabs() {
   return (
     <Tabs.Navigator
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
@@ -106,7 +108,7 @@ export function CommonStack({ order }: { order: InitialRoute[] }) {
   }, []);
   const first = order.map((name) => (name === 'LoggedInTabs' ? tabsRoute : initialRoutes[name]));
   return (
-    <Common.Navigator initialRouteName={order[0]} screenOptions={navigatorOptions.CommonStack}>
+    <Common.Navigator screenLayout={screenLayout} initialRouteName={order[0]} screenOptions={navigatorOptions.CommonStack}>
       {screens(Common, [...first, ...commonRoutes], { home: 'LoggedInTabs' })}
     </Common.Navigator>
   );

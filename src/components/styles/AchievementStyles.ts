@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '../Colors';
-import { Fonts, ha, hp, wp } from '../layout';
+import { Fonts, ha, hp, share, wp } from '../layout';
 import {
   arrowImage,
   backArrowBoxWidth,
@@ -22,7 +22,8 @@ const MARKER_HALO = 'rgba(188,211,251,0.5)';
 
 const whiteCard: ViewStyle = { backgroundColor: Colors.white, borderRadius: wp(1.5), ...standardShadow };
 
-const sectionBox: ViewStyle = { paddingLeft: wp(2.6), width: wp(100), marginTop: ha(1.5), marginBottom: ha(1.5) };
+// A section spans the window, padded on the left; its widths follow the window (see `share`).
+const sectionBox: ViewStyle = { paddingLeft: share(2.6), width: share(100), marginTop: ha(1.5), marginBottom: ha(1.5) };
 
 const backArrow: ViewStyle = {
   height: ha(3.5),
@@ -39,8 +40,9 @@ const boxTitleText: TextStyle = {
   marginLeft: wp(3.2),
 };
 
+// The badge boxes are 94.8 wide; a row of three badges takes `rowWidth` of the window.
 const badgeCell = (rowWidth: number, extraHeight: number): ViewStyle => ({
-  width: wp(rowWidth) / 3,
+  width: share(rowWidth / 3, 94.8),
   height: ha(34.24) / 2 + extraHeight,
   ...centred,
 });
@@ -103,23 +105,23 @@ const plain = StyleSheet.create({
   nextArrowImage: { ...arrowImage(), marginLeft: wp(6) },
 
   // Streaks and active days
-  activeDaysBox: { paddingLeft: wp(2.6), marginTop: ha(2), height: ha(18.3), width: wp(94.8) },
+  activeDaysBox: { paddingLeft: share(2.6), marginTop: ha(2), height: ha(18.3), width: share(94.8) },
   progressImage: { width: ha(3.5), height: 1.388 * ha(3.5) },
   progressBarStyle: { position: 'absolute', marginLeft: wp(10) },
   activeDaysStatsBox: {
     ...whiteCard,
     flexDirection: 'row',
     height: ha(13.5),
-    width: wp(94.8),
+    width: share(94.8, 92.2),
     marginTop: ha(1.8),
   },
-  activeDaysStat: { height: ha(13.5), width: wp(31.6), ...centred },
+  activeDaysStat: { height: ha(13.5), width: share(31.6, 94.8), ...centred },
   activeDaysStatBorder: { borderRightWidth: wp(0.26), borderRightColor: DIVIDER },
   activeDaysNumber: primaryText(Fonts.poppinsSemiBold, 3.4),
   activeDaysNumberTitle: primaryText(Fonts.poppinsRegular, 1.48),
 
   // Achievement and personal-best boxes and badges
-  achievementBox: { paddingLeft: wp(2.6), marginTop: ha(1.69), width: wp(100) },
+  achievementBox: { paddingLeft: share(2.6), marginTop: ha(1.69), width: share(100) },
   achievementBadgeBox: {
     ...whiteCard,
     flexDirection: 'row',
@@ -127,7 +129,7 @@ const plain = StyleSheet.create({
     alignItems: 'flex-start',
     paddingTop: ha(0.725),
     height: ha(35.649),
-    width: wp(94.8),
+    width: share(94.8, 97.4),
   },
   personalBestBox: sectionBox,
   personalBestBadgeBox: {
@@ -136,10 +138,10 @@ const plain = StyleSheet.create({
     ...centred,
     paddingTop: ha(0.725),
     height: ha(20),
-    width: wp(94.8),
+    width: share(94.8, 97.4),
     marginBottom: ha(8),
   },
-  achievementPageBox: { paddingLeft: wp(2.6), marginTop: ha(2), width: wp(94.8) },
+  achievementPageBox: { paddingLeft: share(2.6), marginTop: ha(2), width: share(94.8) },
   achievementPageBadgeBox: {
     ...whiteCard,
     borderRadius: 0,
@@ -147,7 +149,7 @@ const plain = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'flex-start',
     marginTop: ha(1.5),
-    width: wp(94.8),
+    width: share(94.8, 92.2),
     paddingTop: ha(2),
     paddingBottom: ha(2),
   },

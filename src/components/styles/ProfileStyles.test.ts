@@ -43,7 +43,7 @@ describe('ProfileStyles', () => {
     ['accountButton', { height: H(7), width: W(91.467), marginLeft: W(4.2665), marginTop: H(0.9), borderRadius: W(1.3) }],
     ['settingsArrow', { height: H(1.864), width: 1.288 * H(1.864), marginRight: W(4.8) }],
     ['nextArrowImage', { height: H(1.7), width: 1.3358 * H(1.7), marginLeft: W(4.6) }],
-    ['circleTableBox', { width: W(92), marginLeft: W(4), paddingTop: W(4), borderRadius: W(1.5), elevation: 4 }],
+    ['circleTableBox', { width: '92%', marginLeft: '4%', paddingTop: W(4), borderRadius: W(1.5), elevation: 4 }],
     ['tableHeadingText', { fontSize: W(3.7), textAlign: 'right', marginBottom: W(3) }],
     ['tableValueText', { fontFamily: 'Poppins-Regular', fontSize: W(4.2) }],
     ['compostBox', { flexWrap: 'wrap', marginLeft: H(2) }],

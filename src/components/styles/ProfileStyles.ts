@@ -1,6 +1,6 @@
 import { StyleSheet, type ColorValue, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '../Colors';
-import { Fonts, ha, wp } from '../layout';
+import { Fonts, ha, share, wp } from '../layout';
 import { arrowImage, centred, DIVIDER, dividedRow, standardShadow, text, tightText } from './recipes';
 
 // The account side: the compost profile page, the settings menu, the weekly-waste summary, the
@@ -105,8 +105,8 @@ const plain = StyleSheet.create({
   circleTableBox: {
     ...whiteCard,
     flexDirection: 'row',
-    width: wp(92),
-    marginLeft: wp(4),
+    width: share(92),
+    marginLeft: share(4),
     paddingTop: wp(4),
     paddingBottom: wp(4),
   },

@@ -55,12 +55,12 @@ describe('FUInstructions', () => {
     expect(boxes).toHaveLength(4);
     boxes.slice(0, 3).forEach((box) => fireEvent.press(box));
     const updateNow = () => screen.getByRole('button', { name: 'Update now' });
-    expect(updateNow().props.accessibilityState).toEqual({ disabled: true });
+    expect(updateNow()).toBeDisabled();
     fireEvent.press(boxes[3]);
-    expect(updateNow().props.accessibilityState).toEqual({ disabled: false });
+    expect(updateNow()).toBeEnabled();
     fireEvent.press(boxes[0]);
-    expect(updateNow().props.accessibilityState).toEqual({ disabled: true });
-    expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(75);
+    expect(updateNow()).toBeDisabled();
+    expect(screen.getByRole('progressbar', { name: 'Checklist progress' })).toHaveAccessibilityValue({ now: 75 });
   });
 
   it.each([

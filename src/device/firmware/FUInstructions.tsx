@@ -13,6 +13,7 @@ import type { RootState } from '../../store';
 import { batteryRequests } from '../events';
 import { ChecklistButtons, TickRow } from '../checklist';
 import { batteryAllowsUpdate, batteryKnown } from './rules';
+import { CHECKLIST_PROGRESS } from './texts';
 
 /** How long the checklist waits for the probe to answer a fresh battery query. */
 export const BATTERY_WAIT_MS = 3000;
@@ -125,7 +126,7 @@ export class FUInstructions extends Component<FUInstructionsProps, State> {
         <AccountStatusBar />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <View style={styles.progress}>
-            <ProgressBar progress={ticked / items.length} />
+            <ProgressBar progress={ticked / items.length} label={CHECKLIST_PROGRESS} />
           </View>
           <Text style={[DashboardStyles.tutorialText, styles.title]} accessibilityRole="header">
             {C.DFU_INSTRUCTION_TITLE}

@@ -6,7 +6,7 @@ import { showAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
-import { BackArrow, Colors, DashboardStyles, FocusAwareStatusBar, ScreenTimers, STRINGS, ha } from '../../components';
+import { BackArrow, Colors, DashboardStyles, FocusAwareStatusBar, ProgressBar, ScreenTimers, STRINGS, ha } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { dfuClient, type DfuState } from '../../platform/dfu';
 import { getState, type RootState } from '../../store';
@@ -18,7 +18,7 @@ import type { RebootEvent } from '../types';
 import { mayLeaveUpdate, remainingTimeText, updateTarget } from './rules';
 import { statusStyles } from '../status/styles';
 import { firmwareStyles as styles } from './styles';
-import { CANT_GO_BACK, NOT_FOUND, SEVERAL_WAITING, UP_TO_DATE_MSG } from './texts';
+import { CANT_GO_BACK, NOT_FOUND, SEVERAL_WAITING, UPDATE_PROGRESS, UP_TO_DATE_MSG } from './texts';
 
 /** After the transfer has finished, the tabs open this much later. */
 export const COMPLETION_DELAY_MS = 1000;
@@ -325,14 +325,13 @@ export class FUSync extends Component<FUSyncProps, State> {
           {isFailed ? this.renderAdvice() : this.renderProbe()}
           {isUpgrading ? (
             <View style={styles.progressBlock}>
-              <View
-                accessible
+              <ProgressBar
+                label={UPDATE_PROGRESS}
+                now={Math.round(percent)}
+                max={100}
                 style={[statusStyles.progressTrack, local.track]}
-                accessibilityRole="progressbar"
-                accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}
-              >
-                <View style={[statusStyles.progressFill, { width: `${percent}%` }]} />
-              </View>
+                fillStyle={statusStyles.progressFill}
+              />
               {percent > 0 ? <Text style={styles.remaining}>{remaining}</Text> : null}
             </View>
           ) : null}

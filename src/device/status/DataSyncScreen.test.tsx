@@ -75,15 +75,15 @@ describe('DataSyncScreen', () => {
 
   it('moves its bar with the sync estimate', () => {
     dataSync({ estimation: { progress: 0, timeInSeconds: 0 } });
-    expect(screen.getByTestId('sync-progress').props.accessibilityValue).toBeUndefined();
+    expect(screen.getByTestId('sync-progress').props['aria-valuenow']).toBeUndefined();
     act(() => {
       store.dispatch({ type: C.ESTIMATED_SYNC, estimation: { progress: 0.4, timeInSeconds: 80 } });
     });
-    expect(screen.getByTestId('sync-progress').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 40 });
+    expect(screen.getByTestId('sync-progress')).toHaveAccessibilityValue({ min: 0, max: 100, now: 40 });
     act(() => {
       store.dispatch({ type: C.ESTIMATED_SYNC, estimation: { progress: 10, timeInSeconds: 0 } });
     });
-    expect(screen.getByTestId('sync-progress').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 100 });
+    expect(screen.getByTestId('sync-progress')).toHaveAccessibilityValue({ min: 0, max: 100, now: 100 });
   });
 
   it('ticks a tip and shows the next one a second later, the last followed by the first', () => {

@@ -166,7 +166,9 @@ export class DataSyncScreen extends Component<DataSyncProps, State> {
       <View
         style={[styles.progressTrack, CommonStyles.dataSyncProgressBarStyle]}
         accessibilityRole="progressbar"
-        accessibilityValue={measured ? { min: 0, max: 100, now: Math.round(progress * 100) } : undefined}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={measured ? Math.round(progress * 100) : undefined}
         testID="sync-progress"
       >
         {measured ? (

@@ -113,10 +113,10 @@ describe('DeviceDetailsScreen', () => {
 
   it('turns the pager with its dots', () => {
     details({ connected: true });
-    const dots = screen.getAllByRole('button', { name: /^Chart / });
+    const dots = screen.getAllByRole('tab', { name: /^Chart / });
     expect(dots).toHaveLength(3);
     fireEvent.press(dots[2]);
-    expect(screen.getByRole('button', { name: 'Chart 3' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Chart 3' })).toBeSelected();
   });
 
   it('goes back to the settings', () => {

@@ -157,15 +157,15 @@ export class DeviceDetailsScreen extends Component<DeviceDetailsProps, State> {
           onMomentumScrollEnd={this.onPageSwipe}
           getItemLayout={(_data, index) => ({ length: wp(100), offset: wp(100) * index, index })}
         />
-        <View style={styles.dots}>
+        <View accessibilityRole="tablist" style={styles.dots}>
           {deviceHistoryData.map((series, index) => (
             <Pressable
               key={`${series.label ?? ''}${index}`}
               onPress={() => this.turnTo(index)}
               style={[styles.dot, index === this.state.pageIndex && styles.dotActive]}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={`Chart ${index + 1}`}
-              accessibilityState={{ selected: index === this.state.pageIndex }}
+              aria-selected={index === this.state.pageIndex}
             />
           ))}
         </View>

@@ -16,6 +16,7 @@ import {
   getInitials,
   ha,
   shapeOfContainer,
+  share,
   wp,
 } from '../../components';
 import { alertPresenter } from '../../platform/alerts';
@@ -52,9 +53,11 @@ const styles = StyleSheet.create({
     marginTop: ha(0.5),
     marginBottom: ha(2),
   },
-  whiteBox: { backgroundColor: Colors.white, borderRadius: wp(1.5), width: wp(92), marginLeft: wp(4) },
+  // The boxes and their columns are shares of the window, so that they follow it when it narrows.
+  whiteBox: { backgroundColor: Colors.white, borderRadius: wp(1.5), width: share(92), marginLeft: share(4) },
   containerBox: { flexDirection: 'row', alignItems: 'center', minHeight: ha(16) },
-  containerPicture: { width: wp(46), alignItems: 'center', justifyContent: 'center' },
+  containerPicture: { width: share(46, 92), alignItems: 'center', justifyContent: 'center' },
+  fitted: { maxWidth: '100%' },
   strip: { paddingLeft: wp(4), paddingRight: wp(1) },
   download: { marginTop: ha(3) },
 });
@@ -156,7 +159,7 @@ export class AccountScreen extends Component<AccountScreenProps, State> {
   /** The container's picture; none for a type that is none of the six. */
   getContanierImage(containerType: unknown) {
     const shape = shapeOfContainer(containerType);
-    return shape ? getContanierImage(shape) : null;
+    return shape ? getContanierImage(shape, false, styles.fitted) : null;
   }
 
   _rProfileView() {

@@ -176,7 +176,7 @@ export class AddGalleryScreen extends Component<AddGalleryProps, State> {
             />
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled }}
+              aria-disabled={disabled}
               disabled={disabled}
               onPress={this.send}
               style={[styles.button, disabled && styles.disabled]}

@@ -15,7 +15,7 @@ function openTags(tags: CompostTag[]) {
   renderAccountRoute('CompostTagsScreen');
 }
 
-const chip = (title: string) => screen.getByRole('button', { name: title });
+const chip = (title: string) => screen.getByRole('checkbox', { name: title });
 
 beforeEach(() => {
   server.reset();
@@ -41,9 +41,9 @@ describe('the compost tags', () => {
     openTags([tag('COMPOST'), tag('BOKASHI')]);
     fireEvent.changeText(screen.getByLabelText('Search'), 'comp');
     fireEvent.press(chip('COMPOST'));
-    await waitFor(() => expect(chip('COMPOST').props.accessibilityState).toMatchObject({ selected: true }));
+    await waitFor(() => expect(chip('COMPOST')).toBeChecked());
     fireEvent.changeText(screen.getByLabelText('Search'), '');
-    expect(chip('COMPOST').props.accessibilityState).toMatchObject({ selected: true });
+    expect(chip('COMPOST')).toBeChecked();
     expect(server.sent('POST tags/COMPOST')).toHaveLength(1);
   });
 

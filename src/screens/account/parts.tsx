@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { AccountHeaderStyles, BackArrow, Colors, FocusAwareStatusBar, Fonts, PieChart, ProfileStyles, STRINGS, ha, wp } from '../../components';
+import { AccountHeaderStyles, BackArrow, Colors, FocusAwareStatusBar, Fonts, PieChart, ProfileStyles, STRINGS, ha, share, wp } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { linkOpener } from '../../platform/links';
 import type { WeeklyWasteItem } from '../../store/notification/types';
@@ -26,8 +26,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    width: wp(92),
-    marginLeft: wp(4),
+    width: share(92),
+    marginLeft: share(4),
     marginTop: ha(2.5),
     marginBottom: ha(1.2),
   },
@@ -45,15 +45,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: Colors.white,
     borderRadius: wp(1.5),
-    width: wp(92),
-    marginLeft: wp(4),
+    width: share(92),
+    marginLeft: share(4),
     height: ha(11),
   },
   sideTable: { flex: 1, paddingRight: wp(4), justifyContent: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: wp(2), paddingVertical: ha(0.5) },
   chip: { borderRadius: ha(5), paddingHorizontal: wp(3.5), paddingVertical: ha(1), margin: wp(1) },
   chipText: { fontFamily: Fonts.montserratBold, fontSize: ha(1.5), textTransform: 'uppercase' },
-  pieBox: { width: wp(50), alignItems: 'center', justifyContent: 'center' },
+  pieBox: { width: share(50, 92), alignItems: 'center', justifyContent: 'center' },
 });
 
 /** The arrow at the end of a heading row or a menu row. */
@@ -211,10 +211,12 @@ export function SideTable({ rows }: { rows: [string, string][] }) {
 export function WeeklyWasteBox({ items, isMetric }: { items: readonly WeeklyWasteItem[]; isMetric: boolean }) {
   const figures = weeklyFigures(items, isMetric);
   const slices = items.map((item, i) => ({ value: Number(item.kgs), color: pieColour(i) }));
+  // The pie is drawn at a share of the window as it is now, not as it was at start.
+  const { width } = useWindowDimensions();
   return (
     <View style={ProfileStyles.circleTableBox}>
       <View style={styles.pieBox}>
-        <PieChart slices={slices} size={wp(42)} testID="weekly-waste-pie" />
+        <PieChart slices={slices} size={(width * 42) / 100} testID="weekly-waste-pie" />
       </View>
       <SideTable
         rows={[
@@ -236,7 +238,7 @@ export function TagChip({ title, chosen, onPress }: { title: string; chosen: boo
   );
   if (!onPress) return chip;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ selected: chosen }} onPress={onPress}>
+    <Pressable accessibilityRole="checkbox" accessibilityLabel={title} aria-checked={chosen} onPress={onPress}>
       {chip}
     </Pressable>
   );

@@ -7,6 +7,7 @@ import type { AvatarOption } from '../../constants';
 import { AvatarImage, BackArrow, BrownPage, Colors, CommonStyles, ha, PillButton, STRINGS, wp } from '../../components';
 import type { RootState } from '../../store';
 import { ProgressBar } from './parts';
+import { AUTH_TEXTS } from './texts';
 import { isGuestAccount } from '../../store/guest';
 import type { ScreenProps } from '../../app/navigation/params';
 
@@ -82,7 +83,7 @@ export class OnboardingScreen extends Component<Props, State> {
     return (
       <BrownPage busy={busy}>
         <BackArrow disabled={busy} onPress={() => this.props.signout(token)} />
-        <ProgressBar progress={1} />
+        <ProgressBar progress={1} label={AUTH_TEXTS.registrationProgress} />
         <Text style={CommonStyles.headingMargin} accessibilityRole="header">
           {STRINGS.pickAnAvataForProfile}
         </Text>

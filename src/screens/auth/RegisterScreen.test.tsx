@@ -21,7 +21,7 @@ beforeEach(() => {
   server.on('POST validate_email/', { status: 200, body: { message: 'sent' } });
 });
 
-const progress = () => screen.getByRole('progressbar').props.accessibilityValue.now;
+const progress = () => screen.getByRole('progressbar', { name: 'Registration progress' }).props['aria-valuenow'];
 const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
 
 /** Opens the registration from the start screen, or lets the start screen resume a waiting one. */

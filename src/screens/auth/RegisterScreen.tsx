@@ -120,7 +120,7 @@ export class RegisterScreen extends Component<Props, State> {
     return (
       <BrownPage busy={busy} next={{ onPress: step2 ? this.register : this.requestCode, disabled: busy }}>
         <BackArrow disabled={busy} onPress={this.back} />
-        <ProgressBar progress={step2 ? 0.67 : 0.34} />
+        <ProgressBar progress={step2 ? 0.67 : 0.34} label={AUTH_TEXTS.registrationProgress} />
         {step2 ? this._renderCode() : this._renderDetails()}
       </BrownPage>
     );

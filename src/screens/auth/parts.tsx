@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { Colors, CommonStyles, FormStyles, SetupStyles, TickCircle, ha, wp } from '../../components';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
+import { Colors, CommonStyles, FormStyles, ProgressBar as KitProgressBar, SetupStyles, TickCircle, ha, wp } from '../../components';
 import { AUTH_TEXTS } from './texts';
 
 // The furniture of the account screens on top of the kit's brown page: the progress bar, the
@@ -18,17 +18,9 @@ const styles = StyleSheet.create({
   progressFill: { height: '100%', borderRadius: ha(0.4), backgroundColor: Colors.secondaryColor },
 });
 
-export function ProgressBar({ progress }: { progress: number }) {
-  return (
-    <View
-      accessible
-      style={styles.progressTrack}
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
-    >
-      <View style={[styles.progressFill, { width: `${progress * 100}%` }]} />
-    </View>
-  );
+/** The thin bar across the top of a set-up page, filled to `progress` (0 to 1). */
+export function ProgressBar({ progress, label }: { progress: number; label: string }) {
+  return <KitProgressBar label={label} now={Math.round(progress * 100)} max={100} style={styles.progressTrack} fillStyle={styles.progressFill} />;
 }
 
 /** A cream text field whose placeholder is its label. */

@@ -7,4 +7,5 @@ export const AUTH_TEXTS = {
   newPassword: 'New password',
   confirmNewPassword: 'Confirm new password',
   country: 'Country',
+  registrationProgress: 'Registration progress',
 } as const;

@@ -99,6 +99,10 @@ describe('DashTop', () => {
     expect(texts('monitor-card-1')).toEqual(['-', 'ppm', 'Gasses', 'High • -', 'Average • -']);
     const cards = screen.getAllByTestId(/^monitor-card-/).map((c) => c.props.testID);
     expect(cards).toEqual(['monitor-card-0', 'monitor-card-2', 'monitor-card-1']);
+    // Each card is one control that says its figures; its arrow is only a picture.
+    expect(screen.getByRole('button', { name: 'Temperature, 41 °C, High 49°C, Average 36°C' })).toBe(screen.getByTestId('monitor-card-0'));
+    expect(screen.getByRole('button', { name: 'Gasses, - ppm, High -, Average -' })).toBe(screen.getByTestId('monitor-card-1'));
+    expect(within(screen.getByTestId('monitor-card-0')).getAllByRole('button').map((button) => button.props.testID)).toEqual(['monitor-card-0']);
     expect(screen.getByText('Local Weather • Sydney')).toBeTruthy();
     expect(screen.getByText('22.0462lbs')).toBeTruthy();
     expect(screen.getByText('0lbs')).toBeTruthy();

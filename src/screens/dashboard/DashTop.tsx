@@ -31,6 +31,7 @@ import {
   outOfBalanceDue,
   remainingTimeText,
   roundHalfUp,
+  spokenReading,
   statusLine,
   temperaturePill,
 } from './rules';
@@ -279,18 +280,19 @@ export class DashTop extends Component<DashTopProps, State> {
       ];
     }
     const icons = kind === 'Monitor' ? PROBE_ICONS : WEATHER_ICONS;
+    const dialValue = avg === 0 ? '-' : String(roundHalfUp(lastValue));
     return (
       <Pressable
         key={`${kind}-${index}`}
         style={styles.readingCard}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={`${series.label} history`}
+        accessibilityLabel={spokenReading([series.label, `${dialValue} ${unit}`, ...lines])}
         testID={`${kind.toLowerCase()}-card-${index}`}
       >
         <ReadingDial
           percent={lastValue}
-          value={avg === 0 ? '-' : String(roundHalfUp(lastValue))}
+          value={dialValue}
           unit={unit}
           icon={icons[index]}
           size={wp(24)}
@@ -303,9 +305,9 @@ export class DashTop extends Component<DashTopProps, State> {
             </Text>
           ))}
         </View>
-        <Pressable style={styles.arrowButton} onPress={open} accessibilityRole="button" accessibilityLabel={`Open ${series.label}`}>
+        <View style={styles.arrowButton} aria-hidden>
           <Image source={DashboardPictures.arrowRight} style={styles.arrow} />
-        </Pressable>
+        </View>
       </Pressable>
     );
   }

@@ -64,7 +64,7 @@ export class SendFeedback extends Component<SendFeedbackProps, State> {
             disabled={disabled}
             accessibilityRole="button"
             accessibilityLabel="Send feedback"
-            accessibilityState={{ disabled }}
+            aria-disabled={disabled}
             style={{ opacity: disabled ? 0.4 : 1, marginRight: wp(4) }}
           >
             <Image source={DashboardPictures.send} style={{ width: wp(6), height: wp(6) }} />

@@ -208,3 +208,8 @@ export function outOfBalanceDue(input: {
     input.setupCompleted
   );
 }
+
+/** A reading card as screen readers say it: its lines in order, without the dots between a caption and its figure. */
+export function spokenReading(lines: readonly string[]): string {
+  return lines.map((line) => line.replace(/\s*•\s*/g, ' ').trim()).join(', ');
+}

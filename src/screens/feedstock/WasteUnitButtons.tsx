@@ -63,9 +63,10 @@ export function WasteUnitButtons({ entry, isMetric, onSelect }: WasteUnitButtons
           <View key={unit} style={styles.column}>
             <View style={[styles.bar, { backgroundColor: chosen ? Colors.green : Colors.white }]} />
             <Pressable
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={unit}
-              accessibilityState={{ disabled, selected: chosen }}
+              aria-disabled={disabled}
+              aria-checked={chosen}
               disabled={disabled}
               onPress={() => onSelect(unit)}
               style={[styles.button, disabled && styles.faded]}

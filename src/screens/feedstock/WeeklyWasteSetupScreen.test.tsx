@@ -285,9 +285,9 @@ describe('taps and timers', () => {
   it('moves the dots with the card in view while the carousel is swiped', async () => {
     atStep(C.COMPOST_EACH_WEEK, { ...food, 184: { ...food[178] } });
     await show();
-    expect(screen.getByRole('button', { name: T.card(0) })).toBeSelected();
+    expect(screen.getByRole('tab', { name: T.card(0) })).toBeSelected();
     fireEvent.scroll(screen.UNSAFE_getByType(FlatList), { nativeEvent: { contentOffset: { x: 400, y: 0 }, layoutMeasurement: { width: 400, height: 300 }, contentSize: { width: 800, height: 300 } } });
-    expect(screen.getByRole('button', { name: T.card(1) })).toBeSelected();
+    expect(screen.getByRole('tab', { name: T.card(1) })).toBeSelected();
   });
 });
 

@@ -27,6 +27,7 @@ import {
   DonutPie,
   GreenHill,
   PillButton,
+  ProgressBar,
   getContanierImage,
   FocusAwareStatusBar,
   Fonts,
@@ -338,14 +339,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
   private getProgressBar() {
     const { position } = this.state;
     return (
-      <View
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: LAST_STEP, now: position }}
-        style={styles.progressTrack}
-      >
-        <View style={[styles.progressFill, { width: `${(position / LAST_STEP) * 100}%` }]} />
-      </View>
+      <ProgressBar label={T.setupProgress} now={position} max={LAST_STEP} style={styles.progressTrack} fillStyle={styles.progressFill} />
     );
   }
 
@@ -356,7 +350,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={T.next}
-          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           disabled={busy}
           onPress={this.forward}
           style={[CommonStyles.nextButton, busy && styles.disabled]}
@@ -524,15 +518,15 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
           onMomentumScrollEnd={this.settle}
           scrollEventThrottle={16}
         />
-        <View style={styles.dots}>
+        <View accessibilityRole="tablist" style={styles.dots}>
           {ids.map((id, index) => {
             const current = index === this.state.pageIndex;
             return (
               <Pressable
                 key={id}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityLabel={T.card(index)}
-                accessibilityState={{ selected: current }}
+                aria-selected={current}
                 onPress={() => {
                   this.setState({ pageIndex: index });
                   this.carousel.current?.scrollToIndex({ index, animated: true });

@@ -64,7 +64,7 @@ function Tile({ name, selected, picture, onPress }: TileProps) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[styles.tile, selected && styles.chosen]}
     >

@@ -15,8 +15,7 @@ function pick(...names: string[]) {
 const rowNames = () => screen.getAllByLabelText(/^Amount of /).map((field) => String(field.props.accessibilityLabel).slice(10));
 const marked = () =>
   screen
-    .getAllByRole('button')
-    .filter((button) => button.props.accessibilityState?.selected)
+    .getAllByRole('radio', { checked: true })
     .map((button) => button.props.accessibilityLabel);
 const sent = () => server.sent('POST user_feedstock').map((request) => request.body);
 
@@ -42,12 +41,12 @@ describe('logging waste', () => {
     expect(stack()).toEqual(['Dashboard', 'SelectFeedstockScreen', 'AddFeedstockScreen']);
     expect(rowNames()).toEqual(['Banana peels', 'Coffee grounds', 'Food']);
     expect(marked()).toEqual([C.KGS]);
-    expect(screen.getByRole('button', { name: C.WHEELIEBINS })).toBeDisabled();
+    expect(screen.getByRole('radio', { name: C.WHEELIEBINS })).toBeDisabled();
     typeInto('Amount of Food', '500');
     // still disabled: the reference is item 91, not the 500 kilograms of food
-    expect(screen.getByRole('button', { name: C.WHEELIEBINS })).toBeDisabled();
+    expect(screen.getByRole('radio', { name: C.WHEELIEBINS })).toBeDisabled();
     typeInto('Amount of Banana peels', '2');
-    expect(screen.getByRole('button', { name: C.WHEELIEBINS })).toBeEnabled();
+    expect(screen.getByRole('radio', { name: C.WHEELIEBINS })).toBeEnabled();
   });
 
   it('shows each row in its own litres and brings the kilograms back', () => {
@@ -58,11 +57,11 @@ describe('logging waste', () => {
     press('Next');
     typeInto('Amount of Banana peels', '2');
     typeInto('Amount of Coffee grounds', '0.7');
-    press(C.LITRES);
+    fireEvent.press(screen.getByRole('radio', { name: C.LITRES }));
     // 2 kg at 560 kg/m3, 0.7 kg at 350 kg/m3
     expect([amountOf('Banana peels'), amountOf('Coffee grounds')]).toEqual(['3.57', '2']);
     expect(marked()).toEqual([C.LITRES]);
-    press(C.KGS);
+    fireEvent.press(screen.getByRole('radio', { name: C.KGS }));
     expect([amountOf('Banana peels'), amountOf('Coffee grounds')]).toEqual(['2', '0.7']);
   });
 
@@ -77,7 +76,7 @@ describe('logging waste', () => {
     press('Next');
     typeInto('Amount of Food', `${typed}x`);
     expect(amountOf('Food')).toBe(typed);
-    if (unit) press(unit);
+    if (unit) fireEvent.press(screen.getByRole('radio', { name: unit }));
     press('Submit');
     await flush();
     expect(sent()).toHaveLength(1);
@@ -101,7 +100,7 @@ describe('logging waste', () => {
     pick('Food');
     press('Next');
     typeInto('Amount of Food', '2');
-    press(unit);
+    fireEvent.press(screen.getByRole('radio', { name: unit }));
     typeInto('Amount of Food', typed);
     expect(marked()).toEqual([unit]);
     expect(amountOf('Food')).toBe(typed);

@@ -1,5 +1,6 @@
 // Texts of the feedstock screens that the shared table does not hold.
 export const FEEDSTOCK_TEXTS = {
+  setupProgress: 'Weekly waste set-up progress',
   close: 'Close',
   next: 'Next',
   back: 'Back',

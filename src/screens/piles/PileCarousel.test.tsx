@@ -45,7 +45,7 @@ const auth$ = () => store.getState().auth;
 const piled = () => ({ auth: store.getState().auth, reading: store.getState().reading });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const alerts = () => alertPresenter.shown.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)]);
-const pageTo = (index: number) => fireEvent.press(screen.getByRole('button', { name: `Pile ${index + 1}` }));
+const pageTo = (index: number) => fireEvent.press(screen.getByRole('tab', { name: `Pile ${index + 1}` }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -73,7 +73,7 @@ describe('the pile carousels', () => {
     expect(screen.getByText('Connected')).toBeTruthy();
     expect(screen.getByText('Tavik-4F21')).toBeTruthy();
     expect(screen.getByText('7 days')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Pile \d$/ })).toHaveLength(3);
+    expect(screen.getAllByRole('tab', { name: /^Pile \d$/ })).toHaveLength(3);
     expect(screen.getAllByRole('button', { name: 'Delete this pile' })).toHaveLength(3);
     pageTo(1);
     expect(auth$().heapList.map((h) => h.isSelected)).toEqual([false, true, false]);
@@ -84,7 +84,7 @@ describe('the pile carousels', () => {
     await open('ConnectPilesScreen', { heaps: [pile(7, PROBE)] });
     expect(screen.queryByRole('button', { name: 'Delete this pile' })).toBeNull();
     expect(screen.queryByText('Connected')).toBeNull();
-    expect(screen.getAllByRole('button', { name: /^Pile \d$/ })).toHaveLength(1);
+    expect(screen.getAllByRole('tab', { name: /^Pile \d$/ })).toHaveLength(1);
   });
 
   it.each([
@@ -125,7 +125,7 @@ describe('the pile carousels', () => {
     await settle();
     await settle();
     expect(server.sent('DELETE heaps/9/')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Pile 2', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Pile 2', selected: true })).toBeTruthy();
     expect(screen.getByTestId('pile-card-current')).toHaveTextContent('8 days');
     // The current pile is forgotten until the user record comes back with the server's latest.
     expect(server.sent('GET auth/user/')).toHaveLength(1);
@@ -138,7 +138,7 @@ describe('the pile carousels', () => {
     view.open('Opener');
     view.open('ConnectPilesScreen');
     await settle();
-    expect(screen.getByRole('button', { name: 'Pile 1', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Pile 1', selected: true })).toBeTruthy();
   });
 
   it('the guest cannot delete a pile: the guest alert, and the list stays', async () => {

@@ -310,13 +310,13 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
   private renderDots() {
     const { heapList } = this.props;
     return (
-      <View style={styles.dots} testID="pile-dots">
+      <View accessibilityRole="tablist" style={styles.dots} testID="pile-dots">
         {heapList.map((pile, index) => (
           <Pressable
             key={pile.id}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={`${PILE_TEXTS.pileNumber} ${index + 1}`}
-            accessibilityState={{ selected: index === this.state.pageIndex }}
+            aria-selected={index === this.state.pageIndex}
             style={styles.dotTouch}
             onPress={() => this.goToDot(index)}
           >

@@ -409,7 +409,7 @@ export class SetupScreen extends Component<Props, State> {
           <CloseButton onPress={this.close} />
         </View>
         <View style={styles.body}>
-          {position !== C.INTRO ? <ProgressBar progress={position / STEPS} /> : null}
+          {position !== C.INTRO ? <ProgressBar progress={position / STEPS} label={PILE_TEXTS.setupProgress} /> : null}
           {isQuestion ? <BackArrow disabled={busy} onPress={this.back} /> : null}
           {this.pages[position]?.() ?? null}
         </View>

@@ -161,6 +161,7 @@ export class CountryPostcodePicker extends Component<Props, State> {
           <Pressable
             accessibilityRole="combobox"
             accessibilityLabel={PICKER_TEXTS.country}
+            aria-expanded={countriesOpen}
             style={styles.field}
             onPress={countriesOpen ? () => this.setState({ countriesOpen: false }) : this.openCountries}
           >

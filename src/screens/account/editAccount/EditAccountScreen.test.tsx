@@ -97,8 +97,12 @@ describe('the form', () => {
 
   it('without a chosen postcode says "Please enter valid postcode" and sends nothing', async () => {
     await openEditor();
-    fireEvent.press(screen.getByLabelText('Country'));
+    const picker = screen.getByRole('combobox', { name: 'Country' });
+    expect(picker).toBeCollapsed();
+    fireEvent.press(picker);
+    expect(picker).toBeExpanded();
     fireEvent.press(screen.getByRole('menuitem', { name: 'United Kingdom' }));
+    expect(picker).toBeCollapsed();
     expect(screen.getByLabelText('Postcode').props.value).toBe('');
     expect(auth()).toMatchObject({ zipCodeId: 0, zipCodeList: [], countryId: 2, hasInPostCode: true });
     next();

@@ -31,7 +31,7 @@ export function PickerSheet({ onCancel, onConfirm, confirmDisabled = false, chil
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ disabled: confirmDisabled }}
+              aria-disabled={confirmDisabled}
               disabled={confirmDisabled}
               style={styles.button}
               onPress={onConfirm}

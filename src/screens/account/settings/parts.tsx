@@ -21,7 +21,7 @@ export function CreamBackArrow({ onPress, disabled }: { onPress: () => void; dis
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={PAGE_TEXTS.back}
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={Boolean(disabled)}
       disabled={disabled}
       onPress={onPress}
       style={[CommonStyles.whitebackButton, partStyles.back, disabled && partStyles.faded]}
@@ -65,7 +65,7 @@ export function TickButton({ onPress, disabled }: { onPress: () => void; disable
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={PAGE_TEXTS.next}
-        accessibilityState={{ disabled: Boolean(disabled) }}
+        aria-disabled={Boolean(disabled)}
         disabled={disabled}
         onPress={onPress}
         style={[CommonStyles.nextButton, disabled && partStyles.faded]}

@@ -21,7 +21,10 @@ async function openWalkthrough(id: number, pages: number) {
   return view;
 }
 
-const progress = () => screen.getByLabelText('Walkthrough progress').props.accessibilityValue;
+const progress = () => {
+  const bar = screen.getByRole('progressbar', { name: 'Walkthrough progress' });
+  return { now: bar.props['aria-valuenow'], max: bar.props['aria-valuemax'] };
+};
 const shownPicture = () => screen.UNSAFE_root.findAll((node) => typeof node.props.testID === 'string' && /^tutorial\d_\d$/.test(node.props.testID))[0]?.props.testID ?? null;
 
 beforeEach(() => {

@@ -14,6 +14,7 @@ import {
   GreenHill,
   LoadingOverlay,
   PAGE_TEXTS,
+  ProgressBar,
   STRINGS,
   ha,
   wp,
@@ -120,17 +121,14 @@ export class TutorialScreen extends Component<Props, State> {
   }
 
   private _renderProgress() {
-    const progress = this.page / this.props.tutorialData.length;
     return (
-      <View
-        accessible
-        accessibilityLabel={TUTORIAL_TEXTS.progress}
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: this.props.tutorialData.length, now: this.page }}
+      <ProgressBar
+        label={TUTORIAL_TEXTS.progress}
+        now={this.page}
+        max={this.props.tutorialData.length}
         style={styles.progressTrack}
-      >
-        <View style={[styles.progressFill, { width: `${progress * 100}%` }]} />
-      </View>
+        fillStyle={styles.progressFill}
+      />
     );
   }
 

@@ -104,7 +104,8 @@ export function PeriodToggles({ selected, locked, onSelect }: PeriodTogglesProps
         <Pressable
           key={period}
           accessibilityRole="radio"
-          accessibilityState={{ checked: period === selected, disabled: locked }}
+          aria-checked={period === selected}
+          aria-disabled={locked}
           disabled={locked}
           onPress={() => onSelect(period)}
           style={[chartStyles.toggle, locked && chartStyles.disabled]}
@@ -141,7 +142,7 @@ export function DateRow({ caption, atToday, locked, onPrevious, onNext, keepPlac
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={left ? CHART_TEXTS.previous : CHART_TEXTS.next}
-      accessibilityState={{ disabled: locked }}
+      aria-disabled={locked}
       disabled={locked}
       onPress={onPress}
       style={[chartStyles.arrow, locked && chartStyles.disabled]}

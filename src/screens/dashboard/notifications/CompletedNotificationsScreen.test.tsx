@@ -73,7 +73,7 @@ it('shows the guest only the sample, whatever the server sends, and it cannot be
   expect(screen.queryByText('Turned body')).toBeNull();
   expect(screen.getByLabelText('Done')).toBeTruthy();
   // The empty title leaves the time and two blanks.
-  expect(screen.getByRole('button', { name: 'a few seconds ago  ' })).toBeDisabled();
+  expect(screen.getByRole('checkbox', { name: 'a few seconds ago  ' })).toBeDisabled();
 });
 
 it('goes back with its arrow', async () => {

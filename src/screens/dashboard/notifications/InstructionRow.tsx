@@ -76,9 +76,10 @@ export class InstructionRow extends InstructionControl<InstructionRowProps> {
         onPress={this.onPress}
         onLongPress={this.onLongPress}
         disabled={disabled}
-        accessibilityRole="button"
+        accessibilityRole="checkbox"
         accessibilityLabel={name}
-        accessibilityState={{ disabled, checked: this.props.selected }}
+        aria-disabled={disabled}
+        aria-checked={this.props.selected}
       >
         <InstructionCircle
           look={rowCircle(instruction, disabled)}

@@ -67,7 +67,7 @@ async function longPress(control: ReactTestInstance) {
   await settle();
 }
 
-const card = () => screen.getByRole('button', { name: '5 minutes ago • Air it out' });
+const card = () => screen.getByRole('checkbox', { name: '5 minutes ago • Air it out' });
 const sent = () => server.requests.map((r) => `${r.method} ${r.path}`);
 
 beforeEach(() => {
@@ -132,7 +132,10 @@ describe('a card with one instruction', () => {
     [C.VENNA_QNA_NOTIFICATION, 'route UserQuizScreen {"quizTitle":"Daily Quiz"}'],
   ])('of type %s leads on without a request', async (type, shown) => {
     renderCard(notification(type, [step(1, 'Go')]));
-    fireEvent.press(card());
+    // It only leads on: a button, with no done state to tell.
+    const leading = screen.getByRole('button', { name: '5 minutes ago • Air it out' });
+    expect(leading.props['aria-checked']).toBeUndefined();
+    fireEvent.press(leading);
     await settle();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(sent()).toEqual([]);
@@ -182,7 +185,7 @@ describe('a card with one instruction', () => {
 
 it('shows no circle and no control for a notification without instructions', () => {
   renderCard(notification('AERATION', [], 'Your pile is cooking. • Keep it up'));
-  expect(screen.queryByRole('button', { name: /Air it out/ })).toBeNull();
+  expect(screen.queryByRole('checkbox', { name: /Air it out/ })).toBeNull();
   expect(screen.queryByTestId('instruction-circle')).toBeNull();
   expect(screen.getByText('Keep it up')).toBeTruthy();
 });
@@ -190,9 +193,9 @@ it('shows no circle and no control for a notification without instructions', () 
 describe('a card with several instructions', () => {
   it('lists the rows by id; ticking one off locks the others of an ordinary card', async () => {
     renderCard(notification('FEEDING', [step(2, 'Nothing to add'), step(1, 'I just threw some waste in')]));
-    const rows = screen.getAllByRole('button');
+    const rows = screen.getAllByRole('checkbox');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['I just threw some waste in', 'Nothing to add']);
-    fireEvent.press(screen.getByRole('button', { name: 'I just threw some waste in' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'I just threw some waste in' }));
     await settle();
     expect(sent()[0]).toBe('POST instruction/1/complete/');
     expect(screen.getByText('route SelectFeedstockScreen {}')).toBeTruthy();
@@ -203,25 +206,25 @@ describe('a card with several instructions', () => {
     [C.CHRONIC_EXCESS_CARBON, false],
   ])('of type %s with a row done: the other row disabled %s', (type, locked) => {
     renderCard(notification(type, [step(1, 'Done one', 10), step(2, 'Add fresh greens')]));
-    expect(screen.getByRole('button', { name: 'Add fresh greens' }).props.accessibilityState.disabled).toBe(locked);
+    expect(screen.getByRole('checkbox', { name: 'Add fresh greens', disabled: locked })).toBeTruthy();
   });
 
   it('leads a carbon row to the weekly-waste editor with its proposal, and a "Get some here" row to the retailer', async () => {
     const proposal = { ...step(1, 'Add fresh greens'), completed_body: '[{"feedstock_id":180,"kgs":1.5}]' };
     renderCard(notification(C.CHRONIC_EXCESS_CARBON, [proposal, step(2, 'Get some here: blood and bone')]));
     server.on('POST instruction/2/complete/', { body: {} });
-    fireEvent.press(screen.getByRole('button', { name: 'Get some here: blood and bone' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Get some here: blood and bone' }));
     await settle();
     expect(linkOpener.opened).toEqual(['https://www.garden-retailer.example/p/blood-and-bone-fertiliser']);
     expect(sent()[0]).toBe('POST instruction/2/complete/');
-    fireEvent.press(screen.getByRole('button', { name: 'Add fresh greens' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Add fresh greens' }));
     await settle();
     expect(screen.getByText(/^route EditTypicalScreen /).props.children).toContain('"toggleList":[{"feedstock_id":180,"kgs":1.5}]');
   });
 
   it('explains a done row with the undo tip', async () => {
     renderCard(notification('AERATION', [step(1, 'Done one', 10), step(2, 'Other')]));
-    await longPress(screen.getByRole('button', { name: 'Done one' }));
+    await longPress(screen.getByRole('checkbox', { name: 'Done one' }));
     expect(screen.getByText('Undo waste logging')).toBeTruthy();
   });
 });

@@ -52,6 +52,9 @@ export function cardPropsOf(notification: NotificationRecord, at: number = now()
   };
 }
 
+/** Kinds of card that open another screen rather than tick their instruction off. */
+const LEADS_ON: readonly string[] = [C.CNRATIO, C.VENNA_QNA_NOTIFICATION];
+
 const byId = (a: InstructionRecord, b: InstructionRecord) => (a.id ?? 0) - (b.id ?? 0);
 
 /**
@@ -133,6 +136,8 @@ export class NotificationCard extends InstructionControl<NotificationCardProps, 
     const single = this.single();
     const disabled = single ? this.disabled(single) : true;
     const heading = headingText(timestamp, title);
+    // A card that only leads on to another screen is a button; one that ticks its instruction off says whether it is done.
+    const ticks = single ? !LEADS_ON.includes(notificationType) : false;
     return (
       <View style={[DashboardStyles.notificationInstructionContainer, { marginHorizontal: wp(4) }]} testID="notification-card">
         <Pressable
@@ -140,9 +145,10 @@ export class NotificationCard extends InstructionControl<NotificationCardProps, 
           onPress={this.onPress}
           onLongPress={this.onLongPress}
           disabled={disabled}
-          accessibilityRole={single ? 'button' : undefined}
+          accessibilityRole={single ? (ticks ? 'checkbox' : 'button') : undefined}
           accessibilityLabel={single ? heading : undefined}
-          accessibilityState={single ? { disabled, checked: isCompleted(single) } : undefined}
+          aria-disabled={single ? disabled : undefined}
+          aria-checked={single && ticks ? isCompleted(single) : undefined}
         >
           {instructions.length > 0 ? (
             <View style={DashboardStyles.imagePanel}>

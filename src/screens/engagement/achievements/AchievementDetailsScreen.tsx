@@ -104,7 +104,7 @@ export class AchievementDetailsScreen extends Component<AchievementDetailsProps,
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
             <Text style={AchievementStyles.boxTitleText}>{`${group.achieved}/${count} ${group.key}`}</Text>
             <View style={{ marginRight: wp(3) }}>
-              <ProgressBar fraction={count === 0 ? 0 : group.achieved / count} width={wp(35)} />
+              <ProgressBar fraction={count === 0 ? 0 : group.achieved / count} width={wp(35)} label={group.key} />
             </View>
           </View>
           {this.renderBadges(items)}

@@ -45,7 +45,7 @@ function StreakBar({ label, count, of }: { label: string; count: number; of: num
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: wp(3.2) }}>
         <StreakIcon size={AchievementStyles.progressImage.width as number} />
         <View style={{ marginLeft: wp(3) }}>
-          <ProgressBar fraction={count / of} width={wp(78)} />
+          <ProgressBar fraction={count / of} width={wp(78)} label={label} />
         </View>
       </View>
     </View>

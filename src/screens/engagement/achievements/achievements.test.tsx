@@ -94,7 +94,7 @@ describe('the achievements tab', () => {
     load();
     openTab();
     expect(screen.getByText('Weekly Streak • 60')).toBeTruthy();
-    const bars = screen.getAllByTestId('progress-bar').map((bar) => bar.props.accessibilityValue.now);
+    const bars = screen.getAllByRole('progressbar').map((bar) => bar.props['aria-valuenow']);
     expect(bars).toEqual([100, 20]);
   });
 
@@ -166,7 +166,7 @@ describe('the details page', () => {
     renderStack(AchievementScreens, ['AchievementScreen', 'AchievementDetailsScreen']);
     expect(screen.getByText('1/2 Heat')).toBeTruthy();
     expect(screen.getByText('0/0 Empty')).toBeTruthy();
-    expect(screen.getAllByTestId('progress-bar').map((bar) => bar.props.accessibilityValue.now)).toEqual([50, 0]);
+    expect(screen.getAllByRole('progressbar').map((bar) => bar.props['aria-valuenow'])).toEqual([50, 0]);
   });
 
   it('opens a badge popup with its value and closes it', () => {

@@ -1,6 +1,6 @@
 import { Image, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AchievementStyles, AvatarImage, Colors, FocusAwareStatusBar, getInitials, ha, wp } from '../../../components';
+import { AchievementStyles, AvatarImage, Colors, FocusAwareStatusBar, getInitials, ha, ProgressBar as KitProgressBar, wp } from '../../../components';
 import type { RootState } from '../../../store';
 import { isGuestAccount } from '../../../store/guest';
 import { Leaf } from './icons';
@@ -99,16 +99,17 @@ export function getProfileBar(
 }
 
 /** A bar filled to a fraction, full from 1 on; nothing filled for 0, a negative or no number. */
-export function ProgressBar({ fraction, width }: { fraction: number; width: number }) {
+export function ProgressBar({ fraction, width, label }: { fraction: number; width: number; label: string }) {
   const filled = Number.isFinite(fraction) ? Math.min(Math.max(fraction, 0), 1) : 0;
   return (
-    <View
+    <KitProgressBar
+      label={label}
+      now={Math.round(filled * 100)}
+      max={100}
       style={{ width, height: ha(1.2), borderRadius: ha(0.6), backgroundColor: Colors.secondaryColor50, overflow: 'hidden' }}
+      fillStyle={{ height: '100%', backgroundColor: Colors.secondaryColor }}
       testID="progress-bar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
-    >
-      <View style={{ width: width * filled, height: '100%', backgroundColor: Colors.secondaryColor }} />
-    </View>
+    />
   );
 }
 

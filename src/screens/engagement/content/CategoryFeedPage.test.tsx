@@ -84,7 +84,7 @@ describe('the Saved page', () => {
     expect(screen.getAllByText('Straw')).toHaveLength(2);
     expect(screen.getAllByText('13%')).toHaveLength(2);
     expect(titles()).toEqual([BLOGS[1].title]);
-    fireEvent.press(screen.getAllByRole('button', { name: 'Unsave' })[0]);
+    fireEvent.press(screen.getAllByRole('checkbox', { name: 'Save', checked: true })[0]);
     expect(store.getState().content.savedList).toEqual([12]);
     await act(() => new Promise(setImmediate));
     // The server's reply takes the item off the page.

@@ -143,7 +143,7 @@ export class CategoryFeedPage extends Component<Props, State> {
     if (!tabs) return null;
     const social = tabLook === 'social';
     return (
-      <View style={styles.tabs}>
+      <View accessibilityRole="tablist" style={styles.tabs}>
         {tabs.map((tab) => {
           const selected = tab.section === this.state.filterData;
           const chip = social
@@ -158,7 +158,7 @@ export class CategoryFeedPage extends Component<Props, State> {
               }}
               accessibilityRole="tab"
               accessibilityLabel={tab.caption}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
             >
               <Text style={selected ? ContentCardStyles.selectedItemText : ContentCardStyles.unselectedItemText}>{tab.caption}</Text>
             </Pressable>

@@ -174,7 +174,7 @@ export function ContentGridCardView({ item, picture, index, selected, updateSele
         onPress={() => updateSelectedIndex(index)}
         style={[ContentCardStyles.itemShadowContainer, styles.selectable, selected && styles.selected]}
       >
-        <View accessibilityState={{ selected: Boolean(selected) }} testID={selected ? 'selected-definition' : undefined}>
+        <View testID={selected ? 'selected-definition' : undefined}>
           <OrganicsFactsTable item={item} />
         </View>
       </CardFrame>

@@ -46,7 +46,7 @@ describe('the explore screen', () => {
     explore({ randomNumber: 7 });
     const card = screen.getByTestId('blank-featured-card');
     expect(card).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    expect(screen.getByRole('checkbox', { name: 'Save' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Read' })).toBeTruthy();
   });
 
@@ -153,17 +153,17 @@ describe('the save heart', () => {
     explore({ randomNumber: 0 });
     search('compost');
     // The strip shows the blogs in order: 11 unsaved, 12 saved, 13 unsaved.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[0]);
+    fireEvent.press(screen.getAllByRole('checkbox', { name: 'Save', checked: false })[0]);
     expect(store.getState().content.savedList).toEqual([...SAVED_IDS, 11]);
-    expect(screen.getAllByRole('button', { name: 'Unsave' })).toHaveLength(2);
-    screen.getAllByRole('button', { name: /^(Save|Unsave)$/ }).forEach((heart) => expect(heart).toBeDisabled());
+    expect(screen.getAllByRole('checkbox', { name: 'Save', checked: true })).toHaveLength(2);
+    screen.getAllByRole('checkbox', { name: 'Save' }).forEach((heart) => expect(heart).toBeDisabled());
     await act(async () => {
       answer({ status: 200, body: { saved_content: [BLOGS[0]], saved_content_list: [11] } });
       await new Promise(setImmediate);
     });
     expect(server.sent('PUT saved_content/11/')).toHaveLength(1);
     expect(store.getState().content.savedList).toEqual([11]);
-    screen.getAllByRole('button', { name: /^(Save|Unsave)$/ }).forEach((heart) => expect(heart).toBeEnabled());
+    screen.getAllByRole('checkbox', { name: 'Save' }).forEach((heart) => expect(heart).toBeEnabled());
   });
 });
 

@@ -7,7 +7,7 @@ import type { RootState } from '../../../store';
 import type { ContentItem } from '../../../store/reducers/content';
 import { ContentPictures } from './pictures';
 
-export const HEART_TEXTS = { save: 'Save', unsave: 'Unsave' } as const;
+export const HEART_TEXTS = { save: 'Save' } as const;
 
 const mapStateToProps = ({ auth, content }: RootState) => ({
   token: auth.token,
@@ -39,9 +39,10 @@ export function SaveHeartView({ item, unmarked, style, token, savedList, busy, t
       onPress={() => {
         if (item) toggleSaved(token ?? '', item.id, saved ? C.DELETE : C.PUT);
       }}
-      accessibilityRole="button"
-      accessibilityLabel={saved ? HEART_TEXTS.unsave : HEART_TEXTS.save}
-      accessibilityState={{ disabled, checked: saved }}
+      accessibilityRole="checkbox"
+      accessibilityLabel={HEART_TEXTS.save}
+      aria-disabled={disabled}
+      aria-checked={saved}
     >
       {unmarked ? null : (
         <Image source={saved ? ContentPictures.saved : ContentPictures.unsaved} style={ContentCardStyles.heartImage as ImageStyle} resizeMode="contain" />

@@ -60,7 +60,7 @@ export function SuggestContentFooterView({ showDescription, value, onChange, tok
           onPress={send}
           accessibilityRole="button"
           accessibilityLabel={FOOTER_TEXTS.send}
-          accessibilityState={{ disabled: !sendable }}
+          aria-disabled={!sendable}
         >
           <Image source={ContentPictures.whiteArrow} style={CommonStyles.nextButtonArrow} resizeMode="contain" />
         </Pressable>

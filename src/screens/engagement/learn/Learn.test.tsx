@@ -89,10 +89,10 @@ describe('the definitions browser', () => {
   it('saves from a card\'s corner without selecting it, and every save area waits for the reply', () => {
     server.on('PUT saved_content/61/', () => new Promise(() => undefined));
     open('LearnContentFeedScreen', { selectedIndex: 2 });
-    fireEvent.press(screen.getAllByRole('button', { name: 'Save' })[1]);
+    fireEvent.press(screen.getAllByRole('checkbox', { name: 'Save', checked: false })[1]);
     expect(store.getState().content.savedList).toEqual([62, 61]);
     expect(store.getState().content.selectedIndex).toBe(2);
-    screen.getAllByRole('button', { name: /^(Save|Unsave)$/ }).forEach((area) => expect(area).toBeDisabled());
+    screen.getAllByRole('checkbox', { name: 'Save' }).forEach((area) => expect(area).toBeDisabled());
   });
 
   it('after a failed load on a fresh start shows no results and the footer without its text', () => {

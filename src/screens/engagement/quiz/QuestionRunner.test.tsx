@@ -88,28 +88,30 @@ async function failedSurvey() {
   return view;
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// Answers are a choice of one (radios); the rest are buttons.
+const press = (name: string) => fireEvent.press(screen.getByRole(/^(button|radio)$/, { name }));
 const next = () => press('Next question');
-const boxColour = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor;
+const boxColour = (name: string) => StyleSheet.flatten(screen.getByRole('radio', { name }).props.style).backgroundColor;
 
 describe('a scored quiz', () => {
   it('marks only the picked box: a wrong pick pink, the right answer not revealed', async () => {
     await scored(3);
     expect(screen.getByText('Which is a brown?')).toBeTruthy();
     press('Grass');
+    expect(screen.getByRole('radio', { name: 'Grass' })).toBeChecked();
     expect(boxColour('Grass')).toBe(Colors.pinkColor);
     expect(boxColour('Dry leaves')).toBe(Colors.white);
-    expect(screen.getByRole('button', { name: 'Dry leaves' })).toBeDisabled();
+    expect(screen.getByRole('radio', { name: 'Dry leaves' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'SKIP' })).toBeNull();
   });
 
   it('counts the right picks, sends them at the end with confetti, and goes back after 3500 ms', async () => {
     const { stack } = await scored(3);
-    expect(screen.getByTestId('quiz-progress').props.accessibilityValue).toMatchObject({ now: 1, max: 2 });
+    expect(screen.getByRole('progressbar', { name: 'Question progress' })).toHaveAccessibilityValue({ now: 1, max: 2 });
     press('Dry leaves');
     expect(boxColour('Dry leaves')).toBe(Colors.greenColor);
     next();
-    expect(screen.getByTestId('quiz-progress').props.accessibilityValue).toMatchObject({ now: 2, max: 2 });
+    expect(screen.getByRole('progressbar', { name: 'Question progress' })).toHaveAccessibilityValue({ now: 2, max: 2 });
     press('Salt');
     next();
     // A second press before the page closes sends nothing more.
@@ -178,7 +180,7 @@ describe('a scored quiz', () => {
       fireEvent.press(arrow);
     });
     expect(screen.getByText('What does turning add?')).toBeTruthy();
-    expect(screen.getByTestId('quiz-progress').props.accessibilityValue).toMatchObject({ now: 2 });
+    expect(screen.getByTestId('quiz-progress')).toHaveProp('aria-valuenow', 2);
   });
 
   it('leaves its back key to the page in front of it', async () => {

@@ -6,7 +6,7 @@ import { showMessage } from '../../../api';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { AppNavigation } from '../../../app/navigation/params';
-import { Colors, CommonStyles, QuizStyles, STRINGS, ScreenTimers, ha, wp } from '../../../components';
+import { Colors, CommonStyles, ProgressBar, QuizStyles, STRINGS, ScreenTimers, ha, wp } from '../../../components';
 import { standardShadow } from '../../../components/styles/recipes';
 import { alertPresenter } from '../../../platform/alerts';
 import type { RootState } from '../../../store';
@@ -27,7 +27,7 @@ export const SCORED_CLOSE_MS = 3500;
 export const SURVEY_SEND_DELAY_MS = 200;
 export const CONFETTI_PIECES = 150;
 
-export const RUNNER_TEXTS = { close: 'Close', next: 'Next question' } as const;
+export const RUNNER_TEXTS = { close: 'Close', next: 'Next question', progress: 'Question progress' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: ha(4) },
@@ -268,17 +268,15 @@ export class QuestionRunner extends Component<Props, State> {
   }
 
   getProgressBar() {
-    const count = this.questions().length;
-    const share = count === 0 ? 0 : (this.state.position + 1) / count;
     return (
-      <View
+      <ProgressBar
+        label={RUNNER_TEXTS.progress}
+        now={this.state.position + 1}
+        max={this.questions().length}
         style={styles.progressTrack}
+        fillStyle={styles.progressFill}
         testID="quiz-progress"
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: count, now: this.state.position + 1 }}
-      >
-        <View style={[styles.progressFill, { width: `${share * 100}%` }]} />
-      </View>
+      />
     );
   }
 
@@ -311,9 +309,10 @@ export class QuestionRunner extends Component<Props, State> {
         style={[styles.answerBox, { backgroundColor: boxColour }]}
         disabled={selectedAnswers.length > 0}
         onPress={() => this.pick(question, text, index)}
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={text}
-        accessibilityState={{ disabled: selectedAnswers.length > 0, selected: picked !== undefined }}
+        aria-disabled={selectedAnswers.length > 0}
+        aria-checked={picked !== undefined}
       >
         <View style={[styles.circle, { backgroundColor: circleColour, borderColor: picked ? circleColour : Colors.green }]}>
           {picked ? <Image source={right ? ContentPictures.tick : ContentPictures.cross} style={styles.mark} resizeMode="contain" /> : null}

@@ -40,7 +40,8 @@ function GeneralTile({ item, mode, ratio, selected, onToggle }: TileProps) {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={item.item_name}
-      accessibilityState={{ checked: selected, disabled: !enabled }}
+      aria-checked={selected}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => onToggle(item.id)}
       style={[styles.tile, enabled && selected && styles.chosenTile, !enabled && styles.disabledTile]}
@@ -143,7 +144,8 @@ export const FeedstockListItem = memo(function FeedstockListItem(props: Feedstoc
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={item_name}
-      accessibilityState={{ checked: selected, disabled: !enabled }}
+      aria-checked={selected}
+      aria-disabled={!enabled}
       disabled={!enabled}
       onPress={() => onToggle(id)}
       style={[styles.row, edge, faded && FeedstockStyles.disableItem]}
@@ -197,7 +199,7 @@ export function FeedstockRequestFooter({ cream, requesting, onRequest }: Feedsto
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={T.request}
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={send}
           style={[styles.arrow, disabled && styles.faded]}
