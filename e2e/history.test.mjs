@@ -137,7 +137,7 @@ appTest('a history step whose request fails keeps the caption over the figures i
   // Every step back in time fails from here on.
   await page.route(/\/api\/weather-stats\/\d+\/\?type=/, (route) => route.abort());
   await page.getByRole('button', { name: 'Previous period' }).last().click();
-  const alert = page.getByRole('alert').filter({ hasText: 'Network error' });
+  const alert = page.getByRole('alertdialog').filter({ hasText: 'Network error' });
   await alert.waitFor();
   await alert.getByRole('button', { name: 'OK' }).click();
   assert.deepEqual(await captionAndFigures(page), today);
@@ -159,7 +159,7 @@ appTest('a failed Weekly health request leaves the dayâ€™s score under the dayâ€
   const caption = await page.getByText(/^\w+day, \d+ \w+$/).last().textContent();
   await page.route(/\/api\/health-analysis\/\d+\/\?type=week/, (route) => route.fulfill({ status: 500, body: 'Server Error' }));
   await page.getByRole('radio', { name: 'Weekly' }).last().click();
-  const alert = page.getByRole('alert').filter({ hasText: 'Error' });
+  const alert = page.getByRole('alertdialog').filter({ hasText: 'Error' });
   await alert.waitFor();
   await alert.getByRole('button', { name: 'OK' }).click();
   assert.equal(await page.getByText(caption, { exact: true }).last().isVisible(), true);

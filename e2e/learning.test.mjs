@@ -115,7 +115,7 @@ appTest('a quiz keeps its own score when the daily survey is answered in the mid
   const answerRight = async (index) => {
     const { question, answer, correct_answer } = questions[index];
     await visibleText(page, question).waitFor();
-    await button(page, answer[correct_answer]).click();
+    await choice(page, 'radio', answer[correct_answer]).click();
     await button(page, 'Next question').click();
   };
   await answerRight(0);
@@ -124,7 +124,7 @@ appTest('a quiz keeps its own score when the daily survey is answered in the mid
   await page.getByRole('tab', { name: 'Dashboard' }).click();
   await page.getByText('Today’s compost question is waiting for you.').click();
   for (const pick of ['Once', 'Earthy', 'No']) {
-    await button(page, pick).click();
+    await choice(page, 'radio', pick).click();
     await button(page, 'Next question').click();
   }
   await page.getByText('Feedback submitted successfully.').waitFor();

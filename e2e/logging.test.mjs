@@ -44,7 +44,7 @@ appTest('an amount typed with takeaway containers marked is logged as their kilo
   await page.getByRole('checkbox', { name: 'Food' }).click();
   await button(page, 'Next').click();
   await field(page, 'Amount of Food').fill('2');
-  await button(page, 'takeaway containers').click();
+  await page.getByRole('radio', { name: 'takeaway containers' }).click();
   await field(page, 'Amount of Food').fill('4');
   await snapshot(page, 'logging in takeaway containers');
   await button(page, 'Submit').click();
@@ -60,7 +60,7 @@ appTest(
   async (page) => {
     await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
     await page.getByTestId('dashboard').waitFor();
-    const failed = page.getByRole('alert').filter({ hasText: 'Load feedstock error' });
+    const failed = page.getByRole('alertdialog').filter({ hasText: 'Load feedstock error' });
     await failed.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('button', { name: 'Log Waste' }).click();
     await page.getByText("The list of waste items isn't here yet. Go back and open it again in a moment.").waitFor();
@@ -79,7 +79,7 @@ appTest("the one-week fix is left by its cross without a request, the week's ent
   await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
   const dashboard = page.getByTestId('dashboard');
   await dashboard.waitFor();
-  const fix = dashboard.getByRole('button', { name: 'Nope, let me fix some things up' });
+  const fix = dashboard.getByRole('checkbox', { name: 'Nope, let me fix some things up' });
   await fix.scrollIntoViewIfNeeded();
   await fix.click();
   await page.getByRole('heading', { name: 'Edit weekly waste' }).waitFor();

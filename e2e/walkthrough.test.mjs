@@ -29,7 +29,7 @@ appTest(
     await settingsTab(page).click();
     await menuRow(page, 'Take The Tour').click();
     await page.getByText('This walkthrough could not be loaded. Please try again later.').waitFor();
-    await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await snapshot(page, 'walkthrough unavailable');
     await page.getByRole('button', { name: 'Go Back' }).click();
     await page.getByTestId('dashboard').waitFor();
