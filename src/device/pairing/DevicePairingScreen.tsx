@@ -1,7 +1,7 @@
 import { Component, type ContextType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { disallowedGuestActionAlert, showAlert } from '../../api';
+import { disallowedGuestActionAlert, showAlert, showButtonsAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { ManagerContext } from '../../app/ManagerContext';
 import {
@@ -19,7 +19,6 @@ import {
 } from '../../components';
 import { goTo, replaceWith } from '../../app/navigation/goTo';
 import { AppConstants as C } from '../../constants';
-import { alertPresenter } from '../../platform/alerts';
 import { keyValueStore } from '../../platform/storage';
 import type { RootState } from '../../store';
 import { deviceFlags } from '../flags';
@@ -98,7 +97,7 @@ interface State {
 const freshPrepItems = (): PrepItem[] => PREP_TEXTS.map((name) => ({ name, selected: false }));
 
 function showBluetoothAlert(): void {
-  alertPresenter.alert(C.BLUETOOTH_ERROR, C.PREP_TEXT_2, [{ text: 'OK' }]);
+  showAlert(C.BLUETOOTH_ERROR, C.PREP_TEXT_2);
 }
 
 /**
@@ -280,7 +279,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
     }
     const first = ticked[0];
     if (variant.checksUpdateMode && first.name.toLowerCase().includes(UPDATE_MODE_NAME)) {
-      alertPresenter.alert(C.FU_REQUIRED, C.FU_REQUIRED_DESC, [
+      showButtonsAlert(C.FU_REQUIRED, C.FU_REQUIRED_DESC, [
         { text: STRINGS.cancel, style: 'cancel' },
         { text: STRINGS.upgrade, onPress: () => goTo(this.props.navigation, 'FUInstructions') },
       ]);
