@@ -120,9 +120,10 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
   };
 
   private animationTimer: ReturnType<typeof setInterval> | null = null;
-  private pendingTimers = new Set<ReturnType<typeof setTimeout>>();
-  /** Next's taps: a double tap pairs the probe once. */
-  private readonly taps = new ScreenTimers();
+  /** The screen's timers; Next's taps among them, so a double tap pairs the probe once. */
+  private readonly timers = new ScreenTimers();
+  /** The success page's pending moves, dropped when the page is shown afresh. */
+  private pageMoves: (() => void)[] = [];
   private unsubscribers: (() => void)[] = [];
   private mounted = false;
 
@@ -158,8 +159,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    this.cancelTimers();
-    this.taps.clearAll();
+    this.timers.clearAll();
     if (this.animationTimer) clearInterval(this.animationTimer);
     this.unsubscribers.forEach((unsubscribe) => unsubscribe());
   }
@@ -175,16 +175,12 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
   };
 
   private later(ms: number, run: () => void) {
-    const handle = setTimeout(() => {
-      this.pendingTimers.delete(handle);
-      run();
-    }, ms);
-    this.pendingTimers.add(handle);
+    this.pageMoves.push(this.timers.after(ms, run));
   }
 
-  private cancelTimers() {
-    this.pendingTimers.forEach((handle) => clearTimeout(handle));
-    this.pendingTimers.clear();
+  private cancelPageMoves() {
+    this.pageMoves.forEach((cancel) => cancel());
+    this.pageMoves = [];
   }
 
   /** Whether the adapter is in the state this route needs; a failed query never passes. */
@@ -259,7 +255,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
     else if (navigation.canGoBack()) navigation.goBack();
   };
 
-  private onNextTap = () => this.taps.tap(TAP_HOLD_MS, this.onNext);
+  private onNextTap = () => this.timers.tap(TAP_HOLD_MS, this.onNext);
 
   onNext = async () => {
     const { variant } = this.props;
@@ -338,7 +334,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
   }
 
   private showSuccessPage = () => {
-    this.cancelTimers();
+    this.cancelPageMoves();
     this.setState({ page: SYNC_SUCCESS_SCREEN });
     this.later(this.props.variant.exitDelayMs, this.leaveSuccessPage);
   };
