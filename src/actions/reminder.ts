@@ -1,7 +1,6 @@
-import { checked, encodeSegment, errorHandle, listOf, makeRequest } from '../api';
+import { checked, encodeSegment, errorHandle, listOf, makeRequest, showAlert } from '../api';
 import { ReminderScheduleRecord, ReminderTypeRecord } from '../api/records/reminders';
 import { AppConstants as C } from '../constants';
-import { alertPresenter } from '../platform/alerts';
 import type { AppDispatch, Command } from '../store';
 import { WEEKDAYS, type ReminderWeekTimes } from '../store/reducers/reminder';
 import { phoneOffsetMinutes, phoneSchedule } from '../store/reminderWeek';
@@ -107,7 +106,7 @@ export const ReminderActions = {
     (token: Token, schedule: ReminderWeekTimes, typeId: number): Command<Promise<void>> =>
     (dispatch) => {
       if (WEEKDAYS.every((day) => schedule[day] === null || schedule[day] === undefined)) {
-        alertPresenter.alert(NO_DAY_CHOSEN_MSG, '', [{ text: 'OK' }]);
+        showAlert(NO_DAY_CHOSEN_MSG, '');
         return Promise.resolve();
       }
       dispatch({ type: C.SHOWING_REMINDER_LOADER });

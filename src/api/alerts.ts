@@ -1,19 +1,46 @@
 import { AppConstants as C, Settings } from '../constants';
-import { alertPresenter } from '../platform/alerts';
+import { alertPresenter, type AlertButton } from '../platform/alerts';
 import { linkOpener } from '../platform/links';
 import { store } from '../store';
 
-/** A titled alert with one "OK" button; dropped while another such alert is showing. */
-export function showAlert(title: string, message: string): void {
+/** How an alert with its own buttons may be closed. */
+export interface ButtonsAlertOptions {
+  /** Whether a tap outside the alert (or the back button) may dismiss it. */
+  cancelable?: boolean;
+}
+
+/**
+ * A titled alert with its own buttons; dropped while another such alert is showing. Each button
+ * closes the alert before its own handler runs.
+ */
+export function showButtonsAlert(
+  title: string,
+  message: string,
+  buttons: readonly AlertButton[],
+  options: ButtonsAlertOptions = {},
+): void {
   if (store.getState().notification.alertVisible) return;
   store.dispatch({ type: C.ALERT_SHOWN });
   const dismissed = () => {
     store.dispatch({ type: C.ALERT_DISMISSED });
   };
-  alertPresenter.alert(title, message, [{ text: 'OK', onPress: dismissed }], {
-    cancelable: true,
-    onDismiss: dismissed,
-  });
+  alertPresenter.alert(
+    title,
+    message,
+    buttons.map((button) => ({
+      ...button,
+      onPress: () => {
+        dismissed();
+        button.onPress?.();
+      },
+    })),
+    { ...options, onDismiss: dismissed },
+  );
+}
+
+/** A titled alert with one "OK" button; dropped while another such alert is showing. */
+export function showAlert(title: string, message: string): void {
+  showButtonsAlert(title, message, [{ text: 'OK' }], { cancelable: true });
 }
 
 /** A "Cancel"/"Yes" question; completes with true when the user cancelled. */

@@ -4,7 +4,7 @@ import { crashReporter as fakeCrash } from '../platform/crash/fake';
 import { linkOpener as fakeLinks } from '../platform/links/fake';
 import { store } from '../store';
 import { resetStore } from '../test/store';
-import { disallowedGuestActionAlert, showAlert, showAyncAlert } from './alerts';
+import { disallowedGuestActionAlert, showAlert, showAyncAlert, showButtonsAlert } from './alerts';
 import { errorHandle, errorTitleFor } from './errors';
 import { ReplyShapeError } from './replyShape';
 import { RequestError } from './types';
@@ -129,6 +129,48 @@ describe('showAlert', () => {
     expect(store.getState().notification.alertVisible).toBe(false);
     showAlert('Title', 'Next');
     expect(fakeAlerts.shown.map((a) => a.message)).toEqual([C.NETWORK_ERROR_MSG, 'Next']);
+  });
+});
+
+describe('showButtonsAlert', () => {
+  it('keeps the buttons in order; a press closes the alert first, then runs its own handler', () => {
+    const seen: boolean[] = [];
+    showButtonsAlert('Delete?', 'For good', [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', style: 'destructive', onPress: () => seen.push(store.getState().notification.alertVisible) },
+    ]);
+    expect(fakeAlerts.shown.map((a) => a.buttons.map((b) => [b.text, b.style]))).toEqual([
+      [
+        ['No', 'cancel'],
+        ['Yes', 'destructive'],
+      ],
+    ]);
+    fakeAlerts.press('Yes');
+    expect(seen).toEqual([false]);
+    showButtonsAlert('Delete?', 'Again', [{ text: 'No', style: 'cancel' }]);
+    fakeAlerts.press('No');
+    expect(store.getState().notification.alertVisible).toBe(false);
+    expect(fakeAlerts.shown).toHaveLength(2);
+  });
+
+  it('is dropped while another alert is showing, and shows again once that one is gone', () => {
+    showAlert('First', 'Showing');
+    showButtonsAlert('Second', 'Dropped', [{ text: 'Go' }]);
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['First']);
+    fakeAlerts.press('OK');
+    showButtonsAlert('Third', 'Shown', [{ text: 'Go' }]);
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['First', 'Third']);
+  });
+
+  it('a cancelable one dismissed without a button frees the next alert; one that is not stays up', () => {
+    showButtonsAlert('Sticky', '', [{ text: 'Go' }]);
+    fakeAlerts.dismiss();
+    expect(fakeAlerts.open().map((a) => a.title)).toEqual(['Sticky']);
+    fakeAlerts.press('Go');
+    showButtonsAlert('Loose', '', [{ text: 'Go' }], { cancelable: true });
+    fakeAlerts.dismiss();
+    expect(fakeAlerts.open()).toEqual([]);
+    expect(store.getState().notification.alertVisible).toBe(false);
   });
 });
 

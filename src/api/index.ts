@@ -27,7 +27,8 @@ export const makeRequest: MakeRequest = (path, method, token, body, multipart) =
 
 export { encodeSegment } from './client';
 export { errorHandle, errorMessageFor, errorTitleFor } from './errors';
-export { disallowedGuestActionAlert, showAlert, showAyncAlert } from './alerts';
+export { disallowedGuestActionAlert, showAlert, showAyncAlert, showButtonsAlert } from './alerts';
+export type { ButtonsAlertOptions } from './alerts';
 export { showBanner, showMessage, subscribeBanners } from './banner';
 export type { Banner, BannerKind } from './banner';
 export { isIPhoneX, StatusBarHeight } from './screen';

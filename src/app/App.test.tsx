@@ -8,8 +8,15 @@ import { fakePush as push, fakeStorage as storage } from '../test/fakes';
 // Under Jest the platform never reports the insets; the library's own stand-in does.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
+// The app's timers keep to the clock, but as fake timers: the restore's own time-out, which
+// nothing cancels, goes with the file instead of holding the test process open.
+beforeAll(() => jest.useFakeTimers({ advanceTimers: true }));
+
 // The restored store writes itself back at most once a second: let the last write finish.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, PERSIST_THROTTLE_MS + 100)));
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, PERSIST_THROTTLE_MS + 100));
+  jest.useRealTimers();
+});
 
 it('draws nothing until the stored state is back, then the start screen', async () => {
   render(<App />);

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBarHeight, subscribeBanners, type Banner, type BannerKind } from '../api';
 import { Colors } from '../components/Colors';
+import { ScreenTimers } from '../components/screenTimers';
 
 const BACKGROUNDS: Record<BannerKind, string> = {
   success: Colors.green,
@@ -25,23 +26,24 @@ interface State {
 export class BannerHost extends Component<object, State> {
   state: State = { banner: null };
   private unsubscribe?: () => void;
-  private timer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new ScreenTimers();
+  private cancelHide?: () => void;
 
   componentDidMount() {
     this.unsubscribe = subscribeBanners((banner) => {
-      clearTimeout(this.timer);
+      this.cancelHide?.();
       this.setState({ banner });
-      this.timer = setTimeout(this.hide, banner.duration);
+      this.cancelHide = this.timers.after(banner.duration, this.hide);
     });
   }
 
   componentWillUnmount() {
     this.unsubscribe?.();
-    clearTimeout(this.timer);
+    this.timers.clearAll();
   }
 
   private hide = () => {
-    clearTimeout(this.timer);
+    this.cancelHide?.();
     this.setState({ banner: null });
   };
 

@@ -55,4 +55,20 @@ describe('screen timers', () => {
     jest.advanceTimersByTime(1000);
     expect(run).not.toHaveBeenCalled();
   });
+
+  it('cancels one timer and leaves the others; a cancel after its run, or after the screen went, does nothing', () => {
+    const timers = new ScreenTimers();
+    const ran: string[] = [];
+    const cancelFirst = timers.after(100, () => ran.push('first'));
+    timers.after(100, () => ran.push('second'));
+    const cancelThird = timers.after(50, () => ran.push('third'));
+    cancelFirst();
+    jest.advanceTimersByTime(100);
+    expect(ran).toEqual(['third', 'second']);
+    cancelThird();
+    timers.clearAll();
+    expect(() => timers.after(10, () => ran.push('late'))()).not.toThrow();
+    jest.advanceTimersByTime(100);
+    expect(ran).toEqual(['third', 'second']);
+  });
 });

@@ -14,14 +14,22 @@ export class ScreenTimers {
   private handing = false;
   private gone = false;
 
-  /** Runs `run` after `ms`, unless the screen has gone away by then. */
-  after(ms: number, run: () => void): void {
-    if (this.gone) return;
+  /**
+   * Runs `run` after `ms`, unless the screen has gone away by then. Gives back a way to cancel
+   * this one timer (a debounce that starts again on each keystroke); cancelling one that has run
+   * does nothing.
+   */
+  after(ms: number, run: () => void): () => void {
+    if (this.gone) return () => undefined;
     const handle = setTimeout(() => {
       this.pending.delete(handle);
       run();
     }, ms);
     this.pending.add(handle);
+    return () => {
+      clearTimeout(handle);
+      this.pending.delete(handle);
+    };
   }
 
   /**

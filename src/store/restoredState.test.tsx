@@ -34,9 +34,16 @@ function damagedCopy() {
   return JSON.stringify(Object.fromEntries(Object.entries(slices).map(([name, slice]) => [name, JSON.stringify(slice)])));
 }
 
+// The restore's own time-out (a timer it never cancels) runs on fake timers, so it does not
+// outlive the file.
 beforeAll(async () => {
   fakeStorage.entries.set('persist:root', damagedCopy());
-  await startPersistence(store);
+  jest.useFakeTimers();
+  try {
+    await startPersistence(store);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('a restart over a damaged copy', () => {

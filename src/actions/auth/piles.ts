@@ -1,7 +1,6 @@
 import { AppConstants as C } from '../../constants';
-import { checked, encodeSegment, errorHandle, makeRequest, showMessage } from '../../api';
+import { checked, encodeSegment, errorHandle, makeRequest, showButtonsAlert, showMessage } from '../../api';
 import { AttachReplyRecord, HeapListRecord } from '../../api/records/piles';
-import { alertPresenter } from '../../platform/alerts';
 import type { Command } from '../../store';
 import { dispatchOnly, messageOf } from './common';
 import { getUser } from './session';
@@ -18,7 +17,7 @@ function getPileList(token: string | null, navigation: ReplacingNavigation): Com
     try {
       const { heaps } = await makeRequest('heaps/', C.GET, token).then(checked(HeapListRecord));
       if (heaps.length === 0) {
-        alertPresenter.alert('Pile not found', 'Please Create Compost first to Manage', [
+        showButtonsAlert('Pile not found', 'Please Create Compost first to Manage', [
           { text: 'Ok', onPress: () => navigation.replace('LoggedInTabs') },
         ]);
       }

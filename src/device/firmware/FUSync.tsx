@@ -74,8 +74,8 @@ export class FUSync extends Component<FUSyncProps, State> {
   // Set once update mode is on and the probe is being waited for.
   private waiting = false;
   private readonly timers = new ScreenTimers();
-  private waitTimer: ReturnType<typeof setTimeout> | null = null;
-  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelWait: (() => void) | null = null;
+  private cancelSettle: (() => void) | null = null;
   private unsubscribers: (() => void)[] = [];
   private scan = new Animated.Value(0);
   private scanLoop: Animated.CompositeAnimation | null = null;
@@ -118,10 +118,10 @@ export class FUSync extends Component<FUSyncProps, State> {
 
   private stopWaiting() {
     this.waiting = false;
-    if (this.waitTimer) clearTimeout(this.waitTimer);
-    if (this.settleTimer) clearTimeout(this.settleTimer);
-    this.waitTimer = null;
-    this.settleTimer = null;
+    this.cancelWait?.();
+    this.cancelSettle?.();
+    this.cancelWait = null;
+    this.cancelSettle = null;
   }
 
   private async check() {
@@ -159,10 +159,10 @@ export class FUSync extends Component<FUSyncProps, State> {
       return;
     }
     this.waiting = true;
-    this.waitTimer = setTimeout(() => {
-      this.waitTimer = null;
+    this.cancelWait = this.timers.after(PROBE_WAIT_MS, () => {
+      this.cancelWait = null;
       if (this.waiting && !this.state.deviceFound) this.fail(NOT_FOUND);
-    }, PROBE_WAIT_MS);
+    });
     this.lookForProbe();
   }
 
@@ -180,11 +180,11 @@ export class FUSync extends Component<FUSyncProps, State> {
       this.fail(SEVERAL_WAITING);
       return;
     }
-    if (target.kind === 'one' && !this.settleTimer) {
-      this.settleTimer = setTimeout(() => {
-        this.settleTimer = null;
+    if (target.kind === 'one' && !this.cancelSettle) {
+      this.cancelSettle = this.timers.after(TARGET_SETTLE_MS, () => {
+        this.cancelSettle = null;
         this.takeProbe();
-      }, TARGET_SETTLE_MS);
+      });
     }
   }
 

@@ -1,7 +1,7 @@
 import { Component, type ContextType, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { disallowedGuestActionAlert, showAlert } from '../../api';
+import { disallowedGuestActionAlert, showAlert, showButtonsAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { ManagerContext } from '../../app/ManagerContext';
 import {
@@ -19,7 +19,6 @@ import {
 } from '../../components';
 import { goTo, replaceWith } from '../../app/navigation/goTo';
 import { AppConstants as C } from '../../constants';
-import { alertPresenter } from '../../platform/alerts';
 import { keyValueStore } from '../../platform/storage';
 import type { RootState } from '../../store';
 import { deviceFlags } from '../flags';
@@ -98,7 +97,7 @@ interface State {
 const freshPrepItems = (): PrepItem[] => PREP_TEXTS.map((name) => ({ name, selected: false }));
 
 function showBluetoothAlert(): void {
-  alertPresenter.alert(C.BLUETOOTH_ERROR, C.PREP_TEXT_2, [{ text: 'OK' }]);
+  showAlert(C.BLUETOOTH_ERROR, C.PREP_TEXT_2);
 }
 
 /**
@@ -121,9 +120,10 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
   };
 
   private animationTimer: ReturnType<typeof setInterval> | null = null;
-  private pendingTimers = new Set<ReturnType<typeof setTimeout>>();
-  /** Next's taps: a double tap pairs the probe once. */
-  private readonly taps = new ScreenTimers();
+  /** The screen's timers; Next's taps among them, so a double tap pairs the probe once. */
+  private readonly timers = new ScreenTimers();
+  /** The success page's pending moves, dropped when the page is shown afresh. */
+  private pageMoves: (() => void)[] = [];
   private unsubscribers: (() => void)[] = [];
   private mounted = false;
 
@@ -159,8 +159,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    this.cancelTimers();
-    this.taps.clearAll();
+    this.timers.clearAll();
     if (this.animationTimer) clearInterval(this.animationTimer);
     this.unsubscribers.forEach((unsubscribe) => unsubscribe());
   }
@@ -176,16 +175,12 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
   };
 
   private later(ms: number, run: () => void) {
-    const handle = setTimeout(() => {
-      this.pendingTimers.delete(handle);
-      run();
-    }, ms);
-    this.pendingTimers.add(handle);
+    this.pageMoves.push(this.timers.after(ms, run));
   }
 
-  private cancelTimers() {
-    this.pendingTimers.forEach((handle) => clearTimeout(handle));
-    this.pendingTimers.clear();
+  private cancelPageMoves() {
+    this.pageMoves.forEach((cancel) => cancel());
+    this.pageMoves = [];
   }
 
   /** Whether the adapter is in the state this route needs; a failed query never passes. */
@@ -260,7 +255,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
     else if (navigation.canGoBack()) navigation.goBack();
   };
 
-  private onNextTap = () => this.taps.tap(TAP_HOLD_MS, this.onNext);
+  private onNextTap = () => this.timers.tap(TAP_HOLD_MS, this.onNext);
 
   onNext = async () => {
     const { variant } = this.props;
@@ -280,7 +275,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
     }
     const first = ticked[0];
     if (variant.checksUpdateMode && first.name.toLowerCase().includes(UPDATE_MODE_NAME)) {
-      alertPresenter.alert(C.FU_REQUIRED, C.FU_REQUIRED_DESC, [
+      showButtonsAlert(C.FU_REQUIRED, C.FU_REQUIRED_DESC, [
         { text: STRINGS.cancel, style: 'cancel' },
         { text: STRINGS.upgrade, onPress: () => goTo(this.props.navigation, 'FUInstructions') },
       ]);
@@ -339,7 +334,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
   }
 
   private showSuccessPage = () => {
-    this.cancelTimers();
+    this.cancelPageMoves();
     this.setState({ page: SYNC_SUCCESS_SCREEN });
     this.later(this.props.variant.exitDelayMs, this.leaveSuccessPage);
   };

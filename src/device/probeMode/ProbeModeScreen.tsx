@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { BackHandler, Modal, Pressable, ScrollView, Text, View, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { Colors, CommonStyles, FocusAwareStatusBar, Gauge, STRINGS, wp } from '../../components';
+import { Colors, CommonStyles, FocusAwareStatusBar, Gauge, ScreenTimers, STRINGS, wp } from '../../components';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootState } from '../../store';
 import { getInfoBox } from '../InfoBox';
@@ -49,7 +49,8 @@ export class ProbeModeScreen extends Component<ProbeModeProps, State> {
 
   private backSubscription: NativeEventSubscription | null = null;
   private unsubscribeGesture: (() => void) | null = null;
-  private rebootTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timers = new ScreenTimers();
+  private cancelRebootWait: (() => void) | null = null;
 
   componentDidMount() {
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
@@ -68,20 +69,20 @@ export class ProbeModeScreen extends Component<ProbeModeProps, State> {
   componentWillUnmount() {
     this.backSubscription?.remove();
     this.unsubscribeGesture?.();
-    this.stopRebootWait();
+    this.timers.clearAll();
   }
 
   private startRebootWait() {
     this.stopRebootWait();
-    this.rebootTimer = setTimeout(() => {
-      this.rebootTimer = null;
+    this.cancelRebootWait = this.timers.after(REBOOT_NOTICE_TIMEOUT_MS, () => {
+      this.cancelRebootWait = null;
       this.setState({ rebootTimedOut: true });
-    }, REBOOT_NOTICE_TIMEOUT_MS);
+    });
   }
 
   private stopRebootWait() {
-    if (this.rebootTimer) clearTimeout(this.rebootTimer);
-    this.rebootTimer = null;
+    this.cancelRebootWait?.();
+    this.cancelRebootWait = null;
   }
 
   private get noticeBlocks(): boolean {

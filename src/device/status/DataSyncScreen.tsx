@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Animated, Easing, Platform, Pressable, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { Colors, CommonStyles, DashboardStyles, FocusAwareStatusBar, STRINGS, wp } from '../../components';
+import { Colors, CommonStyles, DashboardStyles, FocusAwareStatusBar, ScreenTimers, STRINGS, wp } from '../../components';
 import { AppConstants as C, type InfoCard } from '../../constants';
 import type { RootState } from '../../store';
 import { ProbePicture, TickPicture } from '../pictures';
@@ -52,7 +52,7 @@ export class DataSyncScreen extends Component<DataSyncProps, State> {
   state: State = { selectedIndex: 0, selectItem: false };
 
   private refreshTimer: ReturnType<typeof setInterval> | null = null;
-  private tipTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly timers = new ScreenTimers();
   private unsubscribeFocus: (() => void) | null = null;
   private scan = new Animated.Value(0);
   private scanLoop: Animated.CompositeAnimation | null = null;
@@ -81,7 +81,7 @@ export class DataSyncScreen extends Component<DataSyncProps, State> {
 
   componentWillUnmount() {
     if (this.refreshTimer) clearInterval(this.refreshTimer);
-    if (this.tipTimer) clearTimeout(this.tipTimer);
+    this.timers.clearAll();
     this.unsubscribeFocus?.();
     this.scanLoop?.stop();
   }
@@ -144,13 +144,12 @@ export class DataSyncScreen extends Component<DataSyncProps, State> {
   onTipPress = () => {
     if (this.state.selectItem) return;
     this.setState({ selectItem: true });
-    this.tipTimer = setTimeout(() => {
-      this.tipTimer = null;
+    this.timers.after(TIP_TICK_MS, () => {
       this.setState(({ selectedIndex }) => ({
         selectItem: false,
         selectedIndex: (selectedIndex + 1) % Math.max(this.props.infoData.length, 1),
       }));
-    }, TIP_TICK_MS);
+    });
   };
 
   private renderProgress() {

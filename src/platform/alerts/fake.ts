@@ -20,9 +20,19 @@ export function createFakeAlerts() {
       if (!alert || !button) throw new Error(`no open alert with a button "${text}"`);
       queue.press(alert, button);
     },
+    /** A tap outside the newest open alert: only a cancelable one closes. */
+    dismiss() {
+      const open = queue.current();
+      const alert = open[open.length - 1];
+      if (alert) queue.dismiss(alert);
+    },
+    /** Forgets every alert; those still open close as a dismissal would, so their owners know. */
     reset() {
       shown.length = 0;
-      queue.current().forEach((alert) => queue.press(alert, { text: '' }));
+      queue.current().forEach((alert) => {
+        queue.press(alert, { text: '' });
+        alert.options.onDismiss?.();
+      });
     },
   } satisfies AlertPresenter & Record<string, unknown>;
 }

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { disallowedGuestActionAlert } from '../../api';
+import { disallowedGuestActionAlert, showButtonsAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import {
@@ -19,7 +19,6 @@ import {
   share,
   wp,
 } from '../../components';
-import { alertPresenter } from '../../platform/alerts';
 import { isGuestAccount } from '../../store/guest';
 import type { ScreenProps } from '../../app/navigation/params';
 import type { RootState } from '../../store';
@@ -150,7 +149,7 @@ export class AccountScreen extends Component<AccountScreenProps, State> {
   };
 
   private openNewBatchAlert = () => {
-    alertPresenter.alert(STRINGS.timeToStartNewBatch, STRINGS.startingNewBatchWillUpdateDetails, [
+    showButtonsAlert(STRINGS.timeToStartNewBatch, STRINGS.startingNewBatchWillUpdateDetails, [
       { text: STRINGS.goBack, style: 'cancel' },
       { text: STRINGS.newBatch, onPress: () => this.props.startNewBatch(this.props.token, this.props.heapId) },
     ]);

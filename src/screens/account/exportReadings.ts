@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
+import { showAlert } from '../../api';
 import { STRINGS } from '../../components';
 import { fileStore } from '../../platform/files';
-import { alertPresenter } from '../../platform/alerts';
 import { permissions } from '../../platform/permissions';
 import { exportFileName } from './figures';
 
 /** The system's plain alert with only a message, as the export's outcomes show. */
 function messageAlert(message: string): void {
-  alertPresenter.alert(message, '', [{ text: 'OK' }]);
+  showAlert(message, '');
 }
 
 export interface ExportSteps {

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Colors, CommonStyles, Fonts, ha, wp } from '../../components';
+import { Colors, CommonStyles, Fonts, ScreenTimers, ha, wp } from '../../components';
 import type { CountryRecord } from '../../store/reducers/auth';
 import { AUTH_TEXTS } from './texts';
 
@@ -47,12 +47,12 @@ const styles = StyleSheet.create({
  */
 export class CountryDropdown extends Component<Props, State> {
   state: State = { typed: null, filter: '', open: false };
-  private filterTimer?: ReturnType<typeof setTimeout>;
-  private closeTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new ScreenTimers();
+  private cancelFilter?: () => void;
+  private cancelClose?: () => void;
 
   componentWillUnmount() {
-    clearTimeout(this.filterTimer);
-    clearTimeout(this.closeTimer);
+    this.timers.clearAll();
   }
 
   private get chosenTitle(): string {
@@ -60,24 +60,24 @@ export class CountryDropdown extends Component<Props, State> {
   }
 
   private onFocus = () => {
-    clearTimeout(this.closeTimer);
-    clearTimeout(this.filterTimer);
+    this.cancelClose?.();
+    this.cancelFilter?.();
     this.setState({ typed: null, filter: '', open: true });
   };
 
   private onBlur = () => {
-    this.closeTimer = setTimeout(() => this.setState({ open: false, typed: null, filter: '' }), CLOSE_DELAY_MS);
+    this.cancelClose = this.timers.after(CLOSE_DELAY_MS, () => this.setState({ open: false, typed: null, filter: '' }));
   };
 
   private onChangeText = (text: string) => {
     this.setState({ typed: text, open: true });
-    clearTimeout(this.filterTimer);
-    this.filterTimer = setTimeout(() => this.setState({ filter: text }), FILTER_DELAY_MS);
+    this.cancelFilter?.();
+    this.cancelFilter = this.timers.after(FILTER_DELAY_MS, () => this.setState({ filter: text }));
   };
 
   private choose(country: CountryRecord) {
-    clearTimeout(this.closeTimer);
-    clearTimeout(this.filterTimer);
+    this.cancelClose?.();
+    this.cancelFilter?.();
     this.setState({ typed: null, open: false, filter: '' });
     this.props.onSelect(country.id, Boolean(country.has_inpostcode));
   }

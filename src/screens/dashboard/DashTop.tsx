@@ -10,13 +10,13 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { now } from '../../store/clock';
+import { showButtonsAlert } from '../../api';
 import { goTo } from '../../app/navigation/goTo';
 import type { AppNavigation } from '../../app/navigation/params';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { AvatarImage, DashboardPictures, ReadingDial, STRINGS, wp } from '../../components';
 import { HELP_PAGES } from '../../constants/helpPages';
 import { timeSince } from '../../device/readingHelpers';
-import { alertPresenter } from '../../platform/alerts';
 import { linkOpener } from '../../platform/links';
 import { keyValueStore } from '../../platform/storage';
 import type { RootState } from '../../store';
@@ -192,7 +192,7 @@ export class DashTop extends Component<DashTopProps, State> {
   }
 
   private showGhostAlert() {
-    alertPresenter.alert(STRINGS.holdUpComposter, STRINGS.createCompostProfileWeeklyWasteProfile, [
+    showButtonsAlert(STRINGS.holdUpComposter, STRINGS.createCompostProfileWeeklyWasteProfile, [
       { text: 'Go back', style: 'cancel' },
       { text: STRINGS.createProfile, onPress: this.createProfile },
     ]);

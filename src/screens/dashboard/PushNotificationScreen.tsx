@@ -4,7 +4,7 @@ import ConfettiCannon from 'react-native-confetti-cannon';
 import { connect } from 'react-redux';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
-import { AvatarImage, Colors, FocusAwareStatusBar, Fonts, ha, STRINGS, wp } from '../../components';
+import { AvatarImage, Colors, FocusAwareStatusBar, Fonts, ha, ScreenTimers, STRINGS, wp } from '../../components';
 import type { RootState } from '../../store';
 import { popupStyles } from './popupStyles';
 
@@ -27,14 +27,14 @@ interface State {
 export class PushNotificationScreen extends Component<PushNotificationScreenProps, State> {
   state: State = { showConfetti: true };
 
-  private confettiTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new ScreenTimers();
 
   componentDidMount() {
-    this.confettiTimer = setTimeout(() => this.setState({ showConfetti: false }), CONFETTI_MS);
+    this.timers.after(CONFETTI_MS, () => this.setState({ showConfetti: false }));
   }
 
   componentWillUnmount() {
-    if (this.confettiTimer) clearTimeout(this.confettiTimer);
+    this.timers.clearAll();
   }
 
   render() {

@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { connect } from 'react-redux';
-import { disallowedGuestActionAlert, showAlert } from '../../api';
+import { disallowedGuestActionAlert, showAlert, showButtonsAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo, replaceWith } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
@@ -34,7 +34,6 @@ import {
   wp,
 } from '../../components';
 import plusPicture from '../../components/img/icon_plus.png';
-import { alertPresenter } from '../../platform/alerts';
 import type { RootState } from '../../store';
 import { isGuestAccount } from '../../store/guest';
 import type { CompostHeap } from '../../store/reducers/authRecords';
@@ -207,7 +206,7 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
     }
     this.setState({ isLoading: true });
     const warning = wording === 'warning';
-    alertPresenter.alert(STRINGS.deletePile, warning ? STRINGS.connectedToTavikAreYouSureYouWantToDelete : variant.confirmMessage, [
+    showButtonsAlert(STRINGS.deletePile, warning ? STRINGS.connectedToTavikAreYouSureYouWantToDelete : variant.confirmMessage, [
       { text: STRINGS.no, style: 'cancel', onPress: () => this.setState({ isLoading: false }) },
       { text: warning ? STRINGS.deleteAnyway : STRINGS.yes, onPress: () => this.deletePile(pile) },
     ]);

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Colors, CommonStyles, Fonts, STRINGS, ha, wp } from '../../../components';
+import { Colors, CommonStyles, Fonts, ScreenTimers, STRINGS, ha, wp } from '../../../components';
 import type { CountryRecord, PostcodeOption, PostcodeRecord } from '../../../store/reducers/auth';
 
 /** How long typing must pause before the typed postcode is searched. */
@@ -63,7 +63,8 @@ function storedSuggestion(postcode: PostcodeRecord | undefined): PostcodeOption 
  * counts as chosen: typing over it drops it until another one is picked.
  */
 export class CountryPostcodePicker extends Component<Props, State> {
-  private typingTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new ScreenTimers();
+  private cancelTypingPause?: () => void;
 
   constructor(props: Props) {
     super(props);
@@ -79,7 +80,7 @@ export class CountryPostcodePicker extends Component<Props, State> {
   }
 
   componentWillUnmount() {
-    clearTimeout(this.typingTimer);
+    this.timers.clearAll();
   }
 
   private chooseCountry(country: CountryRecord) {
@@ -94,7 +95,7 @@ export class CountryPostcodePicker extends Component<Props, State> {
   }
 
   private chooseSuggestion(suggestion: PostcodeOption) {
-    clearTimeout(this.typingTimer);
+    this.cancelTypingPause?.();
     this.setState({ suggestion, text: suggestion.title, suggestionsOpen: false });
     if (suggestion.id) this.props.selectedZipCodeId(suggestion.id);
   }
@@ -110,8 +111,8 @@ export class CountryPostcodePicker extends Component<Props, State> {
       this.props.selectedZipCodeId(0);
     }
     this.setState({ text, suggestionsOpen: true, countriesOpen: false });
-    clearTimeout(this.typingTimer);
-    this.typingTimer = setTimeout(() => this.searchTyped(text), POSTCODE_PAUSE_MS);
+    this.cancelTypingPause?.();
+    this.cancelTypingPause = this.timers.after(POSTCODE_PAUSE_MS, () => this.searchTyped(text));
   };
 
   /** What the typed postcode does once typing pauses. */

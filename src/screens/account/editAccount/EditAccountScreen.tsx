@@ -7,7 +7,6 @@ import type { ScreenProps } from '../../../app/navigation/params';
 import { BackArrow, BrownPage, Colors, CommonStyles, FormStyles, STRINGS, ha, wp } from '../../../components';
 import { showAlert } from '../../../api';
 import { AppConstants as C } from '../../../constants';
-import { alertPresenter } from '../../../platform/alerts';
 import type { RootState } from '../../../store';
 import { TickButton } from '../settings/parts';
 import { CountryPostcodePicker } from './CountryPostcodePicker';
@@ -111,7 +110,7 @@ export class EditAccountScreen extends Component<Props, State> {
     const p = this.props;
     const { email, password, name, validation, inpostCode } = this.state;
     if (!p.zipCodeId) {
-      alertPresenter.alert(STRINGS.pleaseEnterValidPostcode, '', [{ text: 'OK' }]);
+      showAlert(STRINGS.pleaseEnterValidPostcode, '');
       return;
     }
     const newEmail = email !== p.email && email !== '';

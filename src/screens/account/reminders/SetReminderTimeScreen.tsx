@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { BackHandler, ScrollView, Text, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
-import { showMessage } from '../../../api';
+import { showAlert, showMessage } from '../../../api';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { ScreenProps } from '../../../app/navigation/params';
@@ -10,7 +10,6 @@ import { AppConstants as C } from '../../../constants';
 import type { RootState } from '../../../store';
 import type { Weekday } from '../../../store/reducers/reminder';
 import { momentOfUtcTime, phoneOffsetMinutes, utcSchedule, utcTimeOfDay, type WeekdayClash } from '../../../store/reminderWeek';
-import { alertPresenter } from '../../../platform/alerts';
 import { TickButton } from '../settings/parts';
 import ReminderListItem from './ReminderListItem';
 import { TimePicker } from './TimePicker';
@@ -109,7 +108,7 @@ export class SetReminderTimeScreen extends Component<Props, State> {
   createObject = () => {
     const week = utcSchedule(this.props.reminderTimeData, phoneOffsetMinutes());
     if ('clash' in week) {
-      alertPresenter.alert(CLASH_TITLE, clashMessage(week.clash), [{ text: 'OK' }]);
+      showAlert(CLASH_TITLE, clashMessage(week.clash));
       return;
     }
     this.props.submitReminder(this.props.token, week.schedule, this.typeId);

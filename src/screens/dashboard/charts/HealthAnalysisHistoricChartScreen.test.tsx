@@ -6,7 +6,7 @@ import { setClock } from '../../../store/clock';
 import { createFakeServer } from '../../../test/fakeServer';
 import { resetStore } from '../../../test/store';
 import { ConnectedHealthAnalysisHistoricChartScreen } from './HealthAnalysisHistoricChartScreen';
-import { heldRoutes, renderChartRoute, statSeries } from './testing/renderChartRoute';
+import { dropHeldRequests, heldRoutes, renderChartRoute, statSeries } from './testing/renderChartRoute';
 
 const NOW = new Date(2026, 11, 20, 10, 30).getTime();
 const server = createFakeServer();
@@ -38,7 +38,10 @@ beforeEach(() => {
     notification: { inCompleteNotifications: [notification(1, 'Plain insight', null), notification(2, 'Typed', 'moisture')] },
   });
 });
-afterEach(() => setClock());
+afterEach(async () => {
+  await dropHeldRequests();
+  setClock();
+});
 
 function open() {
   const held = heldRoutes(server, ['GET health-analysis/7/', 'GET health-metrics/7/']);

@@ -7,7 +7,7 @@ import { createFakeServer } from '../../../test/fakeServer';
 import { resetStore } from '../../../test/store';
 import { VERDICT_TEXTS } from '../../../constants/verdicts';
 import { ConnectedHistoricChartScreen, ConnectedWeatherHistoricChartScreen } from './HistoricChartScreen';
-import { heldRoutes, renderChartRoute, statSeries } from './testing/renderChartRoute';
+import { dropHeldRequests, heldRoutes, renderChartRoute, statSeries } from './testing/renderChartRoute';
 
 // Sunday 20 December 2026, mid-morning.
 const NOW = new Date(2026, 11, 20, 10, 30).getTime();
@@ -24,7 +24,10 @@ beforeEach(() => {
   linkOpener.opened.length = 0;
   resetStore({ auth: { token: 'tok', heapId: 7, is_metrics: true } });
 });
-afterEach(() => setClock());
+afterEach(async () => {
+  await dropHeldRequests();
+  setClock();
+});
 
 const queries = (path: string) => server.requests.filter((r) => r.path.startsWith(path)).map((r) => r.query);
 const auth = () => store.getState().auth;

@@ -6,7 +6,7 @@ import { setClock } from '../../../store/clock';
 import { createFakeServer } from '../../../test/fakeServer';
 import { resetStore } from '../../../test/store';
 import { ConnectedMyCompostChartScreen } from './MyCompostChartScreen';
-import { heldRoutes, renderChartRoute, statSeries } from './testing/renderChartRoute';
+import { dropHeldRequests, heldRoutes, renderChartRoute, statSeries } from './testing/renderChartRoute';
 
 const NOW = new Date(2026, 11, 20, 10, 30).getTime();
 const server = createFakeServer();
@@ -20,7 +20,10 @@ beforeEach(() => {
   alertPresenter.reset();
   resetStore({ auth: { token: 'tok', heapId: 7, is_metrics: true, deviceHistoryDetailDataRatio: RATIO } });
 });
-afterEach(() => setClock());
+afterEach(async () => {
+  await dropHeldRequests();
+  setClock();
+});
 
 const queries = (path: string) => server.requests.filter((r) => r.path.startsWith(path)).map((r) => r.query);
 

@@ -1,6 +1,6 @@
 import { Component, createRef, type ReactNode, type Ref } from 'react';
 import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
-import { DashboardPictures, DashboardStyles } from '../../../components';
+import { DashboardPictures, DashboardStyles, ScreenTimers } from '../../../components';
 import { TooltipModal, type TooltipAnchor } from '../../../components/TooltipModal';
 import { now } from '../../../store/clock';
 import type { InstructionRecord } from '../../../store/notification/types';
@@ -52,7 +52,8 @@ interface TooltipState {
  */
 export abstract class InstructionControl<P, S extends TooltipState = TooltipState> extends Component<P, S> {
   protected readonly circle = createRef<View>();
-  private edgeTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = new ScreenTimers();
+  private cancelRedraw?: () => void;
 
   protected abstract watchedInstructions(): readonly InstructionRecord[];
 
@@ -65,15 +66,15 @@ export abstract class InstructionControl<P, S extends TooltipState = TooltipStat
   }
 
   componentWillUnmount() {
-    if (this.edgeTimer) clearTimeout(this.edgeTimer);
+    this.timers.clearAll();
   }
 
   private scheduleRedraw() {
-    if (this.edgeTimer) clearTimeout(this.edgeTimer);
-    this.edgeTimer = undefined;
+    this.cancelRedraw?.();
+    this.cancelRedraw = undefined;
     const current = now();
     const edge = nextWindowEdge(this.watchedInstructions(), current);
-    if (edge !== null) this.edgeTimer = setTimeout(() => this.forceUpdate(), edge - current);
+    if (edge !== null) this.cancelRedraw = this.timers.after(edge - current, () => this.forceUpdate());
   }
 
   protected openTooltip(completed: boolean) {

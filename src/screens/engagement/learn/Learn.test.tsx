@@ -86,13 +86,19 @@ describe('the definitions browser', () => {
     expect(profile().getByText(' kg/m3')).toBeTruthy();
   });
 
-  it('saves from a card\'s corner without selecting it, and every save area waits for the reply', () => {
-    server.on('PUT saved_content/61/', () => new Promise(() => undefined));
+  it('saves from a card\'s corner without selecting it, and every save area waits for the reply', async () => {
+    let answer: (reply: object) => void = () => undefined;
+    server.on('PUT saved_content/61/', () => new Promise((resolve) => (answer = resolve)));
     open('LearnContentFeedScreen', { selectedIndex: 2 });
     fireEvent.press(screen.getAllByRole('checkbox', { name: 'Save', checked: false })[1]);
     expect(store.getState().content.savedList).toEqual([62, 61]);
     expect(store.getState().content.selectedIndex).toBe(2);
     screen.getAllByRole('checkbox', { name: 'Save' }).forEach((area) => expect(area).toBeDisabled());
+    await act(async () => {
+      answer({ status: 200, body: { saved_content: [], saved_content_list: [62, 61] } });
+      await new Promise(setImmediate);
+    });
+    screen.getAllByRole('checkbox', { name: 'Save' }).forEach((area) => expect(area).toBeEnabled());
   });
 
   it('after a failed load on a fresh start shows no results and the footer without its text', () => {

@@ -2,13 +2,12 @@ import { Component } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 import { connect } from 'react-redux';
-import { showMessage } from '../../../api';
+import { showButtonsAlert, showMessage } from '../../../api';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { AppNavigation } from '../../../app/navigation/params';
 import { Colors, CommonStyles, ProgressBar, QuizStyles, STRINGS, ScreenTimers, ha, wp } from '../../../components';
 import { standardShadow } from '../../../components/styles/recipes';
-import { alertPresenter } from '../../../platform/alerts';
 import type { RootState } from '../../../store';
 import type { QuizQuestion } from '../../../store/reducers/quiz';
 import { QuestionsFailed } from './QuestionsFailed';
@@ -170,13 +169,13 @@ export class QuestionRunner extends Component<Props, State> {
 
   NoQuestionsPopUp() {
     this.setState({ questionNotFound: true });
-    alertPresenter.alert(STRINGS.alert, STRINGS.itSeemsYouAlreadyAnsweredAllQuestions, [{ text: STRINGS.ok, onPress: this.leave }], {
+    showButtonsAlert(STRINGS.alert, STRINGS.itSeemsYouAlreadyAnsweredAllQuestions, [{ text: STRINGS.ok, onPress: this.leave }], {
       cancelable: false,
     });
   }
 
   submitPopUp() {
-    alertPresenter.alert(
+    showButtonsAlert(
       STRINGS.success,
       STRINGS.feedbackSubmittedSuccessfully,
       [
@@ -193,7 +192,7 @@ export class QuestionRunner extends Component<Props, State> {
   }
 
   confirmPopUp = () => {
-    alertPresenter.alert(STRINGS.confirmExit, STRINGS.areYouSureWantToExit, [
+    showButtonsAlert(STRINGS.confirmExit, STRINGS.areYouSureWantToExit, [
       { text: STRINGS.no, style: 'cancel' },
       { text: STRINGS.yes, onPress: this.leave },
     ]);

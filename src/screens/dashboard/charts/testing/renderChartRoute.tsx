@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import type { StatSeries } from '../../../../store/reducers/authRecords';
-import type { FakeServer, RecordedRequest } from '../../../../test/fakeServer';
+import type { FakeReply, FakeServer, RecordedRequest } from '../../../../test/fakeServer';
 import { renderWithStore } from '../../../../test/renderWithStore';
 
 const Stack = createStackNavigator();
@@ -47,11 +47,28 @@ export const statSeries = (label: string, unit: string, data: Record<string, num
   data,
 });
 
+/** Every held request's way to end without a reply, until it is answered or dropped. */
+const unanswered = new Set<() => void>();
+
 /** Replies held until the test answers them, by path and query. */
 export function heldRoutes(server: FakeServer, routes: string[]) {
   const waiting: { request: RecordedRequest; answer: (body: unknown, status?: number) => void }[] = [];
   for (const route of routes) {
-    server.on(route, (request) => new Promise((resolve) => waiting.push({ request, answer: (body, status = 200) => resolve({ status, body }) })));
+    server.on(
+      route,
+      (request) =>
+        new Promise<FakeReply>((resolve) => {
+          const drop = () => resolve({ networkError: true });
+          unanswered.add(drop);
+          waiting.push({
+            request,
+            answer: (body, status = 200) => {
+              unanswered.delete(drop);
+              resolve({ status, body });
+            },
+          });
+        }),
+    );
   }
   return {
     waiting,
@@ -65,3 +82,13 @@ export function heldRoutes(server: FakeServer, routes: string[]) {
   };
 }
 
+
+/**
+ * Drops the held requests that a test left unanswered, as a lost connection would, so that no
+ * request (nor its time-out) outlives the test that made it.
+ */
+export async function dropHeldRequests(): Promise<void> {
+  const drops = [...unanswered];
+  unanswered.clear();
+  await act(async () => drops.forEach((drop) => drop()));
+}
