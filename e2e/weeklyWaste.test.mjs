@@ -146,7 +146,7 @@ appTest('the dots of the amounts follow a swipe', async (page, t) => {
   // The dot of the card in view is the white one.
   const lit = (n) =>
     page
-      .getByRole('button', { name: `Card ${n}`, exact: true })
+      .getByRole('tab', { name: `Card ${n}`, exact: true })
       .locator('div')
       .first()
       .evaluate((dot) => globalThis.getComputedStyle(dot).backgroundColor === 'rgb(255, 255, 255)');
