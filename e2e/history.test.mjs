@@ -40,9 +40,10 @@ async function openWeatherHistory(page) {
 async function openHealthAnalysis(page) {
   await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
   await page.getByTestId('dashboard').waitFor();
-  // A tapped push message is kept for the dashboard, which follows it when it next starts.
-  await page.evaluate(() => globalThis.localStorage.setItem('NotificationData', JSON.stringify({ data: { source: 'health-metrics' } })));
-  await page.reload();
+  // A health message arrives through the browser build's simulated push service; its banner leads on.
+  const message = { data: { source: 'health-metrics' }, notification: { title: 'Your compost check', body: 'See how your pile is doing' } };
+  await page.evaluate((detail) => globalThis.window.dispatchEvent(new CustomEvent('tavik:push', { detail })), message);
+  await page.getByRole('alert').filter({ hasText: 'Your compost check' }).click();
 }
 
 /** The screen on top: screens below it stay in the page, hidden from assistive technology. */
