@@ -179,17 +179,11 @@ appTest('a long press on a dial low on the page opens the tooltip just above it'
   await dial.scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, -200);
   const at = await dial.boundingBox();
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
   const tooltip = page.getByTestId('tooltip');
-  // A long press, held as a finger would; the page may still be settling, so it is pressed again
-  // when no tooltip came of it.
-  for (let attempt = 0; attempt < 4; attempt += 1) {
-    await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
-    if (await tooltip.getByText('Carbon:nitrogen ratio').isVisible({ timeout: 3000 }).catch(() => false)) break;
-    await page.waitForTimeout(2000);
-  }
   await tooltip.getByText('Carbon:nitrogen ratio').waitFor();
   await page.waitForTimeout(500);
   const box = await tooltip.boundingBox();
