@@ -2,9 +2,10 @@ import { AppConstants as C } from '../constants';
 import { crashReporter } from '../platform/crash';
 import { showAlert } from './alerts';
 import { isReplyShapeError } from './replyShape';
+import type { FailureAction, FailureType } from '../store/appAction';
 import type { RequestError } from './types';
 
-type Dispatch = (action: { type: string; payload: unknown }) => unknown;
+type Dispatch = (action: FailureAction) => unknown;
 
 // Failure types whose own text titles their alert.
 const SELF_TITLED: ReadonlySet<string> = new Set([
@@ -164,7 +165,7 @@ export function errorMessageFor(type: string, error: unknown): string {
 }
 
 /** The failure path of every command: at most one alert, and the failure action. */
-export function errorHandle(type: string, error: unknown, dispatch: Dispatch, alert = true): void {
+export function errorHandle(type: FailureType, error: unknown, dispatch: Dispatch, alert = true): void {
   const { response, request } = asRequestError(error);
   const title = errorTitleFor(type);
 

@@ -34,4 +34,4 @@ export type { Banner, BannerKind } from './banner';
 export { isIPhoneX, StatusBarHeight } from './screen';
 export { RequestError } from './types';
 export { checked, isReplyShapeError, listOf, numeric, orAbsent, orDefault, orNull, pageOf, parseReply, readOr, recordOf, ReplyShapeError, v } from './replyShape';
-export type { ApiReply, FailureAction, MakeRequest, RequestBody } from './types';
+export type { ApiReply, MakeRequest, RequestBody } from './types';

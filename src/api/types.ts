@@ -38,9 +38,3 @@ export type MakeRequest = <T = unknown>(
   body?: RequestBody,
   multipart?: boolean,
 ) => Promise<ApiReply<T>>;
-
-/** The failure action every command dispatches through the failure path. */
-export interface FailureAction {
-  type: string;
-  payload: unknown;
-}

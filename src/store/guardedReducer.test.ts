@@ -12,9 +12,9 @@ const initial: Slice = { loading_gallery: false, galleryData: [] };
 // A slice whose success case trips over a payload it cannot use.
 function fragile(state: Slice = initial, action: AnyAction): Slice {
   switch (action.type) {
-    case 'LOADING':
+    case '@@test/LOADING':
       return { ...state, loading_gallery: true };
-    case 'LOADED':
+    case '@@test/LOADED':
       return { ...state, loading_gallery: false, galleryData: (action.data as string[]).map((entry) => entry.trim()) };
     default:
       return state;
@@ -26,18 +26,18 @@ describe('a guarded slice', () => {
 
   it('keeps its data and ends its busy flag when a case throws, and reports it', () => {
     const reducer = guardedReducer('gallery', fragile);
-    const loaded = reducer(reducer(undefined, { type: 'LOADING' }), { type: 'LOADED', data: [' a '] });
-    const busy = reducer(loaded, { type: 'LOADING' });
+    const loaded = reducer(reducer(undefined, { type: '@@test/LOADING' }), { type: '@@test/LOADED', data: [' a '] });
+    const busy = reducer(loaded, { type: '@@test/LOADING' });
     expect(busy.loading_gallery).toBe(true);
 
-    const after = reducer(busy, { type: 'LOADED', data: 'not a list' });
+    const after = reducer(busy, { type: '@@test/LOADED', data: 'not a list' });
     expect(after).toEqual({ loading_gallery: false, galleryData: ['a'] });
-    expect(fakeCrash.messages).toEqual(['The gallery slice could not take LOADED']);
+    expect(fakeCrash.messages).toEqual(['The gallery slice could not take @@test/LOADED']);
   });
 
   it('passes through what does not throw unchanged', () => {
     const reducer = guardedReducer('gallery', fragile);
-    const state = reducer(undefined, { type: 'LOADED', data: ['x'] });
-    expect(reducer(state, { type: 'OTHER' })).toBe(state);
+    const state = reducer(undefined, { type: '@@test/LOADED', data: ['x'] });
+    expect(reducer(state, { type: '@@test/OTHER' })).toBe(state);
   });
 });

@@ -14,9 +14,10 @@ export const store = createAppStore();
 
 export const dispatch: AppDispatch = store.dispatch as AppDispatch;
 
+export { bareAction } from './appAction';
 export { startPersistence, PERSIST_KEY, TOKEN_KEY } from './persistence';
 export { rootReducer, SLICE_NAMES } from './rootReducer';
-export type { AnyAction, AppDispatch, Command, RootState } from './types';
+export type { ActionOf, AnyAction, AppAction, AppDispatch, BareActionType, Command, FailureAction, FailureType, RootState } from './types';
 export type AppStore = typeof store;
 
 /** The store as react-redux's Provider types it (its actions' types are texts only). */

@@ -4,7 +4,7 @@ import type { AnyAction, Command } from '../store';
 // after a success (mock '../actions/followUps' with this module): each one records itself as a
 // plain action, so a test sees where in the order it ran and with which arguments.
 
-export const FOLLOW_UP = '@test/followUp';
+export const FOLLOW_UP = '@@test/followUp';
 
 export function followUp(name: string) {
   return (...args: unknown[]): Command =>

@@ -1,0 +1,2 @@
+/** The actions of the quiz slice: each type with the members it carries. */
+export type QuizAction = never;
