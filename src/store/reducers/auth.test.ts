@@ -2,11 +2,11 @@ import { AppConstants as C } from '../../constants';
 import { keyValueStore } from '../../platform/storage/fake';
 import { sessionPayload, UK_POSTCODE } from '../../test/authFixtures';
 import { resetStore } from '../../test/store';
-import { store } from '../index';
+import { store, type AppAction } from '../index';
 import { authInitialState, RATIO_FAILURE_MARK, type AuthState, type DeviceListEntry } from './auth';
 
 const auth = () => store.getState().auth;
-const dispatch = (action: { type: string | number; [member: string]: unknown }) => store.dispatch(action);
+const dispatch = (action: AppAction) => store.dispatch(action);
 
 function startWith(members: Partial<AuthState> = {}) {
   resetStore({ auth: members });
@@ -72,6 +72,14 @@ describe('sign-in, user load and registration', () => {
       startWith({ tavik_paired: before });
       dispatch({ type, payload: sessionPayload({ tavik_name: tavikName }), updatePairStatus });
       expect(auth().tavik_paired).toBe(after);
+    }
+  });
+
+  it('a reply that names no current pile leaves the user without one', () => {
+    for (const type of [C.SIGN_IN, C.LOGIN_VERIFIED]) {
+      startWith({ heapId: 5 });
+      dispatch({ type, payload: sessionPayload({ latest_heap: undefined }), updatePairStatus: false });
+      expect(auth().heapId).toBe(0);
     }
   });
 
@@ -440,46 +448,54 @@ describe('piles', () => {
 });
 
 describe('statistics', () => {
-  const series = [{ label: 'Temperature', unit: '°C', min: 1, max: 9, avg: 5, data: { Mon: 5 } }];
+  const series = [{ label: 'Temperature', unit: '°C', min: 1, max: 9, avg: 5, last_value: 6, data: { Mon: 5 } }];
+  const metrics = [{ title: 'Carbon to nitrogen', value: 28, notifications: null }, null];
   const failure = { message: 'Request failed with status code 500' };
 
   it.each([
-    [C.DEVICE_STATE_COMPLETED, C.DEVICE_STATE, C.DEVICE_ERROR, 'deviceHistoryData', 'deviceStatCompleted', 'deviceStatError'],
-    [C.WEATHER_STATE_COMPLETED, C.WEATHER_STATE, C.WEATHER_ERROR, 'weatherHistoryData', 'weatherStatCompleted', 'weatherStatError'],
+    [C.DEVICE_STATE_COMPLETED, C.DEVICE_ERROR, { type: C.DEVICE_STATE, payload: series }, 'deviceHistoryData', 'deviceStatCompleted', 'deviceStatError'],
+    [C.WEATHER_STATE_COMPLETED, C.WEATHER_ERROR, { type: C.WEATHER_STATE, payload: series }, 'weatherHistoryData', 'weatherStatCompleted', 'weatherStatError'],
     [
       C.DEVICE_STATE_HISTORY_COMPLETED,
-      C.DEVICE_STATE_HISTORY,
       C.DEVICE_HISTORY_ERROR,
+      { type: C.DEVICE_STATE_HISTORY, payload: [null, ...series] },
       'deviceHistoryDetailData',
       'deviceHistoryStatCompleted',
       'deviceHistoryStatError',
     ],
     [
       C.DEVICE_STATE_HISTORY_COMPLETED,
-      C.DEVICE_STATE_HISTORY,
       C.WEATHER_HISTORY_ERROR,
+      { type: C.DEVICE_STATE_HISTORY, payload: series },
       'deviceHistoryDetailData',
       'deviceHistoryStatCompleted',
       'deviceHistoryStatError',
     ],
-    [C.HEALTH_ANALYSIS_COMPLETED, C.HEALTH_ANALYSIS_STATE, C.HEALTH_ANALYSIS_ERROR, 'healthAnalysisData', 'healthStatCompleted', 'healthStatError'],
+    [
+      C.HEALTH_ANALYSIS_COMPLETED,
+      C.HEALTH_ANALYSIS_ERROR,
+      { type: C.HEALTH_ANALYSIS_STATE, payload: series },
+      'healthAnalysisData',
+      'healthStatCompleted',
+      'healthStatError',
+    ],
     [
       C.HEALTH_ANALYSIS_HISTORY_COMPLETED,
-      C.HEALTH_ANALYSIS_HISTORY_STATE,
       C.HEALTH_ANALYSIS_HISTORY_ERROR,
+      { type: C.HEALTH_ANALYSIS_HISTORY_STATE, payload: [...series, null] },
       'healthAnalysisData',
       'healtheHistoryStatCompleted',
       'healthHistoryStatError',
     ],
     [
       C.HEALTH_METRICS_RECOMMENDATION_COMPLETED,
-      C.LOAD_HEALTH_METRICS_DATA,
       C.HEALTH_METRICS_RECOMMENDATION_ERROR,
+      { type: C.LOAD_HEALTH_METRICS_DATA, payload: metrics },
       'healthMetricsRecommendationData',
       'healthMetricsRecommendationCompleted',
       'healthMetricsRecommendationError',
     ],
-  ])('%s, then %s or %s', (loading, success, failed, data, flag, error) => {
+  ])('%s, then %s or the data', (loading, failed, success, data, flag, error) => {
     startWith({ [flag]: true, [error]: 'an earlier failure' });
     dispatch({ type: loading, status: false });
     expect(auth()).toMatchObject({ [flag]: false, [error]: '' });
@@ -488,8 +504,8 @@ describe('statistics', () => {
     expect(auth()).toMatchObject({ [flag]: true, [error]: failure });
 
     dispatch({ type: loading, status: false });
-    dispatch({ type: success, payload: series });
-    expect(auth()).toMatchObject({ [data]: series, [flag]: true, [error]: '' });
+    dispatch(success);
+    expect(auth()).toMatchObject({ [data]: success.payload, [flag]: true, [error]: '' });
   });
 
   it.each([

@@ -1,14 +1,14 @@
 import { AppConstants as C } from '../../constants';
 import { keyValueStore } from '../../platform/storage';
-import type { AnyAction } from '../types';
-import type { CountryRecord, PostcodeOption, SessionPayload, UserRecord } from './authRecords';
+import type { ActionOf, AppAction } from '../appAction';
+import type { SessionPayload, UserRecord } from './authRecords';
 import { authInitialState, type AuthState } from './authState';
 import { deviceAndPiles } from './authDevices';
 import { statistics } from './authStatistics';
 
 export type * from './authRecords';
 export { authInitialState, type AuthState } from './authState';
-export { RATIO_FAILURE_MARK } from './authStatistics';
+export { RATIO_FAILURE_MARK, type AuthAction, type StatLoadingType } from './authActions';
 
 /** Storage key of the last time the local carbon-to-nitrogen reminder was added; emptied on sign-out. */
 export const RATIO_LAST_SYNC_TIME_KEY = 'RatioLastSyncTime';
@@ -34,19 +34,24 @@ function userMembers(user: UserRecord): Partial<AuthState> {
 }
 
 /** With `updatePairStatus`, a probe counts as paired exactly when the reply names one. */
-function pairStatus(state: AuthState, action: AnyAction, payload: SessionPayload): boolean {
-  if (action.updatePairStatus !== true) return state.tavik_paired;
-  return payload.tavik_name !== undefined && payload.tavik_name !== null;
+function pairStatus(state: AuthState, action: ActionOf<typeof C.SIGN_IN | typeof C.LOGIN_VERIFIED>): boolean {
+  if (!action.updatePairStatus) return state.tavik_paired;
+  return action.payload.tavik_name !== undefined && action.payload.tavik_name !== null;
 }
 
-function version(current: number, next: unknown): number {
+/** The reply's current pile; a reply that names none leaves the user without one (0). */
+function currentPile(payload: SessionPayload): number {
+  return payload.latest_heap ?? 0;
+}
+
+function version(current: number, next: number | null | undefined): number {
   return typeof next === 'number' && next !== 0 ? next : current;
 }
 
-function session(state: AuthState, action: AnyAction): AuthState | undefined {
+function session(state: AuthState, action: AppAction): AuthState | undefined {
   switch (action.type) {
     case C.SIGN_IN: {
-      const payload = action.payload as SessionPayload;
+      const { payload } = action;
       return {
         ...state,
         ...userMembers(payload.user),
@@ -54,8 +59,8 @@ function session(state: AuthState, action: AnyAction): AuthState | undefined {
         token: payload.token ?? null,
         app_only: payload.app_only ?? state.app_only,
         tavik_name: payload.tavik_name ?? null,
-        heapId: payload.latest_heap as number,
-        tavik_paired: pairStatus(state, action, payload),
+        heapId: currentPile(payload),
+        tavik_paired: pairStatus(state, action),
         userID: payload.user.id,
         isGhostProfile: payload.user.ghost_profile ?? false,
         password: null,
@@ -68,13 +73,13 @@ function session(state: AuthState, action: AnyAction): AuthState | undefined {
       };
     }
     case C.LOGIN_VERIFIED: {
-      const payload = action.payload as SessionPayload;
+      const { payload } = action;
       return {
         ...state,
         ...userMembers(payload.user),
         app_only: payload.app_only ?? state.app_only,
-        heapId: payload.latest_heap as number,
-        tavik_paired: pairStatus(state, action, payload),
+        heapId: currentPile(payload),
+        tavik_paired: pairStatus(state, action),
         isGhostProfile: payload.ghost_profile ?? false,
         gettingUser: false,
         signingout: false,
@@ -83,7 +88,7 @@ function session(state: AuthState, action: AnyAction): AuthState | undefined {
       };
     }
     case C.REGISTER: {
-      const payload = action.payload as SessionPayload;
+      const { payload } = action;
       const { user } = payload;
       return {
         ...state,
@@ -166,7 +171,7 @@ function session(state: AuthState, action: AnyAction): AuthState | undefined {
   }
 }
 
-function accountFlows(state: AuthState, action: AnyAction): AuthState | undefined {
+function accountFlows(state: AuthState, action: AppAction): AuthState | undefined {
   switch (action.type) {
     case C.SENDING_EMAIL:
       return { ...state, sendingVerifyEmail: true };
@@ -177,9 +182,9 @@ function accountFlows(state: AuthState, action: AnyAction): AuthState | undefine
         ...state,
         pendingVerification: true,
         sendingVerifyEmail: false,
-        email: action.email as string,
-        password: action.password as string,
-        name: action.name as string,
+        email: action.email,
+        password: action.password,
+        name: action.name,
       };
     case C.RESET_VERIFICATION:
       return { ...state, pendingVerification: false, sendingVerifyEmail: false, registering: false };
@@ -194,7 +199,7 @@ function accountFlows(state: AuthState, action: AnyAction): AuthState | undefine
         ...state,
         pendingPasswordReset: true,
         sendingResetEmail: false,
-        passwordResetEmail: action.email as string,
+        passwordResetEmail: action.email,
       };
     case C.CHANGING_PASSWORD:
       return { ...state, changingPassword: true };
@@ -205,8 +210,8 @@ function accountFlows(state: AuthState, action: AnyAction): AuthState | undefine
         sendingResetEmail: false,
         pendingPasswordReset: false,
         passwordChanged: true,
-        passwordResetEmail: action.email as string,
-        newPassword: action.password as string,
+        passwordResetEmail: action.email,
+        newPassword: action.password,
       };
     case C.CHANGE_PASSWORD_ERROR:
       return { ...state, changingPassword: false, changePasswordError: action.payload };
@@ -231,8 +236,8 @@ function accountFlows(state: AuthState, action: AnyAction): AuthState | undefine
     case C.EDIT_ACCOUNT:
       return {
         ...state,
-        email: action.email as string,
-        name: action.name as string,
+        email: action.email,
+        name: action.name,
         editingAccount: false,
         editSuccess: true,
       };
@@ -247,15 +252,15 @@ function accountFlows(state: AuthState, action: AnyAction): AuthState | undefine
         editSuccess: false,
       };
     case C.UPDATE_AVATAR:
-      return { ...state, avatar_id: action.id as number };
+      return { ...state, avatar_id: action.id };
     case C.CHECK_TUTORIAL:
-      return { ...state, completedTutorials: action.completed_tutorials as number[] };
+      return { ...state, completedTutorials: action.completed_tutorials };
     case C.RESET_TUTORIAL:
       return { ...state, completedTutorials: [] };
     case C.UPDATE_TUTORIAL:
-      return { ...state, completedTutorials: [...state.completedTutorials, action.tutorialId as number] };
+      return { ...state, completedTutorials: [...state.completedTutorials, action.tutorialId] };
     case C.RESET_SETUP_FLAG:
-      return { ...state, setupCompleted: action.flag as boolean };
+      return { ...state, setupCompleted: action.flag };
     case C.APP_ONLY_SELECTED_ONCE:
       return { ...state, appOnlyFlagOnce: action.data };
     case C.VERSION: {
@@ -268,15 +273,15 @@ function accountFlows(state: AuthState, action: AnyAction): AuthState | undefine
       };
     }
     case C.COUNTRY_LIST:
-      return { ...state, countryList: action.countryList as CountryRecord[], sendingVerifyEmail: false };
+      return { ...state, countryList: action.countryList, sendingVerifyEmail: false };
     case C.COUNTRY_LIST_ERROR:
       return { ...state, sendingVerifyEmail: false };
     case C.SELECTED_COUNTRY_ID:
-      return { ...state, countryId: action.countryId as number, hasInPostCode: action.has_inpostcode as boolean };
+      return { ...state, countryId: action.countryId, hasInPostCode: action.has_inpostcode };
     case C.ZIP_CODE_LIST:
-      return { ...state, zipCodeList: action.zipCodeList as PostcodeOption[] };
+      return { ...state, zipCodeList: action.zipCodeList };
     case C.SELECTED_ZIP_CODE_ID:
-      return { ...state, zipCodeId: action.zipCodeId as number };
+      return { ...state, zipCodeId: action.zipCodeId };
     case C.CLEAR_ZIP_CODES:
       return { ...state, zipCodeList: [] };
     default:
@@ -286,7 +291,7 @@ function accountFlows(state: AuthState, action: AnyAction): AuthState | undefine
 
 const HANDLERS = [session, accountFlows, deviceAndPiles, statistics];
 
-export function authReducer(state: AuthState = authInitialState, action: AnyAction): AuthState {
+export function authReducer(state: AuthState = authInitialState, action: AppAction): AuthState {
   for (const handle of HANDLERS) {
     const next = handle(state, action);
     if (next !== undefined) return next;

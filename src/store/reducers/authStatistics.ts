@@ -1,6 +1,6 @@
 import { AppConstants as C } from '../../constants';
-import type { AnyAction } from '../types';
-import type { HealthMetric, StatRatio, StatSeries } from './authRecords';
+import type { AppAction, FailureAction, FailureType } from '../appAction';
+import { RATIO_FAILURE_MARK, type StatLoadingType } from './authActions';
 import type { AuthState } from './authState';
 
 // Each statistics load: its completion flag, and its error member.
@@ -14,12 +14,10 @@ const STAT_LOADS = {
     'healthMetricsRecommendationCompleted',
     'healthMetricsRecommendationError',
   ],
-} as const satisfies Record<string, readonly [keyof AuthState, keyof AuthState]>;
-
-type StatLoad = keyof typeof STAT_LOADS;
+} as const satisfies Record<StatLoadingType, readonly [keyof AuthState, keyof AuthState]>;
 
 // A failed statistics load ends its loading state and keeps the error, so the screen can offer a retry.
-const STAT_FAILURES: Record<string, StatLoad> = {
+const STAT_FAILURES = {
   [C.DEVICE_ERROR]: C.DEVICE_STATE_COMPLETED,
   [C.WEATHER_ERROR]: C.WEATHER_STATE_COMPLETED,
   [C.DEVICE_HISTORY_ERROR]: C.DEVICE_STATE_HISTORY_COMPLETED,
@@ -27,41 +25,46 @@ const STAT_FAILURES: Record<string, StatLoad> = {
   [C.HEALTH_ANALYSIS_ERROR]: C.HEALTH_ANALYSIS_COMPLETED,
   [C.HEALTH_ANALYSIS_HISTORY_ERROR]: C.HEALTH_ANALYSIS_HISTORY_COMPLETED,
   [C.HEALTH_METRICS_RECOMMENDATION_ERROR]: C.HEALTH_METRICS_RECOMMENDATION_COMPLETED,
-};
+} as const satisfies Partial<Record<FailureType, StatLoadingType>>;
 
-/** Marks a failure action of the ratio load, which has no loading state of its own. */
-export const RATIO_FAILURE_MARK = 'ratio';
+type StatFailureType = keyof typeof STAT_FAILURES;
 
-export function statistics(state: AuthState, action: AnyAction): AuthState | undefined {
-  const type = String(action.type);
-  if (type in STAT_LOADS) {
-    const [flag, error] = STAT_LOADS[type as StatLoad];
-    return { ...state, [flag]: action.status === true, [error]: '' };
-  }
-  if (type in STAT_FAILURES && action[RATIO_FAILURE_MARK] !== true) {
-    const [flag, error] = STAT_LOADS[STAT_FAILURES[type]];
-    return { ...state, [flag]: true, [error]: action.payload };
-  }
-  const series = action.payload as StatSeries[];
-  const positional = action.payload as (StatSeries | null)[];
+function isStatFailure(action: AppAction): action is FailureAction & { type: StatFailureType } {
+  return Object.hasOwn(STAT_FAILURES, action.type) && !(RATIO_FAILURE_MARK in action && action[RATIO_FAILURE_MARK] === true);
+}
+
+function ended(state: AuthState, load: StatLoadingType, status: boolean, failure: unknown): AuthState {
+  const [flag, error] = STAT_LOADS[load];
+  return { ...state, [flag]: status, [error]: failure };
+}
+
+export function statistics(state: AuthState, action: AppAction): AuthState | undefined {
+  if (isStatFailure(action)) return ended(state, STAT_FAILURES[action.type], true, action.payload);
   switch (action.type) {
+    case C.DEVICE_STATE_COMPLETED:
+    case C.WEATHER_STATE_COMPLETED:
+    case C.DEVICE_STATE_HISTORY_COMPLETED:
+    case C.HEALTH_ANALYSIS_COMPLETED:
+    case C.HEALTH_ANALYSIS_HISTORY_COMPLETED:
+    case C.HEALTH_METRICS_RECOMMENDATION_COMPLETED:
+      return ended(state, action.type, action.status === true, '');
     case C.DEVICE_STATE:
-      return { ...state, deviceHistoryData: series, deviceStatCompleted: true, deviceStatError: '' };
+      return { ...state, deviceHistoryData: action.payload, deviceStatCompleted: true, deviceStatError: '' };
     case C.WEATHER_STATE:
-      return { ...state, weatherHistoryData: series, weatherStatCompleted: true, weatherStatError: '' };
+      return { ...state, weatherHistoryData: action.payload, weatherStatCompleted: true, weatherStatError: '' };
     case C.HEALTH_ANALYSIS_STATE:
-      return { ...state, healthAnalysisData: series, healthStatCompleted: true, healthStatError: '' };
+      return { ...state, healthAnalysisData: action.payload, healthStatCompleted: true, healthStatError: '' };
     case C.HEALTH_ANALYSIS_HISTORY_STATE:
       return {
         ...state,
-        healthAnalysisData: positional,
+        healthAnalysisData: action.payload,
         healtheHistoryStatCompleted: true,
         healthHistoryStatError: '',
       };
     case C.DEVICE_STATE_HISTORY:
       return {
         ...state,
-        deviceHistoryDetailData: positional,
+        deviceHistoryDetailData: action.payload,
         deviceHistoryStatCompleted: true,
         deviceHistoryStatError: '',
       };
@@ -69,12 +72,12 @@ export function statistics(state: AuthState, action: AnyAction): AuthState | und
       return {
         ...state,
         deviceHistoryDetailDataRatio:
-          action.success === undefined || action.success === null ? (action.payload as StatRatio) : undefined,
+          action.success === undefined || action.success === null ? action.payload : undefined,
       };
     case C.LOAD_HEALTH_METRICS_DATA:
       return {
         ...state,
-        healthMetricsRecommendationData: action.payload as (HealthMetric | null)[],
+        healthMetricsRecommendationData: action.payload,
         healthMetricsRecommendationCompleted: true,
         healthMetricsRecommendationError: '',
       };
