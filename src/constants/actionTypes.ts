@@ -310,11 +310,14 @@ export const ACTION_TYPES = {
   SETUP_FINISH: 'SETUP_FINISH',
   // failure types that no slice handles
   CHECK_FOR_UPDATE_ERROR: 'Check firmware upgrade error',
+  DELETE_ACCOUNT_ERROR: 'Delete account error',
   DEVICE_ERROR: 'Device error',
   DEVICE_HISTORY_ERROR: 'Device history error',
   HEALTH_ANALYSIS_ERROR: 'Health analysis error',
   HEALTH_ANALYSIS_HISTORY_ERROR: 'Health analysis history error',
   HEALTH_METRICS_RECOMMENDATION_ERROR: 'Health metrics recommendation error',
+  RESET_TUTORIAL_ERROR: 'Reset Tuturial Error',
+  UPDATE_TOKEN_ERROR: 'Error in updating token',
   WEATHER_ERROR: 'Weather error',
   WEATHER_HISTORY_ERROR: 'Weather history error',
 } as const;

@@ -7,8 +7,6 @@ import { dispatchOnly, emailRequest, versionAction } from './common';
 import { MIN_PASSWORD_LENGTH } from './registration';
 import { getUser } from './session';
 
-export const RESET_TUTORIAL_ERROR = 'Reset Tuturial Error';
-
 /** Asks the server to e-mail a code to a changed e-mail address. */
 function emailChangeValidate(email: string): Command<Promise<void>> {
   return emailRequest(email, {
@@ -107,7 +105,7 @@ function resetTutorial(token: string | null): Command<Promise<void>> {
     try {
       await makeRequest('tutorial/reset', C.GET, token);
     } catch (error) {
-      errorHandle(RESET_TUTORIAL_ERROR, error, dispatch);
+      errorHandle(C.RESET_TUTORIAL_ERROR, error, dispatch);
     }
   };
 }

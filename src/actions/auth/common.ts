@@ -2,16 +2,23 @@ import { AppConstants as C } from '../../constants';
 import { checked, errorHandle, isReplyShapeError, makeRequest, showAlert } from '../../api';
 import { CompletedTutorialsRecord } from '../../api/records/session';
 import { deviceInfo } from '../../platform/device';
-import type { AnyAction, Command } from '../../store';
+import { bareAction, type ActionOf, type AppAction, type BareActionType, type Command, type FailureType } from '../../store';
 
-/** What the failure path hands on: any error, usually a request error. */
-export interface FailedRequest {
-  message?: string;
-  response?: { status: number; data: unknown };
+/** What the failure path reads of an error (usually a request error): its message, and the reply's status and body. */
+interface FailedRequest {
+  message?: unknown;
+  status?: unknown;
+  data?: unknown;
 }
 
 function failed(error: unknown): FailedRequest {
-  return typeof error === 'object' && error !== null ? (error as FailedRequest) : {};
+  if (typeof error !== 'object' || error === null) return {};
+  const reply = 'response' in error && typeof error.response === 'object' && error.response !== null ? error.response : {};
+  return {
+    message: 'message' in error ? error.message : undefined,
+    status: 'status' in reply ? reply.status : undefined,
+    data: 'data' in reply ? reply.data : undefined,
+  };
 }
 
 /** The phone's identity as the account requests send it. */
@@ -29,7 +36,7 @@ export interface VersionedReply {
   acceptable_version?: number | null;
 }
 
-export function versionAction(reply: VersionedReply | undefined): AnyAction {
+export function versionAction(reply: VersionedReply | undefined): ActionOf<typeof C.VERSION> {
   return { type: C.VERSION, latest_version: reply?.latest_version, acceptable_version: reply?.acceptable_version };
 }
 
@@ -46,7 +53,7 @@ export async function loadCompletedTutorials(token: string | null | undefined): 
 const SESSION_REJECTED_TEXTS = ['Invalid token', 'Authentication credentials were not provided.'];
 
 function replyHoldsSessionRejection(error: unknown): boolean {
-  const data = failed(error).response?.data;
+  const { data } = failed(error);
   const text = typeof data === 'string' ? data : JSON.stringify(data ?? '');
   return SESSION_REJECTED_TEXTS.some((fragment) => text.includes(fragment));
 }
@@ -54,7 +61,7 @@ function replyHoldsSessionRejection(error: unknown): boolean {
 /** The server refused the access token (not a network failure, a time-out or a server fault). */
 export function sessionRejected(error: unknown): boolean {
   if (isReplyShapeError(error)) return false;
-  const status = failed(error).response?.status;
+  const { status } = failed(error);
   if (status === undefined) return false;
   return status === 401 || status === 403 || replyHoldsSessionRejection(error);
 }
@@ -62,18 +69,18 @@ export function sessionRejected(error: unknown): boolean {
 /** The server refused the password the user typed (while accepting the session). */
 export function passwordRejected(error: unknown): boolean {
   if (isReplyShapeError(error)) return false;
-  const status = failed(error).response?.status;
+  const { status } = failed(error);
   return (status === 400 || status === 401 || status === 403) && !replyHoldsSessionRejection(error);
 }
 
 /** The failure's message for a banner; a reply that did not fit has no message of its own. */
 export function messageOf(error: unknown): string {
   if (isReplyShapeError(error)) return C.UNKNOWN_ERROR_MSG;
-  return failed(error).message ?? String(error);
+  return String(failed(error).message ?? error);
 }
 
 /** A command that only dispatches one plain action. */
-export function dispatchOnly(action: AnyAction): Command {
+export function dispatchOnly(action: AppAction): Command {
   return (dispatch) => {
     dispatch(action);
   };
@@ -82,11 +89,11 @@ export function dispatchOnly(action: AnyAction): Command {
 interface EmailRequest {
   /** Title of the alert when no address was typed. */
   checkTitle: string;
-  loading: string;
+  loading: BareActionType;
   path: string;
   /** What a success dispatches, in order. */
-  done: (email: string) => AnyAction[];
-  failure: string;
+  done: (email: string) => AppAction[];
+  failure: FailureType;
 }
 
 /** Sends a typed e-mail address without a token: a verification or reset code is e-mailed to it. */
@@ -96,7 +103,7 @@ export function emailRequest(email: string, request: EmailRequest): Command<Prom
       showAlert(request.checkTitle, C.FILL_OUT_ALL_FIELDS);
       return;
     }
-    dispatch({ type: request.loading });
+    dispatch(bareAction(request.loading));
     try {
       await makeRequest(request.path, C.POST, null, { email });
       request.done(email).forEach((action) => dispatch(action));

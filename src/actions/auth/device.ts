@@ -64,5 +64,5 @@ export const DeviceActions = {
   setProbeMode: (isProbeMode: boolean) => dispatchOnly({ type: C.SET_PROBE_MODE, isProbeMode }),
   setDeviceRebootStatus: (isRebootInitiated: boolean) =>
     dispatchOnly({ type: C.DEVICE_REBOOT_INITIATED, isRebootInitiated }),
-  updateAppOnlyOnceFlag: (data: unknown) => dispatchOnly({ type: C.APP_ONLY_SELECTED_ONCE, data }),
+  updateAppOnlyOnceFlag: (data: boolean) => dispatchOnly({ type: C.APP_ONLY_SELECTED_ONCE, data }),
 };

@@ -14,10 +14,6 @@ import {
   versionAction,
 } from './common';
 
-/** Failure types that no slice handles; they only title the alert ("Error"). */
-export const DELETE_ACCOUNT_ERROR = 'Delete account error';
-export const UPDATE_TOKEN_ERROR = 'Error in updating token';
-
 /** The user's own postcode as the one entry of the postcode list. */
 function ownPostcodeOptions(user: UserRecord | undefined): PostcodeOption[] {
   const postcode = user?.postcode;
@@ -121,10 +117,11 @@ function deleteAccount(token: string | null, password: string): Command<Promise<
       await makeRequest('delete-user/', C.POST, token, { device_id, password });
     } catch (error) {
       if (passwordRejected(error)) {
-        dispatch({ type: C.SIGN_OUT_ERROR });
+        // A refused password is told by the banner; the failure carries no error of its own.
+        dispatch({ type: C.SIGN_OUT_ERROR, payload: undefined });
         showMessage('Invalid credentials', 'danger');
       } else {
-        errorHandle(DELETE_ACCOUNT_ERROR, error, dispatch);
+        errorHandle(C.DELETE_ACCOUNT_ERROR, error, dispatch);
         dispatch({ type: C.SIGN_OUT_ERROR, payload: error });
       }
       return;
@@ -140,7 +137,7 @@ function updateFCMToken(fcmToken: string, token: string | null): Command<Promise
       const { device_id } = await deviceFields();
       await makeRequest('update-token', C.PATCH, token, { device_id, fcmToken });
     } catch (error) {
-      errorHandle(UPDATE_TOKEN_ERROR, error, dispatch);
+      errorHandle(C.UPDATE_TOKEN_ERROR, error, dispatch);
     }
   };
 }

@@ -2,8 +2,8 @@ import { AppConstants as C } from '../../constants';
 import { checked, encodeSegment, errorHandle, makeRequest } from '../../api';
 import { HealthMetricList, StatRatioReply, StatSeriesHistory, StatSeriesList } from '../../api/records/statistics';
 import type { v } from '../../api/replyShape';
-import type { AnyAction, Command } from '../../store';
-import { RATIO_FAILURE_MARK } from '../../store/reducers/auth';
+import type { AppAction, Command, FailureType } from '../../store';
+import { RATIO_FAILURE_MARK, type StatLoadingType } from '../../store/reducers/auth';
 
 type QueryValue = string | number;
 
@@ -17,20 +17,25 @@ function statPath(resource: string, heap: QueryValue, query: [string, QueryValue
   return `${resource}/${encodeSegment(heap)}/${params.length ? `?${params.join('&')}` : ''}`;
 }
 
-interface StatLoad<S extends v.GenericSchema = v.GenericSchema> {
+interface StatLoad<S extends v.GenericSchema> {
   /** The record the reply must fit. */
   schema: S;
   /** Marks the load as running (`status` false); the ratio has no loading state. */
-  loading?: string;
-  success: (reply: v.InferOutput<S>) => AnyAction;
-  failure: string;
-  /** Failure actions of the ratio carry a mark, so they leave the history's loading state alone. */
-  ratio?: boolean;
+  loading?: StatLoadingType;
+  success: (reply: v.InferOutput<S>) => AppAction;
+  failure: FailureType;
+  ratio?: false;
   /**
    * The history screens' loads: only the reply to the latest request of a slot is stored, and
    * none once the screen that asked has been left.
    */
   slot?: HistorySlot;
+}
+
+/** The ratio load: its failure actions carry a mark, so they leave the history's loading state alone. */
+interface RatioLoad<S extends v.GenericSchema> extends Omit<StatLoad<S>, 'failure' | 'ratio'> {
+  failure: typeof C.DEVICE_HISTORY_ERROR;
+  ratio: true;
 }
 
 type HistorySlot = 'history' | 'ratio' | 'health';
@@ -40,14 +45,18 @@ const awaited = new Map<HistorySlot, number>();
 let lastTicket = 0;
 
 // The loading state each slot clears when its reply will no longer come.
-const SLOT_LOADING: Record<HistorySlot, string | undefined> = {
+const SLOT_LOADING: Record<HistorySlot, StatLoadingType | undefined> = {
   history: C.DEVICE_STATE_HISTORY_COMPLETED,
   ratio: undefined,
   health: C.HEALTH_ANALYSIS_HISTORY_COMPLETED,
 };
 
 /** Resolves true when the reply was stored; false when it failed or was no longer wanted. */
-function loadStatistics<S extends v.GenericSchema>(load: StatLoad<S>, token: string | null, path: string): Command<Promise<boolean>> {
+function loadStatistics<S extends v.GenericSchema>(
+  load: StatLoad<S> | RatioLoad<S>,
+  token: string | null,
+  path: string,
+): Command<Promise<boolean>> {
   return async (dispatch) => {
     const ticket = ++lastTicket;
     if (load.slot) awaited.set(load.slot, ticket);
@@ -65,9 +74,12 @@ function loadStatistics<S extends v.GenericSchema>(load: StatLoad<S>, token: str
       return true;
     } catch (error) {
       if (!wanted()) return false;
-      errorHandle(load.failure, error, (action) =>
-        dispatch(load.ratio ? { ...action, [RATIO_FAILURE_MARK]: true } : action),
-      );
+      if (load.ratio) {
+        const { failure } = load;
+        errorHandle(failure, error, ({ payload }) => dispatch({ type: failure, payload, [RATIO_FAILURE_MARK]: true }));
+      } else {
+        errorHandle(load.failure, error, dispatch);
+      }
       return false;
     }
   };
@@ -84,53 +96,51 @@ function dropHistoryReplies(): Command<void> {
   };
 }
 
-const withPayload = (type: string) => (reply: unknown) => ({ type, payload: reply });
-
-const DEVICE: StatLoad = {
+const DEVICE: StatLoad<typeof StatSeriesList> = {
   schema: StatSeriesList,
   loading: C.DEVICE_STATE_COMPLETED,
-  success: withPayload(C.DEVICE_STATE),
+  success: (payload) => ({ type: C.DEVICE_STATE, payload }),
   failure: C.DEVICE_ERROR,
 };
-const DEVICE_HISTORY: StatLoad = {
+const DEVICE_HISTORY: StatLoad<typeof StatSeriesHistory> = {
   schema: StatSeriesHistory,
   slot: 'history',
   loading: C.DEVICE_STATE_HISTORY_COMPLETED,
-  success: withPayload(C.DEVICE_STATE_HISTORY),
+  success: (payload) => ({ type: C.DEVICE_STATE_HISTORY, payload }),
   failure: C.DEVICE_HISTORY_ERROR,
 };
-const WEATHER: StatLoad = {
+const WEATHER: StatLoad<typeof StatSeriesList> = {
   schema: StatSeriesList,
   loading: C.WEATHER_STATE_COMPLETED,
-  success: withPayload(C.WEATHER_STATE),
+  success: (payload) => ({ type: C.WEATHER_STATE, payload }),
   failure: C.WEATHER_ERROR,
 };
 // The weather history lands where the probe history does.
-const WEATHER_HISTORY: StatLoad = { ...DEVICE_HISTORY, failure: C.WEATHER_HISTORY_ERROR };
-const RATIO: StatLoad<typeof StatRatioReply> = {
+const WEATHER_HISTORY: StatLoad<typeof StatSeriesHistory> = { ...DEVICE_HISTORY, failure: C.WEATHER_HISTORY_ERROR };
+const RATIO: RatioLoad<typeof StatRatioReply> = {
   schema: StatRatioReply,
   success: ({ success, ...ratio }) => ({ type: C.DEVICE_STATE_HISTORY_RATIO, payload: ratio, success }),
   failure: C.DEVICE_HISTORY_ERROR,
   ratio: true,
   slot: 'ratio',
 };
-const HEALTH: StatLoad = {
+const HEALTH: StatLoad<typeof StatSeriesList> = {
   schema: StatSeriesList,
   loading: C.HEALTH_ANALYSIS_COMPLETED,
-  success: withPayload(C.HEALTH_ANALYSIS_STATE),
+  success: (payload) => ({ type: C.HEALTH_ANALYSIS_STATE, payload }),
   failure: C.HEALTH_ANALYSIS_ERROR,
 };
-const HEALTH_HISTORY: StatLoad = {
+const HEALTH_HISTORY: StatLoad<typeof StatSeriesHistory> = {
   schema: StatSeriesHistory,
   slot: 'health',
   loading: C.HEALTH_ANALYSIS_HISTORY_COMPLETED,
-  success: withPayload(C.HEALTH_ANALYSIS_HISTORY_STATE),
+  success: (payload) => ({ type: C.HEALTH_ANALYSIS_HISTORY_STATE, payload }),
   failure: C.HEALTH_ANALYSIS_HISTORY_ERROR,
 };
-const HEALTH_METRICS: StatLoad = {
+const HEALTH_METRICS: StatLoad<typeof HealthMetricList> = {
   schema: HealthMetricList,
   loading: C.HEALTH_METRICS_RECOMMENDATION_COMPLETED,
-  success: withPayload(C.LOAD_HEALTH_METRICS_DATA),
+  success: (payload) => ({ type: C.LOAD_HEALTH_METRICS_DATA, payload }),
   failure: C.HEALTH_METRICS_RECOMMENDATION_ERROR,
 };
 
