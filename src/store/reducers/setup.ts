@@ -86,9 +86,9 @@ function initialState(isMetric: boolean): SetupState {
 
 export const setupInitialState: SetupState = initialState(true);
 
-/** The four bins that come with a lid and skip the cover step. */
 const LIDDED_BINS: readonly unknown[] = [C.BASIC, C.THREESIDEBIN, C.FOURSIDEBIN, C.TUMBLER];
 
+/** The four bins that come with a lid and skip the cover step. */
 export function isLiddedBin(containerType: unknown): boolean {
   return LIDDED_BINS.includes(containerType);
 }
