@@ -1,9 +1,9 @@
 import type { GenericSchema, InferOutput } from 'valibot';
 import { checked, encodeSegment, errorHandle, makeRequest, showAlert } from '../api';
 import { FeedstockCatalogueReply, QuantityTypesReply, TypicalFeedstockReply } from '../api/records/feedstock';
-import { AppConstants as C, type WasteUnit } from '../constants';
+import { AppConstants as C, type Amount, type WasteUnit } from '../constants';
 import { ascendingIds, isVolumeUnit, readAmount, roundTo2, volumeUnitValues, weightUnitValues } from '../constants/wasteUnits';
-import type { AnyAction, Command } from '../store';
+import type { AppAction, Command, FailureType } from '../store';
 import type { FeedstockItem, FeedstockSelection, QuantityTypeId, SelectedFeedstockEntry } from '../store/reducers/feedstock';
 import { buildLoggedItems, heldInLitres, typicalKilograms, validateTypicalItems, withoutTrailingZeros, type LoggedItem } from './feedstockItems';
 import { followUp } from './followUps';
@@ -15,14 +15,17 @@ export interface InstructionRef {
   id: number;
 }
 
+/** The busy actions of the lists that `load` fetches. */
+type LoadingType = typeof C.LOADING_FEEDSTOCK | typeof C.LOADING_QUANTITY_TYPES | typeof C.LOADING_TYPICAL;
+
 /** Loads one list from the server into the slice: a busy action, the checked reply, the list or the failure. */
 function load<S extends GenericSchema>(
   path: string,
   reply: S,
   token: Token,
-  loading: string,
-  loaded: (data: InferOutput<S>) => AnyAction,
-  failure: string,
+  loading: LoadingType,
+  loaded: (data: InferOutput<S>) => AppAction,
+  failure: FailureType,
 ): Command<Promise<void>> {
   return (dispatch) => {
     dispatch({ type: loading });
@@ -410,7 +413,7 @@ export const FeedstockActions = {
     },
 
   addQuantityAmount:
-    (id: number | string, kgs: unknown, litres: unknown): Command =>
+    (id: number | string, kgs: Amount | null | undefined, litres: Amount | null | undefined): Command =>
     (dispatch) => {
       dispatch({ type: C.ADD_QUANTITY_AMOUNT, feedstock_id: id, amount_kgs: kgs, amount_litres: litres });
     },

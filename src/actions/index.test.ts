@@ -24,9 +24,10 @@ describe('the command table', () => {
   it('holds the weekly-waste selectItem, which dispatches `item` and no `id`', () => {
     expect(actionCreators.selectItem).toBe(WeeklyWasteActions.selectItem);
     const recorded = recordActions();
-    store.dispatch(actionCreators.selectItem(C.COMPOST_HOME, 3));
+    const flat = { id: 3, label: 'Flat', coefficient: 0.5 };
+    store.dispatch(actionCreators.selectItem(C.COMPOST_HOME, flat));
     recorded.stop();
-    expect(recorded.actions).toEqual([{ type: C.COMPOST_HOME, item: 3 }]);
+    expect(recorded.actions).toEqual([{ type: C.COMPOST_HOME, item: flat }]);
     expect(recorded.actions[0]).not.toHaveProperty('id');
   });
 

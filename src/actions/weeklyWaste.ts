@@ -4,7 +4,7 @@ import { AppConstants as C, type Composter, type WasteUnit } from '../constants'
 import { amountInUnit, feedstockAmountsInKg, weightUnitValues } from '../constants/wasteUnits';
 import type { Command } from '../store';
 import type { FeedstockSelection, SelectedFeedstockEntry } from '../store/reducers/feedstock';
-import type { WeeklyWasteWizardState } from '../store/reducers/weeklyWaste';
+import type { HomeType, WeeklyWasteWizardState } from '../store/reducers/weeklyWaste';
 import { dispatchType, requestSupport } from './wizardCommands';
 import { validateWeeklyWasteStep } from './weeklyWasteSteps';
 import { followUp } from './followUps';
@@ -68,8 +68,9 @@ const clearWeeklyWaste = (): Command => (dispatch) => {
   dispatch({ type: C.CLEAR_WEEKLY_WASTE_DATA });
 };
 
+/** The house type chosen on its page: the page number as the type, the house type as `item`. */
 const chooseItem =
-  (type: string | number, item: unknown): Command =>
+  (type: typeof C.COMPOST_HOME, item: HomeType): Command =>
   (dispatch) => {
     dispatch({ type, item });
   };

@@ -1,6 +1,7 @@
 import { errorHandle, makeRequest, showAlert } from '../api';
 import { AppConstants as C } from '../constants';
-import type { Command } from '../store';
+import { bareAction, type BareActionType, type Command } from '../store';
+import type { ChoiceType, OptionId } from '../store/reducers/setupActions';
 
 // Commands the three wizard groups share.
 
@@ -23,14 +24,14 @@ export const requestSupport =
 
 /** An action of the given type and nothing else. */
 export const dispatchType =
-  (type: string | number): Command =>
+  (type: BareActionType): Command =>
   (dispatch) => {
-    dispatch({ type });
+    dispatch(bareAction(type));
   };
 
 /** An option choice: the step number as the type, the chosen option as `id`. */
 export const chooseById =
-  (type: string | number, id: unknown): Command =>
+  (type: ChoiceType, id: OptionId): Command =>
   (dispatch) => {
     dispatch({ type, id });
   };

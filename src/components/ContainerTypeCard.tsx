@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 import { actionCreators } from '../actions';
 import { AppConstants as C } from '../constants';
 import type { AppDispatch } from '../store';
+import type { ChoiceType } from '../store/reducers/setupActions';
 import { binPicture } from './binPictures';
 import { Colors } from './Colors';
 import { Fonts, ha, wp } from './layout';
@@ -17,7 +18,7 @@ export interface ContainerTypeCardProps {
   /** The bin shape the card stands for. */
   id: string;
   /** The action type that a tap sends with the shape. */
-  type: number | string;
+  type: ChoiceType;
 }
 
 const styles = StyleSheet.create({

@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { actionCreators } from '../actions';
 import type { AppDispatch } from '../store';
+import type { ChoiceType } from '../store/reducers/setupActions';
 import { SetupStyles } from './styles/SetupStyles';
 import { TickCircle } from './TickCircle';
 
@@ -15,7 +16,7 @@ export interface SetupOptionRowProps {
   /** The option the row stands for. */
   id: string | number;
   /** The action type that a tap sends with the option. */
-  type: number | string;
+  type: ChoiceType;
   /** A line under the row. */
   subheading?: string;
 }

@@ -56,7 +56,7 @@ export class EditFeedstockScreen extends Component<Props> {
 
   private send = () => {
     const { token, selectedFeedstock, feedstockList, heapId, is_metrics, route } = this.props;
-    void this.props.editTypical(token, route.params.instruction.id as number, selectedFeedstock, feedstockList, true, heapId, is_metrics);
+    void this.props.editTypical(token, route.params.instruction.id, selectedFeedstock, feedstockList, true, heapId, is_metrics);
   };
 
   render() {

@@ -64,7 +64,7 @@ export class EditWeeklyScreen extends Component<Props, State> {
         : this.props.editTypical(token, otherInstructionId, selectedFeedstock, feedstockList, false, heapId, is_metrics, keep);
     const change = this.state.usualChanged
       ? Promise.resolve(true)
-      : this.props.editWeekly(token, instruction.id as number, selectedFeedstock, feedstockList, is_metrics, keep);
+      : this.props.editWeekly(token, instruction.id, selectedFeedstock, feedstockList, is_metrics, keep);
     void Promise.all([fix, change]).then(([weekFixed, usualChanged]) => {
       if (!this.mounted) return;
       this.setState({ weekFixed: Boolean(weekFixed), usualChanged: Boolean(usualChanged) });

@@ -10,7 +10,8 @@ import { fakeAlerts as alerts, resetFakes } from '../../test/fakes';
 import { renderWithStore } from '../../test/renderWithStore';
 import { resetStore } from '../../test/store';
 import { FEEDSTOCK_TEXTS as T } from './texts';
-import WeeklyWasteSetupScreen, { TIMED_STEP_MS, formatTotal, generalWasteTypes, getSelectedFormattedText } from './WeeklyWasteSetupScreen';
+import { formatTotal, generalWasteTypes, getSelectedFormattedText } from './weeklyWasteFigures';
+import WeeklyWasteSetupScreen, { TIMED_STEP_MS } from './WeeklyWasteSetupScreen';
 
 const server = createFakeServer().install();
 const HOMES = [

@@ -5,7 +5,6 @@ import {
   Image,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type NativeEventSubscription,
@@ -13,7 +12,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
-import Svg, { Path } from 'react-native-svg';
 import Slider from '@react-native-community/slider';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
@@ -30,7 +28,6 @@ import {
   ProgressBar,
   getContanierImage,
   FocusAwareStatusBar,
-  Fonts,
   LoadingOverlay,
   ProfileStyles,
   ScreenTimers,
@@ -52,13 +49,14 @@ import {
 } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
 import { isGuestAccount } from '../../store/guest';
-import type { FeedstockItem, FeedstockSection } from '../../store/reducers/feedstock';
-import { generalItems } from './picker/rules';
 import type { WeeklyWasteAnswers } from '../../store/reducers/weeklyWaste';
 import { FEEDSTOCK_TEXTS as T } from './texts';
 import { WasteUnitButtons } from './WasteUnitButtons';
 import { ComposterCountRow, FeedstockTypeCard, HomeTypeCard, WeeklyAmountSlider } from './WizardParts';
 import { unfocused } from '../../app/navigation/backKey';
+import { formatTotal, generalWasteTypes, getSelectedFormattedText } from './weeklyWasteFigures';
+import { CloseIcon, Cloud, NextArrow } from './WeeklyWasteIcons';
+import { PIE_COLOURS, styles } from './weeklyWasteSetupStyles';
 
 const mapStateToProps = ({ auth, weeklyWaste, feedstock, notification }: RootState) => ({
   token: auth.token,
@@ -95,119 +93,8 @@ interface State {
 export const TIMED_STEP_MS = 2000;
 const CONFETTI_MS = 4000;
 const LAST_STEP = C.WEEKLY_WASTE_REPORT;
-const PIE_COLOURS = [Colors.green, Colors.greenColor, Colors.paleCornFlowerBlue, Colors.primaryColor, Colors.pinkColor, Colors.deepChampagne];
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.primaryColor },
-  reportBackground: { ...StyleSheet.absoluteFill },
-  upper: { flex: 1, backgroundColor: Colors.lightbrown },
-  lower: { flex: 1, backgroundColor: Colors.green },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: wp(4.2), minHeight: wp(17.06) },
-  close: { width: wp(12), height: wp(12), alignItems: 'flex-end', justifyContent: 'center' },
-  closeIcon: { width: wp(4.5), height: wp(4.5) },
-  progressTrack: {
-    width: wp(90),
-    height: ha(1),
-    borderRadius: 10,
-    backgroundColor: Colors.secondaryColor50,
-    alignSelf: 'center',
-    overflow: 'hidden',
-    marginBottom: ha(2),
-  },
-  progressFill: { height: '100%', borderRadius: 10, backgroundColor: Colors.secondaryColor },
-  body: { flex: 1, paddingHorizontal: wp(4.2) },
-  grid: { justifyContent: 'space-between' },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: ha(12) },
-  nextRow: { position: 'absolute', right: wp(6.4), bottom: ha(4) },
-  disabled: { opacity: 0.5 },
-  cloud: { width: wp(60), height: wp(30), alignSelf: 'center', marginVertical: ha(3) },
-  circle: {
-    position: 'absolute',
-    width: wp(30),
-    height: wp(30),
-    borderRadius: wp(15),
-    backgroundColor: Colors.creamColor,
-    top: -wp(12),
-  },
-  circleLeft: { left: -wp(10) },
-  introButtons: { position: 'absolute', top: 0, bottom: 0, left: -wp(4.2), right: -wp(4.2), alignItems: 'center' },
-  circleRight: { right: -wp(10) },
-  introHeading: { ...CommonStyles.introHeading, marginTop: ha(4) },
-  durationBox: {
-    backgroundColor: Colors.white,
-    borderRadius: wp(3),
-    alignItems: 'center',
-    paddingVertical: ha(2),
-    marginBottom: ha(3),
-  },
-  bigNumber: { fontFamily: Fonts.poppinsBold, fontSize: ha(6), color: Colors.primaryColor },
-  caption: { fontFamily: Fonts.montserratBold, fontSize: ha(1.6), color: Colors.primaryColor, textTransform: 'uppercase' },
-  sliderEnds: { flexDirection: 'row', justifyContent: 'space-between', width: wp(80), alignSelf: 'center' },
-  endLabel: { fontFamily: Fonts.poppinsRegular, fontSize: ha(1.6), color: Colors.primaryColor50 },
-  whiteEnd: { fontFamily: Fonts.poppinsRegular, fontSize: ha(1.6), color: Colors.white },
-  slider: { width: wp(80), height: ha(5), alignSelf: 'center' },
-  card: { width: wp(90), marginHorizontal: wp(2.5), backgroundColor: Colors.creamColor, borderRadius: wp(3), padding: wp(3) },
-  amountBox: { alignItems: 'center', paddingVertical: ha(1.5) },
-  amountPicture: { width: wp(18), height: wp(18) },
-  itemName: { fontFamily: Fonts.montserratBold, fontSize: ha(2), color: Colors.primaryColor, textTransform: 'uppercase' },
-  amountUnit: { fontFamily: Fonts.poppinsRegular, fontSize: ha(1.8), color: Colors.primaryColor },
-  estimateRow: { flexDirection: 'row', justifyContent: 'flex-end', width: wp(80), alignSelf: 'center' },
-  estimateCaption: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: ha(2) },
-  dot: { width: wp(2.5), height: wp(2.5), borderRadius: wp(1.25), marginHorizontal: wp(1) },
-  smallDot: { width: wp(1.5), height: wp(1.5), borderRadius: wp(0.75), backgroundColor: Colors.black, opacity: 0.4 },
-  report: { paddingHorizontal: wp(4.2), paddingBottom: ha(6), alignItems: 'center' },
-  pieLabel: { fontFamily: Fonts.montserratBold, fontSize: ha(1.6), color: Colors.primaryColor, textAlign: 'center', maxWidth: wp(26) },
-  pieFigure: { fontFamily: Fonts.poppinsBold, fontSize: ha(3), color: Colors.primaryColor },
-  pieUnit: { fontFamily: Fonts.poppinsRegular, fontSize: ha(1.5), color: Colors.primaryColor },
-  infoBox: {
-    flexDirection: 'row',
-    width: wp(90),
-    backgroundColor: Colors.white,
-    borderRadius: wp(3),
-    paddingVertical: ha(2),
-    marginVertical: ha(3),
-  },
-  infoColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divided: { borderRightWidth: wp(0.26), borderRightColor: Colors.lightSilver },
-  reportButtons: { gap: ha(2), alignItems: 'center' },
-  wideButton: { ...CommonStyles.loginButton, position: 'relative', bottom: 0 },
-  failure: { alignItems: 'center', marginTop: ha(4), gap: ha(2) },
-  failureText: { fontFamily: Fonts.poppinsRegular, fontSize: ha(2), color: Colors.white, textAlign: 'center' },
-});
-
-/** The general kinds of waste in id order, "water" standing between 181 and 184. */
-export function generalWasteTypes(sections: FeedstockSection[]): FeedstockItem[] {
-  return generalItems(sections, STRINGS.water);
-}
-
-/** The pie's centre figure: two decimals in the user's weight unit. */
-export function getSelectedFormattedText(value: number): string {
-  return Number.isFinite(value) ? value.toFixed(2) : T.noAmount;
-}
-
-/** The report's total in the user's weight unit: the whole figure from 1 up, else two decimals. */
-export function formatTotal(totalKGS: number, isMetric: boolean): string {
-  const total = isMetric ? totalKGS : C.convertKgsToPounds(totalKGS);
-  const shown = total >= 1 ? String(Math.trunc(total)) : total.toFixed(2);
-  return `${shown}${isMetric ? 'kgs' : STRINGS.Lbs}`;
-}
-
-function CloseIcon({ colour }: { colour: string }) {
-  return (
-    <Svg viewBox="0 0 12 12" style={styles.closeIcon}>
-      <Path d="M1 1l10 10M11 1 1 11" stroke={colour} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-function Cloud() {
-  return (
-    <Svg viewBox="0 0 120 60" style={styles.cloud}>
-      <Path d="M22 56a18 18 0 0 1 2-36 26 26 0 0 1 48-8 20 20 0 0 1 30 14 16 16 0 0 1-4 30Z" fill={Colors.creamColor} />
-    </Svg>
-  );
-}
+/** The pages that move on by the Next button. */
+const PAGES_WITH_NEXT: readonly number[] = [C.COMPOST_HOME, C.COMPOSTERS, C.COMPOST_DURATION, C.COMPOST_TYPE, C.COMPOST_EACH_WEEK];
 
 /** The weekly-waste profile wizard: the household and its waste, an estimate, the amounts, a report. */
 export class WeeklyWasteSetupScreen extends Component<Props, State> {
@@ -355,9 +242,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
           onPress={this.forward}
           style={[CommonStyles.nextButton, busy && styles.disabled]}
         >
-          <Svg viewBox="0 0 16 12" style={CommonStyles.nextButtonArrow}>
-            <Path d="M9.8.6l5.4 5.4-5.4 5.4M15 6H.5" stroke={Colors.green} strokeWidth={1.8} fill="none" />
-          </Svg>
+          <NextArrow />
         </Pressable>
       </View>
     );
@@ -645,7 +530,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
     const { position, showConfetti } = this.state;
     const busy = this.props.weekly_submitting_setup;
     const hasBack = position >= C.COMPOST_HOME && position <= C.COMPILING_WEEKLY_WASTE;
-    const hasNext = ([C.COMPOST_HOME, C.COMPOSTERS, C.COMPOST_DURATION, C.COMPOST_TYPE, C.COMPOST_EACH_WEEK] as number[]).includes(position);
+    const hasNext = PAGES_WITH_NEXT.includes(position);
     const isReport = position === C.WEEKLY_WASTE_REPORT;
     const circleLeft = isReport || position === C.WEEKLY_WASTE_SET_UP;
     return (

@@ -13,6 +13,7 @@ import {
   ha,
   wp,
 } from '../../components';
+import type { AppConstants as C } from '../../constants';
 import { roundTo2 } from '../../constants/wasteUnits';
 import type { HomeType } from '../../store/reducers/weeklyWaste';
 import { FEEDSTOCK_TEXTS as T } from './texts';
@@ -80,9 +81,9 @@ export interface HomeTypeCardProps {
   name: string;
   selected: boolean;
   id: number;
-  type: number;
+  type: typeof C.COMPOST_HOME;
   item: HomeType;
-  onSelect: (type: number, item: HomeType) => void;
+  onSelect: (type: typeof C.COMPOST_HOME, item: HomeType) => void;
 }
 
 /** One kind of home of the wizard's first question. */
@@ -135,7 +136,7 @@ export function ComposterCountRow({ name, id, quantity, onChange }: ComposterCou
   const count = Number(quantity) || 0;
   return (
     <View style={styles.row}>
-      <Image source={pictureFor(PEOPLE_PICTURES, id, PEOPLE_PICTURES[0]) as ImageSourcePropType} style={styles.rowPicture} />
+      <Image source={pictureFor(PEOPLE_PICTURES, id, PEOPLE_PICTURES[0])} style={styles.rowPicture} />
       <Text style={styles.rowName}>{name}</Text>
       <Pressable accessibilityRole="button" accessibilityLabel={T.fewer(name)} onPress={() => count > 0 && onChange(id, count - 1)}>
         <Image source={COUNTER_PICTURES.minus} style={styles.counter} />

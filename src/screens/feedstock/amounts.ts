@@ -25,6 +25,10 @@ export function steppedAmount(entry: Pick<SelectedFeedstockEntry, 'quantity' | '
   return String((Number.isFinite(amount) && amount >= 0 ? amount : 0) + 1);
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The members of an instruction's JSON body, or an empty record when it holds none or no JSON. */
 export function instructionBody(body: unknown): Record<string, unknown> {
   let parsed: unknown = body;
@@ -35,7 +39,7 @@ export function instructionBody(body: unknown): Record<string, unknown> {
       return {};
     }
   }
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  return isRecord(parsed) ? parsed : {};
 }
 
 /** The list an instruction's body holds under a name, its records only. */

@@ -52,7 +52,7 @@ export const pressBackKey = () => act(() => back.press());
 
 export const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 export const typeInto = (label: string | RegExp, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-export const amountOf = (name: string) => screen.getByLabelText(`Amount of ${name}`).props.value as string;
+export const amountOf = (name: string): string => screen.getByLabelText(`Amount of ${name}`).props.value;
 export const shownAlerts = () => fakeAlerts.shown.map((alert) => [alert.title, alert.message]);
 export const flush = () =>
   act(async () => {

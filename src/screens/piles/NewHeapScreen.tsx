@@ -26,6 +26,7 @@ import { AppConstants as C } from '../../constants';
 import type { RootState } from '../../store';
 import { isGuestAccount } from '../../store/guest';
 import type { SetupAnswers, SetupWizardState } from '../../store/reducers/setup';
+import type { ChoiceType } from '../../store/reducers/setupActions';
 import { CloseButton, PageDecorations } from './decorations';
 import { asksBaseShape, lacksDimension, measuresDiameter, wizardAnswers } from './newHeapAnswers';
 
@@ -181,7 +182,7 @@ export class NewHeapScreen extends Component<Props, State> {
     );
   }
 
-  private optionRows(options: readonly { name: string; id: string }[], type: number, chosen: string) {
+  private optionRows(options: readonly { name: string; id: string }[], type: ChoiceType, chosen: string) {
     return options.map((item, index) => (
       <SetupOptionRow key={item.id} name={item.name} id={item.id} index={index} type={type} selected={item.id === chosen} />
     ));

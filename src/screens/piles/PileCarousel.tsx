@@ -245,9 +245,9 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
       showAlert(STRINGS.alert, STRINGS.noTavikDeviceConnected);
       return;
     }
-    const pile = this.pileOnPage as CompostHeap;
+    const pile = this.pileOnPage;
     const device = namedDevice(pile);
-    if (!device) {
+    if (!pile || !device) {
       showAlert(STRINGS.alert, STRINGS.compostNotConnectedToTavik);
       return;
     }

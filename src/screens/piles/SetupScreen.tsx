@@ -74,11 +74,12 @@ const MAX_AGE_DAYS = 190;
 /** The unit's starting dimensions that the bin-type page hands on. */
 function startingDimensions(isMetric: boolean) {
   const limits = BinDimensionLimits[isMetric ? 'metric' : 'imperial'].compost_type;
+  // Each of these groups starts every dimension it measures at one size, its height's minimum.
   return {
     height: limits.basic.heightMinimumValue,
-    width: limits.basic.widthMinimumValue as number,
-    side: limits.threeSideBin.sideMinimumValue as number,
-    length: limits.pile.lengthMinimumValue as number,
+    width: limits.basic.widthMinimumValue ?? limits.basic.heightMinimumValue,
+    side: limits.threeSideBin.sideMinimumValue ?? limits.threeSideBin.heightMinimumValue,
+    length: limits.pile.lengthMinimumValue ?? limits.pile.heightMinimumValue,
   };
 }
 

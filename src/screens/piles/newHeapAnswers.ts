@@ -5,7 +5,7 @@ import type { SetupAnswers } from '../../store/reducers/setup';
 // The questionnaire asks for typed centimetres and a count of weeks or months; the set-up request
 // reads the wizard's answers. This turns the one into the other.
 
-const DAYS_PER = { [C.WEEKS]: 7, [C.MONTHS]: 30 } as Record<string, number>;
+const DAYS_PER: Partial<Record<string, number>> = { [C.WEEKS]: 7, [C.MONTHS]: 30 };
 
 /** A typed number as a whole number; an empty field stays empty, so the request's fallback applies. */
 const typed = (value: unknown): number | '' => (value === '' || value === undefined || value === null ? '' : Number(value) || 0);
@@ -25,9 +25,12 @@ export function lacksDimension(answers: SetupAnswers): boolean {
   return [...across, answers.height].some((value) => !(Number(value) > 0));
 }
 
+/** The bins whose base has no shape to ask for. */
+const WITHOUT_BASE_SHAPE: readonly string[] = [C.BAY, C.TUMBLER, C.OPEN];
+
 /** Whether the questionnaire asks for the base's shape. */
 export function asksBaseShape(containerType: string): boolean {
-  return !([C.BAY, C.TUMBLER, C.OPEN] as string[]).includes(containerType);
+  return !WITHOUT_BASE_SHAPE.includes(containerType);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { AppConstants as C, type WasteUnit } from '../../constants';
 import { readAmount, weightUnitValues, type UnitValues } from '../../constants/wasteUnits';
-import type { FeedstockItem, QuantityType, TypicalFeedstockEntry } from '../../api/records/feedstock';
-import type { AnyAction } from '../types';
+import type { FeedstockItem, TypicalFeedstockEntry } from '../../api/records/feedstock';
+import type { ActionOf, AppAction } from '../appAction';
 
 export type { FeedstockItem, TypicalFeedstockEntry };
 
@@ -120,7 +120,9 @@ export function buildSections(items: FeedstockItem[]): FeedstockSection[] {
 
 /** The record without its absent members. */
 function withoutAbsent<T extends object>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+  const copy = { ...record };
+  for (const key in copy) if (copy[key] === undefined) delete copy[key];
+  return copy;
 }
 
 /** The catalogue members an entry carries along through amount and unit changes. */
@@ -152,7 +154,7 @@ function newEntry(item: FeedstockItem, isMetric: boolean): SelectedFeedstockEntr
 /** A copy of the slice with one entry replaced; unchanged when the id has no entry. */
 function replaceEntry(
   state: FeedstockState,
-  id: unknown,
+  id: number | string,
   change: (entry: SelectedFeedstockEntry) => SelectedFeedstockEntry,
 ): FeedstockState {
   const key = String(id);
@@ -161,7 +163,7 @@ function replaceEntry(
   return { ...state, selectedFeedstock: { ...state.selectedFeedstock, [key]: withoutAbsent(change(entry)) } };
 }
 
-function toggleItem(state: FeedstockState, action: AnyAction): FeedstockState {
+function toggleItem(state: FeedstockState, action: ActionOf<typeof C.TOGGLE_ITEM>): FeedstockState {
   const key = String(action.id);
   if (state.selectedFeedstock[key]) {
     const rest = { ...state.selectedFeedstock };
@@ -176,7 +178,7 @@ function toggleItem(state: FeedstockState, action: AnyAction): FeedstockState {
   };
 }
 
-function addQuantityAmount(state: FeedstockState, action: AnyAction): FeedstockState {
+function addQuantityAmount(state: FeedstockState, action: ActionOf<typeof C.ADD_QUANTITY_AMOUNT>): FeedstockState {
   return replaceEntry(state, action.feedstock_id, (entry) => {
     // An addition given in kilograms alone is added by weight, whatever the entry held.
     const kilogramsOnly = action.amount_litres === undefined || action.amount_litres === null;
@@ -210,7 +212,7 @@ function loadFeedstock(state: FeedstockState, items: FeedstockItem[]): Feedstock
   };
 }
 
-function selectionReducer(state: FeedstockState, action: AnyAction): FeedstockState {
+function selectionReducer(state: FeedstockState, action: AppAction): FeedstockState {
   switch (action.type) {
     case C.TOGGLE_ITEM:
       return toggleItem(state, action);
@@ -225,44 +227,44 @@ function selectionReducer(state: FeedstockState, action: AnyAction): FeedstockSt
     case C.UPDATE_QUANTITY_TYPE:
       return replaceEntry(state, action.id, (entry) => ({
         quantity: entry.quantity,
-        quantity_type: action.quantityType as QuantityTypeId,
+        quantity_type: action.quantityType,
       }));
     case C.ADD_QUANTITY_AMOUNT:
       return addQuantityAmount(state, action);
     case C.UPDATE_QUANTITY_AMOUNT:
       return replaceEntry(state, action.id, (entry) => ({
-        quantity: action.amount as string | number,
-        quantity_type: (action.quantityType as QuantityTypeId | undefined) ?? 1,
-        isManuallyAdded: action.isManuallyAdded as boolean | undefined,
-        allUnitValues: action.allUnitValues as UnitValues | undefined,
-        estimatedValueInKG: action.estimatedValueInKG as number | undefined,
-        loadedKg: action.loadedKg as number | undefined,
+        quantity: action.amount,
+        quantity_type: action.quantityType ?? 1,
+        isManuallyAdded: action.isManuallyAdded,
+        allUnitValues: action.allUnitValues,
+        estimatedValueInKG: action.estimatedValueInKG,
+        loadedKg: action.loadedKg,
         density: entry.density,
-        selectedUnit: (action.selectedUnit as WasteUnit | undefined) ?? entry.selectedUnit,
+        selectedUnit: action.selectedUnit ?? entry.selectedUnit,
         id: entry.id,
         ...catalogueMembers(entry),
       }));
     case C.UPDATE_FEEDSTOCK_AMOUNT:
       return replaceEntry(state, action.feedstockID, (entry) => ({
-        quantity: action.amount as number,
+        quantity: action.amount,
         quantity_type: '',
         isManuallyAdded: false,
         selectedUnit: entry.selectedUnit,
         density: entry.density,
-        allUnitValues: action.allUnitValues as UnitValues | undefined,
-        estimatedValueInKG: action.estimatedValueInKG as number | undefined,
-        id: action.feedstockID as number | string,
+        allUnitValues: action.allUnitValues,
+        estimatedValueInKG: action.estimatedValueInKG,
+        id: action.feedstockID,
         ...catalogueMembers(entry),
       }));
     case C.UPDATE_FEEDSTOCK_UNIT:
       return replaceEntry(state, action.feedstockID, (entry) => ({
-        quantity: action.amount as number,
+        quantity: action.amount,
         quantity_type: '',
         isManuallyAdded: false,
-        selectedUnit: action.unit as WasteUnit,
+        selectedUnit: action.unit,
         density: entry.density,
-        allUnitValues: action.allUnitValues as UnitValues | undefined,
-        estimatedValueInKG: action.estimatedValueInKG as number | undefined,
+        allUnitValues: action.allUnitValues,
+        estimatedValueInKG: action.estimatedValueInKG,
         id: entry.id,
         ...catalogueMembers(entry),
       }));
@@ -271,12 +273,12 @@ function selectionReducer(state: FeedstockState, action: AnyAction): FeedstockSt
   }
 }
 
-export function feedstockReducer(state: FeedstockState = feedstockInitialState, action: AnyAction): FeedstockState {
+export function feedstockReducer(state: FeedstockState = feedstockInitialState, action: AppAction): FeedstockState {
   switch (action.type) {
     case C.LOADING_FEEDSTOCK:
       return { ...state, loadingFeedstock: true };
     case C.LOAD_FEEDSTOCK:
-      return Array.isArray(action.payload) ? loadFeedstock(state, action.payload as FeedstockItem[]) : state;
+      return Array.isArray(action.payload) ? loadFeedstock(state, action.payload) : state;
     case C.FEEDSTOCK_LOAD_ERROR:
       return { ...state, loadingFeedstock: false, loadError: action.payload };
     case C.SEARCH_FEEDSTOCK: {
@@ -292,7 +294,7 @@ export function feedstockReducer(state: FeedstockState = feedstockInitialState, 
     case C.LOADING_QUANTITY_TYPES:
       return { ...state, loadingQuantityType: true };
     case C.LOAD_QUANTITY_TYPES: {
-      const records = Array.isArray(action.payload) ? (action.payload as QuantityType[]) : [];
+      const records = Array.isArray(action.payload) ? action.payload : [];
       return {
         ...state,
         feedstockQuantityTypes: Object.fromEntries(records.map((record) => [String(record.id), record.quantity_name])),
@@ -304,7 +306,7 @@ export function feedstockReducer(state: FeedstockState = feedstockInitialState, 
     case C.ADD_RECENT:
       return addRecent(state, Number(action.id));
     case C.ADD_WEEKLY_ITEM:
-      return { ...state, weeklyIds: [...state.weeklyIds, action.item_id as number] };
+      return { ...state, weeklyIds: [...state.weeklyIds, action.item_id] };
     case C.RESET_WEEKLY_ITEMS:
       return { ...state, weeklyIds: [] };
     case C.ADDING_FEEDSTOCK:
@@ -330,7 +332,7 @@ export function feedstockReducer(state: FeedstockState = feedstockInitialState, 
     case C.LOAD_TYPICAL:
       return {
         ...state,
-        typicalFeedstock: Array.isArray(action.typicalFeedstock) ? (action.typicalFeedstock as TypicalFeedstockEntry[]) : [],
+        typicalFeedstock: Array.isArray(action.typicalFeedstock) ? action.typicalFeedstock : [],
         loadingTypical: false,
         updatingTypical: false,
       };
@@ -361,7 +363,7 @@ export function feedstockReducer(state: FeedstockState = feedstockInitialState, 
       return {
         ...state,
         addingFeedstock: false,
-        weekFixLogged: [...(state.weekFixLogged ?? []).filter((id) => id !== action.instructionId), action.instructionId as number],
+        weekFixLogged: [...(state.weekFixLogged ?? []).filter((id) => id !== action.instructionId), action.instructionId],
       };
     case C.REMOVE_TYPICAL_ERROR:
       return { ...state, removingTypical: false, removeTypicalError: action.payload };

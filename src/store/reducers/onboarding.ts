@@ -1,5 +1,6 @@
 import { AppConstants as C, type AvatarOption } from '../../constants';
-import type { AnyAction } from '../types';
+import type { AppAction } from '../appAction';
+import type { OptionId } from './setupActions';
 import { choiceAnswers, supportReducer, type SupportState } from './wizardShared';
 
 /**
@@ -10,22 +11,22 @@ export interface OnboardingAnswers {
   shape: string;
   time: string;
   transmission: string;
-  initialFullness: unknown;
+  initialFullness: OptionId;
   avatar: AvatarOption[];
   avatar_id: number;
   name: string;
   postcode: string;
-  container_type: unknown;
-  container_material?: unknown;
+  container_type: OptionId;
+  container_material?: OptionId;
   diameter: string;
   length: string;
   width: string;
   height: string;
   capacity: string;
-  cover: unknown;
+  cover: OptionId;
   location: string;
-  initialDuration: unknown;
-  has_tavik: unknown;
+  initialDuration: OptionId;
+  has_tavik: OptionId;
 }
 
 /** The wizard's own copy of its step and answers. */
@@ -76,18 +77,18 @@ function initialState(): OnboardingState {
 
 export const onboardingInitialState: OnboardingState = initialState();
 
-export function onboardingReducer(state: OnboardingState = onboardingInitialState, action: AnyAction): OnboardingState {
+export function onboardingReducer(state: OnboardingState = onboardingInitialState, action: AppAction): OnboardingState {
   const chosen = choiceAnswers(state.answers, action);
   if (chosen) return { ...state, answers: chosen };
   switch (action.type) {
     case C.LOAD_AVATAR:
-      return { ...state, avatar: action.data as AvatarOption[] };
+      return { ...state, avatar: [...action.data] };
     case C.SELECT_AVATAR:
-      return { ...state, answers: { ...state.answers, avatar_id: action.id as number } };
+      return { ...state, answers: { ...state.answers, avatar_id: action.id } };
     case C.ONBOARDING_SETUP_NEXT:
-      return { ...state, position: (action.payload as OnboardingWizardState).position + 1 };
+      return { ...state, position: action.payload.position + 1 };
     case C.ONBOARDING_SETUP_BACK: {
-      const wizard = action.payload as OnboardingWizardState;
+      const wizard = action.payload;
       return {
         ...state,
         answers: { ...wizard.answers },

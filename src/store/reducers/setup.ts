@@ -1,5 +1,5 @@
 import { AppConstants as C } from '../../constants';
-import type { AnyAction } from '../types';
+import type { ActionOf, AppAction } from '../appAction';
 import { choiceAnswers, supportReducer, type SupportState } from './wizardShared';
 
 /** The pile wizard's answers. Dimensions are centimetres for metric accounts, inches otherwise. */
@@ -86,13 +86,15 @@ function initialState(isMetric: boolean): SetupState {
 
 export const setupInitialState: SetupState = initialState(true);
 
+const LIDDED_BINS: readonly unknown[] = [C.BASIC, C.THREESIDEBIN, C.FOURSIDEBIN, C.TUMBLER];
+
 /** The four bins that come with a lid and skip the cover step. */
 export function isLiddedBin(containerType: unknown): boolean {
-  return [C.BASIC, C.THREESIDEBIN, C.FOURSIDEBIN, C.TUMBLER].includes(containerType as never);
+  return LIDDED_BINS.includes(containerType);
 }
 
-function next(action: AnyAction): Pick<SetupState, 'position' | 'answers'> {
-  const wizard = action.payload as SetupWizardState;
+function next(action: ActionOf<typeof C.SETUP_NEXT>): Pick<SetupState, 'position' | 'answers'> {
+  const wizard = action.payload;
   // The dimensions travel as the user left them, except that an imperial user starting out gets
   // the imperial starting size in place of an untouched metric one.
   const answers = { ...wizard.answers };
@@ -110,15 +112,15 @@ function next(action: AnyAction): Pick<SetupState, 'position' | 'answers'> {
   return { position, answers };
 }
 
-function back(action: AnyAction): Pick<SetupState, 'position' | 'answers'> {
-  const wizard = action.payload as SetupWizardState;
+function back(action: ActionOf<typeof C.SETUP_BACK>): Pick<SetupState, 'position' | 'answers'> {
+  const wizard = action.payload;
   let position = wizard.position - 1;
   if (wizard.position === C.DURATION && isLiddedBin(wizard.answers.container_type)) position -= 1;
   if (position < 0 || position === C.POSTCODE) position = C.INTRO;
   return { position, answers: { ...wizard.answers } };
 }
 
-export function setupReducer(state: SetupState = setupInitialState, action: AnyAction): SetupState {
+export function setupReducer(state: SetupState = setupInitialState, action: AppAction): SetupState {
   const chosen = choiceAnswers(state.answers, action);
   if (chosen) return { ...state, answers: chosen };
   switch (action.type) {
@@ -132,11 +134,13 @@ export function setupReducer(state: SetupState = setupInitialState, action: AnyA
       return { ...state, finished: true, submitting_setup: false };
     case C.SETUP_ERROR:
       return { ...state, setup_error: action.payload, submitting_setup: false };
+    case C.NEW_COMPOST_CREATED:
+      return initialState(action.is_metrics === true);
     case C.RESET_SETUP:
     case C.CLEAR:
     case C.CLEAR_SETUP_DATA:
-    case C.NEW_COMPOST_CREATED:
-      return initialState(action.is_metrics === true);
+      // These carry no unit system: the wizard starts over with the imperial starting sizes.
+      return initialState(false);
     case C.RESET_BIN_DATA:
       return {
         ...state,

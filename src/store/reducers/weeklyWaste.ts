@@ -1,6 +1,6 @@
 import type { HomeType } from '../../api/records/weeklyWaste';
 import { AppConstants as C, type Composter } from '../../constants';
-import type { AnyAction } from '../types';
+import type { AppAction } from '../appAction';
 import { supportReducer, type SupportState } from './wizardShared';
 
 export type { HomeType };
@@ -53,16 +53,16 @@ export const weeklyWasteInitialState: WeeklyWasteState = initialState();
 
 export function weeklyWasteReducer(
   state: WeeklyWasteState = weeklyWasteInitialState,
-  action: AnyAction,
+  action: AppAction,
 ): WeeklyWasteState {
   switch (action.type) {
     case C.LOAD_HOME_TYPE:
-      return { ...state, homeTypeList: (action.payload as HomeType[]) ?? [] };
+      return { ...state, homeTypeList: action.payload ?? [] };
     case C.COMPOST_HOME:
-      return { ...state, answers: { ...state.answers, home_type: action.item as HomeType } };
+      return { ...state, answers: { ...state.answers, home_type: action.item } };
     case C.WEEKLY_WASTE_SETUP_NEXT: {
       // The age is kept at every step, so a wizard resumed after a restart still sends it.
-      const wizard = action.payload as WeeklyWasteWizardState;
+      const wizard = action.payload;
       const initialDuration = Number(wizard.answers?.initialDuration);
       return {
         ...state,
@@ -71,7 +71,7 @@ export function weeklyWasteReducer(
       };
     }
     case C.WEEKLY_WASTE_SETUP_BACK: {
-      const wizard = action.payload as WeeklyWasteWizardState;
+      const wizard = action.payload;
       const back = wizard.position === C.COMPOST_EACH_WEEK ? 2 : 1;
       return {
         ...state,
@@ -81,9 +81,9 @@ export function weeklyWasteReducer(
       };
     }
     case C.LOAD_COMPOSTER:
-      return { ...state, composters: (action.data as Composter[]).map((row) => ({ ...row })) };
+      return { ...state, composters: action.data.map((row) => ({ ...row })) };
     case C.UPDATE_COMPOSTER: {
-      const { id, count } = action.data as { id: number; count: number };
+      const { id, count } = action.data;
       return {
         ...state,
         composters: state.composters.map((row, index) => (index === id ? { ...row, quantity: count } : row)),

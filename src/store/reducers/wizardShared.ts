@@ -1,5 +1,6 @@
 import { AppConstants as C } from '../../constants';
-import type { AnyAction } from '../types';
+import type { AppAction } from '../appAction';
+import type { OptionId } from './setupActions';
 
 // What the three wizard slices share: the support request's flags, and (for the pile and
 // onboarding wizards) the option choices that arrive with the step number as their type.
@@ -10,7 +11,7 @@ export interface SupportState {
 }
 
 /** The support request's two actions; any other action leaves the slice as it is. */
-export function supportReducer<S extends SupportState>(state: S, action: AnyAction): S {
+export function supportReducer<S extends SupportState>(state: S, action: AppAction): S {
   switch (action.type) {
     case C.REQUESTING_SUPPORT:
       return { ...state, requestingSupport: action.value === true };
@@ -23,16 +24,16 @@ export function supportReducer<S extends SupportState>(state: S, action: AnyActi
 
 /** The answer members that the option choices write. */
 export interface ChoiceAnswers {
-  has_tavik: unknown;
-  container_type: unknown;
-  container_material?: unknown;
-  cover: unknown;
-  initialDuration: unknown;
-  initialFullness: unknown;
+  has_tavik: OptionId;
+  container_type: OptionId;
+  container_material?: OptionId;
+  cover: OptionId;
+  initialDuration: OptionId;
+  initialFullness: OptionId;
 }
 
 /** The answers after an option choice, or undefined when the action is no choice. */
-export function choiceAnswers<A extends ChoiceAnswers>(answers: A, action: AnyAction): A | undefined {
+export function choiceAnswers<A extends ChoiceAnswers>(answers: A, action: AppAction): A | undefined {
   switch (action.type) {
     case C.HAVE_TAVIK:
       return { ...answers, has_tavik: action.id };
