@@ -7,7 +7,7 @@ import {
   type SavedContent,
 } from '../api/records/content';
 import { AppConstants as C } from '../constants';
-import type { Command } from '../store/types';
+import type { ActionOf, Command } from '../store/types';
 
 /**
  * Position of the featured item, drawn among the items of the section that the explore screen
@@ -20,7 +20,7 @@ export function featuredPick(sections: ContentSection[], random: () => number = 
   return Math.min(count - 1, Math.floor(random() * count));
 }
 
-function savedContentLoaded(reply: SavedContent) {
+function savedContentLoaded(reply: SavedContent): ActionOf<typeof C.LOAD_SAVED_CONTENT> {
   return {
     type: C.LOAD_SAVED_CONTENT,
     savedContent: reply.saved_content,

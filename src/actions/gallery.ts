@@ -8,7 +8,8 @@ import {
 import { buildUploadForm, mediaTypeFor } from '../api/uploadForm';
 import { AppConstants as C } from '../constants';
 import type { GalleryId, PickedImage } from '../store/reducers/gallery';
-import type { AnyAction, AppDispatch, Command } from '../store/types';
+import type { GalleryAction } from '../store/reducers/galleryActions';
+import type { AppDispatch, Command } from '../store/types';
 
 /** Title of the alert that shows the server's refusal of an edit or a delete. */
 const REFUSAL_TITLE = 'Alert';
@@ -30,7 +31,7 @@ function refused(dispatch: AppDispatch, message: string): void {
 }
 
 /** An edit or a delete: the change and the hand-shake when the server accepted it, else its refusal. */
-function whenAccepted(dispatch: AppDispatch, change: AnyAction) {
+function whenAccepted(dispatch: AppDispatch, change: GalleryAction) {
   return (outcome: GalleryOutcome): void => {
     if (!outcome.success) {
       refused(dispatch, outcome.message);

@@ -1,7 +1,7 @@
 import { disallowedGuestActionAlert } from '../api';
 import { AppConstants as C } from '../constants';
 import { isGuestAccount } from '../store/guest';
-import type { AnyAction, Command } from '../store/types';
+import type { AppAction, Command } from '../store/types';
 import type { CommandTable } from './index';
 
 // The shared guest account is one account for every visitor who tries the app: whatever one of
@@ -16,7 +16,7 @@ export interface GuestRule<A extends unknown[] = unknown[]> {
    * The write is the quiet end of a flow the guest may finish: these actions end it on the phone,
    * without the request and without the alert.
    */
-  quietly?: (...args: A) => AnyAction[];
+  quietly?: (...args: A) => AppAction[];
   /** The caller waits on the outcome: a refusal fails it, so that it is not taken for done. */
   awaited?: true;
 }
@@ -81,15 +81,17 @@ export class GuestRefusal extends Error {
   }
 }
 
-type AnyCommand = (...args: unknown[]) => Command<unknown>;
+/** A command as the guard hands it on: with whatever arguments its caller gave. */
+type AnyCommand = (...args: never[]) => Command<unknown>;
 
 /** The table with each command of the rules answering the guest account by its rule. */
-export function guardGuest<T extends object>(table: T, rules: NoInfer<GuestRules<T>>): T {
-  const guarded = { ...table } as Record<string, unknown>;
-  for (const [name, rule] of Object.entries(rules) as [string, GuestRule][]) {
-    const command = guarded[name] as AnyCommand;
+export function guardGuest<T extends Record<string, AnyCommand>>(table: T, rules: NoInfer<GuestRules<T>>): T {
+  const guarded: Record<string, AnyCommand> = { ...table };
+  for (const [name, rule] of Object.entries<GuestRule<never[]> | undefined>(rules)) {
+    if (!rule) continue;
+    const command = table[name];
     guarded[name] =
-      (...args: unknown[]): Command<unknown> =>
+      (...args: never[]): Command<unknown> =>
       (dispatch, getState, extra) => {
         if (!isGuestAccount(getState().auth) || (rule.writes && !rule.writes(...args))) {
           return command(...args)(dispatch, getState, extra);
@@ -102,5 +104,6 @@ export function guardGuest<T extends object>(table: T, rules: NoInfer<GuestRules
         return rule.awaited ? Promise.reject(new GuestRefusal(name)) : Promise.resolve();
       };
   }
+  // Rebuilt name by name, the table is one the compiler cannot follow; each entry keeps its signature.
   return guarded as T;
 }

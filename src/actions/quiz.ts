@@ -2,12 +2,13 @@ import { checked, encodeSegment, errorHandle, makeRequest } from '../api';
 import { QuizPageRecord, QuizQuestionListRecord, UserScoreRecord, type QuizAnswer } from '../api/records/quiz';
 import { AppConstants as C } from '../constants';
 import type { QuizRunName } from '../store/reducers/quiz';
-import type { AnyAction, AppDispatch, Command } from '../store/types';
+import type { AppDispatch, Command, FailureAction } from '../store/types';
 import { NotificationActions } from './notification';
 
 /** The failure path; a run's failure names its run, so that only that run's busy flag ends. */
 function failed(dispatch: AppDispatch, run?: QuizRunName) {
-  const named = run === undefined ? dispatch : (action: AnyAction) => dispatch({ ...action, run });
+  const named =
+    run === undefined ? dispatch : (failure: FailureAction) => dispatch({ type: C.LOAD_QUIZ_ERROR, payload: failure.payload, run });
   return (error: unknown) => errorHandle(C.LOAD_QUIZ_ERROR, error, named);
 }
 

@@ -17,7 +17,7 @@ const EVERY_DAY_ROW = 1;
 const reminderPath = (typeId: number | string) => `static-notifications/${encodeSegment(typeId)}/`;
 
 /** A failed reminder request: the busy flag ends first, then the common failure path. */
-function failed(dispatch: AppDispatch, hiding: string) {
+function failed(dispatch: AppDispatch, hiding: typeof C.HIDING_REMINDER_TYPE_DATA | typeof C.HIDING_REMINDER_LOADER) {
   return (error: unknown) => {
     dispatch({ type: hiding });
     errorHandle(REMINDER_FAILURE, error, dispatch);

@@ -1,4 +1,4 @@
-import { bindActionCreators, type ActionCreatorsMapObject } from 'redux';
+import { bindActionCreators } from 'redux';
 import { actionCreators, type ActionCreators } from '../actions';
 import type { AppDispatch } from '../store';
 
@@ -9,5 +9,7 @@ export type BoundCommands = { [K in keyof ActionCreators]: Bound<ActionCreators[
 
 /** The `mapDispatchToProps` of every screen: the whole command table bound to the store. */
 export function bindCommands(dispatch: AppDispatch): BoundCommands {
-  return bindActionCreators(actionCreators as unknown as ActionCreatorsMapObject, dispatch) as unknown as BoundCommands;
+  // Redux types a bound table as the table itself (a plain action creator's result is what dispatch
+  // returns); a command's dispatch returns the command's result, so the bound type is given here.
+  return bindActionCreators<ActionCreators, BoundCommands>(actionCreators, dispatch);
 }

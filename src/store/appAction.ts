@@ -14,8 +14,14 @@ import type { WeeklyWasteAction } from './reducers/weeklyWasteActions';
 
 type Types = typeof ACTION_TYPES;
 
+/**
+ * Failure types that commands pass as plain texts: no slice handles them, so only their alert shows
+ * (the token refresh, the tutorial reset and the reminder requests).
+ */
+type PlainFailureType = 'Error in updating token' | 'Reset Tuturial Error' | 'Error Submitting Reminder';
+
 /** The failure types: each is the text that titles the failure's alert (or the constant's name). */
-export type FailureType = Types[Extract<keyof Types, `${string}_ERROR`>];
+export type FailureType = Types[Extract<keyof Types, `${string}_ERROR`>] | PlainFailureType;
 
 /** What every command's failure path dispatches: the failure's type and what the request failed with. */
 export type FailureAction = { type: FailureType; payload: unknown };

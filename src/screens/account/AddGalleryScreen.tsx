@@ -72,8 +72,12 @@ interface State {
   isShowMediaPicker: boolean;
 }
 
-const pathOf = (image: AddGalleryProps['galleryImageData']): string =>
-  image && typeof (image as PickedImage).path === 'string' ? (image as PickedImage).path : '';
+/** The picture picked for a new entry, once there is one (before the first pick the record is empty). */
+function isPicked(image: AddGalleryProps['galleryImageData']): image is PickedImage {
+  return image !== null && typeof image.path === 'string';
+}
+
+const pathOf = (image: AddGalleryProps['galleryImageData']): string => (isPicked(image) ? image.path : '');
 
 /** The gallery entry editor: a new picture with its texts, or an entry's texts to update or remove. */
 export class AddGalleryScreen extends Component<AddGalleryProps, State> {
@@ -128,7 +132,8 @@ export class AddGalleryScreen extends Component<AddGalleryProps, State> {
       this.props.editGalleryItem(token ?? '', { id: item.id, title, body });
       return;
     }
-    this.props.addGalleryData(token ?? '', { title, body }, (galleryImageData ?? {}) as PickedImage);
+    // The gallery page opens the editor for a new entry only with a picked picture.
+    if (isPicked(galleryImageData)) this.props.addGalleryData(token ?? '', { title, body }, galleryImageData);
   };
 
   private secondAction = () => {

@@ -60,10 +60,10 @@ export function legendAmount(quantity: unknown, isMetric: boolean): string {
 }
 
 /** The current batch's weight with its unit; nothing known shows as 0. */
-export function totalWeightText(kgs: unknown, isMetric: boolean): string {
-  const known = kgs !== undefined && kgs !== null && kgs !== '' && Number(kgs) !== 0;
-  if (isMetric) return `${known ? String(kgs) : '0'}${STRINGS.kgs}`;
-  return `${known ? String(C.convertKgsToPoundsWithoutDecimal(kgs as number | string)) : '0'}${STRINGS.Lbs}`;
+export function totalWeightText(kgs: number | string | null | undefined, isMetric: boolean): string {
+  if (kgs === undefined || kgs === null || kgs === '' || Number(kgs) === 0) return `0${isMetric ? STRINGS.kgs : STRINGS.Lbs}`;
+  if (isMetric) return `${String(kgs)}${STRINGS.kgs}`;
+  return `${String(C.convertKgsToPoundsWithoutDecimal(kgs))}${STRINGS.Lbs}`;
 }
 
 /** "Composting since" as month/two-digit year in local time, 3/21 for March 2021. */

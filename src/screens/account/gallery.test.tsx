@@ -140,6 +140,18 @@ describe('the entry editor', () => {
     expect(send().props.accessibilityState).toMatchObject({ disabled: false });
   });
 
+  it('sends nothing for a new entry once its picture is removed, and stays open', async () => {
+    await newEntry();
+    act(() => {
+      store.dispatch({ type: C.REMOVE_GALLERY_IMAGE });
+    });
+    fireEvent.changeText(screen.getByLabelText('Title'), 'No picture');
+    fireEvent.changeText(screen.getByLabelText('Description'), 'Lost it');
+    await press('Add To Gallery');
+    expect(server.sent('POST gallery')).toEqual([]);
+    expect(screen.getByText('Add new')).toBeTruthy();
+  });
+
   it('shows the refusal of an update and stays open; a removal leaves at once', async () => {
     openGallery(entries(1, 2));
     fireEvent.press(screen.getByRole('button', { name: 'Picture 1' }));

@@ -1,7 +1,6 @@
 import { AppConstants as C } from '../../constants';
-import { listOf } from '../listOf';
 import type { ContentId, ContentItem, ContentSection } from '../../api/records/content';
-import type { AnyAction } from '../types';
+import type { AppAction } from '../appAction';
 
 export type { ContentId, ContentItem, ContentSection } from '../../api/records/content';
 
@@ -67,12 +66,12 @@ function toggled(list: ContentId[], id: ContentId): ContentId[] {
   return list.includes(id) ? list.filter((saved) => saved !== id) : [...list, id];
 }
 
-export function contentReducer(state: ContentState = contentInitialState, action: AnyAction): ContentState {
+export function contentReducer(state: ContentState = contentInitialState, action: AppAction): ContentState {
   switch (action.type) {
     case C.TOGGLING_SAVED:
-      return { ...state, savedList: toggled(state.savedList, action.id as ContentId), togglingSaved: true };
+      return { ...state, savedList: toggled(state.savedList, action.id), togglingSaved: true };
     case C.SELECTED_INDEX:
-      return { ...state, selectedIndex: action.id as number };
+      return { ...state, selectedIndex: action.id };
     case C.TOGGLE_SAVED:
       return { ...state, togglingSaved: false };
     case C.TOGGLE_SAVE_ERROR:
@@ -90,11 +89,11 @@ export function contentReducer(state: ContentState = contentInitialState, action
     case C.LOAD_CONTENT:
       return {
         ...state,
-        contentSectionList: listOf<ContentSection>(action.contentSectionList).map((section) => ({
+        contentSectionList: action.contentSectionList.map((section) => ({
           ...section,
-          data: longestTitleFirst(listOf<ContentItem>(section.data)),
+          data: longestTitleFirst(section.data),
         })),
-        randomNumber: typeof action.randomNumber === 'number' ? action.randomNumber : 0,
+        randomNumber: action.randomNumber ?? 0,
         loadingContent: false,
       };
     case C.LOADING_SAVED_CONTENT:
@@ -104,8 +103,8 @@ export function contentReducer(state: ContentState = contentInitialState, action
     case C.LOAD_SAVED_CONTENT:
       return {
         ...state,
-        contentSectionList: withSavedSection(state.contentSectionList, listOf<ContentItem>(action.savedContent)),
-        savedList: listOf<ContentId>(action.savedContentList),
+        contentSectionList: withSavedSection(state.contentSectionList, action.savedContent),
+        savedList: action.savedContentList,
         loadingSavedContent: false,
       };
     case C.CLEAR:

@@ -1,7 +1,7 @@
 import { AppConstants as C } from '../../constants';
-import { listOf } from '../listOf';
 import type { GalleryItem } from '../../api/records/gallery';
-import type { AnyAction } from '../types';
+import type { AppAction } from '../appAction';
+import type { GalleryEdit } from './galleryActions';
 
 export type GalleryId = number | string;
 
@@ -38,7 +38,7 @@ export const galleryInitialState: GalleryState = {
   galleryUploaded: false,
 };
 
-function edited(list: GalleryItem[], item: GalleryItem): GalleryItem[] {
+function edited(list: GalleryItem[], item: GalleryEdit): GalleryItem[] {
   const index = list.findIndex((entry) => entry.id === item.id);
   if (index < 0) return list;
   const copy = [...list];
@@ -46,19 +46,19 @@ function edited(list: GalleryItem[], item: GalleryItem): GalleryItem[] {
   return copy;
 }
 
-function removed(list: GalleryItem[], id: unknown): GalleryItem[] {
+function removed(list: GalleryItem[], id: GalleryId): GalleryItem[] {
   const index = list.findIndex((entry) => entry.id === id);
   return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
 }
 
-export function galleryReducer(state: GalleryState = galleryInitialState, action: AnyAction): GalleryState {
+export function galleryReducer(state: GalleryState = galleryInitialState, action: AppAction): GalleryState {
   switch (action.type) {
     case C.LOAD_GALLERY_DATA:
-      return { ...state, galleryData: listOf<GalleryItem>(action.data), loading_gallery: false, galleryUploaded: false };
+      return { ...state, galleryData: action.data, loading_gallery: false, galleryUploaded: false };
     case C.LOAD_MORE_GALLERY_DATA:
       return {
         ...state,
-        galleryData: [...state.galleryData, ...listOf<GalleryItem>(action.data)],
+        galleryData: [...state.galleryData, ...action.data],
         loading_gallery: false,
         galleryUploaded: false,
       };
@@ -66,15 +66,16 @@ export function galleryReducer(state: GalleryState = galleryInitialState, action
     case C.ADDING_GALLERY_DATA:
       return { ...state, loading_gallery: true };
     case C.LOAD_GALLERY_ERROR:
-      return { ...state, loading_gallery: false, gallery_load_error: action.payload };
+      // A refusal of the server's carries no payload, and leaves the failure without a value.
+      return { ...state, loading_gallery: false, gallery_load_error: 'payload' in action ? action.payload : undefined };
     case C.SET_GALLERY_IMAGE:
-      return { ...state, galleryImageData: action.payload as PickedImage, galleryUploaded: false };
+      return { ...state, galleryImageData: action.payload, galleryUploaded: false };
     case C.REMOVE_GALLERY_IMAGE:
       return { ...state, galleryImageData: null, galleryUploaded: false };
     case C.ADD_GALLERY_ITEM:
       return {
         ...state,
-        galleryData: [action.galleryItem as GalleryItem, ...state.galleryData],
+        galleryData: [action.galleryItem, ...state.galleryData],
         loading_gallery: false,
         galleryUploaded: true,
       };
@@ -83,7 +84,7 @@ export function galleryReducer(state: GalleryState = galleryInitialState, action
     case C.GALLERY_UPLOADED_STARTED:
       return { ...state, galleryUploaded: false };
     case C.EDIT_GALLERY_ITEM:
-      return { ...state, galleryData: edited(state.galleryData, action.galleryItem as GalleryItem), loading_gallery: false };
+      return { ...state, galleryData: edited(state.galleryData, action.galleryItem), loading_gallery: false };
     case C.DELETE_GALLERY_ITEM:
       return { ...state, galleryData: removed(state.galleryData, action.galleryId), loading_gallery: false };
     case C.CLEAR:

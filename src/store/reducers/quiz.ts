@@ -1,6 +1,6 @@
-import type { Quiz, QuizAnswer, QuizQuestion, UserScore } from '../../api/records/quiz';
+import type { Quiz, QuizAnswer, QuizQuestion } from '../../api/records/quiz';
 import { AppConstants as C } from '../../constants';
-import type { AnyAction } from '../types';
+import type { AppAction } from '../appAction';
 
 export type { Quiz, QuizAnswer, QuizQuestion } from '../../api/records/quiz';
 
@@ -50,54 +50,39 @@ export const quizInitialState: QuizState = {
   runs: { scored: emptyQuizRun, survey: emptyQuizRun },
 };
 
-const runNameOf = (action: AnyAction): QuizRunName => (action.run === 'survey' ? 'survey' : 'scored');
-
-function withRun(state: QuizState, action: AnyAction, change: (run: QuizRun) => QuizRun): QuizState {
-  const name = runNameOf(action);
+/** A change to one run; an action that names no run (or no runner of ours) changes the scored quiz's. */
+function withRun(state: QuizState, run: QuizRunName | undefined, change: (run: QuizRun) => QuizRun): QuizState {
+  const name: QuizRunName = run === 'survey' ? 'survey' : 'scored';
   return { ...state, runs: { ...state.runs, [name]: change(state.runs[name]) } };
 }
 
-/** The run an action names; the quiz list's actions name none. */
-function runAction(state: QuizState, action: AnyAction): QuizState | undefined {
+export function quizReducer(state: QuizState = quizInitialState, action: AppAction): QuizState {
   switch (action.type) {
     case C.LOADING_QUIZ_DATA:
-      return withRun(state, action, () => ({ ...emptyQuizRun, loading: true }));
+      // A run's load starts that run afresh; the list's names no run.
+      if (action.run === undefined) return { ...state, loading_quiz: true };
+      return withRun(state, action.run, () => ({ ...emptyQuizRun, loading: true }));
     case C.LOAD_QUIZ_QUESTIONS: {
-      const questions = action.data as QuizQuestion[];
-      return withRun(state, action, () => ({ ...emptyQuizRun, questionsData: questions, questionNotFound: questions.length === 0 }));
+      const questions = action.data;
+      return withRun(state, action.run, () => ({ ...emptyQuizRun, questionsData: questions, questionNotFound: questions.length === 0 }));
     }
-    case C.LOAD_QUIZ_ERROR:
-      return withRun(state, action, (run) => ({ ...run, loading: false }));
-    default:
-      return undefined;
-  }
-}
-
-export function quizReducer(state: QuizState = quizInitialState, action: AnyAction): QuizState {
-  if (action.run !== undefined) {
-    const changed = runAction(state, action);
-    if (changed) return changed;
-  }
-  switch (action.type) {
-    case C.LOADING_QUIZ_DATA:
-      return { ...state, loading_quiz: true };
     case C.LOAD_QUIZ_DATA:
       return {
-        ...withRun(state, action, (run) => ({ ...run, selectedAnswers: [] })),
-        quizData: action.data as Quiz[],
+        ...withRun(state, 'scored', (run) => ({ ...run, selectedAnswers: [] })),
+        quizData: action.data,
         loading_quiz: false,
       };
     case C.LOAD_MORE_QUIZ_DATA:
-      return { ...state, quizData: [...state.quizData, ...(action.data as Quiz[])] };
+      return { ...state, quizData: [...state.quizData, ...action.data] };
     case C.LOAD_QUIZ_ERROR:
+      // A run's failure ends that run's busy flag only; the list's failure names no run.
+      if ('run' in action) return withRun(state, action.run, (run) => ({ ...run, loading: false }));
       return { ...state, loading_quiz: false };
-    case C.USER_QUIZ_SCORE: {
-      const score = action.data as UserScore;
-      return { ...state, userExpPoints: score.exp_points, userQuizCompleted: score.quiz_completed };
-    }
+    case C.USER_QUIZ_SCORE:
+      return { ...state, userExpPoints: action.data.exp_points, userQuizCompleted: action.data.quiz_completed };
     case C.SELECTED_ANSWERS: {
-      const answer = action.data as QuizAnswer;
-      return withRun(state, action, (run) => ({
+      const answer = action.data;
+      return withRun(state, action.run, (run) => ({
         ...run,
         selectedAnswers: [...run.selectedAnswers, answer],
         quizAllSelectedAnswers: [...run.quizAllSelectedAnswers, answer],
@@ -105,9 +90,9 @@ export function quizReducer(state: QuizState = quizInitialState, action: AnyActi
       }));
     }
     case C.RESET_SELECTED_ANSWERS:
-      return withRun(state, action, (run) => ({ ...run, selectedAnswers: [], quizSubmitted: false }));
+      return withRun(state, action.run, (run) => ({ ...run, selectedAnswers: [], quizSubmitted: false }));
     case C.QUIZ_SCORE_SUBMITTED:
-      return withRun(state, action, (run) => ({ ...run, quizSubmitted: true }));
+      return withRun(state, action.run, (run) => ({ ...run, quizSubmitted: true }));
     case C.CLEAR:
       // The next account on this phone must not see the signed-out user's quizzes and scores.
       return quizInitialState;

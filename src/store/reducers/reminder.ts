@@ -1,6 +1,6 @@
 import { AppConstants as C, type ReminderTimeRow } from '../../constants';
 import type { ReminderType } from '../../api/records/reminders';
-import type { AnyAction } from '../types';
+import type { AppAction } from '../appAction';
 
 export type { ReminderType } from '../../api/records/reminders';
 
@@ -60,20 +60,19 @@ function everyDaySelects(rows: ReminderTimeRow[], id: number): ReminderTimeRow[]
   return mapRows(rows, (row, index) => (index === 0 ? { ...row, time: null, isSelected: selected } : row));
 }
 
-function applySchedule(rows: ReminderTimeRow[], schedule: Partial<ReminderWeekTimes> | null | undefined) {
-  const times = schedule ?? {};
+function applySchedule(rows: ReminderTimeRow[], times: Partial<ReminderWeekTimes>) {
   const everyDay = WEEKDAYS.every((day) => times[day] !== null && times[day] !== undefined);
   return mapRows(rows, (row, index) => {
-    const time = row.key ? times[row.key as Weekday] : undefined;
+    const day = WEEKDAYS.find((weekday) => weekday === row.key);
+    const time = day ? times[day] : undefined;
     if (time !== null && time !== undefined) return { ...row, isSelected: true, time };
     if (index === 0 && everyDay) return { ...row, isSelected: true };
     return row;
   });
 }
 
-function rowsReducer(state: ReminderState, action: AnyAction): ReminderState {
+function rowsReducer(state: ReminderState, action: AppAction): ReminderState {
   const rows = state.reminderTimeData;
-  const id = Number(action.id);
   switch (action.type) {
     // The signed-out user's schedules are not for the next account on this phone.
     case C.CLEAR:
@@ -81,47 +80,47 @@ function rowsReducer(state: ReminderState, action: AnyAction): ReminderState {
     case C.LOAD_REMINDER_TIME_TYPES:
       return {
         ...state,
-        reminderTimeData: (action.data as ReminderTimeRow[]).map((row) => ({ ...row })),
+        reminderTimeData: action.data.map((row) => ({ ...row })),
         shouldOpenTimePicker: false,
       };
     case C.TOGGLE_REMINDER_TIME_TYPE:
-      return { ...state, reminderTimeData: toggleRow(rows, id) };
+      return { ...state, reminderTimeData: toggleRow(rows, action.id) };
     case C.UPDATE_REMINDER_TIME:
       return {
         ...state,
-        reminderTimeData: mapRows(rows, (row) => (row.id === id ? { ...row, time: action.time as string } : row)),
+        reminderTimeData: mapRows(rows, (row) => (row.id === action.id ? { ...row, time: action.time } : row)),
       };
     case C.UPDATE_ALL_REMINDER_TIME:
       return {
         ...state,
-        reminderTimeData: mapRows(rows, (row) => ({ ...row, isSelected: true, time: action.time as string })),
+        reminderTimeData: mapRows(rows, (row) => ({ ...row, isSelected: true, time: action.time })),
       };
     case C.SELECT_ALL_REMINDER_TIME_TYPE:
       return { ...state, reminderTimeData: mapRows(rows, (row) => ({ ...row, isSelected: true, time: null })) };
     case C.DESELECT_ALL_REMINDER_TIME_TYPE:
       return { ...state, reminderTimeData: mapRows(rows, (row) => ({ ...row, isSelected: false, time: null })) };
     case C.EVERY_DAY_SELECTS:
-      return { ...state, reminderTimeData: everyDaySelects(rows, id) };
+      return { ...state, reminderTimeData: everyDaySelects(rows, action.id) };
     case C.SET_REMINDER_TIME_DATA:
-      return { ...state, reminderTimeData: applySchedule(rows, action.data as Partial<ReminderWeekTimes>) };
+      return { ...state, reminderTimeData: applySchedule(rows, action.data) };
     case C.SELECTED_REMINDER_TIME_TYPE:
-      return { ...state, selectedReminderTimeType: rows.find((row) => row.id === id) ?? {} };
+      return { ...state, selectedReminderTimeType: rows.find((row) => row.id === action.id) ?? {} };
     default:
       return state;
   }
 }
 
-export function reminderReducer(state: ReminderState = reminderInitialState, action: AnyAction): ReminderState {
+export function reminderReducer(state: ReminderState = reminderInitialState, action: AppAction): ReminderState {
   switch (action.type) {
     case C.LOAD_REMINDER_TYPES:
       return {
         ...state,
-        reminderTypeData: (action.data as ReminderType[]) ?? [],
+        reminderTypeData: action.data,
         submittingReminder: false,
         reminderSubmitted: false,
         loadingReminderTypeData: false,
         openTimePickerNow: false,
-        pickerTime: action.time as string,
+        pickerTime: action.time,
       };
     case C.LOADING_REMINDER_TYPE_DATA:
       return { ...state, loadingReminderTypeData: true };
@@ -131,13 +130,13 @@ export function reminderReducer(state: ReminderState = reminderInitialState, act
       return {
         ...state,
         reminderTypeData: state.reminderTypeData.map((type) =>
-          type.id === Number(action.id) ? { ...type, is_registered: !type.is_registered } : type,
+          type.id === action.id ? { ...type, is_registered: !type.is_registered } : type,
         ),
       };
     case C.SELECTED_REMINDER_TYPE:
       return {
         ...state,
-        selectedReminderType: state.reminderTypeData.find((type) => type.id === Number(action.id)) ?? {},
+        selectedReminderType: state.reminderTypeData.find((type) => type.id === action.id) ?? {},
       };
     case C.OPEN_DATE_PICKER_NOW:
       return { ...state, openTimePickerNow: true };

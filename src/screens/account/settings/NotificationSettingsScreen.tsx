@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
 });
 
 // The browser build's switch colours its thumb apart when it is on.
-const WEB_THUMB = { activeThumbColor: Colors.white } as object;
+const WEB_THUMB: object = { activeThumbColor: Colors.white };
 
 /** One switch per kind of notification the server sends. */
 export class NotificationSettingsScreen extends Component<Props> {

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { BackHandler, Pressable, ScrollView, Text, View, type NativeEventSubscription } from 'react-native';
+import { BackHandler, Pressable, ScrollView, Text, View, type DimensionValue, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo, replaceWith } from '../../../app/navigation/goTo';
@@ -38,12 +38,15 @@ export type AchievementScreenProps = ReturnType<typeof mapStateToProps> &
 
 const ICONS: Record<BoardIcon, typeof FireIcon> = { fire: FireIcon, totalWaste: TotalWasteIcon, weeklyStreak: WeeklyStreakIcon };
 
+/** An icon's size from its picture style (the style's width, in points). */
+const iconSize = (style: { width?: DimensionValue }): number => (typeof style.width === 'number' ? style.width : 0);
+
 function StreakBar({ label, count, of }: { label: string; count: number; of: number }) {
   return (
     <View style={{ marginTop: 8 }}>
       <Text style={AchievementStyles.boxTitleText}>{`${label} • ${count}`}</Text>
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 6, marginLeft: wp(3.2) }}>
-        <StreakIcon size={AchievementStyles.progressImage.width as number} />
+        <StreakIcon size={iconSize(AchievementStyles.progressImage)} />
         <View style={{ marginLeft: wp(3) }}>
           <ProgressBar fraction={count / of} width={wp(78)} label={label} />
         </View>
@@ -139,7 +142,7 @@ export class AchievementScreen extends Component<AchievementScreenProps> {
                 onPress={() => (guest ? disallowedGuestActionAlert() : goTo(navigation, row.route))}
               >
                 <Text style={AchievementStyles.leaderboardButtonRankingText}>{row.rank}</Text>
-                <Icon size={AchievementStyles.leaderboardButtonImage().width as number} />
+                <Icon size={iconSize(AchievementStyles.leaderboardButtonImage())} />
                 <View style={AchievementStyles.leaderboardButtonTitleValueContainer}>
                   <Text style={AchievementStyles.leaderboardButtonTitleText}>{row.title}</Text>
                   <Text style={AchievementStyles.leaderboardButtonValueText}>{row.value}</Text>

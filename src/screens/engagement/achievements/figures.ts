@@ -2,20 +2,20 @@ import { STRINGS } from '../../../components';
 import type { AchievementGroup, AchievementItem, AchievementStats, RankingEntry } from '../../../store/notification/types';
 
 /** A rank or value whose source is absent, 0 or empty shows as "-". */
-export const orDash = (value: unknown): string | number =>
-  value === undefined || value === null || value === 0 || value === '' || value === '0' ? '-' : (value as string | number);
+export const orDash = (value: string | number | null | undefined): string | number =>
+  value === undefined || value === null || value === 0 || value === '' || value === '0' ? '-' : value;
 
 /**
  * The user's own temperature as the server sends it (already in the user's unit), with the unit
  * that the user's setting names; "-" when there is none.
  */
-export function temperatureText(userTemp: unknown, isMetric: boolean): string {
+export function temperatureText(userTemp: string | number | undefined, isMetric: boolean): string {
   const shown = orDash(userTemp);
   return shown === '-' ? '-' : `${shown}${isMetric ? STRINGS.unitCelcius : STRINGS.uniyFarhenit}`;
 }
 
 /** A value with its suffix, or "-" when there is no value. */
-const withSuffix = (value: unknown, suffix: string): string => {
+const withSuffix = (value: string | number | undefined, suffix: string): string => {
   const shown = orDash(value);
   return shown === '-' ? '-' : `${shown}${suffix}`;
 };
@@ -69,7 +69,7 @@ export function leaderboardRows(
   const figures = boardFigures(stats, isMetric);
   return userRankings.flatMap((row) => {
     const title = String(row.title ?? '');
-    const known = figures[title] as Omit<LeaderboardEntry, 'title'> | undefined;
+    const known: Omit<LeaderboardEntry, 'title'> | undefined = figures[title];
     if (!known || (appOnly && title === STRINGS.Temperature)) return [];
     return [{ title, ...known }];
   });

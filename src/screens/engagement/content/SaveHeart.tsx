@@ -9,6 +9,9 @@ import { ContentPictures } from './pictures';
 
 export const HEART_TEXTS = { save: 'Save' } as const;
 
+// The shared style sheet builds the heart's box as a view style; the picture takes the same members.
+const HEART_IMAGE = ContentCardStyles.heartImage as ImageStyle;
+
 const mapStateToProps = ({ auth, content }: RootState) => ({
   token: auth.token,
   savedList: content.savedList,
@@ -45,7 +48,7 @@ export function SaveHeartView({ item, unmarked, style, token, savedList, busy, t
       aria-checked={saved}
     >
       {unmarked ? null : (
-        <Image source={saved ? ContentPictures.saved : ContentPictures.unsaved} style={ContentCardStyles.heartImage as ImageStyle} resizeMode="contain" />
+        <Image source={saved ? ContentPictures.saved : ContentPictures.unsaved} style={HEART_IMAGE} resizeMode="contain" />
       )}
     </Pressable>
   );

@@ -76,7 +76,7 @@ it.each([
   expect(quizID).toBe(name === 'Quiz 3' ? 3 : 0);
 });
 
-it.each(['scored', 'survey'])('asks for the statistics again when a %s result has been accepted', async (run) => {
+it.each(['scored', 'survey'] as const)('asks for the statistics again when a %s result has been accepted', async (run) => {
   await openMenu();
   act(() => {
     store.dispatch({ type: C.QUIZ_SCORE_SUBMITTED, run });
