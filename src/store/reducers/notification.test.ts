@@ -3,7 +3,7 @@ import { AppConstants as C } from '../../constants';
 import { keyValueStore } from '../../platform/storage/fake';
 import { resetStore } from '../../test/store';
 import { store } from '../index';
-import type { InstructionRecord, NotificationRecord } from '../notification/types';
+import type { CompostMetrics, InstructionRecord, NotificationRecord } from '../notification/types';
 import { instructionOf, notificationOf } from '../../test/notificationRecords';
 
 const NOW = Date.parse('2024-03-05T15:07:09.000Z');
@@ -133,7 +133,9 @@ describe('the local carbon:nitrogen notification', () => {
 });
 
 describe('metrics', () => {
-  const load = (metrics: Record<string, unknown>) => store.dispatch({ type: C.LOAD_METRICS, metrics });
+  // Partial and odd records too: the reducer reads each value defensively.
+  const load = (metrics: Record<string, unknown>) =>
+    store.dispatch({ type: C.LOAD_METRICS, metrics: metrics as CompostMetrics });
 
   it.each([
     [0, '0 days'],
