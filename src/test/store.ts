@@ -1,7 +1,7 @@
 import { REHYDRATE } from 'redux-persist';
 import type { Reducer } from 'redux';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
-import { PERSIST_KEY, rootReducer, store, type AnyAction, type RootState } from '../store';
+import { PERSIST_KEY, rootReducer, store, type AppAction, type RootState } from '../store';
 import { persistedReducer } from '../store/persistence';
 
 type PartialState = { [K in keyof RootState]?: Partial<RootState[K]> };
@@ -19,9 +19,9 @@ export function resetStore(overrides: PartialState = {}): void {
 }
 
 /** Every plain action that reaches the reducers from now on, in order (commands' actions included). */
-export function recordActions(): { types: () => unknown[]; actions: AnyAction[]; stop: () => void } {
-  const actions: AnyAction[] = [];
-  const recording: Reducer<RootState & PersistPartial, AnyAction> = (state, action) => {
+export function recordActions(): { types: () => unknown[]; actions: AppAction[]; stop: () => void } {
+  const actions: AppAction[] = [];
+  const recording: Reducer<RootState & PersistPartial, AppAction> = (state, action) => {
     if (typeof action.type !== 'string' || !action.type.startsWith('@@redux/')) actions.push(action);
     return persistedReducer(state, action);
   };
