@@ -1,3 +1,4 @@
+import { NotificationActions } from '../../actions/notification';
 import { setClock } from '../clock';
 import { AppConstants as C } from '../../constants';
 import { keyValueStore } from '../../platform/storage/fake';
@@ -277,5 +278,21 @@ describe('current batch, settings and push message', () => {
       loading_notifications_settings: false,
       notification_load_error: 'offline',
     });
+  });
+});
+
+describe('the slice\'s actions', () => {
+  it('take only members that fit (the compiler checks the lines below)', () => {
+    const misfits = [
+      // @ts-expect-error a setting's id is a number
+      () => store.dispatch({ type: C.UPDATE_NOTIFICATIONS_SETTINGS, id: '2', value: false }),
+      // @ts-expect-error the metrics are missing
+      () => store.dispatch({ type: C.LOAD_METRICS }),
+      // @ts-expect-error a search is text
+      () => store.dispatch({ type: C.FILTER_TAGS, data: 3 }),
+      // @ts-expect-error a load is no screen flag
+      () => store.dispatch(NotificationActions.notificationAction(C.LOAD_METRICS)),
+    ];
+    expect(misfits).toHaveLength(4);
   });
 });
