@@ -1,7 +1,7 @@
 import { REHYDRATE } from 'redux-persist';
 import type { Reducer } from 'redux';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
-import { PERSIST_KEY, rootReducer, store, type AppAction, type RootState } from '../store';
+import { PERSIST_KEY, rootReducer, SLICE_NAMES, store, type AppAction, type RootState } from '../store';
 import { persistedReducer } from '../store/persistence';
 
 type PartialState = { [K in keyof RootState]?: Partial<RootState[K]> };
@@ -13,7 +13,7 @@ type PartialState = { [K in keyof RootState]?: Partial<RootState[K]> };
 export function resetStore(overrides: PartialState = {}): void {
   const initial = rootReducer(undefined, { type: '@@tavik/test-init' });
   const payload = Object.fromEntries(
-    (Object.keys(initial) as (keyof RootState)[]).map((slice) => [slice, { ...initial[slice], ...overrides[slice] }]),
+    SLICE_NAMES.map((slice) => [slice, { ...initial[slice], ...overrides[slice] }]),
   );
   store.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload });
 }
@@ -25,7 +25,7 @@ export function recordActions(): { types: () => unknown[]; actions: AppAction[];
     if (typeof action.type !== 'string' || !action.type.startsWith('@@redux/')) actions.push(action);
     return persistedReducer(state, action);
   };
-  store.replaceReducer(recording as typeof persistedReducer);
+  store.replaceReducer(recording);
   return {
     actions,
     types: () => actions.map((a) => a.type),
