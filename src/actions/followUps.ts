@@ -27,5 +27,5 @@ const groups: Partial<FollowUps> = { ...AuthActions, ...NotificationActions };
 export function followUp<K extends keyof FollowUps>(name: K): FollowUps[K] {
   const command = groups[name];
   if (!command) throw new Error(`The command ${name} is missing from its group`);
-  return command as FollowUps[K];
+  return command;
 }

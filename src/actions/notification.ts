@@ -8,6 +8,7 @@ import { deviceInfo } from '../platform/device';
 import { GRAPH_SERIES } from '../store/notification/graphs';
 import { instructionData as requestData, isInstructionDone as isDone } from '../store/notification/instructions';
 import type { InstructionRecord, StoredPushMessage } from '../store/notification/types';
+import type { NotificationFlagType } from '../store/reducers/notificationActions';
 import type { Command } from '../store/types';
 import { dispatchOnly as plain, versionAction } from './auth/common';
 import { AuthActions } from './auth';
@@ -194,7 +195,7 @@ const updateDeviceStatus =
 
 export const NotificationActions = {
   /** A plain action of the given type: the screens' flags (settings panel, syncing screens, tutorial, details mode). */
-  notificationAction: (type: string): Command => plain({ type }),
+  notificationAction: (type: NotificationFlagType): Command => plain({ type }),
   setStatusHeight: (statusTextHeight: number): Command => plain({ type: C.SET_STATUS_TEXT_HEIGHT, statusTextHeight }),
   setFeedbackHeight: (feedbackHeight: number): Command => plain({ type: C.SET_FEEDBACK_HEIGHT, feedbackHeight }),
   /** Lets the next alert show: run at start, since an alert open when the app stopped is gone. */

@@ -2,11 +2,9 @@ import { checked, encodeSegment, errorHandle, makeRequest, RequestError } from '
 import { JobStatusRecord, LastIndexRecord } from '../api/records/device';
 import { AppConstants as C } from '../constants';
 import type { ReadingTime, SyncEstimation } from '../store/reducers/reading';
+import type { LiveValueKind } from '../store/reducers/readingActions';
 import type { Command } from '../store/types';
 import { dispatchOnly as plain } from './auth/common';
-
-/** The four kinds of live value the link reports. */
-export type LiveValueKind = typeof C.TEMPERATURE | typeof C.HUMIDITY | typeof C.ORGANIC_GASSES | typeof C.BATTERY;
 
 /** One stored reading as uploaded: its 14 values in the server's fixed order, `index` last. */
 export type UploadRow = readonly unknown[];

@@ -64,3 +64,15 @@ describe('tutorials', () => {
     expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Load notification error']);
   });
 });
+
+describe('the tutorial actions', () => {
+  it('take only members that fit (the compiler checks the lines below)', () => {
+    const misfits = [
+      // @ts-expect-error the walkthrough is chosen by its number
+      () => store.dispatch({ type: C.SET_TUTORIAL_ID, payload: '3' }),
+      // @ts-expect-error a page has a title
+      () => store.dispatch({ type: C.LOAD_TUTORIAL, tutorialData: [{ id: 1 }] }),
+    ];
+    expect(misfits).toHaveLength(2);
+  });
+});

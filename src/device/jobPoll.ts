@@ -17,11 +17,12 @@ function nextPause(elapsed: number, previous: number): number {
 
 /** Whether a failed request was turned away because the session is no longer valid. */
 export function isSessionRejected(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null) return false;
-  const response = (error as { response?: { status?: number; data?: unknown } }).response;
-  if (!response) return false;
-  if (response.status === 401) return true;
-  const data = typeof response.data === 'string' ? response.data : JSON.stringify(response.data ?? '');
+  if (typeof error !== 'object' || error === null || !('response' in error)) return false;
+  const { response } = error;
+  if (typeof response !== 'object' || response === null) return false;
+  if ('status' in response && response.status === 401) return true;
+  const reply = 'data' in response ? response.data : undefined;
+  const data = typeof reply === 'string' ? reply : JSON.stringify(reply ?? '');
   return data.includes('Invalid token');
 }
 

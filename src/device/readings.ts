@@ -49,8 +49,11 @@ export function parseDeviceReading(text: string): DeviceReading | null {
     return null;
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
-  const record = parsed as Record<string, unknown>;
-  if (!READING_MEMBERS.every((member) => member in record && isReadingValue(record[member]))) return null;
-  if (typeof record.index !== 'number' || !Number.isSafeInteger(record.index)) return null;
-  return record as DeviceReading;
+  const record: Record<string, unknown> = { ...parsed };
+  return isDeviceReading(record) ? record : null;
+}
+
+function isDeviceReading(record: Record<string, unknown>): record is DeviceReading {
+  if (!READING_MEMBERS.every((member) => member in record && isReadingValue(record[member]))) return false;
+  return typeof record.index === 'number' && Number.isSafeInteger(record.index);
 }

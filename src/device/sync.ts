@@ -38,7 +38,7 @@ export interface SyncContext {
 
 /** Whether a request failed without any reply from the server (it may have been carried out). */
 function gotNoReply(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && !(error as { response?: unknown }).response;
+  return typeof error === 'object' && error !== null && !('response' in error && error.response);
 }
 
 /** How a sync ended: finished, nothing to fetch, given up quietly, or failed (which the user is told). */

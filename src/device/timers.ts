@@ -7,6 +7,7 @@ export interface Timers {
 // Looked up at each call so that Jest's fake timers, installed after import, take effect.
 export const globalTimers: Timers = {
   setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
+  // The handle is opaque to the link; it is one the global setTimeout above returned.
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 

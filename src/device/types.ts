@@ -3,7 +3,8 @@ import type { BleCentral } from '../platform/ble/types';
 import type { CrashReporter } from '../platform/crash/types';
 import type { PermissionService } from '../platform/permissions/types';
 import type { KeyValueStore } from '../platform/storage/types';
-import type { AnyAction, Command } from '../store/types';
+import type { LiveValueKind } from '../store/reducers/readingActions';
+import type { AppAction, Command } from '../store/types';
 import type { DeviceFlags } from './flags';
 import type { ReadingRow } from './readings';
 import type { Timers } from './timers';
@@ -21,10 +22,10 @@ export interface DeviceListEntry {
   selected: boolean;
 }
 
-export type LiveValueKind = 'TEMPERATURE' | 'HUMIDITY' | 'ORGANIC_GASSES' | 'BATTERY';
+export type { LiveValueKind };
 
-/** A command as the command table makes it: run by the store's dispatch. */
-type Run<R = unknown> = Command<R> | AnyAction;
+/** A command as the command table makes it (or a plain action): run by the store's dispatch. */
+type Run<R = unknown> = Command<R> | AppAction;
 
 /** The commands of the reading and account groups that the link calls. */
 export interface LinkCommands {

@@ -1,4 +1,4 @@
-import type { AnyAction, Command } from '../store';
+import type { AppAction, Command } from '../store';
 
 // Stands in for the account and notification commands that the feedstock and wizard commands run
 // after a success (mock '../actions/followUps' with this module): each one records itself as a
@@ -14,8 +14,10 @@ export function followUp(name: string) {
 }
 
 /** The recorded actions, follow-ups written as "name(arguments)". */
-export function describeActions(actions: AnyAction[]): unknown[] {
+export function describeActions(actions: AppAction[]): unknown[] {
   return actions.map((action) =>
-    action.type === FOLLOW_UP ? `${String(action.name)}(${(action.args as unknown[]).map((a) => JSON.stringify(a)).join(', ')})` : action.type,
+    action.type === FOLLOW_UP && Array.isArray(action.args)
+      ? `${String(action.name)}(${action.args.map((a) => JSON.stringify(a)).join(', ')})`
+      : action.type,
   );
 }

@@ -74,7 +74,7 @@ export function createLinkWorld(overrides: Partial<LinkInputs> = {}) {
     (...args: A) => {
       calls.push({ name, args });
       change(...args);
-      return { type: `test/${name}` };
+      return { type: `@@test/${name}` as const };
     };
   const request =
     <A extends unknown[], R>(name: keyof LinkCommands, run: (...args: A) => Promise<R>) =>

@@ -1,7 +1,7 @@
 import { REHYDRATE } from 'redux-persist';
 import type { Reducer } from 'redux';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
-import { PERSIST_KEY, rootReducer, store, type AnyAction, type RootState } from '../store';
+import { PERSIST_KEY, rootReducer, SLICE_NAMES, store, type AppAction, type RootState } from '../store';
 import { persistedReducer } from '../store/persistence';
 
 type PartialState = { [K in keyof RootState]?: Partial<RootState[K]> };
@@ -13,19 +13,19 @@ type PartialState = { [K in keyof RootState]?: Partial<RootState[K]> };
 export function resetStore(overrides: PartialState = {}): void {
   const initial = rootReducer(undefined, { type: '@@tavik/test-init' });
   const payload = Object.fromEntries(
-    (Object.keys(initial) as (keyof RootState)[]).map((slice) => [slice, { ...initial[slice], ...overrides[slice] }]),
+    SLICE_NAMES.map((slice) => [slice, { ...initial[slice], ...overrides[slice] }]),
   );
   store.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload });
 }
 
 /** Every plain action that reaches the reducers from now on, in order (commands' actions included). */
-export function recordActions(): { types: () => unknown[]; actions: AnyAction[]; stop: () => void } {
-  const actions: AnyAction[] = [];
-  const recording: Reducer<RootState & PersistPartial, AnyAction> = (state, action) => {
+export function recordActions(): { types: () => unknown[]; actions: AppAction[]; stop: () => void } {
+  const actions: AppAction[] = [];
+  const recording: Reducer<RootState & PersistPartial, AppAction> = (state, action) => {
     if (typeof action.type !== 'string' || !action.type.startsWith('@@redux/')) actions.push(action);
     return persistedReducer(state, action);
   };
-  store.replaceReducer(recording as typeof persistedReducer);
+  store.replaceReducer(recording);
   return {
     actions,
     types: () => actions.map((a) => a.type),

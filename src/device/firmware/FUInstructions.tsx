@@ -94,6 +94,7 @@ export class FUInstructions extends Component<FUInstructionsProps, State> {
   onUpdateNow = async () => {
     if (this.checking) return;
     this.checking = true;
+    // React types a class's context as unknown; the contextType above provides it.
     const { manager } = this.context as ContextType<typeof ManagerContext>;
     const adapter = await manager?.state().catch(() => null);
     if (!this.mounted) return;

@@ -186,6 +186,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
   /** Whether the adapter is in the state this route needs; a failed query never passes. */
   private async adapterReady(check: AdapterCheck = this.props.variant.adapterCheck): Promise<boolean> {
     if (check === 'none') return true;
+    // React types a class's context as unknown; the contextType above provides it.
     const { manager } = this.context as ContextType<typeof ManagerContext>;
     if (!manager) return false;
     try {

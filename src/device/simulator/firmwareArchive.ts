@@ -1,12 +1,24 @@
 // The simulated probe reads the firmware archive as its bootloader would: a zip file whose
 // "manifest.json" names the application and the version it carries.
 
+import * as v from 'valibot';
+
 const LOCAL_HEADER = 0x04034b50;
 const MANIFEST = 'manifest.json';
 
-interface Manifest {
-  manifest?: { application?: { bin_file?: unknown; init_packet_data?: { application_version?: unknown } } };
-}
+// What the bootloader reads of the manifest; the members are checked where they are read.
+const Manifest = v.looseObject({
+  manifest: v.optional(
+    v.looseObject({
+      application: v.optional(
+        v.looseObject({
+          bin_file: v.optional(v.unknown()),
+          init_packet_data: v.optional(v.looseObject({ application_version: v.optional(v.unknown()) })),
+        }),
+      ),
+    }),
+  ),
+});
 
 function entries(archive: Uint8Array): Map<string, Uint8Array> {
   const view = new DataView(archive.buffer, archive.byteOffset, archive.byteLength);
@@ -33,8 +45,8 @@ export function firmwareArchiveVersion(archive: Uint8Array): number {
   const files = entries(archive);
   const manifestBytes = files.get(MANIFEST);
   if (!manifestBytes) throw new Error('The firmware archive has no manifest');
-  const manifest = JSON.parse(new TextDecoder().decode(manifestBytes)) as Manifest;
-  const application = manifest.manifest?.application;
+  const manifest = v.safeParse(Manifest, JSON.parse(new TextDecoder().decode(manifestBytes)));
+  const application = manifest.success ? manifest.output.manifest?.application : undefined;
   const version = Number(application?.init_packet_data?.application_version);
   if (typeof application?.bin_file !== 'string' || !files.has(application.bin_file)) {
     throw new Error('The firmware archive has no application image');

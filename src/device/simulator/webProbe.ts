@@ -43,21 +43,23 @@ export const DEFAULT_WEB_PROBE: Partial<ProbeConfig> = {
 
 const FAULT_KINDS: readonly WebFaultKind[] = ['drop', 'damage', 'error', 'disconnect', 'silence'];
 const ADAPTER_STATES: readonly AdapterState[] = ['Unknown', 'Resetting', 'Unsupported', 'Unauthorized', 'PoweredOff', 'PoweredOn'];
-// The members a page may set, with the type each must have.
-const PROBE_MEMBERS: Readonly<Record<string, 'string' | 'number'>> = {
-  name: 'string',
-  id: 'string',
-  rssi: 'number',
-  firmwareVersion: 'string',
-  storedReadings: 'number',
-  firstIndex: 'number',
-  temperature: 'number',
-  humidity: 'number',
-  battery: 'string',
-  organicGasIndex: 'number',
-  rebootMs: 'number',
-  advertiseIntervalMs: 'number',
-};
+// The members a page may set, by the type each must have.
+const TEXT_MEMBERS = ['name', 'id', 'firmwareVersion', 'battery'] as const;
+const NUMBER_MEMBERS = [
+  'rssi',
+  'storedReadings',
+  'firstIndex',
+  'temperature',
+  'humidity',
+  'organicGasIndex',
+  'rebootMs',
+  'advertiseIntervalMs',
+] as const;
+
+/** Whether the value is one of the options. */
+function oneOf<T>(options: readonly T[], value: unknown): value is T {
+  return options.some((option) => option === value);
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -65,18 +67,24 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function probeMembers(value: unknown): Partial<ProbeConfig> {
   if (!isRecord(value)) return {};
-  const picked: Record<string, unknown> = {};
-  for (const [key, type] of Object.entries(PROBE_MEMBERS)) {
-    if (typeof value[key] === type && (type !== 'number' || Number.isFinite(value[key]))) picked[key] = value[key];
+  const picked: Partial<ProbeConfig> = {};
+  for (const key of TEXT_MEMBERS) {
+    const member = value[key];
+    if (typeof member === 'string') picked[key] = member;
+  }
+  for (const key of NUMBER_MEMBERS) {
+    const member = value[key];
+    if (typeof member === 'number' && Number.isFinite(member)) picked[key] = member;
   }
   if (value.rebootInto === 'normal' || value.rebootInto === 'update') picked.rebootInto = value.rebootInto;
   if (typeof value.updateMode === 'boolean') picked.updateMode = value.updateMode;
-  return picked as Partial<ProbeConfig>;
+  return picked;
 }
 
 function fault(value: unknown): WebProbeFault | null {
-  if (!isRecord(value) || !FAULT_KINDS.includes(value.kind as WebFaultKind)) return null;
-  const kind = value.kind as WebFaultKind;
+  if (!isRecord(value)) return null;
+  const { kind } = value;
+  if (!oneOf(FAULT_KINDS, kind)) return null;
   if (typeof value.reply === 'string') return { kind, reply: value.reply };
   if (typeof value.reading !== 'number') return null;
   const piece = typeof value.piece === 'number' || value.piece === 'first' ? value.piece : 'last';
@@ -92,16 +100,19 @@ export function parseWebProbeSettings(text: string | null): WebProbeSettings {
     value = null;
   }
   const given = isRecord(value) ? value : {};
+  const { adapterState } = given;
   const faults = Array.isArray(given.faults) ? given.faults.map(fault).filter((f): f is WebProbeFault => f !== null) : [];
   return {
     present: given.present !== false,
-    adapterState: ADAPTER_STATES.includes(given.adapterState as AdapterState) ? (given.adapterState as AdapterState) : 'PoweredOn',
+    adapterState: oneOf(ADAPTER_STATES, adapterState) ? adapterState : 'PoweredOn',
     probe: { ...DEFAULT_WEB_PROBE, ...probeMembers(given.probe) },
     faults,
   };
 }
 
-const ARM: Record<WebFaultKind, keyof ReturnType<typeof createSimulatedProbe>> = {
+type ArmedFault = 'dropNotification' | 'damageNotification' | 'errorNotification' | 'disconnectAt' | 'silenceAt';
+
+const ARM: Record<WebFaultKind, ArmedFault> = {
   drop: 'dropNotification',
   damage: 'damageNotification',
   error: 'errorNotification',
@@ -114,7 +125,7 @@ export function createWebProbe(settings: WebProbeSettings) {
   const probe = createSimulatedProbe(settings.probe);
   for (const f of settings.faults) {
     const match: NotificationMatch = f.reply !== undefined ? atReply(f.reply) : atReading(f.reading ?? 0, f.piece);
-    (probe[ARM[f.kind]] as (m: NotificationMatch) => void)(match);
+    probe[ARM[f.kind]](match);
   }
   return probe;
 }

@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, Pressable, ScrollView, Text, View, type Lay
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { Colors, CommonStyles, DashboardStyles, FocusAwareStatusBar, ScreenTimers, STRINGS, wp } from '../../components';
-import { AppConstants as C, type InfoCard } from '../../constants';
+import { AppConstants as C } from '../../constants';
 import type { RootState } from '../../store';
 import { ProbePicture, TickPicture } from '../pictures';
 import { onlineText } from '../readingHelpers';
@@ -25,7 +25,7 @@ function mapStateToProps(state: RootState) {
     temperature: reading.temperature,
     syncStatus: reading.syncStatus === true,
     estimation: reading.estimation,
-    infoData: (reading.infoData ?? []) as readonly InfoCard[],
+    infoData: reading.infoData ?? [],
     lastUpdated: reading.lastUpdated,
     token: auth.token,
     heapId: auth.heapId,
@@ -132,7 +132,7 @@ export class DataSyncScreen extends Component<DataSyncProps, State> {
 
   private topColour(): string {
     const { app_only, guest, lastUpdated, appOnlyPopupDisplayed } = this.props;
-    const updated = lastUpdated ? new Date(lastUpdated as string | number | Date).getTime() : NaN;
+    const updated = lastUpdated ? new Date(lastUpdated).getTime() : NaN;
     const stale = Number.isFinite(updated) && Date.now() - updated > STALE_READING_MS;
     return !app_only && !guest && stale && !appOnlyPopupDisplayed ? Colors.jordyBlue : Colors.secondaryColor;
   }

@@ -30,6 +30,7 @@ const CHART_SERIES = 3;
 
 function mapStateToProps(state: RootState) {
   const { reading, auth } = state;
+  const deviceHistoryData: WeekSeries[] = auth.deviceHistoryData ?? [];
   return {
     connected: reading.connected === true,
     lastConnected: reading.lastConnected,
@@ -40,7 +41,7 @@ function mapStateToProps(state: RootState) {
     heapId: auth.heapId,
     tavik_name: auth.tavik_name,
     setupCompleted: auth.setupCompleted === true,
-    deviceHistoryData: (auth.deviceHistoryData ?? []) as WeekSeries[],
+    deviceHistoryData,
     guest: isGuestAccount(auth),
   };
 }

@@ -153,7 +153,7 @@ export class DashTop extends Component<DashTopProps, State> {
     this.props.getWeatherStat(token, heapId);
     Promise.resolve(this.props.getLatestHeap({ token }))
       .then((pile) => {
-        const postcode = (pile as { postcode?: unknown } | null)?.postcode;
+        const postcode = typeof pile === 'object' && pile !== null && 'postcode' in pile ? pile.postcode : undefined;
         if (this.mounted && postcode !== null && postcode !== undefined) this.setState({ isPostcodeFound: true });
       })
       .catch(() => undefined);

@@ -47,6 +47,7 @@ import {
   isReloadMinute,
   parseStoredMessage,
   popupContent,
+  pushMessageOf,
   pushRoute,
   type PopupAction,
   type PushMessageLike,
@@ -148,7 +149,7 @@ export class Dashboard extends Component<DashboardProps, State> {
       this.timers.after(FOLLOW_UP_MS, () => this.props.refresh());
     }
     if (prev.notificationData !== this.props.notificationData && this.props.redirectToQuiz) {
-      this.onGetNotification(this.props.notificationData as PushMessageLike | undefined);
+      this.onGetNotification(pushMessageOf(this.props.notificationData));
     }
   }
 

@@ -3,7 +3,9 @@ import {
   impactValue,
   isReloadMinute,
   outOfBalanceDue,
+  parseStoredMessage,
   popupContent,
+  pushMessageOf,
   pushRoute,
   remainingTimeText,
   roundHalfUp,
@@ -47,6 +49,37 @@ describe('push routing by source', () => {
     [null, { kind: 'none' }],
   ])('%j', (message, route) => {
     expect(pushRoute(message)).toEqual(route);
+  });
+});
+
+describe('stored and handed-over push messages read back', () => {
+  it.each([
+    ['a quiz message', '{"data":{"source":"venna-qna"}}', 'UserQuizScreen'],
+    ['nothing stored', null, 'none'],
+    ['a stored null', 'null', 'none'],
+    ['a text', '"venna-qna"', 'none'],
+    ['a list', '[{"data":{"source":"venna-qna"}}]', 'none'],
+    ['data that is no object', '{"data":"venna-qna"}', 'none'],
+    ['data that is a list', '{"data":["venna-qna"]}', 'none'],
+  ])('%s leads to %s', (_case, text, leadsTo) => {
+    const stored = parseStoredMessage(text);
+    if (!stored.ok) throw new Error('the text should read as JSON');
+    const route = pushRoute(stored.message);
+    expect(route.kind === 'navigate' ? route.route : route.kind).toBe(leadsTo);
+  });
+
+  it('leaves a text that is not JSON unread', () => {
+    expect(parseStoredMessage('{"data":')).toEqual({ ok: false });
+  });
+
+  it('reads the body of a handed-over message and drops a body that is no object', () => {
+    const achievement = { data: { source: 'ACHIEVEMENT_NOTIFICATION' }, notification: { body: 'From the body' } };
+    expect(pushRoute(pushMessageOf(achievement))).toEqual({ kind: 'achievement', title: '', message: 'From the body' });
+    expect(pushRoute(pushMessageOf({ ...achievement, notification: 'From the body' }))).toEqual({
+      kind: 'achievement',
+      title: '',
+      message: '',
+    });
   });
 });
 

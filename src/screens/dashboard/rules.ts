@@ -16,6 +16,16 @@ export interface PushMessageLike {
   notification?: { body?: unknown } | null;
 }
 
+function recordOf(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...value } : undefined;
+}
+
+/** A push message read from anything: what is not an object is no message; odd members are left out. */
+export function pushMessageOf(value: unknown): PushMessageLike | null {
+  const message = recordOf(value);
+  return message ? { data: recordOf(message.data), notification: recordOf(message.notification) } : null;
+}
+
 export type PushRoute =
   | { kind: 'navigate'; route: 'HealthAnalysisHistoricChartScreen' }
   | { kind: 'navigate'; route: 'UserQuizScreen'; params: { quizTitle: string } }
@@ -49,7 +59,7 @@ export function pushRoute(message: PushMessageLike | null | undefined): PushRout
 /** The stored message read back; text that is not JSON gives `undefined` and stays stored. */
 export function parseStoredMessage(text: string | null): { ok: true; message: PushMessageLike | null } | { ok: false } {
   try {
-    return { ok: true, message: JSON.parse(text ?? 'null') as PushMessageLike | null };
+    return { ok: true, message: pushMessageOf(JSON.parse(text ?? 'null')) };
   } catch {
     return { ok: false };
   }

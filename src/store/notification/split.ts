@@ -40,8 +40,8 @@ const instructionsOf = (notification: NotificationRecord): InstructionRecord[] =
  * with an instruction completed before then is completed; a card all of whose instructions are
  * open, recent or lead elsewhere is open. A card can be in both lists.
  */
-export function splitNotifications(list: unknown, now: number): NotificationSplit {
-  const notifications = [...listOf<NotificationRecord>(list)].sort((a, b) => b.id - a.id);
+export function splitNotifications(list: readonly NotificationRecord[], now: number): NotificationSplit {
+  const notifications = [...list].sort((a, b) => b.id - a.id);
   const threshold = now - OPEN_GRACE_MS;
   return {
     notifications,

@@ -1,13 +1,13 @@
 import type { CompostTag } from './types';
 
 /** The tags whose title holds the search text in upper case (titles come upper case from the server). */
-export function filterTags(tags: readonly CompostTag[], text: unknown): CompostTag[] {
-  const wanted = String(text ?? '').toUpperCase();
+export function filterTags(tags: readonly CompostTag[], text: string): CompostTag[] {
+  const wanted = text.toUpperCase();
   return tags.filter((tag) => String(tag.title ?? '').includes(wanted));
 }
 
 /** A tap on a tag: the user's own tag goes away, a server tag flips its selection. */
-export function toggleTag(tags: readonly CompostTag[], title: unknown): CompostTag[] {
+export function toggleTag(tags: readonly CompostTag[], title: string): CompostTag[] {
   const index = tags.findIndex((tag) => tag.title === title);
   if (index < 0) return [...tags];
   const tag = tags[index];

@@ -1,9 +1,10 @@
+import { NotificationActions } from '../../actions/notification';
 import { setClock } from '../clock';
 import { AppConstants as C } from '../../constants';
 import { keyValueStore } from '../../platform/storage/fake';
 import { resetStore } from '../../test/store';
 import { store } from '../index';
-import type { InstructionRecord, NotificationRecord } from '../notification/types';
+import type { CompostMetrics, InstructionRecord, NotificationRecord } from '../notification/types';
 import { instructionOf, notificationOf } from '../../test/notificationRecords';
 
 const NOW = Date.parse('2024-03-05T15:07:09.000Z');
@@ -133,7 +134,9 @@ describe('the local carbon:nitrogen notification', () => {
 });
 
 describe('metrics', () => {
-  const load = (metrics: Record<string, unknown>) => store.dispatch({ type: C.LOAD_METRICS, metrics });
+  // Partial and odd records too: the reducer reads each value defensively.
+  const load = (metrics: Record<string, unknown>) =>
+    store.dispatch({ type: C.LOAD_METRICS, metrics: metrics as CompostMetrics });
 
   it.each([
     [0, '0 days'],
@@ -275,5 +278,21 @@ describe('current batch, settings and push message', () => {
       loading_notifications_settings: false,
       notification_load_error: 'offline',
     });
+  });
+});
+
+describe('the slice\'s actions', () => {
+  it('take only members that fit (the compiler checks the lines below)', () => {
+    const misfits = [
+      // @ts-expect-error a setting's id is a number
+      () => store.dispatch({ type: C.UPDATE_NOTIFICATIONS_SETTINGS, id: '2', value: false }),
+      // @ts-expect-error the metrics are missing
+      () => store.dispatch({ type: C.LOAD_METRICS }),
+      // @ts-expect-error a search is text
+      () => store.dispatch({ type: C.FILTER_TAGS, data: 3 }),
+      // @ts-expect-error a load is no screen flag
+      () => store.dispatch(NotificationActions.notificationAction(C.LOAD_METRICS)),
+    ];
+    expect(misfits).toHaveLength(4);
   });
 });

@@ -19,18 +19,13 @@ import {
 } from '../notification/split';
 import { filterTags, toggleTag } from '../notification/tags';
 import type {
-  AchievementsResponse,
-  CompostMetrics,
   CompostTag,
-  CurrentBatch,
   GraphPoint,
-  GraphRow,
   NotificationRecord,
   NotificationSetting,
   StoredPushMessage,
 } from '../notification/types';
-import { listOf } from '../listOf';
-import type { AnyAction } from '../types';
+import type { ActionOf, AppAction } from '../types';
 
 export interface NotificationState extends MetricsFields, CurrentBatchFields, AchievementFields {
   // coaching notifications
@@ -158,7 +153,7 @@ export const notificationInitialState: NotificationState = {
   loadingCompostTagsError: '',
 };
 
-function withGraph(state: NotificationState, graphType: unknown, graphData: unknown): NotificationState {
+function withGraph(state: NotificationState, { graphType, graphData }: ActionOf<typeof C.LOAD_GRAPH_DATA>): NotificationState {
   const next: NotificationState = {
     ...state,
     temperatureGraphData: state.temperatureGraphData ?? [],
@@ -169,11 +164,10 @@ function withGraph(state: NotificationState, graphType: unknown, graphData: unkn
     loadingGraph: false,
     loadingGraphError: '',
   };
-  const series = GRAPH_SERIES[String(graphType)];
+  const series = GRAPH_SERIES[graphType];
   if (!series) return next;
-  const rows = listOf<GraphRow>(graphData);
   next[series.field] =
-    series.field === 'temperatureGraphData' ? temperaturePoints(rows) : seriesPoints(rows, series.member);
+    series.field === 'temperatureGraphData' ? temperaturePoints(graphData) : seriesPoints(graphData, series.member);
   return next;
 }
 
@@ -183,7 +177,7 @@ const isRatioCard = (notification: NotificationRecord) => notification.notificat
  * The notifications split again. The app's own carbon:nitrogen card is no server record: it stays
  * open until the user acts on it, or until the server's own open c:n card stands in its place.
  */
-function resplit(state: NotificationState, list: unknown): NotificationState {
+function resplit(state: NotificationState, list: readonly NotificationRecord[]): NotificationState {
   const split = splitNotifications(list, now());
   const local = split.inCompleteNotifications.some(isRatioCard)
     ? []
@@ -213,25 +207,25 @@ function cleared(state: NotificationState): NotificationState {
   };
 }
 
-function settingsWith(settings: NotificationSetting[], id: unknown, selected: boolean): NotificationSetting[] {
+function settingsWith(settings: NotificationSetting[], id: number, selected: boolean): NotificationSetting[] {
   return settings.map((setting) => (setting.id === id ? { ...setting, selected } : setting));
 }
 
 export function notificationReducer(
   state: NotificationState = notificationInitialState,
-  action: AnyAction,
+  action: AppAction,
 ): NotificationState {
   switch (action.type) {
     case C.UPDATE_BAR_COLOURS:
-      return { ...state, topBarColor: action.topBarColor as string, bottomBarColor: action.bottomBarColor as string };
+      return { ...state, topBarColor: action.topBarColor, bottomBarColor: action.bottomBarColor };
     case C.ALERT_SHOWN:
       return { ...state, alertVisible: true };
     case C.ALERT_DISMISSED:
       return { ...state, alertVisible: false };
     case C.SET_STATUS_TEXT_HEIGHT:
-      return { ...state, statusTextHeight: action.statusTextHeight as number };
+      return { ...state, statusTextHeight: action.statusTextHeight };
     case C.SET_FEEDBACK_HEIGHT:
-      return { ...state, feedbackHeight: action.feedbackHeight as number };
+      return { ...state, feedbackHeight: action.feedbackHeight };
     case C.SHOW_SETTINGS:
       return { ...state, showSettings: true };
     case C.HIDE_SETTINGS:
@@ -250,7 +244,7 @@ export function notificationReducer(
     case C.LOAD_CURRENT_BATCH:
       return {
         ...state,
-        ...currentBatchFields((action.data ?? {}) as CurrentBatch),
+        ...currentBatchFields(action.data),
         loadCurrentBatchError: '',
         loadingCurrentBatch: false,
       };
@@ -260,7 +254,7 @@ export function notificationReducer(
     case C.LOADING_METRICS:
       return { ...state, loading_metrics: true };
     case C.LOAD_METRICS:
-      return { ...state, ...metricsFields((action.metrics ?? {}) as CompostMetrics, now()), loading_metrics: false };
+      return { ...state, ...metricsFields(action.metrics, now()), loading_metrics: false };
     case C.METRICS_LOAD_ERROR:
       return { ...state, loading_metrics: false, metrics_load_error: action.payload };
 
@@ -274,7 +268,7 @@ export function notificationReducer(
     case C.LOADING_GRAPH_DATA:
       return { ...state, loadingGraph: true, loadingGraphError: '' };
     case C.LOAD_GRAPH_DATA:
-      return withGraph(state, action.graphType, action.graphData);
+      return withGraph(state, action);
     case C.LOAD_GRAPH_DATA_ERROR:
       return { ...state, loadingGraph: false, loadingGraphError: action.payload };
 
@@ -304,25 +298,25 @@ export function notificationReducer(
     case C.LOAD_NOTIFICATIONS_SETTINGS:
       return {
         ...state,
-        notificationSettings: listOf<NotificationSetting>(action.notificationsSettings),
+        notificationSettings: [...action.notificationsSettings],
         loading_notifications_settings: false,
       };
     case C.UPDATE_NOTIFICATIONS_SETTINGS:
       return {
         ...state,
-        notificationSettings: settingsWith(state.notificationSettings, action.id, action.value as boolean),
+        notificationSettings: settingsWith(state.notificationSettings, action.id, action.value),
         loading_notifications_settings: false,
       };
 
     case C.FORGROUND_PUSH_NOTIFICATION_DATA:
-      return { ...state, notificationData: action.notificationData as StoredPushMessage, redirectToQuiz: true };
+      return { ...state, notificationData: action.notificationData, redirectToQuiz: true };
     case C.RESET_FORGROUND_PUSH_NOTIFICATION_DATA: {
       const { notificationData: _message, ...rest } = state;
       return { ...rest, redirectToQuiz: false };
     }
 
     case C.SENDING_FEEDBACK:
-      return { ...state, sendingFeedback: action.payload as boolean };
+      return { ...state, sendingFeedback: action.payload };
     case C.SEND_FEEDBACK_ERROR:
       return { ...state, sendingFeedback: false, sendFeedbackError: action.payload };
     case C.PATCHING_HEAP:
@@ -343,7 +337,7 @@ export function notificationReducer(
     case C.LOAD_ACHIEVEMENTS:
       return {
         ...state,
-        ...achievementFields((action.achievements ?? {}) as AchievementsResponse, action.userID),
+        ...achievementFields(action.achievements, action.userID),
         loadingAchievements: false,
       };
     case C.ACHIEVEMENT_LOAD_ERROR:
@@ -358,7 +352,7 @@ export function notificationReducer(
     case C.LOAD_ALL_COMPOST_TAGS:
       return {
         ...state,
-        allCompostTags: listOf<CompostTag>(action.data),
+        allCompostTags: [...action.data],
         resultSearchedTags: [],
         loadingCompostTags: false,
       };
@@ -371,7 +365,7 @@ export function notificationReducer(
     case C.TOGGLE_TAG_ITEM:
       return { ...state, allCompostTags: toggleTag(state.allCompostTags, action.title) };
     case C.ADD_TAG_ITEM:
-      return { ...state, allCompostTags: [...state.allCompostTags, action.data as CompostTag] };
+      return { ...state, allCompostTags: [...state.allCompostTags, action.data] };
 
     case C.CLEAR:
       return cleared(state);

@@ -72,4 +72,18 @@ describe('the reading slice', () => {
     store.dispatch(ReadingActions.clearBatchStatus());
     expect(reading().batchStatus).toBe('');
   });
+
+  it('takes only actions whose members fit (the compiler checks the lines below)', () => {
+    const misfits = [
+      // @ts-expect-error a live value is text
+      () => store.dispatch({ type: C.TEMPERATURE, value: 21, time: at }),
+      // @ts-expect-error the signal is a number
+      () => store.dispatch({ type: C.SET_RSSI, payload: '-67' }),
+      // @ts-expect-error the upload job's number is missing
+      () => store.dispatch({ type: C.BATCH_NUMBER }),
+      // @ts-expect-error no live value of this kind
+      () => store.dispatch(ReadingActions.realtimeReading(C.SET_RSSI, '21', at)),
+    ];
+    expect(misfits).toHaveLength(4);
+  });
 });

@@ -1,5 +1,6 @@
 import { AppConstants as C, type InfoCard } from '../../constants';
-import type { AnyAction } from '../types';
+import type { AppAction } from '../types';
+import type { LiveValueKind } from './readingActions';
 
 /** A time as the link reports it: a Date while the app runs, its text after a restart. */
 export type ReadingTime = Date | string | number;
@@ -56,7 +57,7 @@ export const readingInitialState: ReadingState = {
 };
 
 // Which field each kind of live value lands in.
-const LIVE_FIELDS: Readonly<Record<string, 'temperature' | 'humidity' | 'organicGasses' | 'battery'>> = {
+const LIVE_FIELDS: Readonly<Record<LiveValueKind, 'temperature' | 'humidity' | 'organicGasses' | 'battery'>> = {
   [C.TEMPERATURE]: 'temperature',
   [C.HUMIDITY]: 'humidity',
   [C.ORGANIC_GASSES]: 'organicGasses',
@@ -73,7 +74,7 @@ function reset(state: ReadingState): ReadingState {
   return { ...kept, ...readingInitialState, lastUpdated: state.lastUpdated ?? '' };
 }
 
-export function readingReducer(state: ReadingState = readingInitialState, action: AnyAction): ReadingState {
+export function readingReducer(state: ReadingState = readingInitialState, action: AppAction): ReadingState {
   switch (action.type) {
     case C.TEMPERATURE:
     case C.HUMIDITY:
@@ -81,13 +82,13 @@ export function readingReducer(state: ReadingState = readingInitialState, action
     case C.BATTERY:
       return {
         ...state,
-        [LIVE_FIELDS[action.type]]: action.value as string,
-        lastUpdated: action.time as ReadingTime,
+        [LIVE_FIELDS[action.type]]: action.value,
+        lastUpdated: action.time,
       };
     case C.DISCONNECT:
       return { ...state, connected: false, syncing_readings: false, gettingTimeOffSet: false };
     case C.TIME_OFFSET:
-      return { ...state, gettingTimeOffSet: action.gettingTimeOffset as boolean };
+      return { ...state, gettingTimeOffSet: action.gettingTimeOffset };
     case C.TIME_OFFSET_ERROR:
       return { ...state, gettingTimeOffSet: false, time_offset_error: action.payload };
     case C.UPLOADING_READINGS:
@@ -97,29 +98,29 @@ export function readingReducer(state: ReadingState = readingInitialState, action
     case C.READING_UPLOAD_ERROR:
       return { ...state, syncing_readings: false, sync_reading_error: action.payload };
     case C.UPLOAD_READING_COUNT:
-      return { ...state, readingCount: action.readingCount as number };
+      return { ...state, readingCount: action.readingCount };
     case C.ESTIMATED_SYNC:
-      return { ...state, estimation: action.estimation as SyncEstimation };
+      return { ...state, estimation: action.estimation };
     case C.BATCH_NUMBER:
-      return { ...state, batchNumber: action.batchNumber as string };
+      return { ...state, batchNumber: action.batchNumber };
     case C.LAST_SYNCED_INDEX:
-      return { ...state, lastSyncedIndex: action.lastSyncedIndex as number };
+      return { ...state, lastSyncedIndex: action.lastSyncedIndex };
     case C.READING_BATCH_STATUS:
-      return { ...state, batchStatus: action.batchStatus as string };
+      return { ...state, batchStatus: action.batchStatus };
     case C.CONNECTED_BLUETOOTH:
-      return { ...state, connected: action.payload as boolean };
+      return { ...state, connected: action.payload };
     case C.SET_DEVICE_ID:
-      return { ...state, deviceID: action.payload as string };
+      return { ...state, deviceID: action.payload };
     case C.SET_RSSI:
-      return { ...state, signal: action.payload as number };
+      return { ...state, signal: action.payload };
     case C.LAST_CONNECTED:
-      return { ...state, lastConnected: action.payload as number };
+      return { ...state, lastConnected: action.payload };
     case C.LOCATION_PERMITTED:
-      return { ...state, bluetoothPermitted: action.permitted as boolean };
+      return { ...state, bluetoothPermitted: action.permitted };
     case C.UPDATE_SYNC_STATUS:
-      return { ...state, syncStatus: action.syncStatus as boolean };
+      return { ...state, syncStatus: action.syncStatus };
     case C.LOAD_TAVIK_INFO:
-      return { ...state, infoData: action.infoData as readonly InfoCard[] };
+      return { ...state, infoData: action.infoData };
     case C.CLEAR:
     case C.SET_INITIAL_STATE:
       return reset(state);

@@ -1,6 +1,5 @@
 import { AppConstants as C } from '../../constants';
-import { listOf } from '../listOf';
-import type { AnyAction } from '../types';
+import type { AppAction } from '../types';
 import type { TutorialPage } from '../../api/records/tutorial';
 
 export type { TutorialPage } from '../../api/records/tutorial';
@@ -22,16 +21,16 @@ export const tutorialInitialState: TutorialState = {
 
 // Sign-out leaves this slice alone: the last walkthrough's pages stay until the next load, which
 // starts empty so that a failed load never shows another walkthrough's pages.
-export function tutorialReducer(state: TutorialState = tutorialInitialState, action: AnyAction): TutorialState {
+export function tutorialReducer(state: TutorialState = tutorialInitialState, action: AppAction): TutorialState {
   switch (action.type) {
     case C.LOADING_TUTORIAL:
       return { ...state, tutorialData: [], loading_tutorial: true };
     case C.LOAD_TUTORIAL:
-      return { ...state, tutorialData: listOf<TutorialPage>(action.tutorialData), loading_tutorial: false };
+      return { ...state, tutorialData: [...action.tutorialData], loading_tutorial: false };
     case C.LOAD_TUTORIAL_ERROR:
       return { ...state, loading_tutorial: false, tutorial_load_error: action.payload };
     case C.SET_TUTORIAL_ID:
-      return { ...state, tutorialID: action.payload as number };
+      return { ...state, tutorialID: action.payload };
     default:
       return state;
   }

@@ -70,6 +70,13 @@ export abstract class HistoryWindowScreen<P extends HistoryWindowProps, S extend
   /** Builds the charts of the window in view from the stored reply. */
   protected abstract build(): void;
 
+  /** Sets members of the base state. */
+  private update(members: Partial<HistoryWindowState>): void {
+    // A screen's state only adds members to the base state, so these fit it; the compiler cannot
+    // relate a literal to the generic S.
+    this.setState(members as Pick<S, keyof HistoryWindowState>);
+  }
+
   protected initialWindow(): ChartDateWindow {
     return createWindow(now());
   }
@@ -88,14 +95,14 @@ export abstract class HistoryWindowScreen<P extends HistoryWindowProps, S extend
     }
     this.build();
     const { window, asked } = this.state;
-    this.setState({ shown: { window, asked }, unavailable: false } as Pick<S, 'shown' | 'unavailable'>);
+    this.update({ shown: { window, asked }, unavailable: false });
   }
 
   /** A failed request: back to the window on screen, or, with none yet, a window without figures. */
   private fallBack() {
     const { shown } = this.state;
-    if (shown) this.setState({ window: shown.window, asked: shown.asked ?? null } as Pick<S, 'window' | 'asked'>);
-    else this.setState({ unavailable: true } as Pick<S, 'unavailable'>);
+    if (shown) this.update({ window: shown.window, asked: shown.asked ?? null });
+    else this.update({ unavailable: true });
   }
 
   /** The figures on screen belong to a window (the store may hold those of an earlier visit). */
@@ -114,7 +121,7 @@ export abstract class HistoryWindowScreen<P extends HistoryWindowProps, S extend
     const { ratioType } = asked;
     if (ratioType === undefined) return;
     void ask(token, heap, asked.type, asked.date, ratioType).then((stored) => {
-      if (stored && this.mounted) this.setState({ ratioFor: asked } as Pick<S, 'ratioFor'>);
+      if (stored && this.mounted) this.update({ ratioFor: asked });
     });
   }
 
@@ -143,7 +150,7 @@ export abstract class HistoryWindowScreen<P extends HistoryWindowProps, S extend
   };
 
   private move(window: ChartDateWindow) {
-    this.setState({ window } as Pick<S, 'window'>);
+    this.update({ window });
     this.request(window);
   }
 }

@@ -13,7 +13,7 @@ export function verdictWord(member: unknown): string | undefined {
   if (typeof member === 'string') return member;
   if (!member || typeof member !== 'object') return undefined;
   let best: [string, number] | undefined;
-  for (const [word, share] of Object.entries(member as Record<string, unknown>)) {
+  for (const [word, share] of Object.entries(member)) {
     const value = Number(share);
     if (Number.isFinite(value) && (best === undefined || value > best[1])) best = [word, value];
   }

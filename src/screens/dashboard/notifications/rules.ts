@@ -109,7 +109,7 @@ function toggleListOf(instruction: InstructionRecord): ToggleList | null {
   if (!Array.isArray(value)) return null;
   return value.filter(
     (item): item is ToggleList[number] =>
-      typeof item === 'object' && item !== null && typeof (item as { feedstock_id?: unknown }).feedstock_id === 'number',
+      typeof item === 'object' && item !== null && 'feedstock_id' in item && typeof item.feedstock_id === 'number',
   );
 }
 

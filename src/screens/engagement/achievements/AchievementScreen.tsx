@@ -97,7 +97,7 @@ export class AchievementScreen extends Component<AchievementScreenProps> {
     return true;
   };
 
-  openDetails = (mode: string) => {
+  openDetails = (mode: typeof C.SHOW_ACHIEVEMENT_DETAILS | typeof C.SHOW_PERSONAL_BEST_DETAILS) => {
     this.props.notificationAction(mode);
     goTo(this.props.navigation, 'AchievementDetailsScreen');
   };
