@@ -9,7 +9,6 @@ import { dispatchType } from './wizardCommands';
 type Token = string | null;
 
 /** The failure type of every reminder request; no slice handles it, so only its alert shows. */
-const REMINDER_FAILURE = 'Error Submitting Reminder';
 const NO_DAY_CHOSEN_MSG = 'Please select atleast 1 day for reminder';
 
 const EVERY_DAY_ROW = 1;
@@ -20,7 +19,7 @@ const reminderPath = (typeId: number | string) => `static-notifications/${encode
 function failed(dispatch: AppDispatch, hiding: typeof C.HIDING_REMINDER_TYPE_DATA | typeof C.HIDING_REMINDER_LOADER) {
   return (error: unknown) => {
     dispatch({ type: hiding });
-    errorHandle(REMINDER_FAILURE, error, dispatch);
+    errorHandle(C.REMINDER_SUBMIT_ERROR, error, dispatch);
   };
 }
 

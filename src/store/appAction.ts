@@ -1,4 +1,4 @@
-import type { ACTION_TYPES, ActionType } from '../constants/actionTypes';
+import type { ACTION_TYPES } from '../constants/actionTypes';
 import type { AuthAction } from './reducers/authActions';
 import type { ContentAction } from './reducers/contentActions';
 import type { FeedstockAction } from './reducers/feedstockActions';
@@ -14,14 +14,8 @@ import type { WeeklyWasteAction } from './reducers/weeklyWasteActions';
 
 type Types = typeof ACTION_TYPES;
 
-/**
- * Failure types that commands pass as plain texts: no slice handles them, so only their alert shows
- * (the token refresh, the tutorial reset and the reminder requests).
- */
-type PlainFailureType = 'Error in updating token' | 'Reset Tuturial Error' | 'Error Submitting Reminder';
-
 /** The failure types: each is the text that titles the failure's alert (or the constant's name). */
-export type FailureType = Types[Extract<keyof Types, `${string}_ERROR`>] | PlainFailureType;
+export type FailureType = Types[Extract<keyof Types, `${string}_ERROR`>];
 
 /** What every command's failure path dispatches: the failure's type and what the request failed with. */
 export type FailureAction = { type: FailureType; payload: unknown };
@@ -29,7 +23,8 @@ export type FailureAction = { type: FailureType; payload: unknown };
 /** Actions that several slices handle. */
 export type SharedAction = { type: Types['CLEAR'] } | { type: Types['SET_INITIAL_STATE'] };
 
-type DeclaredAction =
+/** Every action the app dispatches. */
+export type AppAction =
   | FailureAction
   | SharedAction
   | AuthAction
@@ -45,23 +40,17 @@ type DeclaredAction =
   | TutorialAction
   | WeeklyWasteAction;
 
-/** An action type whose members are not declared yet: read loosely. */
-interface UndeclaredAction {
-  type: Exclude<ActionType, DeclaredAction['type']>;
-  [member: string]: unknown;
-}
-
 /** What Redux and redux-persist dispatch of their own (`@@redux/INIT…`, `persist/REHYDRATE`, …). */
 export interface FrameworkAction {
   type: `@@${string}` | `persist/${string}`;
   [member: string]: unknown;
 }
 
-/** Every action the store takes. */
-export type AppAction = DeclaredAction | UndeclaredAction | FrameworkAction;
+/** Every action the store's reducers take: the app's own and the framework's. */
+export type StoreAction = AppAction | FrameworkAction;
 
 /** The action of one declared type, as its reducer case reads it. */
-export type ActionOf<T extends DeclaredAction['type']> = Extract<DeclaredAction, { type: T }>;
+export type ActionOf<T extends AppAction['type']> = Extract<AppAction, { type: T }>;
 
 /** The types whose action carries nothing but its type. */
 export type BareActionType = AppAction extends infer A

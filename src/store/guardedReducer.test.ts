@@ -1,6 +1,6 @@
 import { crashReporter as fakeCrash } from '../platform/crash/fake';
 import { guardedReducer } from './guardedReducer';
-import type { AnyAction } from './types';
+import type { StoreAction } from './types';
 
 interface Slice {
   loading_gallery: boolean;
@@ -10,7 +10,7 @@ interface Slice {
 const initial: Slice = { loading_gallery: false, galleryData: [] };
 
 // A slice whose success case trips over a payload it cannot use.
-function fragile(state: Slice = initial, action: AnyAction): Slice {
+function fragile(state: Slice = initial, action: StoreAction): Slice {
   switch (action.type) {
     case '@@test/LOADING':
       return { ...state, loading_gallery: true };

@@ -1,13 +1,13 @@
 import type { Reducer } from 'redux';
 import { crashReporter } from '../platform/crash';
 import { TRANSIENT_MEMBERS } from './reducers/transient';
-import type { AppAction } from './appAction';
+import type { StoreAction } from './appAction';
 
 /**
  * A slice's reducer that never throws: given an action it cannot use, the slice keeps its state
  * with its busy flags ended (so no spinner waits for ever), and the fault is reported.
  */
-export function guardedReducer<S extends object>(name: string, reducer: Reducer<S, AppAction>): Reducer<S, AppAction> {
+export function guardedReducer<S extends object>(name: string, reducer: Reducer<S, StoreAction>): Reducer<S, StoreAction> {
   let initial: S | undefined;
   return (state, action) => {
     try {

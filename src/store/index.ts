@@ -6,7 +6,7 @@ import type { AppDispatch, RootState } from './types';
 function createAppStore() {
   const created = createStore(persistedReducer, applyMiddleware(thunk));
   // The thunk middleware lets the store run commands as well as plain actions.
-  return created as typeof created & { dispatch: AppDispatch };
+  return created as Omit<typeof created, 'dispatch'> & { dispatch: AppDispatch };
 }
 
 /** The one application store of the app's life. */
@@ -17,7 +17,7 @@ export const dispatch: AppDispatch = store.dispatch as AppDispatch;
 export { bareAction } from './appAction';
 export { startPersistence, PERSIST_KEY, TOKEN_KEY } from './persistence';
 export { rootReducer, SLICE_NAMES } from './rootReducer';
-export type { ActionOf, AnyAction, AppAction, AppDispatch, BareActionType, Command, FailureAction, FailureType, RootState } from './types';
+export type { ActionOf, AppAction, AppDispatch, BareActionType, Command, FailureAction, FailureType, FrameworkAction, RootState, StoreAction } from './types';
 export type AppStore = typeof store;
 
 /** The store as react-redux's Provider types it (its actions' types are texts only). */

@@ -2,6 +2,7 @@ import { RequestError } from '../api/types';
 import { AppConstants as C } from '../constants';
 import { TRANSIENT_MEMBERS, type SliceName } from './reducers/transient';
 import type { RootState } from './rootReducer';
+import { frameworkAction } from '../test/looseAction';
 
 type StoreModule = typeof import('./index');
 type Fake = Map<string, string>;
@@ -35,11 +36,11 @@ describe('persistence', () => {
     await settle();
     const persistor = await persistorReady;
     // Auth members the sign-in writes, laid over through a rehydration as a reducer would.
-    first.app.store.dispatch({
+    first.app.store.dispatch(frameworkAction({
       type: 'persist/REHYDRATE',
       key: 'root',
       payload: { auth: { ...first.app.store.getState().auth, token: 'secret-token', password: 'hunter2', newPassword: 'n3w' } },
-    });
+    }));
     await settle();
     await persistor.flush();
 
@@ -133,7 +134,7 @@ describe('persistence', () => {
       const persistor = await ready;
       const payload = midRequest(first.app.store.getState());
       payload.auth = { ...payload.auth, token: 'tok-9', email: 'sam@tavik.test', tavik_name: 'Tavik-0001' };
-      first.app.store.dispatch({ type: 'persist/REHYDRATE', key: 'root', payload });
+      first.app.store.dispatch(frameworkAction({ type: 'persist/REHYDRATE', key: 'root', payload }));
       await settle();
       await persistor.flush();
 

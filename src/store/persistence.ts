@@ -5,7 +5,7 @@ import { secureStore } from '../platform/secureStore';
 import { migrate, PERSIST_VERSION, sliceForStorage } from './persistedShape';
 import { authInitialState, type AuthState } from './reducers/auth';
 import { rootReducer, type RootState } from './rootReducer';
-import type { AppAction } from './types';
+import type { StoreAction } from './types';
 
 export const PERSIST_KEY = 'root';
 export const TOKEN_KEY = 'tavik.accessToken';
@@ -57,7 +57,7 @@ const persistConfig = {
   deserialize: readStoredText,
 };
 
-export const persistedReducer = persistReducer<RootState, AppAction>(persistConfig, rootReducer);
+export const persistedReducer = persistReducer<RootState, StoreAction>(persistConfig, rootReducer);
 
 interface StoreLike {
   getState(): { auth: { token: string | null } };

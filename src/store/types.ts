@@ -2,16 +2,10 @@ import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { AppAction } from './appAction';
 import type { RootState } from './rootReducer';
 
-/** A plain action: a type (text, or a wizard's step number) and whatever members its case reads. */
-export interface AnyAction {
-  type: string | number;
-  [member: string]: unknown;
-}
-
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
 
 /** A command: a deferred action the store runs at once with its dispatch; it may return a result. */
 export type Command<R = void> = ThunkAction<R, RootState, unknown, AppAction>;
 
 export type { RootState };
-export type { ActionOf, AppAction, BareActionType, FailureAction, FailureType } from './appAction';
+export type { ActionOf, AppAction, BareActionType, FailureAction, FailureType, FrameworkAction, StoreAction } from './appAction';

@@ -1,4 +1,5 @@
-import type { AppAction, Command } from '../store';
+import type { Command, StoreAction } from '../store';
+import { testAction } from './looseAction';
 
 // Stands in for the account and notification commands that the feedstock and wizard commands run
 // after a success (mock '../actions/followUps' with this module): each one records itself as a
@@ -9,12 +10,12 @@ export const FOLLOW_UP = '@@test/followUp';
 export function followUp(name: string) {
   return (...args: unknown[]): Command =>
     (dispatch) => {
-      dispatch({ type: FOLLOW_UP, name, args });
+      dispatch(testAction('followUp', { name, args }));
     };
 }
 
 /** The recorded actions, follow-ups written as "name(arguments)". */
-export function describeActions(actions: AppAction[]): unknown[] {
+export function describeActions(actions: StoreAction[]): unknown[] {
   return actions.map((action) =>
     action.type === FOLLOW_UP && Array.isArray(action.args)
       ? `${String(action.name)}(${action.args.map((a) => JSON.stringify(a)).join(', ')})`

@@ -1,6 +1,7 @@
 import { encodeSegment, makeRequest } from '../api';
 import type { DeviceListEntry, LinkCommands, LinkInputs, SyncEstimation } from '../device/types';
 import { emptyHistory, type SyncView } from './syncView';
+import { testAction } from './looseAction';
 
 export const TEST_TOKEN = 'token-1';
 
@@ -74,7 +75,7 @@ export function createLinkWorld(overrides: Partial<LinkInputs> = {}) {
     (...args: A) => {
       calls.push({ name, args });
       change(...args);
-      return { type: `@@test/${name}` as const };
+      return testAction(name);
     };
   const request =
     <A extends unknown[], R>(name: keyof LinkCommands, run: (...args: A) => Promise<R>) =>

@@ -1,8 +1,9 @@
 import { REHYDRATE } from 'redux-persist';
 import type { Reducer } from 'redux';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
-import { PERSIST_KEY, rootReducer, SLICE_NAMES, store, type AppAction, type RootState } from '../store';
+import { PERSIST_KEY, rootReducer, SLICE_NAMES, store, type RootState, type StoreAction } from '../store';
 import { persistedReducer } from '../store/persistence';
+import { frameworkAction } from './looseAction';
 
 type PartialState = { [K in keyof RootState]?: Partial<RootState[K]> };
 
@@ -15,13 +16,13 @@ export function resetStore(overrides: PartialState = {}): void {
   const payload = Object.fromEntries(
     SLICE_NAMES.map((slice) => [slice, { ...initial[slice], ...overrides[slice] }]),
   );
-  store.dispatch({ type: REHYDRATE, key: PERSIST_KEY, payload });
+  store.dispatch(frameworkAction({ type: REHYDRATE, key: PERSIST_KEY, payload }));
 }
 
 /** Every plain action that reaches the reducers from now on, in order (commands' actions included). */
-export function recordActions(): { types: () => unknown[]; actions: AppAction[]; stop: () => void } {
-  const actions: AppAction[] = [];
-  const recording: Reducer<RootState & PersistPartial, AppAction> = (state, action) => {
+export function recordActions(): { types: () => unknown[]; actions: StoreAction[]; stop: () => void } {
+  const actions: StoreAction[] = [];
+  const recording: Reducer<RootState & PersistPartial, StoreAction> = (state, action) => {
     if (typeof action.type !== 'string' || !action.type.startsWith('@@redux/')) actions.push(action);
     return persistedReducer(state, action);
   };

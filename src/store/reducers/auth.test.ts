@@ -4,6 +4,7 @@ import { sessionPayload, UK_POSTCODE } from '../../test/authFixtures';
 import { resetStore } from '../../test/store';
 import { store, type AppAction } from '../index';
 import { authInitialState, RATIO_FAILURE_MARK, type AuthState, type DeviceListEntry } from './auth';
+import { looseAction } from '../../test/looseAction';
 
 const auth = () => store.getState().auth;
 const dispatch = (action: AppAction) => store.dispatch(action);
@@ -196,7 +197,7 @@ describe('busy flags and their failures', () => {
     [C.REGISTER_DEVICE_ERROR, {}, { registerDeviceError: failure }],
   ])('%s', (type, before, expected) => {
     startWith(before);
-    dispatch({ type, payload: failure });
+    dispatch(looseAction(type, { payload: failure }));
     expect(auth()).toMatchObject(expected);
   });
 

@@ -1,6 +1,6 @@
 import { AppConstants as C } from '../../constants';
 import { keyValueStore } from '../../platform/storage';
-import type { ActionOf, AppAction } from '../appAction';
+import type { ActionOf, StoreAction } from '../appAction';
 import type { SessionPayload, UserRecord } from './authRecords';
 import { authInitialState, type AuthState } from './authState';
 import { deviceAndPiles } from './authDevices';
@@ -48,7 +48,7 @@ function version(current: number, next: number | null | undefined): number {
   return typeof next === 'number' && next !== 0 ? next : current;
 }
 
-function session(state: AuthState, action: AppAction): AuthState | undefined {
+function session(state: AuthState, action: StoreAction): AuthState | undefined {
   switch (action.type) {
     case C.SIGN_IN: {
       const { payload } = action;
@@ -171,7 +171,7 @@ function session(state: AuthState, action: AppAction): AuthState | undefined {
   }
 }
 
-function accountFlows(state: AuthState, action: AppAction): AuthState | undefined {
+function accountFlows(state: AuthState, action: StoreAction): AuthState | undefined {
   switch (action.type) {
     case C.SENDING_EMAIL:
       return { ...state, sendingVerifyEmail: true };
@@ -291,7 +291,7 @@ function accountFlows(state: AuthState, action: AppAction): AuthState | undefine
 
 const HANDLERS = [session, accountFlows, deviceAndPiles, statistics];
 
-export function authReducer(state: AuthState = authInitialState, action: AppAction): AuthState {
+export function authReducer(state: AuthState = authInitialState, action: StoreAction): AuthState {
   for (const handle of HANDLERS) {
     const next = handle(state, action);
     if (next !== undefined) return next;

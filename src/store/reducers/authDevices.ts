@@ -1,9 +1,9 @@
 import { AppConstants as C } from '../../constants';
-import type { AppAction } from '../appAction';
+import type { StoreAction } from '../appAction';
 import type { AuthState } from './authState';
 
 /** The probe found by the scan and the one paired, and the user's piles. */
-export function deviceAndPiles(state: AuthState, action: AppAction): AuthState | undefined {
+export function deviceAndPiles(state: AuthState, action: StoreAction): AuthState | undefined {
   switch (action.type) {
     case C.SET_PAIRED:
       return { ...state, tavik_paired: true, app_only: false };

@@ -1,5 +1,5 @@
 import { AppConstants as C } from '../../constants';
-import type { AppAction, FailureAction, FailureType } from '../appAction';
+import type { StoreAction, FailureAction, FailureType } from '../appAction';
 import { RATIO_FAILURE_MARK, type StatLoadingType } from './authActions';
 import type { AuthState } from './authState';
 
@@ -29,7 +29,7 @@ const STAT_FAILURES = {
 
 type StatFailureType = keyof typeof STAT_FAILURES;
 
-function isStatFailure(action: AppAction): action is FailureAction & { type: StatFailureType } {
+function isStatFailure(action: StoreAction): action is FailureAction & { type: StatFailureType } {
   return Object.hasOwn(STAT_FAILURES, action.type) && !(RATIO_FAILURE_MARK in action && action[RATIO_FAILURE_MARK] === true);
 }
 
@@ -38,7 +38,7 @@ function ended(state: AuthState, load: StatLoadingType, status: boolean, failure
   return { ...state, [flag]: status, [error]: failure };
 }
 
-export function statistics(state: AuthState, action: AppAction): AuthState | undefined {
+export function statistics(state: AuthState, action: StoreAction): AuthState | undefined {
   if (isStatFailure(action)) return ended(state, STAT_FAILURES[action.type], true, action.payload);
   switch (action.type) {
     case C.DEVICE_STATE_COMPLETED:

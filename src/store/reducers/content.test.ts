@@ -2,6 +2,7 @@ import { AppConstants as C } from '../../constants';
 import { resetStore } from '../../test/store';
 import { store } from '../index';
 import type { ContentItem, ContentSection } from './content';
+import { looseAction } from '../../test/looseAction';
 
 const content = () => store.getState().content;
 
@@ -87,7 +88,7 @@ describe('saving', () => {
 
   it.each([C.TOGGLE_SAVED, C.TOGGLE_SAVE_ERROR])('%s clears the busy flag and keeps the flip', (type) => {
     store.dispatch({ type: C.TOGGLING_SAVED, id: 9 });
-    store.dispatch({ type, payload: 'boom' });
+    store.dispatch(looseAction(type, { payload: 'boom' }));
     expect(content().togglingSaved).toBe(false);
     expect(content().savedList).toEqual([9]);
   });

@@ -1,6 +1,6 @@
 import { AppConstants as C } from '../../constants';
 import type { ContentId, ContentItem, ContentSection } from '../../api/records/content';
-import type { AppAction } from '../appAction';
+import type { StoreAction } from '../appAction';
 
 export type { ContentId, ContentItem, ContentSection } from '../../api/records/content';
 
@@ -66,7 +66,7 @@ function toggled(list: ContentId[], id: ContentId): ContentId[] {
   return list.includes(id) ? list.filter((saved) => saved !== id) : [...list, id];
 }
 
-export function contentReducer(state: ContentState = contentInitialState, action: AppAction): ContentState {
+export function contentReducer(state: ContentState = contentInitialState, action: StoreAction): ContentState {
   switch (action.type) {
     case C.TOGGLING_SAVED:
       return { ...state, savedList: toggled(state.savedList, action.id), togglingSaved: true };

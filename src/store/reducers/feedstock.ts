@@ -1,7 +1,7 @@
 import { AppConstants as C, type WasteUnit } from '../../constants';
 import { readAmount, weightUnitValues, type UnitValues } from '../../constants/wasteUnits';
 import type { FeedstockItem, TypicalFeedstockEntry } from '../../api/records/feedstock';
-import type { ActionOf, AppAction } from '../appAction';
+import type { ActionOf, StoreAction } from '../appAction';
 
 export type { FeedstockItem, TypicalFeedstockEntry };
 
@@ -212,7 +212,7 @@ function loadFeedstock(state: FeedstockState, items: FeedstockItem[]): Feedstock
   };
 }
 
-function selectionReducer(state: FeedstockState, action: AppAction): FeedstockState {
+function selectionReducer(state: FeedstockState, action: StoreAction): FeedstockState {
   switch (action.type) {
     case C.TOGGLE_ITEM:
       return toggleItem(state, action);
@@ -273,7 +273,7 @@ function selectionReducer(state: FeedstockState, action: AppAction): FeedstockSt
   }
 }
 
-export function feedstockReducer(state: FeedstockState = feedstockInitialState, action: AppAction): FeedstockState {
+export function feedstockReducer(state: FeedstockState = feedstockInitialState, action: StoreAction): FeedstockState {
   switch (action.type) {
     case C.LOADING_FEEDSTOCK:
       return { ...state, loadingFeedstock: true };

@@ -1,6 +1,6 @@
 import { AppConstants as C } from '../../constants';
 import type { GalleryItem } from '../../api/records/gallery';
-import type { AppAction } from '../appAction';
+import type { StoreAction } from '../appAction';
 import type { GalleryEdit } from './galleryActions';
 
 export type GalleryId = number | string;
@@ -51,7 +51,7 @@ function removed(list: GalleryItem[], id: GalleryId): GalleryItem[] {
   return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
 }
 
-export function galleryReducer(state: GalleryState = galleryInitialState, action: AppAction): GalleryState {
+export function galleryReducer(state: GalleryState = galleryInitialState, action: StoreAction): GalleryState {
   switch (action.type) {
     case C.LOAD_GALLERY_DATA:
       return { ...state, galleryData: action.data, loading_gallery: false, galleryUploaded: false };

@@ -25,7 +25,7 @@ import type {
   NotificationSetting,
   StoredPushMessage,
 } from '../notification/types';
-import type { ActionOf, AppAction } from '../types';
+import type { ActionOf, StoreAction } from '../types';
 
 export interface NotificationState extends MetricsFields, CurrentBatchFields, AchievementFields {
   // coaching notifications
@@ -213,7 +213,7 @@ function settingsWith(settings: NotificationSetting[], id: number, selected: boo
 
 export function notificationReducer(
   state: NotificationState = notificationInitialState,
-  action: AppAction,
+  action: StoreAction,
 ): NotificationState {
   switch (action.type) {
     case C.UPDATE_BAR_COLOURS:

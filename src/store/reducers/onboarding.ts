@@ -1,5 +1,5 @@
 import { AppConstants as C, type AvatarOption } from '../../constants';
-import type { AppAction } from '../appAction';
+import type { StoreAction } from '../appAction';
 import type { OptionId } from './setupActions';
 import { choiceAnswers, supportReducer, type SupportState } from './wizardShared';
 
@@ -77,7 +77,7 @@ function initialState(): OnboardingState {
 
 export const onboardingInitialState: OnboardingState = initialState();
 
-export function onboardingReducer(state: OnboardingState = onboardingInitialState, action: AppAction): OnboardingState {
+export function onboardingReducer(state: OnboardingState = onboardingInitialState, action: StoreAction): OnboardingState {
   const chosen = choiceAnswers(state.answers, action);
   if (chosen) return { ...state, answers: chosen };
   switch (action.type) {

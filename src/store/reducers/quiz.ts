@@ -1,6 +1,6 @@
 import type { Quiz, QuizAnswer, QuizQuestion } from '../../api/records/quiz';
 import { AppConstants as C } from '../../constants';
-import type { AppAction } from '../appAction';
+import type { StoreAction } from '../appAction';
 
 export type { Quiz, QuizAnswer, QuizQuestion } from '../../api/records/quiz';
 
@@ -56,7 +56,7 @@ function withRun(state: QuizState, run: QuizRunName | undefined, change: (run: Q
   return { ...state, runs: { ...state.runs, [name]: change(state.runs[name]) } };
 }
 
-export function quizReducer(state: QuizState = quizInitialState, action: AppAction): QuizState {
+export function quizReducer(state: QuizState = quizInitialState, action: StoreAction): QuizState {
   switch (action.type) {
     case C.LOADING_QUIZ_DATA:
       // A run's load starts that run afresh; the list's names no run.

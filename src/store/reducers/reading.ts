@@ -1,5 +1,5 @@
 import { AppConstants as C, type InfoCard } from '../../constants';
-import type { AppAction } from '../types';
+import type { StoreAction } from '../types';
 import type { LiveValueKind } from './readingActions';
 
 /** A time as the link reports it: a Date while the app runs, its text after a restart. */
@@ -74,7 +74,7 @@ function reset(state: ReadingState): ReadingState {
   return { ...kept, ...readingInitialState, lastUpdated: state.lastUpdated ?? '' };
 }
 
-export function readingReducer(state: ReadingState = readingInitialState, action: AppAction): ReadingState {
+export function readingReducer(state: ReadingState = readingInitialState, action: StoreAction): ReadingState {
   switch (action.type) {
     case C.TEMPERATURE:
     case C.HUMIDITY:

@@ -1,6 +1,6 @@
 import { AppConstants as C, type ReminderTimeRow } from '../../constants';
 import type { ReminderType } from '../../api/records/reminders';
-import type { AppAction } from '../appAction';
+import type { StoreAction } from '../appAction';
 
 export type { ReminderType } from '../../api/records/reminders';
 
@@ -71,7 +71,7 @@ function applySchedule(rows: ReminderTimeRow[], times: Partial<ReminderWeekTimes
   });
 }
 
-function rowsReducer(state: ReminderState, action: AppAction): ReminderState {
+function rowsReducer(state: ReminderState, action: StoreAction): ReminderState {
   const rows = state.reminderTimeData;
   switch (action.type) {
     // The signed-out user's schedules are not for the next account on this phone.
@@ -110,7 +110,7 @@ function rowsReducer(state: ReminderState, action: AppAction): ReminderState {
   }
 }
 
-export function reminderReducer(state: ReminderState = reminderInitialState, action: AppAction): ReminderState {
+export function reminderReducer(state: ReminderState = reminderInitialState, action: StoreAction): ReminderState {
   switch (action.type) {
     case C.LOAD_REMINDER_TYPES:
       return {

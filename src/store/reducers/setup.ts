@@ -1,5 +1,5 @@
 import { AppConstants as C } from '../../constants';
-import type { ActionOf, AppAction } from '../appAction';
+import type { ActionOf, StoreAction } from '../appAction';
 import { choiceAnswers, supportReducer, type SupportState } from './wizardShared';
 
 /** The pile wizard's answers. Dimensions are centimetres for metric accounts, inches otherwise. */
@@ -120,7 +120,7 @@ function back(action: ActionOf<typeof C.SETUP_BACK>): Pick<SetupState, 'position
   return { position, answers: { ...wizard.answers } };
 }
 
-export function setupReducer(state: SetupState = setupInitialState, action: AppAction): SetupState {
+export function setupReducer(state: SetupState = setupInitialState, action: StoreAction): SetupState {
   const chosen = choiceAnswers(state.answers, action);
   if (chosen) return { ...state, answers: chosen };
   switch (action.type) {

@@ -1,5 +1,5 @@
 import { AppConstants as C } from '../../constants';
-import type { AppAction } from '../types';
+import type { StoreAction } from '../types';
 import type { TutorialPage } from '../../api/records/tutorial';
 
 export type { TutorialPage } from '../../api/records/tutorial';
@@ -21,7 +21,7 @@ export const tutorialInitialState: TutorialState = {
 
 // Sign-out leaves this slice alone: the last walkthrough's pages stay until the next load, which
 // starts empty so that a failed load never shows another walkthrough's pages.
-export function tutorialReducer(state: TutorialState = tutorialInitialState, action: AppAction): TutorialState {
+export function tutorialReducer(state: TutorialState = tutorialInitialState, action: StoreAction): TutorialState {
   switch (action.type) {
     case C.LOADING_TUTORIAL:
       return { ...state, tutorialData: [], loading_tutorial: true };

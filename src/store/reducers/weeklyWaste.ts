@@ -1,6 +1,6 @@
 import type { HomeType } from '../../api/records/weeklyWaste';
 import { AppConstants as C, type Composter } from '../../constants';
-import type { AppAction } from '../appAction';
+import type { StoreAction } from '../appAction';
 import { supportReducer, type SupportState } from './wizardShared';
 
 export type { HomeType };
@@ -53,7 +53,7 @@ export const weeklyWasteInitialState: WeeklyWasteState = initialState();
 
 export function weeklyWasteReducer(
   state: WeeklyWasteState = weeklyWasteInitialState,
-  action: AppAction,
+  action: StoreAction,
 ): WeeklyWasteState {
   switch (action.type) {
     case C.LOAD_HOME_TYPE:

@@ -1,5 +1,5 @@
 import { AppConstants as C } from '../../constants';
-import type { AppAction } from '../appAction';
+import type { StoreAction } from '../appAction';
 import type { OptionId } from './setupActions';
 
 // What the three wizard slices share: the support request's flags, and (for the pile and
@@ -11,7 +11,7 @@ export interface SupportState {
 }
 
 /** The support request's two actions; any other action leaves the slice as it is. */
-export function supportReducer<S extends SupportState>(state: S, action: AppAction): S {
+export function supportReducer<S extends SupportState>(state: S, action: StoreAction): S {
   switch (action.type) {
     case C.REQUESTING_SUPPORT:
       return { ...state, requestingSupport: action.value === true };
@@ -33,7 +33,7 @@ export interface ChoiceAnswers {
 }
 
 /** The answers after an option choice, or undefined when the action is no choice. */
-export function choiceAnswers<A extends ChoiceAnswers>(answers: A, action: AppAction): A | undefined {
+export function choiceAnswers<A extends ChoiceAnswers>(answers: A, action: StoreAction): A | undefined {
   switch (action.type) {
     case C.HAVE_TAVIK:
       return { ...answers, has_tavik: action.id };
