@@ -26,7 +26,9 @@ export const makeRequest: MakeRequest = (path, method, token, body, multipart) =
   send(path, method, token, body, multipart);
 
 export { encodeSegment } from './client';
-export { errorHandle, errorMessageFor, errorTitleFor } from './errors';
+export { errorHandle, errorMessageFor, errorTitleFor, tokenRefusal } from './errors';
+export { failureOf, unknownFailure } from './failure';
+export type { Failure, FailureKind, Refused } from './failure';
 export { disallowedGuestActionAlert, showAlert, showAyncAlert, showButtonsAlert } from './alerts';
 export type { ButtonsAlertOptions } from './alerts';
 export { showBanner, showMessage, subscribeBanners } from './banner';
