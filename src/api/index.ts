@@ -18,7 +18,7 @@ export function forgetReadsInFlight(): void {
 const send = createMakeRequest({
   root: ApiConfig.API_URL + ApiConfig.API_SUFFIX,
   timeout: ApiConfig.API_TIMEOUT,
-  fetch: ((input: RequestInfo | URL, init?: RequestInit) => (transport ?? fetch)(input, init)) as typeof fetch,
+  fetch: (input, init) => (transport ?? fetch)(input, init),
 });
 
 /** The single entry point to the server: a path under the API root, a method, a token, a body. */
