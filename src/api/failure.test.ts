@@ -1,3 +1,4 @@
+import { tokenRefusal } from './errors';
 import { failureOf } from './failure';
 import { ReplyShapeError } from './replyShape';
 import { RequestError } from './types';
@@ -23,5 +24,16 @@ describe('failureOf', () => {
     ['nothing at all', undefined, { kind: 'fault', error: undefined }],
   ])('%s', (_case, error, failure) => {
     expect(failureOf(error)).toMatchObject(failure);
+  });
+});
+
+describe('tokenRefusal', () => {
+  it.each([
+    ['a token the server no longer takes', { detail: 'Invalid token.' }, 'invalid'],
+    ['no token at all', { detail: 'Authentication credentials were not provided.' }, 'missing'],
+    ['a text body', 'Invalid token', 'invalid'],
+    ['a refusal of something else', { detail: 'Not found.' }, undefined],
+  ])('%s', (_case, body, refusal) => {
+    expect(tokenRefusal({ kind: 'refused', status: 401, body, message: '' })).toBe(refusal);
   });
 });
