@@ -52,7 +52,7 @@ describe('errorHandle', () => {
     ['guest action', C.EDIT_ACCOUNT_ERROR, replyError(403, 'Unfortunately this feature is only available to Tavik Monitor users'), 'Edit account error', C.GUEST_BAD_ACTION_MSG, true],
     ['already registered', C.REGISTER_ERROR, replyError(400, 'Email is already registered'), 'Registration error', C.ALREADY_REGISTERED_MSG, true],
     ['code mismatch', C.REGISTER_ERROR, replyError(400, 'Email validation code does not match'), 'Registration error', C.VERIFICATION_CODE_INCORRECT_MSG, true],
-    ['unmapped', 'Reset Tuturial Error', replyError(418, { odd: 1 }), 'Error', C.UNKNOWN_ERROR_MSG, true],
+    ['unmapped', C.LOAD_TUTORIAL_ERROR, replyError(418, { odd: 1 }), 'Error', C.UNKNOWN_ERROR_MSG, true],
     ['account edit refused by member', C.EDIT_ACCOUNT_ERROR, replyError(400, { name: ['Enter a name of 1 to 29 characters.'] }), 'Edit account error', 'Enter a name of 1 to 29 characters.', false],
     ['account edit refused in detail', C.EDIT_ACCOUNT_ERROR, replyError(400, { detail: 'Postcode not found' }), 'Edit account error', 'Postcode not found', false],
     ['account edit 400 without words', C.EDIT_ACCOUNT_ERROR, replyError(400, { name: [] }), 'Edit account error', C.UNKNOWN_ERROR_MSG, true],

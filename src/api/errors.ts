@@ -1,9 +1,8 @@
 import { AppConstants as C } from '../constants';
 import { crashReporter } from '../platform/crash';
 import { showAlert } from './alerts';
-import { isReplyShapeError } from './replyShape';
+import { failureOf, unknownFailure, type Failure, type Refused } from './failure';
 import type { FailureAction, FailureType } from '../store/appAction';
-import type { RequestError } from './types';
 
 type Dispatch = (action: FailureAction) => unknown;
 
@@ -55,10 +54,6 @@ export function errorTitleFor(type: string): string {
   return C.UNKNOWN_ERROR;
 }
 
-function asRequestError(error: unknown): Partial<RequestError> {
-  return typeof error === 'object' && error !== null ? (error as Partial<RequestError>) : {};
-}
-
 /** The reply's body written out as JSON text (a text body becomes a quoted JSON string). */
 function bodyText(data: unknown): string {
   try {
@@ -69,9 +64,7 @@ function bodyText(data: unknown): string {
 }
 
 function detailOf(data: unknown): string {
-  if (typeof data === 'object' && data !== null && typeof (data as { detail?: unknown }).detail === 'string') {
-    return (data as { detail: string }).detail;
-  }
+  if (typeof data === 'object' && data !== null && 'detail' in data && typeof data.detail === 'string') return data.detail;
   return '';
 }
 
@@ -136,24 +129,28 @@ const REPORTED_TEXTS: readonly (readonly [string, string])[] = [
   ['Server Error', C.SERVER_ERROR_MSG],
 ];
 
-/** The alert message for an error that carries a reply. Unmapped replies are reported. */
-export function errorMessageFor(type: string, error: unknown): string {
-  if (isReplyShapeError(error)) {
-    crashReporter.captureException(new Error(`The reply to ${type} did not fit its record`));
-    return C.UNKNOWN_ERROR_MSG;
-  }
-  const response = asRequestError(error).response;
-  const status = response?.status ?? 0;
-  const text = bodyText(response?.data);
+/**
+ * How the server words a refused token: "invalid" for a token it no longer takes, "missing" when
+ * it saw none. It says so only in the reply's text; the status alone does not tell.
+ */
+export function tokenRefusal(failure: Refused): 'invalid' | 'missing' | undefined {
+  const text = bodyText(failure.body);
+  if (text.includes('Invalid token')) return 'invalid';
+  if (text.includes('Authentication credentials were not provided.')) return 'missing';
+  return undefined;
+}
 
-  if (status === 429) return C.TOO_MANY_ATTEMPTS_MSG + detailOf(response?.data).slice(45);
-  if (text.includes('Invalid token') || text.includes('Authentication credentials were not provided.')) {
-    return C.INVALID_TOKEN_MSG;
-  }
+/** The alert message for a refusal. Unmapped replies are reported. */
+function refusalMessage(type: string, failure: Refused): string {
+  const { status, body } = failure;
+  const text = bodyText(body);
+
+  if (status === 429) return C.TOO_MANY_ATTEMPTS_MSG + detailOf(body).slice(45);
+  if (tokenRefusal(failure)) return C.INVALID_TOKEN_MSG;
   if (text.includes('Quantity field missing') || text.includes('Unsupported quantity type')) {
     return C.AMOUNT_INVALID_MSG;
   }
-  const refusal = status === 400 && SERVER_WORDED.has(type) ? refusalIn(response?.data) : undefined;
+  const refusal = status === 400 && SERVER_WORDED.has(type) ? refusalIn(body) : undefined;
   if (refusal) return refusal;
   const byType = messageByType(type, status, text);
   if (byType !== undefined) return byType;
@@ -164,27 +161,58 @@ export function errorMessageFor(type: string, error: unknown): string {
   return known ? known[1] : C.UNKNOWN_ERROR_MSG;
 }
 
+function messageFor(type: string, failure: Failure): string {
+  switch (failure.kind) {
+    case 'refused':
+      return refusalMessage(type, failure);
+    case 'malformed':
+      crashReporter.captureException(new Error(`The reply to ${type} did not fit its record`));
+      return C.UNKNOWN_ERROR_MSG;
+    case 'unreachable':
+      return C.NETWORK_ERROR_MSG;
+    case 'fault':
+      return C.UNKNOWN_ERROR_MSG;
+    default:
+      return unknownFailure(failure);
+  }
+}
+
+/** The alert message for what a command failed with. Unmapped replies are reported. */
+export function errorMessageFor(type: string, error: unknown): string {
+  return messageFor(type, failureOf(error));
+}
+
+/** A reply's failure that passes without an alert: a token the server no longer takes, a sign-out, a device registration. */
+function quietFailure(type: FailureType, failure: Failure): boolean {
+  return (
+    (failure.kind === 'refused' && tokenRefusal(failure) === 'invalid') ||
+    type === C.SIGN_OUT_ERROR ||
+    type === C.REGISTER_DEVICE_ERROR
+  );
+}
+
 /** The failure path of every command: at most one alert, and the failure action. */
 export function errorHandle(type: FailureType, error: unknown, dispatch: Dispatch, alert = true): void {
-  const { response, request } = asRequestError(error);
-  const title = errorTitleFor(type);
-
-  if (response) {
-    const message = errorMessageFor(type, error);
-    const silent =
-      (!isReplyShapeError(error) && bodyText(response.data).includes('Invalid token')) ||
-      type === C.SIGN_OUT_ERROR ||
-      type === C.REGISTER_DEVICE_ERROR ||
-      !alert;
-    if (!silent) showAlert(title, message);
-  } else if (request) {
-    // A request that got no reply, DELETE included: the network alert, and the failure action
-    // below so that the slices clear their busy flags.
-    if (alert) showAlert(C.NETWORK_ERROR, C.NETWORK_ERROR_MSG);
-  } else {
-    // A fault of the app's own while it handled a reply: reported; the failure action below ends
-    // the busy flags.
-    crashReporter.captureException(error);
+  const failure = failureOf(error);
+  switch (failure.kind) {
+    case 'refused':
+    case 'malformed': {
+      const message = messageFor(type, failure);
+      if (alert && !quietFailure(type, failure)) showAlert(errorTitleFor(type), message);
+      break;
+    }
+    case 'unreachable':
+      // A request that got no reply, DELETE included: the network alert, and the failure action
+      // below so that the slices clear their busy flags.
+      if (alert) showAlert(C.NETWORK_ERROR, C.NETWORK_ERROR_MSG);
+      break;
+    case 'fault':
+      // A fault of the app's own while it handled a reply: reported; the failure action below
+      // ends the busy flags.
+      crashReporter.captureException(failure.error);
+      break;
+    default:
+      unknownFailure(failure);
   }
   dispatch({ type, payload: error });
 }

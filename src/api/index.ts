@@ -18,7 +18,7 @@ export function forgetReadsInFlight(): void {
 const send = createMakeRequest({
   root: ApiConfig.API_URL + ApiConfig.API_SUFFIX,
   timeout: ApiConfig.API_TIMEOUT,
-  fetch: ((input: RequestInfo | URL, init?: RequestInit) => (transport ?? fetch)(input, init)) as typeof fetch,
+  fetch: (input, init) => (transport ?? fetch)(input, init),
 });
 
 /** The single entry point to the server: a path under the API root, a method, a token, a body. */
@@ -26,7 +26,9 @@ export const makeRequest: MakeRequest = (path, method, token, body, multipart) =
   send(path, method, token, body, multipart);
 
 export { encodeSegment } from './client';
-export { errorHandle, errorMessageFor, errorTitleFor } from './errors';
+export { errorHandle, errorMessageFor, errorTitleFor, tokenRefusal } from './errors';
+export { failureOf, unknownFailure } from './failure';
+export type { Failure, FailureKind, Refused } from './failure';
 export { disallowedGuestActionAlert, showAlert, showAyncAlert, showButtonsAlert } from './alerts';
 export type { ButtonsAlertOptions } from './alerts';
 export { showBanner, showMessage, subscribeBanners } from './banner';

@@ -9,8 +9,8 @@ const METHODS: readonly string[] = Object.values(HTTP_METHODS);
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
 /** Why a server-named path cannot be sent, or null when it is a relative path under the API root. */
-function pathRefusal(path: unknown): string | null {
-  if (typeof path !== 'string' || path.trim() === '') return 'no path';
+function pathRefusal(path: string): string | null {
+  if (path.trim() === '') return 'no path';
   if (SCHEME.test(path)) return 'an absolute address';
   if (path.startsWith('/')) return 'a path from the host root';
   if (path.includes('\\')) return 'a backslash';
@@ -26,7 +26,8 @@ export type ServerRequestCheck = { ok: true; method: string; path: string } | { 
 export function checkServerRequest(method: unknown, path: unknown): ServerRequestCheck {
   const verb = typeof method === 'string' ? method.toUpperCase() : '';
   if (!METHODS.includes(verb)) return { ok: false, reason: `the method ${String(method)}` };
+  if (typeof path !== 'string') return { ok: false, reason: `no path (${String(path)})` };
   const refusal = pathRefusal(path);
-  if (refusal !== null) return { ok: false, reason: `${refusal} (${String(path)})` };
-  return { ok: true, method: verb, path: path as string };
+  if (refusal !== null) return { ok: false, reason: `${refusal} (${path})` };
+  return { ok: true, method: verb, path };
 }

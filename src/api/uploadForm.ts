@@ -10,6 +10,20 @@ export interface UploadFile {
   blob?: Blob;
 }
 
+/** A file part as the phone's FormData takes it: the file is read from its address. */
+interface PhoneFilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+declare global {
+  // The app's FormData is typed with the DOM's, which knows only a Blob for a file part.
+  interface FormData {
+    append(name: string, value: PhoneFilePart): void;
+  }
+}
+
 const MEDIA_TYPES: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -36,7 +50,7 @@ export function buildUploadForm(fileField: string, file: UploadFile, fields: Rec
     form.append(fileField, new Blob([file.blob], { type: file.type }), file.name);
   } else {
     // The phone's FormData reads a file from this record of address, name and type.
-    form.append(fileField, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+    form.append(fileField, { uri: file.uri, name: file.name, type: file.type });
   }
   Object.entries(fields).forEach(([name, value]) => form.append(name, value));
   return form;

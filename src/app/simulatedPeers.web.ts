@@ -4,7 +4,7 @@ import { attachSimulatedPeer } from '../platform/dfu';
 import { store } from '../store';
 
 function isSimulated(central: BleCentral): central is SimulatedCentral {
-  return Array.isArray((central as Partial<SimulatedCentral>).probes);
+  return 'probes' in central && Array.isArray(central.probes);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { wp } from './layout';
-import { AVATAR_PICTURES, type AvatarPictures } from './avatars';
+import { AVATAR_PICTURES, FIRST_AVATAR_PICTURES, type AvatarPictures } from './avatars';
 
 const DEFAULT_AVATAR = 1;
 
@@ -20,7 +20,7 @@ export interface AvatarImageProps {
 /** The pictures of an avatar id: its own for the whole numbers 1 to 15, avatar 1's for anything else. */
 function avatarPictures(avatarId: unknown): AvatarPictures {
   const own = typeof avatarId === 'number' ? AVATAR_PICTURES.get(avatarId) : undefined;
-  return own ?? (AVATAR_PICTURES.get(DEFAULT_AVATAR) as AvatarPictures);
+  return own ?? FIRST_AVATAR_PICTURES;
 }
 
 /** The profile picture chosen by an avatar id. */

@@ -37,8 +37,11 @@ export interface AvatarPictures {
   withoutBackground: ImageSourcePropType;
 }
 
+/** Avatar 1's pictures, which also stand for any id without pictures of its own. */
+export const FIRST_AVATAR_PICTURES: AvatarPictures = { withBackground: avatar1, withoutBackground: avatar1WithoutBg };
+
 export const AVATAR_PICTURES: ReadonlyMap<number, AvatarPictures> = new Map([
-  [1, { withBackground: avatar1, withoutBackground: avatar1WithoutBg }],
+  [1, FIRST_AVATAR_PICTURES],
   [2, { withBackground: avatar2, withoutBackground: avatar2WithoutBg }],
   [3, { withBackground: avatar3, withoutBackground: avatar3WithoutBg }],
   [4, { withBackground: avatar4, withoutBackground: avatar4WithoutBg }],

@@ -64,12 +64,14 @@ export const COUNTER_PICTURES = { minus, plus };
 export const CONTAINER_UNIT_PICTURES = { takeaway, wheelbarrows, wheelieBins };
 
 /** The picture of an id, or the fallback when the table has none. */
+export function pictureFor(table: PictureTable, id: unknown, fallback: ImageSourcePropType): ImageSourcePropType;
+export function pictureFor(table: PictureTable, id: unknown, fallback?: ImageSourcePropType): ImageSourcePropType | undefined;
 export function pictureFor(table: PictureTable, id: unknown, fallback?: ImageSourcePropType): ImageSourcePropType | undefined {
   return table[Number(id)] ?? fallback;
 }
 
 /** The general items' pictures: tiles in plain mode, rows in recipe mode; unknown ids get the food picture. */
 export const GeneralFeedstockIcons = {
-  card: (id: unknown) => pictureFor(WASTE_TILE_PICTURES, id, foodTile) as ImageSourcePropType,
-  row: (id: unknown) => pictureFor(WASTE_ROW_PICTURES, id, kitchen) as ImageSourcePropType,
+  card: (id: unknown) => pictureFor(WASTE_TILE_PICTURES, id, foodTile),
+  row: (id: unknown) => pictureFor(WASTE_ROW_PICTURES, id, kitchen),
 };

@@ -84,6 +84,13 @@ type FaceKey = keyof typeof FaceNames;
 const withFallback = (name: string) => (Platform.OS === 'web' ? `${name}, sans-serif` : name);
 
 /** The faces as the style sheets name them. */
-export const Fonts = Object.fromEntries(
-  Object.entries(FaceNames).map(([key, name]) => [key, withFallback(name)]),
-) as { readonly [K in FaceKey]: string };
+export const Fonts: { readonly [K in FaceKey]: string } = {
+  montserratBold: withFallback(FaceNames.montserratBold),
+  montserratSemiBold: withFallback(FaceNames.montserratSemiBold),
+  montserratMedium: withFallback(FaceNames.montserratMedium),
+  poppinsRegular: withFallback(FaceNames.poppinsRegular),
+  poppinsSemiBold: withFallback(FaceNames.poppinsSemiBold),
+  poppinsBold: withFallback(FaceNames.poppinsBold),
+  poppinsMedium: withFallback(FaceNames.poppinsMedium),
+  chartAxis: withFallback(FaceNames.chartAxis),
+};

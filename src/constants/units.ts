@@ -13,6 +13,13 @@ export const WASTE_UNITS = {
 
 export type WasteUnit = (typeof WASTE_UNITS)[keyof typeof WASTE_UNITS];
 
+const UNIT_WORDS: readonly string[] = Object.values(WASTE_UNITS);
+
+/** True for the words of the seven waste units. */
+export function isWasteUnit(unit: unknown): unit is WasteUnit {
+  return typeof unit === 'string' && UNIT_WORDS.includes(unit);
+}
+
 // Amounts come from typed text as often as from numbers; a text is read the way arithmetic
 // reads it (so an empty text counts as 0 and anything else that is no number as NaN).
 export type Amount = number | string;

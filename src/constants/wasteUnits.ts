@@ -1,5 +1,5 @@
 import { AppConstants as C } from './index';
-import type { WasteUnit } from './units';
+import { isWasteUnit, type WasteUnit } from './units';
 
 // The arithmetic of the seven waste units, once for every command, reducer and screen that
 // shows or sends an amount. Volumes become weight through the item's density (kg per cubic metre).
@@ -112,16 +112,17 @@ export function weightUnitValues(amount: unknown, density: unknown, isMetric = t
 export function volumeUnitValues(amount: unknown, unit: string, density: unknown): UnitValues {
   const typed = readAmount(amount);
   const litres = Number.isFinite(typed) ? toLitres(typed, unit) : undefined;
-  if (litres === undefined) return {};
+  // Only the volume units have litres, and each is a waste unit.
+  if (litres === undefined || !isWasteUnit(unit)) return {};
   const perLitre = kgPerLitre(density);
-  if (perLitre === undefined) return { [unit as WasteUnit]: typed };
+  if (perLitre === undefined) return { [unit]: typed };
   const kg = litres * perLitre;
-  return { ...assemble(kg, C.convertKgsToPounds(kg), volumeValues(litres)), [unit as WasteUnit]: typed };
+  return { ...assemble(kg, C.convertKgsToPounds(kg), volumeValues(litres)), [unit]: typed };
 }
 
 /** The amount under one unit, or undefined when the values do not hold it. */
 export function amountInUnit(values: UnitValues | undefined, unit: string): number | undefined {
-  const value = values?.[unit as WasteUnit];
+  const value = isWasteUnit(unit) ? values?.[unit] : undefined;
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
@@ -163,8 +164,9 @@ export function entryAmountInKg(entry: AmountEntry): number {
   if (typeof unit !== 'string' || !isVolumeUnit(unit)) return 0;
   const shown = amountInUnit(entry.allUnitValues, unit);
   const perLitre = kgPerLitre(entry.density);
-  if (shown === undefined || perLitre === undefined) return Number.NaN;
-  return (toLitres(shown, unit) as number) * perLitre;
+  const litres = shown === undefined ? undefined : toLitres(shown, unit);
+  if (litres === undefined || perLitre === undefined) return Number.NaN;
+  return litres * perLitre;
 }
 
 /**

@@ -2,6 +2,7 @@ import type { Reducer } from 'redux';
 import { crashReporter } from '../platform/crash';
 import { TRANSIENT_MEMBERS } from './reducers/transient';
 import type { StoreAction } from './appAction';
+import { isSliceName } from './sliceName';
 
 /**
  * A slice's reducer that never throws: given an action it cannot use, the slice keeps its state
@@ -16,13 +17,8 @@ export function guardedReducer<S extends object>(name: string, reducer: Reducer<
       crashReporter.captureMessage(`The ${name} slice could not take ${String(action.type)}`);
       initial ??= reducer(undefined, { type: '@@tavik/guarded-initial' });
       if (state === undefined) return initial;
-      const ended: Record<string, unknown> = {};
-      const busy: readonly string[] = Object.hasOwn(TRANSIENT_MEMBERS, name)
-        ? TRANSIENT_MEMBERS[name as keyof typeof TRANSIENT_MEMBERS].inFlight
-        : [];
-      for (const member of busy) {
-        if (member in initial) ended[member] = (initial as Record<string, unknown>)[member];
-      }
+      const busy: readonly string[] = isSliceName(name) ? TRANSIENT_MEMBERS[name].inFlight : [];
+      const ended = Object.fromEntries(Object.entries(initial).filter(([member]) => busy.includes(member)));
       return { ...state, ...ended };
     }
   };

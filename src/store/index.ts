@@ -1,18 +1,18 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import thunk from 'redux-thunk';
 import { persistedReducer } from './persistence';
-import type { AppDispatch, RootState } from './types';
+import type { AppAction, AppDispatch, RootState } from './types';
 
 function createAppStore() {
-  const created = createStore(persistedReducer, applyMiddleware(thunk));
-  // The thunk middleware lets the store run commands as well as plain actions.
-  return created as Omit<typeof created, 'dispatch'> & { dispatch: AppDispatch };
+  // The thunk middleware lets the store run commands as well as plain actions; typed with the
+  // store's state and actions (it takes no extra argument, as the plain middleware).
+  return createStore(persistedReducer, applyMiddleware(thunk.withExtraArgument<unknown, RootState, AppAction>(undefined)));
 }
 
 /** The one application store of the app's life. */
 export const store = createAppStore();
 
-export const dispatch: AppDispatch = store.dispatch as AppDispatch;
+export const dispatch: AppDispatch = store.dispatch;
 
 export { bareAction } from './appAction';
 export { startPersistence, PERSIST_KEY, TOKEN_KEY } from './persistence';
@@ -21,8 +21,8 @@ export type { ActionOf, AppAction, AppDispatch, BareActionType, Command, Failure
 export type AppStore = typeof store;
 
 /** The store as react-redux's Provider types it (its actions' types are texts only). */
-export const providerStore = store as unknown as Store;
+export const providerStore: Store = store;
 export { createAppStore };
 export function getState(): RootState {
-  return store.getState() as RootState;
+  return store.getState();
 }

@@ -1,7 +1,8 @@
 import { createMigrate, type MigrationManifest, type PersistedState } from 'redux-persist';
-import { TRANSIENT_MEMBERS, type SliceName, type TransientMembers } from './reducers/transient';
+import { TRANSIENT_MEMBERS } from './reducers/transient';
 import { fitsRestored } from './restoredShape';
 import { rootReducer } from './rootReducer';
+import { isSliceName } from './sliceName';
 
 /**
  * The shape of the persisted copy. A release that changes what the copy holds raises it and adds
@@ -11,17 +12,29 @@ export const PERSIST_VERSION = 1;
 
 type Slice = Record<string, unknown>;
 
-const initialSlices = rootReducer(undefined, { type: '@@tavik/persisted-shape' }) as unknown as Record<SliceName, Slice>;
+/** A slice's transient members by name. */
+interface TransientNames {
+  inFlight: readonly string[];
+  runOnly?: readonly string[];
+  failures: readonly string[];
+}
+
+const initialSlices = rootReducer(undefined, { type: '@@tavik/persisted-shape' });
 
 const isRecord = (value: unknown): value is Slice => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function transientOf(name: string): TransientMembers<Slice> | undefined {
-  return Object.hasOwn(TRANSIENT_MEMBERS, name)
-    ? (TRANSIENT_MEMBERS[name as SliceName] as unknown as TransientMembers<Slice>)
-    : undefined;
+/** The initial state of the slice of that name, or undefined when no slice has it. */
+function initialSlice(name: string): Slice | undefined {
+  if (!isSliceName(name)) return undefined;
+  const initial: unknown = initialSlices[name];
+  return isRecord(initial) ? initial : undefined;
 }
 
-const startsAfresh = (members: TransientMembers<Slice>) => [...members.inFlight, ...(members.runOnly ?? [])] as string[];
+function transientOf(name: string): TransientNames | undefined {
+  return isSliceName(name) ? TRANSIENT_MEMBERS[name] : undefined;
+}
+
+const startsAfresh = (members: TransientNames): string[] => [...members.inFlight, ...(members.runOnly ?? [])];
 
 /** What is kept of a failure: its message text; the request, the reply's headers and body are not. */
 export function failureText(failure: unknown): string {
@@ -30,8 +43,8 @@ export function failureText(failure: unknown): string {
   return '';
 }
 
-function withFailureTexts(slice: Slice, members: TransientMembers<Slice>): Slice {
-  for (const member of members.failures as string[]) {
+function withFailureTexts(slice: Slice, members: TransientNames): Slice {
+  for (const member of members.failures) {
     if (member in slice) slice[member] = failureText(slice[member]);
   }
   return slice;
@@ -63,8 +76,8 @@ function withFittingMembers(name: string, slice: Slice, initial: Slice): Slice {
  * a screen. A slice that is not a record at all starts afresh.
  */
 export function sliceForThisRun(name: string, slice: unknown): unknown {
-  if (!Object.hasOwn(initialSlices, name)) return slice;
-  const initial = initialSlices[name as SliceName];
+  const initial = initialSlice(name);
+  if (!initial) return slice;
   if (!isRecord(slice)) return { ...initial };
   const members = transientOf(name);
   if (!members) return withFittingMembers(name, slice, initial);
@@ -78,9 +91,8 @@ export function sliceForThisRun(name: string, slice: unknown): unknown {
 
 function eachSlice(state: PersistedState, change: (name: string, slice: unknown) => unknown): PersistedState {
   if (!isRecord(state)) return state;
-  return Object.fromEntries(
-    Object.entries(state).map(([name, slice]) => [name, name === '_persist' ? slice : change(name, slice)]),
-  ) as PersistedState;
+  const changed = Object.entries(state).flatMap(([name, slice]) => (name === '_persist' ? [] : [[name, change(name, slice)]]));
+  return { ...state, ...Object.fromEntries(changed) };
 }
 
 // Each step turns a copy of the version before its key into the shape of its key.

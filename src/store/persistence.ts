@@ -17,10 +17,10 @@ let restoredToken: string | null = null;
 
 // Typed passwords and the access token never reach the persisted copy; on the way back the
 // passwords take their initial values and the token comes from the secure store.
-const authSecrets = createTransform<AuthState, AuthState>(
+const authSecrets = createTransform<AuthState, Omit<AuthState, 'password' | 'newPassword' | 'token'>>(
   (inbound) => {
     const { password: _password, newPassword: _newPassword, token: _token, ...rest } = inbound;
-    return rest as AuthState;
+    return rest;
   },
   (outbound) => ({
     ...outbound,

@@ -40,7 +40,7 @@ function weekdayMoved(day: Weekday, by: number): Weekday {
 }
 
 function emptyWeek(): ReminderWeekTimes {
-  return Object.fromEntries(WEEKDAYS.map((day) => [day, null])) as ReminderWeekTimes;
+  return { monday: null, tuesday: null, wednesday: null, thursday: null, friday: null, saturday: null, sunday: null };
 }
 
 /** Two ticked weekdays whose times fall on one UTC weekday, which keeps one time. */
@@ -61,8 +61,8 @@ export function utcSchedule(
   const week = emptyWeek();
   const from: Partial<Record<Weekday, Weekday>> = {};
   for (const row of rows) {
-    if (!row.key || !row.isSelected || !row.time) continue;
-    const localDay = row.key as Weekday;
+    const localDay = WEEKDAYS.find((day) => day === row.key);
+    if (!localDay || !row.isSelected || !row.time) continue;
     const utcDay = weekdayMoved(localDay, -localDayShift(row.time, offsetMinutes));
     const earlier = from[utcDay];
     if (earlier) return { clash: { days: [earlier, localDay], utcDay } };

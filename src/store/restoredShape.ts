@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import type { SliceName } from './reducers/transient';
 import type { RootState } from './rootReducer';
+import { isSliceName } from './sliceName';
 
 /** A list of server records as a slice keeps them: every element a record. */
 const records = v.array(v.looseObject({}));
@@ -98,7 +99,9 @@ function kindOf(value: unknown): Kind {
 
 /** Whether a restored member may stand: it has its shape, or else the kind of its initial value. */
 export function fitsRestored(slice: string, member: string, value: unknown, initial: unknown): boolean {
-  const shapes = (RESTORED_SHAPES as Record<string, Record<string, v.GenericSchema> | undefined>)[slice];
+  const shapes: { readonly [member: string]: v.GenericSchema | undefined } | undefined = isSliceName(slice)
+    ? RESTORED_SHAPES[slice]
+    : undefined;
   const shape = shapes && Object.hasOwn(shapes, member) ? shapes[member] : undefined;
   if (shape) return v.is(shape, value);
   return initial === null || initial === undefined || kindOf(value) === kindOf(initial);

@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
 import { guardedReducer } from './guardedReducer';
+import { isSliceName } from './sliceName';
 import { authReducer } from './reducers/auth';
 import { contentReducer } from './reducers/content';
 import { feedstockReducer } from './reducers/feedstock';
@@ -29,4 +30,4 @@ export const rootReducer = combineReducers({
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
-export const SLICE_NAMES = Object.keys(rootReducer(undefined, { type: '@@tavik/probe' })) as (keyof RootState)[];
+export const SLICE_NAMES = Object.keys(rootReducer(undefined, { type: '@@tavik/probe' })).filter(isSliceName);

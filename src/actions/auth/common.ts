@@ -1,25 +1,8 @@
 import { AppConstants as C } from '../../constants';
-import { checked, errorHandle, isReplyShapeError, makeRequest, showAlert } from '../../api';
+import { checked, errorHandle, failureOf, makeRequest, showAlert, tokenRefusal, unknownFailure } from '../../api';
 import { CompletedTutorialsRecord } from '../../api/records/session';
 import { deviceInfo } from '../../platform/device';
 import { bareAction, type ActionOf, type AppAction, type BareActionType, type Command, type FailureType } from '../../store';
-
-/** What the failure path reads of an error (usually a request error): its message, and the reply's status and body. */
-interface FailedRequest {
-  message?: unknown;
-  status?: unknown;
-  data?: unknown;
-}
-
-function failed(error: unknown): FailedRequest {
-  if (typeof error !== 'object' || error === null) return {};
-  const reply = 'response' in error && typeof error.response === 'object' && error.response !== null ? error.response : {};
-  return {
-    message: 'message' in error ? error.message : undefined,
-    status: 'status' in reply ? reply.status : undefined,
-    data: 'data' in reply ? reply.data : undefined,
-  };
-}
 
 /** The phone's identity as the account requests send it. */
 export async function deviceFields(): Promise<{ device_id: string; platform: string }> {
@@ -50,33 +33,34 @@ export async function loadCompletedTutorials(token: string | null | undefined): 
   }
 }
 
-const SESSION_REJECTED_TEXTS = ['Invalid token', 'Authentication credentials were not provided.'];
-
-function replyHoldsSessionRejection(error: unknown): boolean {
-  const { data } = failed(error);
-  const text = typeof data === 'string' ? data : JSON.stringify(data ?? '');
-  return SESSION_REJECTED_TEXTS.some((fragment) => text.includes(fragment));
-}
-
 /** The server refused the access token (not a network failure, a time-out or a server fault). */
 export function sessionRejected(error: unknown): boolean {
-  if (isReplyShapeError(error)) return false;
-  const { status } = failed(error);
-  if (status === undefined) return false;
-  return status === 401 || status === 403 || replyHoldsSessionRejection(error);
+  const failure = failureOf(error);
+  if (failure.kind !== 'refused') return false;
+  return failure.status === 401 || failure.status === 403 || tokenRefusal(failure) !== undefined;
 }
 
 /** The server refused the password the user typed (while accepting the session). */
 export function passwordRejected(error: unknown): boolean {
-  if (isReplyShapeError(error)) return false;
-  const { status } = failed(error);
-  return (status === 400 || status === 401 || status === 403) && !replyHoldsSessionRejection(error);
+  const failure = failureOf(error);
+  if (failure.kind !== 'refused') return false;
+  return [400, 401, 403].includes(failure.status) && tokenRefusal(failure) === undefined;
 }
 
 /** The failure's message for a banner; a reply that did not fit has no message of its own. */
 export function messageOf(error: unknown): string {
-  if (isReplyShapeError(error)) return C.UNKNOWN_ERROR_MSG;
-  return String(failed(error).message ?? error);
+  const failure = failureOf(error);
+  switch (failure.kind) {
+    case 'malformed':
+      return C.UNKNOWN_ERROR_MSG;
+    case 'refused':
+    case 'unreachable':
+      return failure.message;
+    case 'fault':
+      return failure.error instanceof Error ? failure.error.message : String(failure.error);
+    default:
+      return unknownFailure(failure);
+  }
 }
 
 /** A command that only dispatches one plain action. */

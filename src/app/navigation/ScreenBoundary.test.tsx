@@ -76,12 +76,12 @@ describe('a screen that cannot draw', () => {
 
   it('leads back to the first screen of its stack', () => {
     const Home = () => <Text>home screen</Text>;
-    const view = renderStack({ Home: guardedScreen(Home, 'Home'), Broken: guardedScreen(Thrower, 'Home') }, ['Home', 'Broken']);
+    const view = renderStack({ Dashboard: guardedScreen(Home, 'Dashboard'), Broken: guardedScreen(Thrower, 'Dashboard') }, ['Dashboard', 'Broken']);
     expect(screen.getByText(BOUNDARY_TEXTS.title)).toBeTruthy();
     expect(reports.exceptions).toEqual([expect.objectContaining({ message: 'cannot draw this screen' })]);
 
     fireEvent.press(screen.getByRole('button', { name: BOUNDARY_TEXTS.back }));
-    expect(view.stack()).toEqual(['Home']);
+    expect(view.stack()).toEqual(['Dashboard']);
     expect(screen.getByText('home screen')).toBeTruthy();
   });
 });

@@ -1,9 +1,12 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Component, type ComponentType, type ReactNode } from 'react';
+import type { NavigationProp } from '@react-navigation/native';
+import { Component, type FunctionComponent, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../components/Colors';
 import { Fonts } from '../../components/layout';
 import { crashReporter } from '../../platform/crash';
+import { goTo } from './goTo';
+import type { AppParamList, RouteName, ScreenProps } from './params';
+import type { RouteScreen } from './routeEntry';
 
 export const BOUNDARY_TEXTS = { title: 'Something went wrong', back: 'Go back' } as const;
 
@@ -16,9 +19,9 @@ const styles = StyleSheet.create({
 
 interface BoundaryProps {
   /** The route the page's button leads back to: the first screen of the crashed screen's stack. */
-  home: string;
+  home: RouteName;
   routeName: string;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<NavigationProp<AppParamList>, 'navigate'>;
   children: ReactNode;
 }
 
@@ -45,7 +48,7 @@ export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
     const { home, routeName, navigation } = this.props;
     // The first screen of a stack has nowhere to go back to: it draws afresh instead.
     if (routeName === home) this.setState({ failed: false });
-    else (navigation.navigate as (name: string, params: undefined, options: { pop: boolean }) => void)(home, undefined, { pop: true });
+    else goTo(navigation, home);
   };
 
   render() {
@@ -63,32 +66,24 @@ export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
-interface ScreenProps {
-  navigation: BoundaryProps['navigation'];
-  route: { name: string };
-}
-
-const guarded = new Map<string, Map<unknown, ComponentType<ScreenProps>>>();
-
-// Screens are connected components of many prop shapes; the navigator hands them their own.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyScreen = ComponentType<any>;
+/** Each screen's wrapper, by the screen, for each home. */
+const guarded = new Map<RouteName, Map<unknown, FunctionComponent<never>>>();
 
 /** The screen inside its own boundary; one wrapper per screen and home, so navigators see a stable component. */
-export function guardedScreen<S extends AnyScreen>(Screen: S, home: string): S {
-  const byScreen = guarded.get(home) ?? new Map<unknown, ComponentType<ScreenProps>>();
+export function guardedScreen<N extends RouteName>(Screen: RouteScreen<N>, home: RouteName): FunctionComponent<ScreenProps<N>> {
+  const byScreen = guarded.get(home) ?? new Map<unknown, FunctionComponent<never>>();
   guarded.set(home, byScreen);
-  const known = byScreen.get(Screen);
-  if (known) return known as S;
-  const Inner: AnyScreen = Screen;
-  function Guarded(props: ScreenProps) {
+  // The wrapper kept for this screen was made for it, so it takes the screen's props.
+  const known = byScreen.get(Screen) as FunctionComponent<ScreenProps<N>> | undefined;
+  if (known) return known;
+  function Guarded(props: ScreenProps<N>) {
     return (
       <ScreenBoundary home={home} routeName={props.route.name} navigation={props.navigation}>
-        <Inner {...props} />
+        <Screen {...props} />
       </ScreenBoundary>
     );
   }
   Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   byScreen.set(Screen, Guarded);
-  return Guarded as AnyScreen as S;
+  return Guarded;
 }

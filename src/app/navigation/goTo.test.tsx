@@ -42,8 +42,7 @@ async function toDeviceList() {
 
 interface Site {
   // The screens under test by route; every other route in the stack is a placeholder.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  screens: Record<string, any>;
+  screens: Parameters<typeof renderStack>[0];
   stack: StackEntry[];
   auth?: Record<string, unknown>;
   act: () => Promise<void> | void;

@@ -12,6 +12,7 @@ export type RouteArgs<R extends RouteName> = undefined extends AppParamList[R]
  */
 export function goTo<R extends RouteName>(navigation: Pick<NavigationProp<AppParamList>, 'navigate'>, ...args: RouteArgs<R>): void {
   const [route, params] = args;
+  // `navigate` spells out each route's arguments apart; it cannot take a route that stands for any of them.
   (navigation.navigate as (name: string, params: object | undefined, options: { pop: boolean }) => void)(route, params, {
     pop: true,
   });

@@ -1,11 +1,10 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type FunctionComponent, type JSXElementConstructor } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { Colors, CommonStyles, Fonts } from '../../components';
 import { BOUNDARY_TEXTS } from './ScreenBoundary';
 
-// Screens are connected components of many prop shapes; the navigator hands them their own.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Screen = ComponentType<any>;
+/** A screen of some route, whatever props its navigator hands it. */
+type AnyScreen = JSXElementConstructor<never>;
 
 /** What shows while a screen's script is on its way: the app's background and a small spinner. */
 export function ScreenPlaceholder() {
@@ -38,16 +37,19 @@ export function ScriptFailed() {
 export const SCRIPT_RETRY = 'Try again';
 
 /** A screen's module, or the page that offers to load again when its script could not be fetched. */
-export function orScriptFailed<T>(loaded: Promise<T>, pick: (module: T) => Screen): Promise<{ default: Screen }> {
+export function orScriptFailed<T, P>(
+  loaded: Promise<T>,
+  pick: (module: T) => JSXElementConstructor<P>,
+): Promise<{ default: JSXElementConstructor<P> }> {
   return loaded.then(
     (module) => ({ default: pick(module) }),
     () => ({ default: ScriptFailed }),
   );
 }
 
-function lazyScreen(load: () => Promise<Screen>): Screen {
+function lazyScreen<P extends object>(load: () => Promise<JSXElementConstructor<P>>): FunctionComponent<P> {
   const Loaded = lazy(() => orScriptFailed(load(), (component) => component));
-  function LazyScreen(props: object) {
+  function LazyScreen(props: P) {
     return (
       <Suspense fallback={<ScreenPlaceholder />}>
         <Loaded {...props} />
@@ -61,14 +63,14 @@ function lazyScreen(load: () => Promise<Screen>): Screen {
  * An area of screens whose script is fetched when one of them is first drawn. Each screen stands
  * for itself until then, so the route tables can name them without loading the area.
  */
-export function lazyArea<A extends Record<string, Screen>>(load: () => Promise<A>): A {
-  const screens = new Map<string, Screen>();
+export function lazyArea<A extends Record<keyof A, AnyScreen>>(load: () => Promise<A>): A {
+  const screens = new Map<string, FunctionComponent<never>>();
   let area: Promise<A> | undefined;
   const loadArea = () => (area ??= load());
-  const screenOf = (name: string): Screen => {
+  const screenOf = (name: string) => {
     const known = screens.get(name);
     if (known) return known;
-    const made = lazyScreen(() => loadArea().then((loaded) => loaded[name]));
+    const made = lazyScreen(() => loadArea().then((loaded: Readonly<Record<string, AnyScreen>>) => loaded[name]));
     screens.set(name, made);
     return made;
   };

@@ -1,9 +1,9 @@
 import { SignedOutScreens } from '../../screens/auth';
 import { DeviceScreens, DeviceStatusScreens } from './deviceScreens';
 import type { LoggedOutParamList } from './params';
-import type { RouteEntry } from './routeEntry';
+import type { RouteEntryOf } from './routeEntry';
 
-export const loggedOutRoutes: RouteEntry<keyof LoggedOutParamList>[] = [
+export const loggedOutRoutes: RouteEntryOf<LoggedOutParamList>[] = [
   { name: 'Splash', component: SignedOutScreens.SplashScreen, options: { animationTypeForReplace: 'pop' } },
   { name: 'SignInScreen', component: SignedOutScreens.SignInScreen },
   { name: 'RegisterScreen', component: SignedOutScreens.RegisterScreen },
@@ -14,6 +14,6 @@ export const loggedOutRoutes: RouteEntry<keyof LoggedOutParamList>[] = [
 ];
 
 /** The signed-out stack while a finished password reset waits for its confirmation. */
-export const passwordChangedRoutes: RouteEntry<keyof LoggedOutParamList>[] = loggedOutRoutes.filter(
+export const passwordChangedRoutes: RouteEntryOf<LoggedOutParamList>[] = loggedOutRoutes.filter(
   (route) => route.name === 'PasswordResetConfirmationScreen',
 );

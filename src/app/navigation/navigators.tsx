@@ -69,15 +69,21 @@ function tabIcon(Icon: ComponentType<{ style?: object }>) {
   return TabBarIcon;
 }
 
-/** Each tab with the name screen readers give its button (the bar shows pictures only). */
-// The settings tab's screen is also a stack route, typed with the stack's props.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-const TABS: { name: keyof TabParamList; label: string; component: ComponentType<any>; icon: ReturnType<typeof tabIcon> }[] = [
-  { name: 'DashStackScreen', label: 'Dashboard', component: DashStackScreen, icon: tabIcon(DashIcon) },
-  { name: 'AchievementStackScreen', label: 'Achievements', component: AchievementStackScreen, icon: tabIcon(AchievementIcon) },
-  { name: 'ContentFeedStackScreen', label: 'Explore', component: ContentFeedStackScreen, icon: tabIcon(ContentIcon) },
-  { name: 'SettingsScreen', label: 'Settings', component: guardedScreen(DashboardScreens.SettingsScreen, 'SettingsScreen'), icon: tabIcon(SettingIcon) },
-];
+/** A tab's options: its picture, and the name screen readers give its button (the bar shows pictures only). */
+function tabOptions(label: string, Icon: ComponentType<{ style?: object }>) {
+  return { tabBarIcon: tabIcon(Icon), tabBarAccessibilityLabel: label };
+}
+
+const TAB_OPTIONS = {
+  DashStackScreen: tabOptions('Dashboard', DashIcon),
+  AchievementStackScreen: tabOptions('Achievements', AchievementIcon),
+  ContentFeedStackScreen: tabOptions('Explore', ContentIcon),
+  SettingsScreen: tabOptions('Settings', SettingIcon),
+} satisfies Record<keyof TabParamList, object>;
+
+// The settings tab's screen is also a stack route, typed with the stack's props; the tab hands it
+// a navigation with the same moves.
+const SettingsTab = guardedScreen(DashboardScreens.SettingsScreen, 'SettingsScreen');
 
 export function LoggedInTabs() {
   return (
@@ -91,9 +97,10 @@ export function LoggedInTabs() {
         tabBarInactiveBackgroundColor: Colors.primaryColor,
       }}
     >
-      {TABS.map((tab) => (
-        <Tabs.Screen key={tab.name} name={tab.name} component={tab.component} options={{ tabBarIcon: tab.icon, tabBarAccessibilityLabel: tab.label }} />
-      ))}
+      <Tabs.Screen name="DashStackScreen" component={DashStackScreen} options={TAB_OPTIONS.DashStackScreen} />
+      <Tabs.Screen name="AchievementStackScreen" component={AchievementStackScreen} options={TAB_OPTIONS.AchievementStackScreen} />
+      <Tabs.Screen name="ContentFeedStackScreen" component={ContentFeedStackScreen} options={TAB_OPTIONS.ContentFeedStackScreen} />
+      <Tabs.Screen name="SettingsScreen" component={SettingsTab} options={TAB_OPTIONS.SettingsScreen} />
     </Tabs.Navigator>
   );
 }

@@ -22,5 +22,6 @@ export function placeholderScreen(route: string): ComponentType {
 
 /** Stand-ins for a list of routes, by route name. */
 export function placeholderTable<const N extends string>(routes: readonly N[]): Record<N, ComponentType> {
+  // Object.fromEntries keys its record by any text; these are the names given.
   return Object.fromEntries(routes.map((route) => [route, placeholderScreen(route)])) as Record<N, ComponentType>;
 }

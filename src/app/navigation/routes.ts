@@ -13,9 +13,9 @@ import { AchievementScreens, ContentScreens } from '../../screens/engagement';
 import { FeedstockScreens } from '../../screens/feedstock';
 import { PileScreens } from '../../screens/piles';
 import { DeviceScreens, DeviceStatusScreens, FirmwareScreens } from './deviceScreens';
-import type { RouteEntry } from './routeEntry';
+import type { RouteEntry, RouteEntryOf } from './routeEntry';
 
-export type { RouteEntry } from './routeEntry';
+export type { RouteEntry, RouteEntryOf } from './routeEntry';
 
 /** The four routes one of which the signed-in stack opens at; the tabs are added by the navigator. */
 export const initialRoutes: { [N in Exclude<InitialRoute, 'LoggedInTabs'>]: RouteEntry<N> } = {
@@ -28,7 +28,7 @@ const D = DashboardScreens;
 const A = AccountScreens;
 
 /** The signed-in stack's routes after its four initial ones. */
-export const commonRoutes: RouteEntry<keyof CommonStackParamList>[] = [
+export const commonRoutes: RouteEntryOf<CommonStackParamList>[] = [
   { name: 'TutorialScreen', component: A.TutorialScreen },
   { name: 'ConnectionScreen', component: DeviceScreens.ConnectionScreen },
   { name: 'CantConnectScreen', component: DeviceStatusScreens.CantConnectScreen, options: noAnimation },
@@ -54,7 +54,7 @@ export const commonRoutes: RouteEntry<keyof CommonStackParamList>[] = [
 ];
 
 /** The dashboard tab's stack: every route changes without a transition. */
-export const dashRoutes: RouteEntry<keyof DashStackParamList>[] = [
+export const dashRoutes: RouteEntryOf<DashStackParamList>[] = [
   { name: 'Dashboard', component: D.Dashboard },
   { name: 'SelectFeedstockScreen', component: FeedstockScreens.SelectFeedstockScreen },
   { name: 'HistoricChartScreen', component: D.HistoricChartScreen },
@@ -80,7 +80,7 @@ export const dashRoutes: RouteEntry<keyof DashStackParamList>[] = [
 ];
 
 const E = AchievementScreens;
-export const achievementRoutes: RouteEntry<keyof AchievementStackParamList>[] = [
+export const achievementRoutes: RouteEntryOf<AchievementStackParamList>[] = [
   { name: 'AchievementScreen', component: E.AchievementScreen, options: noAnimation },
   { name: 'LeaderboardTotalWasteScreen', component: E.LeaderboardTotalWasteScreen },
   { name: 'LeaderboardWeeklyStreakScreen', component: E.LeaderboardWeeklyStreakScreen },
@@ -90,7 +90,7 @@ export const achievementRoutes: RouteEntry<keyof AchievementStackParamList>[] = 
 ];
 
 const F = ContentScreens;
-export const contentRoutes: RouteEntry<keyof ContentFeedStackParamList>[] = [
+export const contentRoutes: RouteEntryOf<ContentFeedStackParamList>[] = [
   { name: 'ContentFeedScreen', component: F.ContentFeedScreen, options: noAnimation },
   { name: 'ShopContentFeedScreen', component: F.ShopContentFeedScreen },
   { name: 'ReadContentFeedScreen', component: F.ReadContentFeedScreen },

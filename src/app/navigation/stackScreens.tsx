@@ -1,10 +1,13 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { createStackNavigator, StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType, FunctionComponent } from 'react';
 import { defaultScreenOptions } from './options';
-import type { RouteEntry } from './routeEntry';
+import type { RouteName } from './params';
+import type { RouteEntryOf } from './routeEntry';
 import { guardedScreen } from './ScreenBoundary';
 
-type AnyStack = ReturnType<typeof createStackNavigator<Record<string, object | undefined>>>;
+/** A stack's Screen as a route table uses it: a route of the app, with the screen made for it. */
+type TableScreen = ComponentType<{ name: RouteName; component: FunctionComponent<never>; options: StackNavigationOptions }>;
 
 /**
  * A stack's screens from a route table, each inside the error boundary whose way back leads to
@@ -12,16 +15,18 @@ type AnyStack = ReturnType<typeof createStackNavigator<Record<string, object | u
  */
 export function screens<L extends ParamListBase>(
   Stack: ReturnType<typeof createStackNavigator<L>>,
-  routes: RouteEntry<Extract<keyof L, string>>[],
-  options: { fixed?: StackNavigationOptions; home?: string } = {},
+  routes: RouteEntryOf<L>[],
+  options: { fixed?: StackNavigationOptions; home?: RouteName } = {},
 ) {
-  const Screen = (Stack as unknown as AnyStack).Screen;
-  const { fixed, home = routes[0]?.name ?? '' } = options;
+  // Each table entry pairs a name with the screen of that route; the navigator's Screen, generic
+  // over one route at a time, cannot follow that pairing through a list.
+  const Screen = Stack.Screen as TableScreen;
+  const { fixed, home = routes[0]?.name } = options;
   return routes.map((route) => (
     <Screen
       key={route.name}
       name={route.name}
-      component={guardedScreen(route.component, home)}
+      component={guardedScreen(route.component, home ?? route.name)}
       options={fixed ?? route.options ?? defaultScreenOptions}
     />
   ));

@@ -2,6 +2,13 @@ import { BleManager, type Device } from 'react-native-ble-plx';
 import { centralFrom, setStandInCentral } from './standIn';
 import type { AdapterState, BleCentral, ScannedDevice } from './types';
 
+const ADAPTER_STATES: readonly AdapterState[] = ['Unknown', 'Resetting', 'Unsupported', 'Unauthorized', 'PoweredOff', 'PoweredOn'];
+
+/** The library's adapter state by its name in the app (the library's names are the same). */
+function adapterState(state: string): AdapterState {
+  return ADAPTER_STATES.find((known) => known === state) ?? 'Unknown';
+}
+
 function scanned(device: Device): ScannedDevice {
   return { id: device.id, name: device.name ?? device.localName ?? null, rssi: device.rssi ?? null };
 }
@@ -15,8 +22,8 @@ function phoneCentral(): BleCentral {
   const manager = new BleManager();
   const central = {
     onStateChange: (listener, emitCurrentState) =>
-      manager.onStateChange((state) => listener(state as AdapterState), emitCurrentState),
-    state: async () => (await manager.state()) as AdapterState,
+      manager.onStateChange((state) => listener(adapterState(state)), emitCurrentState),
+    state: async () => adapterState(await manager.state()),
     startDeviceScan(listener) {
       manager
         .startDeviceScan(null, null, (error, device) => listener(error, device ? scanned(device) : null))

@@ -1,9 +1,11 @@
 import type { CrashReporter } from './types';
 
 export function createFakeCrashReporter() {
+  const exceptions: unknown[] = [];
+  const messages: string[] = [];
   const reporter = {
-    exceptions: [] as unknown[],
-    messages: [] as string[],
+    exceptions,
+    messages,
     init() {},
     captureException(error: unknown) {
       reporter.exceptions.push(error);

@@ -45,5 +45,6 @@ function scrubValue(value: unknown, depth: number): unknown {
 
 /** A copy of a crash report (or one of its breadcrumbs) with nothing that must not leave the phone. */
 export function scrubReport<T>(report: T): T {
+  // The service's hooks take back a report of their own type; the copy lacks only members a report may leave out.
   return scrubValue(report, 0) as T;
 }

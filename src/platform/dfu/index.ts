@@ -1,5 +1,5 @@
 import { DFUEmitter, NordicDFU } from '@domir/react-native-nordic-dfu';
-import { DFU_SETTINGS, type DfuClient, type DfuState, type DfuSubscription, type SimulatedDfuPeer } from './types';
+import { DFU_SETTINGS, type DfuClient, type DfuSubscription, type SimulatedDfuPeer } from './types';
 
 // The library types its emitter as returning itself; at run time a listener gets the native
 // emitter's subscription.
@@ -14,7 +14,7 @@ export const dfuClient = {
   onProgress: (listener) => subscription(DFUEmitter.addListener('DFUProgress', ({ percent }) => listener({ percent }))),
   onStateChanged: (listener) =>
     subscription(
-      DFUEmitter.addListener('DFUStateChanged', ({ state }) => listener({ state: (state ?? 'UNKNOWN_STATE') as DfuState })),
+      DFUEmitter.addListener('DFUStateChanged', ({ state }) => listener({ state: state ?? 'UNKNOWN_STATE' })),
     ),
 } satisfies DfuClient;
 

@@ -11,13 +11,20 @@ export function createFakeFileStore() {
   const files = new Map<string, Uint8Array>();
   const downloads: string[] = [];
   const documents: { fileName: string; text: string; mediaType: string }[] = [];
-  const fake = {
+  const fake: FileStore & {
+    documents: { fileName: string; text: string; mediaType: string }[];
+    saveOutcome: SavedDocument | Error;
+    files: Map<string, Uint8Array>;
+    downloads: string[];
+    serve(url: string, content: Uint8Array | Error): void;
+    reset(): void;
+  } = {
     files,
     downloads,
     /** The documents handed to the user, in order. */
     documents,
     /** What the next saves answer: an outcome, or an error to fail with. */
-    saveOutcome: 'saved' as SavedDocument | Error,
+    saveOutcome: 'saved',
     serve(url: string, content: Uint8Array | Error): void {
       served.set(url, content);
     },
@@ -46,13 +53,6 @@ export function createFakeFileStore() {
       if (fake.saveOutcome !== 'cancelled') documents.push({ fileName, text, mediaType });
       return fake.saveOutcome;
     },
-  } satisfies FileStore & {
-    documents: { fileName: string; text: string; mediaType: string }[];
-    saveOutcome: SavedDocument | Error;
-    files: Map<string, Uint8Array>;
-    downloads: string[];
-    serve(url: string, content: Uint8Array | Error): void;
-    reset(): void;
   };
   return fake;
 }

@@ -5,8 +5,9 @@ type Answer = PickedPicture | typeof NOT_A_PICTURE | null;
 /** The picker for tests: each pick answers the next queued answer (null: the user backed out). */
 export function createFakeImagePicker() {
   const queued: Answer[] = [];
+  const requests: { source: PictureSource; options: PickOptions }[] = [];
   const fake = {
-    requests: [] as { source: PictureSource; options: PickOptions }[],
+    requests,
     answer(picture: Answer): void {
       queued.push(picture);
     },

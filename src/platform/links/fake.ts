@@ -1,8 +1,9 @@
 import type { LinkOpener } from './types';
 
 export function createFakeLinkOpener() {
+  const opened: string[] = [];
   const opener = {
-    opened: [] as string[],
+    opened,
     fail: false,
     async openURL(url: string) {
       if (opener.fail) throw new Error('cannot open');

@@ -4,16 +4,29 @@ import type { PermissionRationale, PermissionService, StorageWriteAnswer } from 
  * Permissions for tests: everything granted unless a test says otherwise; it asks at run time
  * as Android does, so the permission steps run. `asked` lists each question put.
  */
-export function createFakePermissions() {
-  const fake = {
-    asksAtRuntime: true as boolean,
+export interface FakePermissions extends PermissionService {
+  asksAtRuntime: boolean;
+  location: boolean;
+  nearbyDevices: boolean;
+  storageWrite: StorageWriteAnswer;
+  /** Makes the next question fail instead of answering. */
+  failNext: boolean;
+  asked: string[];
+  rationales: PermissionRationale[];
+  settingsOpened: number;
+  answer(granted: boolean): boolean;
+  reset(): void;
+}
+
+export function createFakePermissions(): FakePermissions {
+  const fake: FakePermissions = {
+    asksAtRuntime: true,
     location: true,
     nearbyDevices: true,
-    storageWrite: 'unavailable' as StorageWriteAnswer,
-    /** Makes the next question fail instead of answering. */
+    storageWrite: 'unavailable',
     failNext: false,
-    asked: [] as string[],
-    rationales: [] as PermissionRationale[],
+    asked: [],
+    rationales: [],
     settingsOpened: 0,
     async requestLocation(rationale: PermissionRationale): Promise<boolean> {
       fake.asked.push('location');
@@ -48,7 +61,7 @@ export function createFakePermissions() {
       fake.asked.length = 0;
       fake.rationales.length = 0;
     },
-  } satisfies PermissionService & Record<string, unknown>;
+  };
   return fake;
 }
 

@@ -2,8 +2,25 @@ import type { NotificationChannel, PushMessage, PushService } from './types';
 
 type Listener<T> = (value: T) => void;
 
+export interface FakePushService extends PushService {
+  permitted: boolean;
+  token: string | null;
+  tokenRequests: number;
+  channels: Map<string, NotificationChannel>;
+  shownLocal: number;
+  badge: number;
+  /** A notification that launched the app, handed over when local notifications are configured. */
+  launchNotification: PushMessage | null;
+  emitTokenRefresh(token: string): void;
+  emitForeground(message: PushMessage): void;
+  deliverInBackground(message: PushMessage): void;
+  openFromNotification(message: PushMessage): void;
+  tapLocalNotification(message: PushMessage): void;
+  reset(): void;
+}
+
 /** A push service for tests: set `permitted` and `token`, then emit what the service would deliver. */
-export function createFakePushService() {
+export function createFakePushService(): FakePushService {
   const refresh = new Set<Listener<string>>();
   const foreground = new Set<Listener<PushMessage>>();
   const handlers: {
@@ -20,15 +37,14 @@ export function createFakePushService() {
       };
     };
 
-  const fake = {
+  const fake: FakePushService = {
     permitted: true,
-    token: 'push-token-1' as string | null,
+    token: 'push-token-1',
     tokenRequests: 0,
     channels: new Map<string, NotificationChannel>(),
     shownLocal: 0,
     badge: 0,
-    /** A notification that launched the app, handed over when local notifications are configured. */
-    launchNotification: null as PushMessage | null,
+    launchNotification: null,
     async requestPermission(): Promise<boolean> {
       return fake.permitted;
     },
@@ -76,7 +92,7 @@ export function createFakePushService() {
       fake.badge = 0;
       fake.launchNotification = null;
     },
-  } satisfies PushService & Record<string, unknown>;
+  };
   return fake;
 }
 

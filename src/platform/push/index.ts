@@ -5,6 +5,10 @@ import type { NotificationChannel, PushMessage, PushService } from './types';
 
 const BACKGROUND_TASK = 'tavik-background-push';
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -24,7 +28,8 @@ function fromTaskPayload(payload: Notifications.NotificationTaskPayload): PushMe
   let data: Record<string, unknown> = rest;
   if (typeof dataString === 'string') {
     try {
-      data = JSON.parse(dataString) as Record<string, unknown>;
+      const parsed: unknown = JSON.parse(dataString);
+      if (isRecord(parsed)) data = parsed;
     } catch {
       data = rest;
     }

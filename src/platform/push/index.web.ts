@@ -10,7 +10,7 @@ export const pushService = {
   onTokenRefresh: () => () => undefined,
   onForegroundMessage: (listener) => {
     const onEvent = (event: Event) => {
-      const message = simulatedMessage((event as CustomEvent<unknown>).detail);
+      const message = event instanceof CustomEvent ? simulatedMessage(event.detail) : null;
       if (message) listener(message);
     };
     window.addEventListener(SIMULATED_PUSH_EVENT, onEvent);

@@ -20,14 +20,15 @@ export function simulatedMessage(value: unknown): PushMessage | null {
   if (!isRecord(value)) return null;
   const { data, notification } = value;
   if (data !== undefined && !isRecord(data)) return null;
+  let shown: PushMessage['notification'];
   if (notification !== undefined) {
-    if (!isRecord(notification) || !optionalText(notification.title) || !optionalText(notification.body)) return null;
+    if (!isRecord(notification)) return null;
+    const { title, body } = notification;
+    if (!optionalText(title) || !optionalText(body)) return null;
+    shown = { title: title ?? null, body: body ?? null };
   }
   const message: PushMessage = { data: data ?? {} };
-  if (isRecord(notification)) {
-    const { title, body } = notification as { title?: string | null; body?: string | null };
-    message.notification = { title: title ?? null, body: body ?? null };
-  }
+  if (shown) message.notification = shown;
   return message;
 }
 

@@ -7,7 +7,7 @@ export function createFakeKeyValueStore(initial: Record<string, string> = {}) {
     entries,
     writes: 0,
     async getItem(key: string) {
-      return entries.has(key) ? (entries.get(key) as string) : null;
+      return entries.get(key) ?? null;
     },
     async setItem(key: string, value: string) {
       store.writes += 1;

@@ -20,7 +20,8 @@ export interface LeaderboardOptions {
   stats: { myRank: string | number; value: string; is_metrics?: boolean };
 }
 
-type Navigation = ScreenProps<'LeaderboardTotalWasteScreen'>['navigation'];
+// One screen for the three boards' routes.
+type Navigation = ScreenProps<keyof typeof BOARDS>['navigation'];
 
 /** The small initial disc of a ranked user; the picture address is not shown. */
 export function getMiniProfileImage(name: string | undefined, _picture?: string | null) {
