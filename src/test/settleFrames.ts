@@ -45,6 +45,7 @@ function onFakeClock(): boolean {
 const aMoment = () => new Promise((resolve) => realSetTimeout(resolve, 1));
 
 afterEach(async () => {
+  // On the fake clock the steps wait for the test to move the clock, and unmounting cancels them.
   if (onFakeClock()) {
     shortTimers.clear();
     return;
