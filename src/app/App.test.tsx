@@ -30,6 +30,8 @@ it('keeps the notification that launched the app for the dashboard', async () =>
   render(<App />);
   await act(() => new Promise(setImmediate));
   expect(JSON.parse(storage.entries.get('NotificationData') as string)).toEqual(launch);
+  // The start screen the restore leads to comes in before the test ends.
+  expect(await screen.findByRole('button', { name: 'Quick Start' })).toBeTruthy();
 });
 
 it('starts without a log, with the push handlers, under the name tavikApp', async () => {

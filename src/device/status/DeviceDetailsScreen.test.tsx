@@ -31,19 +31,23 @@ const STATS: StatSeries[] = [
 
 const server = createFakeServer();
 
-function details(reading: Record<string, unknown>, auth: Record<string, unknown> = {}) {
-  resetStore({
-    auth: { token: 'token-1', heapId: 7, tavik_name: 'Tavik-0001', setupCompleted: true, deviceHistoryData: STATS, ...auth },
-    reading,
-  });
-  return renderDeviceRoute('DeviceDetailsScreen', ConnectedDeviceDetailsScreen);
+/**
+ * Opens the screen on the statistics the store holds, and lets the request it sends at opening
+ * come back with the same statistics.
+ */
+async function details(reading: Record<string, unknown>, auth: Record<string, unknown> = {}) {
+  const stored = { token: 'token-1', heapId: 7, tavik_name: 'Tavik-0001', setupCompleted: true, deviceHistoryData: STATS, ...auth };
+  resetStore({ auth: stored, reading });
+  server.on('GET device-stats/7/', { status: 200, body: stored.deviceHistoryData });
+  const view = renderDeviceRoute('DeviceDetailsScreen', ConnectedDeviceDetailsScreen);
+  await act(() => new Promise(setImmediate));
+  return view;
 }
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   server.reset();
   server.install();
-  server.on('GET device-stats/7/', { status: 200, body: STATS });
   alertPresenter.reset();
 });
 
@@ -52,8 +56,8 @@ afterEach(() => {
 });
 
 describe('DeviceDetailsScreen', () => {
-  it('shows a connected probe with its words, identity and a chart page per series', () => {
-    details({ connected: true, battery: '9', signal: -55, deviceID: 'C0:FF:EE:00:00:01' });
+  it('shows a connected probe with its words, identity and a chart page per series', async () => {
+    await details({ connected: true, battery: '9', signal: -55, deviceID: 'C0:FF:EE:00:00:01' });
     expect(screen.getByText('Check out how Tavik is monitoring')).toBeTruthy();
     expect(screen.getByText('Online now')).toBeTruthy();
     expect(screen.getByTestId('battery-word')).toHaveTextContent('Low');
@@ -77,8 +81,8 @@ describe('DeviceDetailsScreen', () => {
   it.each([
     ['a last connection', { lastConnected: NOW - 3 * 3600 * 1000 }, 'Last connected • 3 hours ago'],
     ['no connection yet', {}, 'Offline'],
-  ])('offline with %s', (_case, reading, line) => {
-    details({ connected: false, battery: '90', signal: -40, deviceID: 'C0:FF:EE:00:00:01', ...reading });
+  ])('offline with %s', async (_case, reading, line) => {
+    await details({ connected: false, battery: '90', signal: -40, deviceID: 'C0:FF:EE:00:00:01', ...reading });
     expect(screen.getByText('Connect to see Tavik’s monitoring')).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByTestId('battery-word')).toHaveTextContent('•');
@@ -87,15 +91,15 @@ describe('DeviceDetailsScreen', () => {
     expect(screen.getByText('Device Name')).toBeTruthy();
   });
 
-  it('"Test Connection" marks the probe paired and opens the piles to reconnect', () => {
-    details({ connected: false }, { tavik_paired: false, app_only: true });
+  it('"Test Connection" marks the probe paired and opens the piles to reconnect', async () => {
+    await details({ connected: false }, { tavik_paired: false, app_only: true });
     fireEvent.press(screen.getByText(' Test Connection '));
     expect(store.getState().auth).toMatchObject({ tavik_paired: true, app_only: false });
     expect(screen.getByText('route ConnectPilesScreen')).toBeTruthy();
   });
 
-  it('"Test Connection" is refused to the shared guest account', () => {
-    details({ connected: false }, { email: C.GUEST_EMAIL, app_only: true });
+  it('"Test Connection" is refused to the shared guest account', async () => {
+    await details({ connected: false }, { email: C.GUEST_EMAIL, app_only: true });
     fireEvent.press(screen.getByText(' Test Connection '));
     expect(alertPresenter.shown.map((a) => a.title)).toEqual(['Unavailable action']);
     expect(store.getState().auth.app_only).toBe(true);
@@ -106,27 +110,27 @@ describe('DeviceDetailsScreen', () => {
     ['the compost profile is not set up', { setupCompleted: false }],
     ['there are no statistics', { deviceHistoryData: [] }],
     ['the temperature averages 0', { deviceHistoryData: [series('Temperature', '°C', 0, { Wed: 4 })] }],
-  ])('shows no charts when %s', (_case, auth) => {
-    details({ connected: true }, auth);
+  ])('shows no charts when %s', async (_case, auth) => {
+    await details({ connected: true }, auth);
     expect(screen.queryByTestId('chart-pager')).toBeNull();
   });
 
-  it('turns the pager with its dots', () => {
-    details({ connected: true });
+  it('turns the pager with its dots', async () => {
+    await details({ connected: true });
     const dots = screen.getAllByRole('tab', { name: /^Chart / });
     expect(dots).toHaveLength(3);
     fireEvent.press(dots[2]);
     expect(screen.getByRole('tab', { name: 'Chart 3' })).toBeSelected();
   });
 
-  it('goes back to the settings', () => {
-    details({ connected: true });
+  it('goes back to the settings', async () => {
+    await details({ connected: true });
     fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.getByText('route SettingsScreen')).toBeTruthy();
   });
 
   it('keeps the points it built at opening when new statistics arrive', async () => {
-    details({ connected: true });
+    await details({ connected: true });
     await act(async () => {
       store.dispatch({ type: C.DEVICE_STATE, payload: [series('Temperature', '°C', 30, {})] });
     });

@@ -120,6 +120,8 @@ describe('adding the postcode', () => {
     act(() => alertPresenter.press('OK'));
     type('SW1 1AAX');
     fireEvent.press(screen.getByRole('button', { name: 'Add Postcode' }));
+    // The search for the typed-over text comes back before the test ends.
+    await flush();
     expect(alerts()).toEqual([
       ['Please enter valid postcode', ''],
       ['Please enter valid postcode', ''],

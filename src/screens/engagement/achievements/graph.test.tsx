@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { AppConstants as C } from '../../../constants';
 import { store } from '../../../store';
@@ -74,7 +74,9 @@ describe('the graph page', () => {
     expect(await screen.findByText('oxygen')).toBeTruthy();
     expect(screen.getByText('8%')).toBeTruthy();
     expect(screen.getByText('WEEK')).toBeTruthy();
-    store.dispatch({ type: C.LOAD_GRAPH_DATA, graphType: C.GRAPH_TEMPERATURE, graphData: [{ datetime: '2024-03-13T00:00:00Z', shtc3_temperature: 4000 }] });
+    act(() => {
+      store.dispatch({ type: C.LOAD_GRAPH_DATA, graphType: C.GRAPH_TEMPERATURE, graphData: [{ datetime: '2024-03-13T00:00:00Z', shtc3_temperature: 4000 }] });
+    });
     await waitFor(() => expect(screen.getByText('oxygen')).toBeTruthy());
     expect(screen.queryByText('temperature')).toBeNull();
   });

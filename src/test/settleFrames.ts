@@ -1,0 +1,57 @@
+import { act } from '@testing-library/react-native/pure';
+
+// Imported from `pure`, so that this file's afterEach runs before Testing Library's own clean-up
+// (which test files register later, as they import the library).
+
+/**
+ * The navigators and animations finish a step on short real timers after the update that started
+ * it: a stack shows a new card two animation frames after it mounts (even with its animation off),
+ * a native-driven animation ends 16 ms after it starts, the tab bar lets go of the tab it left
+ * 32 ms after a switch. A test that ends sooner leaves those updates to the clean-up, outside act.
+ * The short timers are counted here, so that the clean-up can let them run inside act first.
+ */
+const SHORT_MS = 50;
+/** Long enough for a few chained steps; a timer that keeps scheduling itself is left to unmount. */
+const MOST_MS = 250;
+
+const realSetTimeout = globalThis.setTimeout;
+const realClearTimeout = globalThis.clearTimeout;
+const shortTimers = new Set<unknown>();
+
+globalThis.setTimeout = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+  if (typeof handler !== 'function' || (ms ?? 0) > SHORT_MS) return realSetTimeout(handler, ms, ...args);
+  const timer = realSetTimeout(
+    (...given: unknown[]) => {
+      shortTimers.delete(timer);
+      handler(...given);
+    },
+    ms,
+    ...args,
+  );
+  shortTimers.add(timer);
+  return timer;
+}) as typeof setTimeout;
+
+globalThis.clearTimeout = ((timer?: Parameters<typeof clearTimeout>[0]) => {
+  shortTimers.delete(timer);
+  realClearTimeout(timer);
+}) as typeof clearTimeout;
+
+/** Whether the test is running on Jest's fake clock, whose timers only move when it does. */
+function onFakeClock(): boolean {
+  return Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+}
+
+const aMoment = () => new Promise((resolve) => realSetTimeout(resolve, 1));
+
+afterEach(async () => {
+  // On the fake clock the steps wait for the test to move the clock, and unmounting cancels them.
+  if (onFakeClock()) {
+    shortTimers.clear();
+    return;
+  }
+  // One act per moment, so that what each step renders can start the next step's timer in time.
+  const until = Date.now() + MOST_MS;
+  while (shortTimers.size > 0 && Date.now() < until) await act(aMoment);
+  shortTimers.clear();
+});
