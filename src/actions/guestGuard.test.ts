@@ -2,6 +2,7 @@ import { AppConstants as C, type Composter } from '../constants';
 import { alertPresenter } from '../platform/alerts/fake';
 import { store } from '../store';
 import type { FeedstockSelection } from '../store/reducers/feedstock';
+import type { Command } from '../store/types';
 import type { WeeklyWasteWizardState } from '../store/reducers/weeklyWaste';
 import { createFakeServer } from '../test/fakeServer';
 import { resetStore } from '../test/store';
@@ -126,6 +127,15 @@ describe('for the guest', () => {
     expect(store.getState().auth.completedTutorials).toContain(2);
     expect(store.getState().quiz.runs.scored.quizSubmitted).toBe(true);
     expect(sent()).toEqual([]);
+  });
+
+  it.each<[string, () => Command<Promise<unknown>>, { scored: boolean; survey: boolean }]>([
+    ['a quiz marks only the quiz submitted', () => A.submitScore(TOKEN, 2, 4), { scored: true, survey: false }],
+    ['a survey marks only the survey submitted', () => A.submitFeedback(TOKEN, [], 5), { scored: false, survey: true }],
+  ])('%s', async (_case, call, submitted) => {
+    await store.dispatch(call());
+    const { runs } = store.getState().quiz;
+    expect({ scored: runs.scored.quizSubmitted, survey: runs.survey.quizSubmitted }).toEqual(submitted);
   });
 
   it('moves on through the weekly-waste wizard before its submission', async () => {

@@ -58,8 +58,8 @@ export const GUEST_REFUSED: GuestRules<CommandTable> = {
   toggleSaved: {},
   suggestContent: {},
   // Quiz scores and survey answers
-  submitScore: { quietly: () => [{ type: C.QUIZ_SCORE_SUBMITTED }] },
-  submitFeedback: { quietly: () => [{ type: C.QUIZ_SCORE_SUBMITTED }] },
+  submitScore: { quietly: () => [{ type: C.QUIZ_SCORE_SUBMITTED, run: 'scored' }] },
+  submitFeedback: { quietly: () => [{ type: C.QUIZ_SCORE_SUBMITTED, run: 'survey' }] },
   // Reminders and notification switches
   submitReminder: {},
   RemoveSelectedReminderType: {},

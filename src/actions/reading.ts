@@ -1,4 +1,4 @@
-import { checked, encodeSegment, errorHandle, makeRequest, RequestError } from '../api';
+import { checked, encodeSegment, errorHandle, failureOf, makeRequest } from '../api';
 import { JobStatusRecord, LastIndexRecord } from '../api/records/device';
 import { AppConstants as C } from '../constants';
 import type { ReadingTime, SyncEstimation } from '../store/reducers/reading';
@@ -103,7 +103,8 @@ export const ReadingActions = {
         })
         .catch((error: unknown) => {
           errorHandle(C.READING_UPLOAD_ERROR, error, dispatch, false);
-          if (error instanceof RequestError && error.response?.status === 404) {
+          const failure = failureOf(error);
+          if (failure.kind === 'refused' && failure.status === 404) {
             dispatch({ type: C.READING_BATCH_STATUS, batchStatus: 'Done' });
           }
         }),

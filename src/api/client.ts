@@ -72,18 +72,16 @@ export function createMakeRequest(config: ClientConfig): Client {
     return started;
   }
 
-  const makeRequest = function makeRequest<T>(
+  const makeRequest = function makeRequest(
     path: string,
     method: string,
     token: string | null = null,
     body: RequestBody = {},
     multipart = false,
-  ): Promise<ApiReply<T>> {
+  ): Promise<ApiReply> {
     const send = () => exchange(path, method, token, body, multipart);
     const isRead = method.toUpperCase() === HTTP_METHODS.GET && !isFormData(body) && !Array.isArray(body);
-    const reply = isRead ? sharedRead(`${token ?? ''} ${withQuery(config.root + path, queryString(body))}`, send) : send();
-    // The caller names the body's type; the checked records are what make it true.
-    return reply as Promise<ApiReply<T>>;
+    return isRead ? sharedRead(`${token ?? ''} ${withQuery(config.root + path, queryString(body))}`, send) : send();
   };
   const forgetReadsInFlight = () => readsInFlight.clear();
   return Object.assign(makeRequest, { forgetReadsInFlight });

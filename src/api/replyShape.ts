@@ -6,7 +6,7 @@ import { RequestError, type ApiReply } from './types';
  * not fit its record fails with `ReplyShapeError`, which takes the command's failure path.
  */
 export class ReplyShapeError extends RequestError {
-  constructor(reply: ApiReply<unknown>) {
+  constructor(reply: ApiReply) {
     super('The reply did not fit its record', undefined, reply);
     this.name = 'ReplyShapeError';
   }
@@ -27,7 +27,7 @@ function safeParse<S extends v.GenericSchema>(schema: S, value: unknown) {
 }
 
 /** The reply's body as the record `schema` describes, or a `ReplyShapeError`. */
-export function parseReply<S extends v.GenericSchema>(schema: S, reply: ApiReply<unknown>): v.InferOutput<S> {
+export function parseReply<S extends v.GenericSchema>(schema: S, reply: ApiReply): v.InferOutput<S> {
   const result = safeParse(schema, reply.data);
   if (!result) throw new ReplyShapeError(reply);
   return result.output;
@@ -36,7 +36,7 @@ export function parseReply<S extends v.GenericSchema>(schema: S, reply: ApiReply
 /** For a request's `.then`: the checked body of the reply. */
 export const checked =
   <S extends v.GenericSchema>(schema: S) =>
-  (reply: ApiReply<unknown>): v.InferOutput<S> =>
+  (reply: ApiReply): v.InferOutput<S> =>
     parseReply(schema, reply);
 
 /** The value as `schema` reads it, or `fallback` when it does not fit (restored copies, stored texts). */

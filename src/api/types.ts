@@ -1,10 +1,10 @@
 import type { HttpMethod } from '../constants';
 
-export interface ApiReply<T = unknown> {
+export interface ApiReply {
   status: number;
   headers: Record<string, string>;
-  /** The body parsed from JSON; a body that is not JSON stays text. */
-  data: T;
+  /** The body parsed from JSON, or text when it is not JSON: unchecked until a record reads it. */
+  data: unknown;
 }
 
 export interface SentRequest {
@@ -31,10 +31,10 @@ export class RequestError extends Error {
 /** A JSON record or list, or a multipart form. */
 export type RequestBody = Record<string, unknown> | unknown[] | FormData;
 
-export type MakeRequest = <T = unknown>(
+export type MakeRequest = (
   path: string,
   method: HttpMethod | string,
   token?: string | null,
   body?: RequestBody,
   multipart?: boolean,
-) => Promise<ApiReply<T>>;
+) => Promise<ApiReply>;

@@ -1,3 +1,4 @@
+import { failureOf, tokenRefusal } from '../api';
 import type { Timers } from './timers';
 import type { LinkCommands, LinkDeps, LinkInputs } from './types';
 
@@ -17,13 +18,8 @@ function nextPause(elapsed: number, previous: number): number {
 
 /** Whether a failed request was turned away because the session is no longer valid. */
 export function isSessionRejected(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null || !('response' in error)) return false;
-  const { response } = error;
-  if (typeof response !== 'object' || response === null) return false;
-  if ('status' in response && response.status === 401) return true;
-  const reply = 'data' in response ? response.data : undefined;
-  const data = typeof reply === 'string' ? reply : JSON.stringify(reply ?? '');
-  return data.includes('Invalid token');
+  const failure = failureOf(error);
+  return failure.kind === 'refused' && (failure.status === 401 || tokenRefusal(failure) === 'invalid');
 }
 
 interface JobPollContext {

@@ -464,13 +464,29 @@ describe('what the navigator drives', () => {
     expect(h.central.connectedIds).toEqual([]);
   });
 
-  it('ends the job poll when the server rejects the session', async () => {
+  it.each([
+    ['a 401 naming the token invalid', { status: 401, body: { detail: 'Invalid token.' } }],
+    ['a 401 in other words', { status: 401, body: { detail: 'Authentication credentials were not provided.' } }],
+    ['another refusal naming the token invalid', { status: 403, body: { detail: 'Invalid token.' } }],
+  ])('ends the job poll when the server rejects the session: %s', async (_case, reply) => {
     const h = createLinkHarness({ probe: { storedReadings: 30 }, server: { pollsUntilDone: 100 } });
-    h.server.failJobStatus({ status: 401, body: { detail: 'Invalid token.' } });
+    h.server.failJobStatus(reply);
     h.link.mount();
     await h.advance(60000);
     expect(h.server.pollsOf('batch-1')).toBe(0);
     expect(h.server.server.sent('GET reading-job-status/batch-1/')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal of another kind', { status: 403, body: { detail: 'Authentication credentials were not provided.' } }],
+    ['a server error', { status: 500, body: { detail: 'Server Error' } }],
+    ['no reply', { networkError: true }],
+  ])('keeps polling the job after %s', async (_case, reply) => {
+    const h = createLinkHarness({ probe: { storedReadings: 30 }, server: { pollsUntilDone: 100 } });
+    h.server.failJobStatus(reply);
+    h.link.mount();
+    await h.advance(60000);
+    expect(h.server.pollsOf('batch-1')).toBeGreaterThan(0);
   });
 
   it('keeps the job poll going through a link restart until the job is done', async () => {

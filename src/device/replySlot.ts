@@ -11,7 +11,7 @@ export class RequestEnded extends Error {
   }
 }
 
-export function failureOf(error: unknown): RequestFailure {
+export function probeFailureOf(error: unknown): RequestFailure {
   return error instanceof RequestEnded ? error.reason : 'abandoned';
 }
 

@@ -1,10 +1,11 @@
+import { failureOf } from '../api';
 import { AppConstants as C } from '../constants';
 import type { AlertPresenter } from '../platform/alerts/types';
 import { calculateCompletionTime } from './estimate';
 import type { createJobPolls } from './jobPoll';
 import { readWholeNumber, type MessageLayer, type ProbeRange } from './messageLayer';
 import { toReadingRow, type DeviceReading } from './readings';
-import { failureOf } from './replySlot';
+import { probeFailureOf } from './replySlot';
 import { ALL_UPLOADED, NOTHING_NEW, SYNC_FAILED, TRY_AGAIN_LATER, TRY_AGAIN_LATER_TITLE } from './texts';
 import type { TimerSet } from './timers';
 import type { LinkCommands, LinkDeps, LinkInputs, SyncEstimation } from './types';
@@ -36,9 +37,13 @@ export interface SyncContext {
   connection: () => { deviceId: string; batchNumber: string } | null;
 }
 
-/** Whether a request failed without any reply from the server (it may have been carried out). */
+/**
+ * Whether a request failed without any reply from the server (it may have been carried out): none
+ * came, or a fault of the app's own left it unknown.
+ */
 function gotNoReply(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && !('response' in error && error.response);
+  const { kind } = failureOf(error);
+  return kind === 'unreachable' || kind === 'fault';
 }
 
 /** How a sync ended: finished, nothing to fetch, given up quietly, or failed (which the user is told). */
@@ -96,7 +101,7 @@ export function createReadingSync(ctx: SyncContext) {
 
   /** Ends the sync for a failed request: silence is a fault; a lost connection or write ends it quietly. */
   function endFor(session: Session, error: unknown): void {
-    end(session, failureOf(error) === 'timeout' ? 'fault' : 'quiet');
+    end(session, probeFailureOf(error) === 'timeout' ? 'fault' : 'quiet');
   }
 
   function estimate(session: Session, left: number, size: number, seconds: number, last: boolean) {
@@ -133,7 +138,7 @@ export function createReadingSync(ctx: SyncContext) {
     try {
       await ask(from, to);
     } catch (error) {
-      if (failureOf(error) !== 'timeout') {
+      if (probeFailureOf(error) !== 'timeout') {
         endFor(session, error);
         return false;
       }
@@ -317,7 +322,7 @@ export function createReadingSync(ctx: SyncContext) {
       await messages.sendPromiseMessage(C.TIME_S_QUERY);
     } catch (error) {
       endFor(session, error);
-      const failure = failureOf(error);
+      const failure = probeFailureOf(error);
       if (failure === 'writeFailed' || failure === 'damaged') {
         ctx.timeouts.add(() => void getBluetoothReadings(), CLOCK_RETRY_MS);
       }

@@ -1,4 +1,5 @@
-import { encodeSegment, makeRequest } from '../api';
+import { checked, encodeSegment, failureOf, makeRequest } from '../api';
+import { JobStatusRecord, LastIndexRecord } from '../api/records/device';
 import type { DeviceListEntry, LinkCommands, LinkInputs, SyncEstimation } from '../device/types';
 import { emptyHistory, type SyncView } from './syncView';
 import { testAction } from './looseAction';
@@ -111,12 +112,10 @@ export function createLinkWorld(overrides: Partial<LinkInputs> = {}) {
     setProbeMode: plain('setProbeMode', (isProbeMode: boolean) => set({ isProbeMode })),
     markUnpaired: plain('markUnpaired', () => set({ app_only: true })),
     getreadings: request('getreadings', async (token: string | null, code: string) => {
-      const reply = await makeRequest<{ index?: number | null }>(
-        `reading?last_index=true&tavik_code=${encodeSegment(code)}`,
-        'GET',
-        token,
+      const { index } = await makeRequest(`reading?last_index=true&tavik_code=${encodeSegment(code)}`, 'GET', token).then(
+        checked(LastIndexRecord),
       );
-      set({ lastSyncedIndex: reply.data?.index ?? 0 });
+      set({ lastSyncedIndex: index ?? 0 });
     }),
     uploadTimeOffset: request('uploadTimeOffset', (token: string | null, appTime: Date, timeS: string) =>
       makeRequest('time_offset', 'POST', token, { app_time: appTime.toISOString(), time_s: timeS }).catch(failed),
@@ -142,17 +141,14 @@ export function createLinkWorld(overrides: Partial<LinkInputs> = {}) {
     ),
     readingJobStatus: request('readingJobStatus', async (token: string | null, jobId: string) => {
       try {
-        const reply = await makeRequest<{ job_status: string }>(
-          `reading-job-status/${encodeSegment(jobId)}/`,
-          'GET',
-          token,
-          { batchNumber: jobId },
-        );
-        set({ batchStatus: reply.data.job_status });
+        const { job_status } = await makeRequest(`reading-job-status/${encodeSegment(jobId)}/`, 'GET', token, {
+          batchNumber: jobId,
+        }).then(checked(JobStatusRecord));
+        set({ batchStatus: job_status });
       } catch (error) {
         failed(error);
-        const status = (error as { response?: { status: number } }).response?.status;
-        if (status === 404) set({ batchStatus: 'Done' });
+        const failure = failureOf(error);
+        if (failure.kind === 'refused' && failure.status === 404) set({ batchStatus: 'Done' });
       }
     }),
     getDeviceStat: request('getDeviceStat', (token: string | null, heapId: number) =>

@@ -151,10 +151,11 @@ describe('countries and postcodes', () => {
   });
 
   it.each([
-    ['429: the slow-down banner', 429, [expect.objectContaining({ message: 'Wait you are going too fast', type: 'danger' })]],
-    ['500: nothing visible', 500, []],
-  ])('answered %s', async (_case, status, shown) => {
-    server.on('GET country/2/postcode/', { status, body: {} });
+    ['a 429: the slow-down banner', { status: 429, body: {} }, [expect.objectContaining({ message: 'Wait you are going too fast', type: 'danger' })]],
+    ['a 500: nothing visible', { status: 500, body: {} }, []],
+    ['no reply: nothing visible', { networkError: true }, []],
+  ])('after %s', async (_case, reply, shown) => {
+    server.on('GET country/2/postcode/', reply);
     const { actions } = await dispatchedBy(() => store.dispatch(actionCreators.getZipCodes(2, 'SW')));
     expect(banners.shown).toEqual(shown);
     expect(actions).toEqual([]);

@@ -1,8 +1,8 @@
 import { AppConstants as C } from '../../constants';
-import { checked, encodeSegment, errorHandle, makeRequest, showAlert, showMessage } from '../../api';
+import { checked, encodeSegment, errorHandle, failureOf, makeRequest, showAlert, showMessage } from '../../api';
 import { CountryListRecord, PostcodeSearchRecord, SignedInRecord } from '../../api/records/session';
 import type { Command } from '../../store';
-import { deviceFields, dispatchOnly, emailRequest, messageOf, pushTokenField, versionAction } from './common';
+import { deviceFields, dispatchOnly, emailRequest, pushTokenField, versionAction } from './common';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -98,7 +98,8 @@ function getZipCodes(countryId: number | string, text: string, isCurrent: () => 
       );
       if (isCurrent()) dispatch({ type: C.ZIP_CODE_LIST, zipCodeList: postcodes });
     } catch (error) {
-      if (messageOf(error).includes('429')) showMessage('Wait you are going too fast', 'danger');
+      const failure = failureOf(error);
+      if (failure.kind === 'refused' && failure.status === 429) showMessage('Wait you are going too fast', 'danger');
     }
   };
 }

@@ -77,12 +77,19 @@ describe('the verdict shares', () => {
 
 describe('the health scores', () => {
   const card = { id: 51, body: 'Turn the pile', instructions: [] };
+  // The card as a notification record reads it: the members it leaves out take their defaults.
+  const readCard = { ...card, datetime: '', notification_type: null, metadata: null, heap: null, recommendation_type: null };
   const scores = () => actionCreators.getHealthMetricsRecommendations('tok', 12);
 
   it.each<[string, unknown, unknown]>([
     ['members dropped', [{ value: 72 }], [{ title: '', value: 72, notifications: null }]],
-    ['a score as text and a card', [{ title: 'C:N', value: '72.5', notifications: card }], [{ title: 'C:N', value: 72.5, notifications: card }]],
+    ['a score as text and a card', [{ title: 'C:N', value: '72.5', notifications: card }], [{ title: 'C:N', value: 72.5, notifications: readCard }]],
     ['a card that is no notification', [{ title: 'C:N', value: 72, notifications: 'soon' }], [{ title: 'C:N', value: 72, notifications: null }]],
+    [
+      'a card whose members do not fit a notification',
+      [{ title: 'C:N', value: 72, notifications: { ...card, datetime: 5, notification_type: 'TIP' } }],
+      [{ title: 'C:N', value: 72, notifications: null }],
+    ],
     ['a null element keeps the others in place', [null, { title: 'Oxygen', value: 30 }], [null, { title: 'Oxygen', value: 30, notifications: null }]],
     ['an object where the list belongs', { title: 'C:N', value: 72 }, FAILED],
     ['a reply that is not JSON', 'not json {', FAILED],

@@ -1,4 +1,5 @@
 import { numeric, orDefault, orNull, recordOf, v } from '../replyShape';
+import { NotificationRecord } from './notification';
 
 // The statistics replies: probe, weather and health series, the verdict shares of a day or a
 // week, and the health scores.
@@ -62,14 +63,12 @@ export const StatRatioReply = recordOf({
 });
 export type StatRatio = Omit<v.InferOutput<typeof StatRatioReply>, 'success'>;
 
-/** A coaching notification attached to a health score: the card reads the rest defensively. */
-const AttachedNotification = v.looseObject({ id: v.number() });
-
 /** One health score (carbon-to-nitrogen, oxygen, moisture) with its optional coaching notification. */
 export const HealthMetricRecord = recordOf({
   title: orDefault(v.string(), ''),
   value: orDefault(numeric, 0),
-  notifications: v.fallback(orNull(AttachedNotification), null),
+  /** Its coaching notification, read as the notification lists read theirs; one that does not fit counts as none. */
+  notifications: v.fallback(orNull(NotificationRecord), null),
 });
 export type HealthMetric = v.InferOutput<typeof HealthMetricRecord>;
 

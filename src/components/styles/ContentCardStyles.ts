@@ -1,4 +1,4 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '../Colors';
 import { Fonts, ha, wp } from '../layout';
 import { centred, inputRow, inputRowField, leaf, pageHeading, searchBar, standardShadow, text, tightText } from './recipes';
@@ -36,7 +36,11 @@ const shortcutCard: ViewStyle = {
   ...standardShadow,
 };
 
-const heartBox = (width: number): ViewStyle => ({ width: wp(width), height: 0.8848 * wp(width) });
+/** The heart's size, for its pressable box and its picture alike. */
+const heartBox = (width: number): { width: number; height: number } => ({ width: wp(width), height: 0.8848 * wp(width) });
+
+// The heart picture is an Image, so its style is an image style.
+const heartImage: ImageStyle = { position: 'absolute', top: ha(2.8), right: ha(1.9), ...heartBox(7.2) };
 
 const chip = (width: number, backgroundColor: string): ViewStyle => ({
   width: wp(width),
@@ -88,7 +92,7 @@ export const ContentCardStyles = Object.freeze(
     title: text(Fonts.montserratSemiBold, ha(1.847), Colors.primaryColor, ha(2.709)),
     subtitle: { ...tightText(Fonts.poppinsRegular, ha(1.72), Colors.primaryColor, ha(2.586)), marginTop: ha(1) },
     heartContainer: { position: 'absolute', top: 0, right: 0, ...heartBox(14) },
-    heartImage: { position: 'absolute', top: ha(2.8), right: ha(1.9), ...heartBox(7.2) },
+    heartImage,
     extraBean: {
       position: 'absolute',
       right: ha(1.9),

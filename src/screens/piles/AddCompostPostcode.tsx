@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
-import { errorMessageFor, RequestError, showAlert } from '../../api';
+import { errorMessageFor, failureOf, showAlert } from '../../api';
 import { GuestRefusal } from '../../actions/guestGuard';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import type { ScreenProps } from '../../app/navigation/params';
@@ -191,7 +191,9 @@ export class AddCompostPostcode extends Component<Props, State> {
 /** Says why the update failed; the guest has already been told by the refusal. */
 function reportFailure(error: unknown) {
   if (error instanceof GuestRefusal) return;
-  if (error instanceof RequestError && error.response) showAlert(C.UNKNOWN_ERROR, errorMessageFor(C.UNKNOWN_ERROR, error));
+  const { kind } = failureOf(error);
+  // A reply that came, refused or not fitting, is worded; anything else is taken for no reply.
+  if (kind === 'refused' || kind === 'malformed') showAlert(C.UNKNOWN_ERROR, errorMessageFor(C.UNKNOWN_ERROR, error));
   else showAlert(C.NETWORK_ERROR, C.NETWORK_ERROR_MSG);
 }
 

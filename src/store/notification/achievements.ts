@@ -1,5 +1,5 @@
 import { listOf } from '../listOf';
-import type { AchievementGroup, AchievementsResponse, LeaderboardBlock, RankingEntry } from './types';
+import type { AchievementsResponse, LeaderboardBlock, RankingEntry } from './types';
 
 const timeOf = (entry: RankingEntry): number => new Date(entry.attained_time ?? NaN).getTime();
 
@@ -54,7 +54,7 @@ export function achievementFields(response: AchievementsResponse, userID: unknow
     title: USER_ROW_TITLES[index],
     ...(board.find((entry) => entry.user_id === userID) ?? fallback),
   }));
-  const groups = listOf<AchievementGroup>(response.achievements);
+  const groups = listOf(response.achievements);
   return {
     achievements: response.achievements,
     totalAchievements: groups.reduce((sum, group) => sum + (group.achievements?.length ?? 0), 0),

@@ -32,8 +32,8 @@ function staysOpen(instruction: InstructionRecord, threshold: number): boolean {
   return STAYS_OPEN_TEXTS.some((text) => body.includes(text));
 }
 
-const instructionsOf = (notification: NotificationRecord): InstructionRecord[] =>
-  listOf<InstructionRecord>(notification.instructions);
+const instructionsOf = (notification: NotificationRecord): readonly InstructionRecord[] =>
+  listOf(notification.instructions);
 
 /**
  * Sorts the notifications newest id first and splits them around "now less two seconds": a card

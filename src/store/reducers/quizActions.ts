@@ -17,4 +17,4 @@ export type QuizAction =
   | { type: typeof C.USER_QUIZ_SCORE; data: UserScore }
   | { type: typeof C.SELECTED_ANSWERS; data: QuizAnswer; run?: QuizRunName }
   | { type: typeof C.RESET_SELECTED_ANSWERS; run?: QuizRunName }
-  | { type: typeof C.QUIZ_SCORE_SUBMITTED; run?: QuizRunName };
+  | { type: typeof C.QUIZ_SCORE_SUBMITTED; run: QuizRunName };

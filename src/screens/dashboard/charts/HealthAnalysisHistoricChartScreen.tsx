@@ -184,7 +184,7 @@ export class HealthAnalysisHistoricChartScreen extends HistoryWindowScreen<Healt
   private renderScoreView(view: ScoreView, index: number, metric: HealthMetric | null | undefined) {
     const value = Number(metric?.value ?? 0) || 0;
     if (value <= 0) return null;
-    const notification = metric?.notifications as NotificationRecord | null | undefined;
+    const notification = metric?.notifications;
     return (
       <View key={view.heading} testID={`score-view-${index}`}>
         <Text style={chartStyles.sectionHeading}>{view.heading}</Text>

@@ -48,7 +48,7 @@ export function cardPropsOf(notification: NotificationRecord, at: number = now()
     title: notification.notification_type?.display_text ?? '',
     notificationType: notification.notification_type?.notification_type ?? '',
     body: typeof notification.body === 'string' ? notification.body : '',
-    instructions: listOf<InstructionRecord>(notification.instructions),
+    instructions: listOf(notification.instructions),
   };
 }
 

@@ -1,4 +1,4 @@
-import { Image, Pressable, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { ContentCardStyles } from '../../../components';
@@ -8,9 +8,6 @@ import type { ContentItem } from '../../../store/reducers/content';
 import { ContentPictures } from './pictures';
 
 export const HEART_TEXTS = { save: 'Save' } as const;
-
-// The shared style sheet builds the heart's box as a view style; the picture takes the same members.
-const HEART_IMAGE = ContentCardStyles.heartImage as ImageStyle;
 
 const mapStateToProps = ({ auth, content }: RootState) => ({
   token: auth.token,
@@ -48,7 +45,7 @@ export function SaveHeartView({ item, unmarked, style, token, savedList, busy, t
       aria-checked={saved}
     >
       {unmarked ? null : (
-        <Image source={saved ? ContentPictures.saved : ContentPictures.unsaved} style={HEART_IMAGE} resizeMode="contain" />
+        <Image source={saved ? ContentPictures.saved : ContentPictures.unsaved} style={ContentCardStyles.heartImage} resizeMode="contain" />
       )}
     </Pressable>
   );
