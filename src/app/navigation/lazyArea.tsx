@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import { Colors, CommonStyles, Fonts } from '../../components';
+import { Colors } from '../../components/Colors';
+import { Fonts } from '../../components/layout';
+import { CommonStyles } from '../../components/styles/CommonStyles';
 import { BOUNDARY_TEXTS } from './ScreenBoundary';
 
 // Screens are connected components of many prop shapes; the navigator hands them their own.
