@@ -172,13 +172,26 @@ appTest('a failed Weekly health request leaves the dayâ€™s score under the dayâ€
   await snapshot(page, 'health analysis after a failed week');
 });
 
+/** A box once it stays put over two frames (a scroll or a slide has ended). */
+async function restingBox(page, locator) {
+  let before = await locator.boundingBox();
+  for (let tries = 0; tries < 40; tries += 1) {
+    await page.waitForTimeout(50);
+    const now = await locator.boundingBox();
+    if (now && before && now.x === before.x && now.y === before.y) return now;
+    before = now;
+  }
+  throw new Error('the dial did not come to rest');
+}
+
 appTest('a long press on a dial low on the page opens the tooltip just above it', async (page) => {
   await openHealthAnalysis(page);
   await onTop(page, 'Your pile carbon is lower than optimal.').waitFor();
   const dial = page.getByRole('button', { name: 'Carbon:nitrogen ratio' }).last();
   await dial.scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, -200);
-  const at = await dial.boundingBox();
+  // The wheel's scroll ends after the call returns: press where the dial has come to rest.
+  const at = await restingBox(page, dial);
   await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(800);
@@ -194,4 +207,4 @@ appTest('a long press on a dial low on the page opens the tooltip just above it'
   await snapshot(page, 'health analysis tooltip');
   await tooltip.getByRole('button', { name: 'Got it' }).click();
   await tooltip.waitFor({ state: 'detached' });
-}, { skip: 'the long press opens the tooltip in some runs only: to be made dependable' });
+});

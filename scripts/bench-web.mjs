@@ -13,7 +13,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { createStandIn } from '../devserver/server.mjs';
 import { NO_CHROMIUM, findChromium, launchOptions } from './chromium.mjs';
-import { DIST, ROOT, ensureWebBuild, freePort } from './webBuild.mjs';
+import { DIST, ROOT, WEB_BUILD_FLAGS, ensureWebBuild, freePort } from './webBuild.mjs';
 
 const START_BUTTONS = ['Quick Start', 'Log in', 'Get started'];
 const KINDS = ['script', 'fonts', 'pictures', 'other'];
@@ -108,7 +108,7 @@ const REFERENCE_DIST = join(ROOT, 'node_modules', '.cache', 'bench-reference-dis
 /** Builds the reference app, the way the app itself is built. */
 async function buildReference() {
   await rm(REFERENCE_DIST, { recursive: true, force: true });
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  const env = { ...process.env, ...WEB_BUILD_FLAGS };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', REFERENCE_DIST, '--clear'];
   const code = await new Promise((resolve) => {
     const child = spawn('npx', args, { cwd: REFERENCE, env, stdio: ['ignore', 'ignore', 'inherit'] });

@@ -11,7 +11,7 @@ import { pathToFileURL } from 'node:url';
 export const ROOT = resolve(import.meta.dirname, '..');
 export const DIST = join(ROOT, 'dist');
 const STAMP = join(DIST, 'build-info.json');
-const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js'];
+const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts/webBuild.mjs'];
 // The bundler keeps its cache in the system's temporary folder, shared by every checkout on the
 // machine; a build of its own folder cannot pick up another checkout's build while it runs.
 const BUILD_TMP = join(ROOT, 'node_modules', '.cache', 'web-build');
@@ -83,11 +83,14 @@ export async function checkBundleAddress(outDir, apiUrl, replaced) {
   }
 }
 
+/** How every web build runs the bundler: offline, and dropping the exports that nothing imports. */
+export const WEB_BUILD_FLAGS = { EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 /** Builds the web app into `outDir` for the server at `apiUrl`, from an empty bundler cache. */
 export async function buildWeb(outDir, apiUrl, { replaced } = {}) {
   const settings = buildSettings(apiUrl);
   await mkdir(BUILD_TMP, { recursive: true });
-  const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1', TMPDIR: BUILD_TMP };
+  const env = { ...process.env, ...settings, ...WEB_BUILD_FLAGS, TMPDIR: BUILD_TMP };
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], env);
   await checkBundleAddress(outDir, apiUrl, replaced);
   return settings;

@@ -1,4 +1,5 @@
-import { checked, listOf, numeric, orDefault, orNull, pageOf, readOr, recordOf, ReplyShapeError, v } from './replyShape';
+import * as v from './schema';
+import { checked, listOf, numeric, orDefault, orNull, pageOf, readOr, recordOf, ReplyShapeError } from './replyShape';
 
 const reply = (data: unknown) => ({ status: 200, headers: {}, data });
 const Item = v.object({ id: v.number(), name: orDefault(v.string(), '') });

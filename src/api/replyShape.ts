@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schema';
 import { RequestError, type ApiReply } from './types';
 
 /**
@@ -106,4 +106,4 @@ export const numeric = v.union([
   ),
 ]);
 
-export { v };
+

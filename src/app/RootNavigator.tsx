@@ -4,7 +4,8 @@ import { AppState, View, type AppStateStatus, type NativeEventSubscription } fro
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { showBanner } from '../api';
-import { CommonStyles, LoadingOverlay } from '../components';
+import { LoadingOverlay } from '../components/LoadingOverlay';
+import { CommonStyles } from '../components/styles/CommonStyles';
 import { createAppProbeLink, selectLinkInputs, type LinkInputs, type ProbeLink } from '../device';
 import type { BleCentral } from '../platform/ble';
 import { pushService, type PushMessage } from '../platform/push';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../api/schema';
 import type { SliceName } from './reducers/transient';
 import type { RootState } from './rootReducer';
 import { isSliceName } from './sliceName';

@@ -1,4 +1,4 @@
-import { v } from '../api/replyShape';
+import * as v from '../api/schema';
 import { InstructionRecord, NotificationRecord } from '../api/records/notification';
 
 /** An instruction as a checked reply holds it: the members not given at their defaults. */

@@ -1,5 +1,6 @@
 import { AppConstants as C } from '../../constants';
-import { checked, errorHandle, makeRequest, v } from '../../api';
+import * as v from '../../api/schema';
+import { checked, errorHandle, makeRequest } from '../../api';
 import { DeviceAliasListRecord, RegisteredDeviceRecord } from '../../api/records/device';
 import type { Command } from '../../store';
 import type { DeviceListEntry } from '../../store/reducers/auth';

@@ -1,7 +1,7 @@
 import { AppConstants as C } from '../../constants';
 import { checked, encodeSegment, errorHandle, makeRequest } from '../../api';
 import { HealthMetricList, StatRatioReply, StatSeriesHistory, StatSeriesList } from '../../api/records/statistics';
-import type { v } from '../../api/replyShape';
+import type * as v from '../../api/schema';
 import type { AppAction, Command, FailureType } from '../../store';
 import { RATIO_FAILURE_MARK, type StatLoadingType } from '../../store/reducers/auth';
 

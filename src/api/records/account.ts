@@ -1,4 +1,5 @@
-import { orNull, v } from '../replyShape';
+import * as v from '../schema';
+import { orNull } from '../replyShape';
 
 /** The account as the edit request's reply gives it back. */
 export const EditedUserRecord = v.object({

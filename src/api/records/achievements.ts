@@ -1,4 +1,5 @@
-import { listOf, numeric, orAbsent, orDefault, v } from '../replyShape';
+import * as v from '../schema';
+import { listOf, numeric, orAbsent, orDefault } from '../replyShape';
 
 const textOrEmpty = orDefault(v.string(), '');
 /** A rank or value as the server gives it, a number or a text. */

@@ -1,4 +1,5 @@
-import { listOf, numeric, orAbsent, v } from '../replyShape';
+import * as v from '../schema';
+import { listOf, numeric, orAbsent } from '../replyShape';
 
 export const ContentIdRecord = v.union([v.number(), v.string()]);
 export type ContentId = v.InferOutput<typeof ContentIdRecord>;

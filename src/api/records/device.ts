@@ -1,4 +1,5 @@
-import { listOf, orAbsent, v } from '../replyShape';
+import * as v from '../schema';
+import { listOf, orAbsent } from '../replyShape';
 import { VersionFields } from './session';
 
 // The user's probes as the server knows them, and the upload's replies.

@@ -1,4 +1,5 @@
-import { listOf, numeric, orAbsent, v } from '../replyShape';
+import * as v from '../schema';
+import { listOf, numeric, orAbsent } from '../replyShape';
 
 // The feedstock catalogue, the quantity types and the usual weekly waste as the server sends them.
 

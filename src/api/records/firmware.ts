@@ -1,4 +1,5 @@
-import { orDefault, orNull, recordOf, v } from '../replyShape';
+import * as v from '../schema';
+import { orDefault, orNull, recordOf } from '../replyShape';
 
 /** What the server says of the probe's newest firmware. */
 export const FirmwareInfoRecord = recordOf({

@@ -1,4 +1,5 @@
-import { orDefault, pageOf, v } from '../replyShape';
+import * as v from '../schema';
+import { orDefault, pageOf } from '../replyShape';
 
 /** One picture of the pile's photo diary. */
 export const GalleryItemRecord = v.object({

@@ -1,4 +1,5 @@
-import { listOf, numeric, v } from '../replyShape';
+import * as v from '../schema';
+import { listOf, numeric } from '../replyShape';
 
 // The metric history graph's replies: the rows of the last days, each with its time and one series.
 

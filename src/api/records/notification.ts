@@ -1,4 +1,5 @@
-import { listOf, numeric, orDefault, orNull, recordOf, v } from '../replyShape';
+import * as v from '../schema';
+import { listOf, numeric, orDefault, orNull, recordOf } from '../replyShape';
 
 const text = orDefault(v.string(), '');
 

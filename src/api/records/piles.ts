@@ -1,4 +1,5 @@
-import { listOf, orAbsent, orDefault, orNull, v } from '../replyShape';
+import * as v from '../schema';
+import { listOf, orAbsent, orDefault, orNull } from '../replyShape';
 import { VersionFields } from './session';
 
 // The piles and the probe attached to each.

@@ -1,4 +1,5 @@
-import { listOf, numeric, orDefault, orNull, pageOf, v } from '../replyShape';
+import * as v from '../schema';
+import { listOf, numeric, orDefault, orNull, pageOf } from '../replyShape';
 
 export const QuizRecord = v.object({ id: numeric, title: v.string() });
 export type Quiz = v.InferOutput<typeof QuizRecord>;

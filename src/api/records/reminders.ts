@@ -1,4 +1,5 @@
-import { orDefault, orNull, v } from '../replyShape';
+import * as v from '../schema';
+import { orDefault, orNull } from '../replyShape';
 
 /** A kind of reminder the server offers, and whether the user has one. */
 export const ReminderTypeRecord = v.object({

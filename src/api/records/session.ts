@@ -1,4 +1,5 @@
-import { listOf, orAbsent, orDefault, orNull, v } from '../replyShape';
+import * as v from '../schema';
+import { listOf, orAbsent, orDefault, orNull } from '../replyShape';
 
 // The account's records: sign-in, the user load, registration, countries and postcodes.
 

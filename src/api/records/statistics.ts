@@ -1,4 +1,5 @@
-import { numeric, orDefault, orNull, recordOf, v } from '../replyShape';
+import * as v from '../schema';
+import { numeric, orDefault, orNull, recordOf } from '../replyShape';
 import { NotificationRecord } from './notification';
 
 // The statistics replies: probe, weather and health series, the verdict shares of a day or a

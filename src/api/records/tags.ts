@@ -1,4 +1,5 @@
-import { orDefault, v } from '../replyShape';
+import * as v from '../schema';
+import { orDefault } from '../replyShape';
 
 /** A compost tag: one of the server's (upper case) or one of the user's own. */
 export const CompostTagRecord = v.object({

@@ -1,4 +1,5 @@
-import { listOf, numeric, recordOf, v } from '../replyShape';
+import * as v from '../schema';
+import { listOf, numeric, recordOf } from '../replyShape';
 
 /** One kind of home as the server lists it; the coefficient scales the weekly garden waste. */
 export const HomeTypeRecord = v.object({

@@ -1,6 +1,8 @@
 import { lazy, Suspense, type FunctionComponent, type JSXElementConstructor } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import { Colors, CommonStyles, Fonts } from '../../components';
+import { Colors } from '../../components/Colors';
+import { Fonts } from '../../components/layout';
+import { CommonStyles } from '../../components/styles/CommonStyles';
 import { BOUNDARY_TEXTS } from './ScreenBoundary';
 
 /** A screen of some route, whatever props its navigator hands it. */

@@ -120,3 +120,6 @@ export function CommonStack({ order }: { order: InitialRoute[] }) {
     </Common.Navigator>
   );
 }
+
+// The browser fetches the probe's screens with this script (deviceScreens.web.ts).
+export { DeviceScreens, DeviceStatusScreens, FirmwareScreens } from '../../device/screens';

@@ -1,7 +1,7 @@
 // The simulated probe reads the firmware archive as its bootloader would: a zip file whose
 // "manifest.json" names the application and the version it carries.
 
-import * as v from 'valibot';
+import * as v from '../../api/schema';
 
 const LOCAL_HEADER = 0x04034b50;
 const MANIFEST = 'manifest.json';

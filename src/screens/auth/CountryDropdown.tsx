@@ -1,6 +1,9 @@
 import { Component } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Colors, CommonStyles, Fonts, ScreenTimers, ha, wp } from '../../components';
+import { Colors } from '../../components/Colors';
+import { Fonts, ha, wp } from '../../components/layout';
+import { ScreenTimers } from '../../components/screenTimers';
+import { CommonStyles } from '../../components/styles/CommonStyles';
 import type { CountryRecord } from '../../store/reducers/auth';
 import { AUTH_TEXTS } from './texts';
 

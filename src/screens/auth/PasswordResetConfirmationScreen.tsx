@@ -2,7 +2,9 @@ import { Component } from 'react';
 import { Text } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { BackArrow, BrownPage, FormStyles, STRINGS } from '../../components';
+import { BackArrow, BrownPage } from '../../components/PageFrame';
+import { STRINGS } from '../../components/strings';
+import { FormStyles } from '../../components/styles/FormStyles';
 import type { RootState } from '../../store';
 import { signInWithSessionKeys } from './session';
 

@@ -1,5 +1,11 @@
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'react-native';
-import { Colors, CommonStyles, FormStyles, ProgressBar as KitProgressBar, SetupStyles, TickCircle, ha, wp } from '../../components';
+import { Colors } from '../../components/Colors';
+import { ProgressBar as KitProgressBar } from '../../components/ProgressBar';
+import { TickCircle } from '../../components/TickCircle';
+import { ha, wp } from '../../components/layout';
+import { CommonStyles } from '../../components/styles/CommonStyles';
+import { FormStyles } from '../../components/styles/FormStyles';
+import { SetupStyles } from '../../components/styles/SetupStyles';
 import { AUTH_TEXTS } from './texts';
 
 // The furniture of the account screens on top of the kit's brown page: the progress bar, the

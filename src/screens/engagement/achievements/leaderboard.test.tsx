@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { AppConstants as C } from '../../../constants';
 import { store } from '../../../store';
 import { AchievementsRecord } from '../../../api/records/achievements';
-import { v } from '../../../api/replyShape';
+import * as v from '../../../api/schema';
 import type { RankingEntry } from '../../../store/notification/types';
 import { renderStack } from '../../../test/renderStack';
 import { resetStore } from '../../../test/store';
