@@ -86,12 +86,34 @@ export async function checkBundleAddress(outDir, apiUrl, replaced) {
 /** How every web build runs the bundler: offline, and dropping the exports that nothing imports. */
 export const WEB_BUILD_FLAGS = { EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
+// The faces the start screen waits for (FIRST_SCREEN_FACES in src/app/fonts): the page asks for
+// them beside its script, rather than once the script has run and the font loader starts.
+const FIRST_SCREEN_FONTS = '/assets/node_modules/@fontsource/montserrat/files/';
+const FIRST_SCREEN_FONT_STEMS = ['montserrat-latin-600-normal', 'montserrat-latin-700-normal'];
+
+/** The page's preload links for the start screen's faces, from the font files the build wrote. */
+export function firstFontLinks(fontFiles) {
+  return FIRST_SCREEN_FONT_STEMS.map((stem) => {
+    const file = fontFiles.find((name) => name.startsWith(`${stem}.`) && name.endsWith('.woff2'));
+    if (!file) throw new Error(`The web build holds no ${stem} font file`);
+    return `<link rel="preload" href="${FIRST_SCREEN_FONTS}${file}" as="font" type="font/woff2" crossorigin>`;
+  }).join('');
+}
+
+async function preloadFirstFonts(outDir) {
+  const fontFiles = await readdir(join(outDir, ...FIRST_SCREEN_FONTS.split('/').filter(Boolean)));
+  const page = join(outDir, 'index.html');
+  const html = await readFile(page, 'utf8');
+  await writeFile(page, html.replace('</head>', `${firstFontLinks(fontFiles)}</head>`));
+}
+
 /** Builds the web app into `outDir` for the server at `apiUrl`, from an empty bundler cache. */
 export async function buildWeb(outDir, apiUrl, { replaced } = {}) {
   const settings = buildSettings(apiUrl);
   await mkdir(BUILD_TMP, { recursive: true });
   const env = { ...process.env, ...settings, ...WEB_BUILD_FLAGS, TMPDIR: BUILD_TMP };
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], env);
+  await preloadFirstFonts(outDir);
   await checkBundleAddress(outDir, apiUrl, replaced);
   return settings;
 }

@@ -5,7 +5,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { buildWeb, bundleText, checkBundleAddress } from './webBuild.mjs';
+import { buildWeb, bundleText, checkBundleAddress, firstFontLinks } from './webBuild.mjs';
 
 const FIRST = 'http://127.0.0.1:8701';
 const SECOND = 'https://api.second.tavik.example';
@@ -25,4 +25,18 @@ test('two builds with two server addresses give two bundles, each with only its 
   } finally {
     await rm(root, { recursive: true, force: true });
   }
+});
+
+test("the page asks for the start screen's two faces from the files the build wrote", () => {
+  const files = ['montserrat-latin-500-normal.aa.woff2', 'montserrat-latin-700-normal.cc.woff2', 'montserrat-latin-600-normal.bb.woff2'];
+  const links = firstFontLinks(files);
+  assert.deepEqual(
+    [...links.matchAll(/href="([^"]+)"/g)].map(([, href]) => href),
+    [
+      '/assets/node_modules/@fontsource/montserrat/files/montserrat-latin-600-normal.bb.woff2',
+      '/assets/node_modules/@fontsource/montserrat/files/montserrat-latin-700-normal.cc.woff2',
+    ],
+  );
+  assert.equal(links.match(/rel="preload"[^>]* as="font"[^>]* crossorigin/g)?.length, 2);
+  assert.throws(() => firstFontLinks(files.slice(0, 2)), /no montserrat-latin-600-normal font file/);
 });
