@@ -59,16 +59,16 @@ export class AchievementDetailsScreen extends Component<AchievementDetailsProps,
     return (
       <View style={AchievementStyles.achievementPageBadgeBox}>
         {items.map((item) => (
-          <Pressable key={item.id} onPress={() => this.open(item)} accessibilityRole="button" accessibilityLabel={item.title}>
-            <AccoladeBadge
-              isFromAchievement={item.fromAchievement}
-              title={item.title}
-              localsrc={item.picture}
-              greyedsrc={item.greyed}
-              value={item.display_value}
-              attained={item.attained}
-            />
-          </Pressable>
+          <AccoladeBadge
+            key={item.id}
+            isFromAchievement={item.fromAchievement}
+            title={item.title}
+            localsrc={item.picture}
+            greyedsrc={item.greyed}
+            value={item.display_value}
+            attained={item.attained}
+            onPress={() => this.open(item)}
+          />
         ))}
       </View>
     );

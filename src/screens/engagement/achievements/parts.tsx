@@ -1,4 +1,4 @@
-import { Image, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AchievementStyles, AvatarImage, Colors, FocusAwareStatusBar, getInitials, ha, ProgressBar as KitProgressBar, wp } from '../../../components';
 import type { RootState } from '../../../store';
@@ -123,18 +123,21 @@ export interface AccoladeBadgeProps {
   remotesrc?: string | null;
   value?: string | null;
   attained: boolean;
+  /** Makes the whole badge a button (its cell keeps its share of the row). */
+  onPress?: () => void;
 }
 
 /** One badge: its picture, title and (for a signed-in user) its value; greyed until attained. */
-export function AccoladeBadge({ isFromAchievement, title, localsrc, greyedsrc, remotesrc, value, attained }: AccoladeBadgeProps) {
+export function AccoladeBadge({ isFromAchievement, title, localsrc, greyedsrc, remotesrc, value, attained, onPress }: AccoladeBadgeProps) {
   const guest = useSelector((state: RootState) => isGuestAccount(state.auth));
   const greyed = !attained || guest;
   const showValue = Boolean(value) && !guest;
   const local = greyed && greyedsrc ? greyedsrc : localsrc;
   const source = local ?? (remotesrc ? { uri: remotesrc } : undefined);
   const opacity = { opacity: greyed ? GREYED : 1 };
-  return (
-    <View style={showValue ? AchievementStyles.personalBestContainer : AchievementStyles.accoladeContainer} testID="badge">
+  const cell = showValue ? AchievementStyles.personalBestContainer : AchievementStyles.accoladeContainer;
+  const content = (
+    <>
       {source ? (
         <Image
           source={source}
@@ -149,6 +152,17 @@ export function AccoladeBadge({ isFromAchievement, title, localsrc, greyedsrc, r
         {title}
       </Text>
       {showValue ? <Text style={[AchievementStyles.valueTextStyle, opacity]}>{value}</Text> : null}
+    </>
+  );
+  // The cell's width is a share of the row, so the cell itself is the button: a wrapper around it
+  // would have no width of its own for the share to take.
+  return onPress ? (
+    <Pressable style={cell} testID="badge" onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
+      {content}
+    </Pressable>
+  ) : (
+    <View style={cell} testID="badge">
+      {content}
     </View>
   );
 }
