@@ -176,6 +176,20 @@ describe('reads in flight', () => {
     await Promise.all([first, second]);
   });
 
+  it('does not hand a read asked for after a write the reply of one sent before it', async () => {
+    const { sent, fetchImpl, answer } = held();
+    const send = client(fetchImpl);
+    const before = send('auth/user/', 'GET', 'tok');
+    const write = send('edit_account', 'PATCH', 'tok', { name: 'Sam' });
+    const duringWrite = send('auth/user/', 'GET', 'tok');
+    answer();
+    await Promise.all([before, write, duringWrite]);
+    const afterWrite = send('auth/user/', 'GET', 'tok');
+    answer();
+    await afterWrite;
+    expect(sent.filter((url) => url.endsWith('auth/user/'))).toHaveLength(3);
+  });
+
   it('shares a failure with every caller, and the next read is sent afresh', async () => {
     let calls = 0;
     const fetchImpl = (async () => {

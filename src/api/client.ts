@@ -50,13 +50,14 @@ function headersOf(response: Response): Record<string, string> {
   return headers;
 }
 
-/**
- * The one road to the server. A read (GET) that is already on its way for the same address and
- * token is not sent again: the callers share its reply.
- */
 /** The client: the request function, and a way to forget the reads on their way (a new transport). */
 export type Client = MakeRequest & { forgetReadsInFlight(): void };
 
+/**
+ * The one road to the server. A read (GET) that is already on its way for the same address and
+ * token is not sent again: the callers share its reply. A write ends the sharing, when it is sent
+ * and when it is answered, so a read asked for after a change never gets a reply from before it.
+ */
 export function createMakeRequest(config: ClientConfig): Client {
   const readsInFlight = new Map<string, Promise<ApiReply>>();
 
@@ -66,7 +67,7 @@ export function createMakeRequest(config: ClientConfig): Client {
     const started = send();
     readsInFlight.set(key, started);
     const forget = () => {
-      readsInFlight.delete(key);
+      if (readsInFlight.get(key) === started) readsInFlight.delete(key);
     };
     started.then(forget, forget);
     return started;
@@ -81,7 +82,11 @@ export function createMakeRequest(config: ClientConfig): Client {
   ): Promise<ApiReply> {
     const send = () => exchange(path, method, token, body, multipart);
     const isRead = method.toUpperCase() === HTTP_METHODS.GET && !isFormData(body) && !Array.isArray(body);
-    return isRead ? sharedRead(`${token ?? ''} ${withQuery(config.root + path, queryString(body))}`, send) : send();
+    if (isRead) return sharedRead(`${token ?? ''} ${withQuery(config.root + path, queryString(body))}`, send);
+    readsInFlight.clear();
+    const written = send();
+    written.then(forgetReadsInFlight, forgetReadsInFlight);
+    return written;
   };
   const forgetReadsInFlight = () => readsInFlight.clear();
   return Object.assign(makeRequest, { forgetReadsInFlight });
