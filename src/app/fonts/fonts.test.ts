@@ -1,4 +1,6 @@
 import { facesByTurn, FONT_WAIT_MS, loadFonts } from '.';
+import { FACE_FILES } from './faces';
+import { FIRST_SCREEN_FACES as WEB_FIRST_SCREEN_FACES } from './firstFaces.web';
 
 type Outcome = 'loads' | 'fails' | 'hangs';
 
@@ -74,9 +76,15 @@ it('draws the first screen after the wait when a face is still on its way', asyn
 });
 
 
-it('the start screen waits for its own two faces; every other face comes later', () => {
-  const { first, later } = facesByTurn();
+it('in the browser the start screen waits for its own two faces; every other face comes later', () => {
+  const { first, later } = facesByTurn(FACE_FILES, WEB_FIRST_SCREEN_FACES);
   expect(Object.keys(first).sort()).toEqual(['Montserrat-Bold', 'Montserrat-SemiBold']);
   expect(Object.keys(later)).toHaveLength(5);
   expect(Object.keys(later)).not.toContain('Montserrat-Bold');
+});
+
+it('on the phone the first screen waits for every face', () => {
+  const { first, later } = facesByTurn();
+  expect(Object.keys(first)).toHaveLength(7);
+  expect(later).toEqual({});
 });

@@ -1,13 +1,10 @@
 import * as Font from 'expo-font';
 import type { FontSource } from 'expo-font';
-import { FaceNames } from '../../components/layout';
 import { FACE_FILES } from './faces';
+import { FIRST_SCREEN_FACES } from './firstFaces';
 
 /** How long the first screen waits for its faces before it is drawn without the missing ones. */
 export const FONT_WAIT_MS = 1500;
-
-/** The faces the start screen draws: the only ones it waits for. */
-export const FIRST_SCREEN_FACES: readonly string[] = [FaceNames.montserratSemiBold, FaceNames.montserratBold];
 
 interface LoadOptions {
   files?: Record<string, FontSource>;
@@ -32,10 +29,10 @@ export function loadFonts({ files = FACE_FILES, loadFace = Font.loadAsync, waitM
 }
 
 /** The face files split into those the first screen waits for and the rest. */
-export function facesByTurn(files: Record<string, FontSource> = FACE_FILES) {
+export function facesByTurn(files: Record<string, FontSource> = FACE_FILES, waited: readonly string[] = FIRST_SCREEN_FACES) {
   const entries = Object.entries(files);
-  const first = entries.filter(([name]) => FIRST_SCREEN_FACES.includes(name));
-  const later = entries.filter(([name]) => !FIRST_SCREEN_FACES.includes(name));
+  const first = entries.filter(([name]) => waited.includes(name));
+  const later = entries.filter(([name]) => !waited.includes(name));
   return { first: Object.fromEntries(first), later: Object.fromEntries(later) };
 }
 
