@@ -56,6 +56,19 @@ describe('screen timers', () => {
     expect(run).not.toHaveBeenCalled();
   });
 
+  it('runs work that must be done after its wait while the screen is there, and at once after it went', () => {
+    const timers = new ScreenTimers();
+    const reset = jest.fn();
+    timers.afterOrNow(2000, reset);
+    jest.advanceTimersByTime(1999);
+    expect(reset).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(reset).toHaveBeenCalledTimes(1);
+    timers.clearAll();
+    timers.afterOrNow(2000, reset);
+    expect(reset).toHaveBeenCalledTimes(2);
+  });
+
   it('cancels one timer and leaves the others; a cancel after its run, or after the screen went, does nothing', () => {
     const timers = new ScreenTimers();
     const ran: string[] = [];

@@ -33,6 +33,15 @@ export class ScreenTimers {
   }
 
   /**
+   * Runs `run` after `ms`, or at once once the screen has gone away: for work that a request the
+   * screen started must still see done, such as the store's reset after a finished set-up.
+   */
+  afterOrNow(ms: number, run: () => void): void {
+    if (this.gone) run();
+    else this.after(ms, run);
+  }
+
+  /**
    * A tap's hand-over: `run` after `ms`; false, and nothing started, while an earlier one has not
    * ended. A `run` that returns a promise holds the hand-over until the promise settles.
    */

@@ -96,7 +96,8 @@ export class NewHeapScreen extends Component<Props, State> {
   state: State = { position: C.INTRO, answers: INITIAL_ANSWERS };
 
   private readonly timers = new ScreenTimers();
-  private readonly later = (ms: number, run: () => void) => this.timers.after(ms, run);
+  // A set-up that ends after the wizard has gone still resets the store.
+  private readonly later = (ms: number, run: () => void) => this.timers.afterOrNow(ms, run);
 
   componentDidMount() {
     this.props.setupActionSetup(C.RESET_SETUP);

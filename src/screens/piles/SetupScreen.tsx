@@ -118,7 +118,8 @@ export class SetupScreen extends Component<Props, State> {
 
   private backSubscription?: NativeEventSubscription;
   private readonly timers = new ScreenTimers();
-  private readonly later = (ms: number, run: () => void) => this.timers.after(ms, run);
+  // A set-up that ends after the wizard has gone still resets the store.
+  private readonly later = (ms: number, run: () => void) => this.timers.afterOrNow(ms, run);
   private left = false;
 
   componentDidMount() {
