@@ -8,7 +8,6 @@ import { dispatchType } from './wizardCommands';
 
 type Token = string | null;
 
-/** The failure type of every reminder request; no slice handles it, so only its alert shows. */
 const NO_DAY_CHOSEN_MSG = 'Please select atleast 1 day for reminder';
 
 const EVERY_DAY_ROW = 1;

@@ -22,8 +22,6 @@ export type Failure =
   | { kind: 'malformed' }
   | { kind: 'fault'; error: unknown };
 
-export type FailureKind = Failure['kind'];
-
 /** What a command failed with, classified once. */
 export function failureOf(error: unknown): Failure {
   if (error instanceof ReplyShapeError) return { kind: 'malformed' };

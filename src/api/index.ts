@@ -28,9 +28,8 @@ export const makeRequest: MakeRequest = (path, method, token, body, multipart) =
 export { encodeSegment } from './client';
 export { errorHandle, errorMessageFor, errorTitleFor, tokenRefusal } from './errors';
 export { failureOf, unknownFailure } from './failure';
-export type { Failure, FailureKind, Refused } from './failure';
+export type { Failure, Refused } from './failure';
 export { disallowedGuestActionAlert, showAlert, showAyncAlert, showButtonsAlert } from './alerts';
-export type { ButtonsAlertOptions } from './alerts';
 export { showBanner, showMessage, subscribeBanners } from './banner';
 export type { Banner, BannerKind } from './banner';
 export { isIPhoneX, StatusBarHeight } from './screen';

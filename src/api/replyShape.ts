@@ -105,5 +105,3 @@ export const numeric = v.union([
     v.finite(),
   ),
 ]);
-
-

@@ -316,6 +316,7 @@ export const ACTION_TYPES = {
   HEALTH_ANALYSIS_ERROR: 'Health analysis error',
   HEALTH_ANALYSIS_HISTORY_ERROR: 'Health analysis history error',
   HEALTH_METRICS_RECOMMENDATION_ERROR: 'Health metrics recommendation error',
+  // Every reminder request's failure: no slice handles it, so only its alert shows.
   REMINDER_SUBMIT_ERROR: 'Error Submitting Reminder',
   RESET_TUTORIAL_ERROR: 'Reset Tuturial Error',
   UPDATE_TOKEN_ERROR: 'Error in updating token',

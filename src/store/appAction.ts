@@ -20,6 +20,9 @@ export type FailureType = Types[Extract<keyof Types, `${string}_ERROR`>];
 /** What every command's failure path dispatches: the failure's type and what the request failed with. */
 export type FailureAction = { type: FailureType; payload: unknown };
 
+/** One action per type of a union of types that carry nothing else. */
+export type Bare<T> = T extends unknown ? { type: T } : never;
+
 /** Actions that several slices handle. */
 export type SharedAction = { type: Types['CLEAR'] } | { type: Types['SET_INITIAL_STATE'] };
 

@@ -5,12 +5,13 @@ import { testAction } from './looseAction';
 // after a success (mock '../actions/followUps' with this module): each one records itself as a
 // plain action, so a test sees where in the order it ran and with which arguments.
 
-export const FOLLOW_UP = '@@test/followUp';
+const FOLLOW_UP_NAME = 'followUp';
+export const FOLLOW_UP = `@@test/${FOLLOW_UP_NAME}`;
 
 export function followUp(name: string) {
   return (...args: unknown[]): Command =>
     (dispatch) => {
-      dispatch(testAction('followUp', { name, args }));
+      dispatch(testAction(FOLLOW_UP_NAME, { name, args }));
     };
 }
 

@@ -10,8 +10,7 @@ export function looseAction(type: AppAction['type'], members: Record<string, unk
 
 /** A test's own marker action (`@@test/name`), which every slice passes by unchanged. */
 export function testAction(name: string, members: Record<string, unknown> = {}): AppAction {
-  // Marker types stay out of the app's own union, so the store's dispatch does not take them as they are.
-  return { type: `@@test/${name}`, ...members } as unknown as AppAction;
+  return frameworkAction({ type: `@@test/${name}`, ...members });
 }
 
 /** An action of the store's framework (a rehydration), for tests that stand in for it. */

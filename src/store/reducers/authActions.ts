@@ -11,9 +11,7 @@ import type {
   StatRatio,
   StatSeries,
 } from './authRecords';
-
-/** One action per type, each carrying nothing but its type. */
-type Bare<T> = T extends unknown ? { type: T } : never;
+import type { Bare } from '../appAction';
 
 /** The busy flags and resets of the session, the account forms and the device link. */
 type AuthBareAction = Bare<

@@ -9,9 +9,7 @@ import type {
   NotificationSetting,
   StoredPushMessage,
 } from '../notification/types';
-
-/** One action of each of the given types, carrying nothing but its type. */
-type Bare<T> = T extends unknown ? { type: T } : never;
+import type { Bare } from '../appAction';
 
 /** The flags a screen may raise by their type alone. */
 export type NotificationFlagType =
