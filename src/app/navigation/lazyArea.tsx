@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { Colors } from '../../components/Colors';
 import { Fonts } from '../../components/layout';
 import { CommonStyles } from '../../components/styles/CommonStyles';
+import type { ScriptOnDemand } from '../scriptOnDemand';
 import { BOUNDARY_TEXTS } from './ScreenBoundary';
 
 /** A screen of some route, whatever props its navigator hands it. */
@@ -47,35 +48,6 @@ export function orScriptFailed<T, P>(
     (module) => ({ default: pick(module) }),
     () => ({ default: ScriptFailed }),
   );
-}
-
-/** A script fetched on demand: fetched once however often it is asked for, its module kept once it came. */
-export interface ScriptOnDemand<T> {
-  /** Fetches the script, or gives the fetch already on its way; a failed fetch is tried again when next asked. */
-  load(): Promise<T>;
-  /** The module, once its script has come. */
-  loaded(): T | undefined;
-}
-
-export function scriptOnDemand<T>(fetch: () => Promise<T>): ScriptOnDemand<T> {
-  let fetching: Promise<T> | null = null;
-  let module: T | undefined;
-  return {
-    load() {
-      fetching ??= fetch().then(
-        (arrived) => {
-          module = arrived;
-          return arrived;
-        },
-        (error: unknown) => {
-          fetching = null;
-          throw error;
-        },
-      );
-      return fetching;
-    },
-    loaded: () => module,
-  };
 }
 
 /**

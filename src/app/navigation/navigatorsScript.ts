@@ -1,5 +1,5 @@
 import type * as Navigators from './navigators';
-import { scriptOnDemand } from './lazyArea';
+import { scriptOnDemand } from '../scriptOnDemand';
 
 /**
  * The browser's script of the signed-in screens, with the probe's screens in it: one script, fetched
