@@ -4,7 +4,7 @@
 import { readFile } from 'node:fs/promises';
 
 /**
- * The most bytes the Android bundle may have. Set from the bundle of this release (4.07 MB, down
+ * The most bytes the Android bundle may have. Set from the bundle of this release (4.08 MB, down
  * from 4.63 MB once every bundle dropped what nothing imports) with room for ordinary growth:
  * a heavy dependency does not come in unseen. Raise it knowingly, with the figure it was set from.
  */
