@@ -6,6 +6,8 @@ import type { KeyValueStore } from '../platform/storage/types';
 export const SET_ASIDE_KEY = 'tavik.setAsideReadings';
 /** One entry per reading of the newest the sync fetches, at most. */
 export const MAX_SET_ASIDE_ENTRIES = 1001;
+/** A probe's identifier: a MAC address on Android, a UUID on iOS. */
+const MAX_DEVICE_ID = 64;
 
 /**
  * How a stored reading failed to reach the server: it never arrived whole, it came dated after
@@ -27,7 +29,7 @@ const Entry = v.object({
 type Entry = v.InferOutput<typeof Entry>;
 
 const StoredRecord = v.object({
-  deviceId: v.string(),
+  deviceId: v.pipe(v.string(), v.check((id) => id.length <= MAX_DEVICE_ID)),
   entries: v.pipe(v.array(Entry), v.check((entries) => entries.length <= MAX_SET_ASIDE_ENTRIES)),
 });
 type StoredRecord = v.InferOutput<typeof StoredRecord>;

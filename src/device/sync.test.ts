@@ -3,6 +3,7 @@ import { atReading, atReply } from './simulator';
 import { createFakeKeyValueStore } from '../platform/storage/fake';
 import { store } from '../store';
 import { SET_ASIDE_KEY } from './setAside';
+import { MAX_FAILURES_PER_CHUNK } from './sync';
 import { ALL_UPLOADED, NOTHING_NEW, SYNC_FAILED } from './texts';
 
 const PROBE_ID = 'C0:FF:EE:00:00:01';
@@ -537,6 +538,28 @@ describe('a stored reading that fails at every send', () => {
     await laterConnection(h);
     expect(h.crash.exceptions).toEqual([new Error(`Stored reading ${BAD} set aside: ${reasons.refused}`)]);
     expectAllButBadOnce(h, 1500, 2500);
+  });
+
+  it('sets aside a broken reading of older firmware, which is read one at a time', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: 250, firmwareVersion: '30005' } });
+    h.probe.breakReading(120);
+    await syncOnce(h, 180000);
+    expect(h.server.indices(PROBE_ID)).toEqual(Array.from({ length: 100 }, (_, i) => i + 1));
+    await laterConnection(h);
+    expect(h.server.notOnce(PROBE_ID, 1, 250)).toEqual([120]);
+    expect(h.server.indices(PROBE_ID)).not.toContain(120);
+    expect(h.banners.at(-1)).toEqual({ message: ALL_UPLOADED, type: 'success' });
+  });
+
+  it('sets none aside when most of a chunk fails: the readings wait, the sync ends visibly each time', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: 2500 } });
+    for (let index = BAD; index <= BAD + MAX_FAILURES_PER_CHUNK; index += 1) h.probe.misdateReading(index, Infinity);
+    await syncOnce(h, 180000);
+    await laterConnection(h);
+    await laterConnection(h);
+    expect(h.banners.map((b) => b.message)).toEqual([SYNC_FAILED, SYNC_FAILED, SYNC_FAILED]);
+    expect(Math.max(...h.server.indices(PROBE_ID))).toBeLessThan(BAD);
+    expect(h.crash.exceptions).toEqual([]);
   });
 
   it('ends with nothing new when the only new reading is set aside', async () => {

@@ -19,6 +19,8 @@ export const MAX_READINGS_PER_SYNC = 1000;
 export const READINGS_BATCH_SPAN = 100;
 /** Delay before the start of a sync is tried again after its clock request could not be written or its answer read. */
 export const CLOCK_RETRY_MS = 30000;
+/** More readings of one chunk failing than this is no fault of the readings: none of them is set aside. */
+export const MAX_FAILURES_PER_CHUNK = 10;
 /** The probe's clock answers in whole seconds, so a reading may seem up to this much younger than it. */
 const CLOCK_COUNTER_SLACK_S = 1;
 
@@ -153,9 +155,15 @@ export function createReadingSync(ctx: SyncContext) {
   /**
    * The readings still missing failed on this connection. Each one that failed the same way on
    * the connection before is set aside, and the sync goes on without it; any other makes it a
-   * suspect for the next connection, and this sync ends. False when the sync ended.
+   * suspect for the next connection, and this sync ends. So many failures at once are no fault
+   * of the readings (the probe's clock is off, say): nothing is set aside for them. False when
+   * the sync ended.
    */
   function settleFailures(session: Session, missing: number[]): boolean {
+    if (missing.length > MAX_FAILURES_PER_CHUNK) {
+      end(session, 'fault');
+      return false;
+    }
     const suspects = missing.filter(
       (index) => !ctx.setAside.failed(session.deviceId, index, session.rejected.get(index) ?? 'unreadable'),
     );
