@@ -1,4 +1,4 @@
-import { checked, encodeSegment, errorHandle, listOf, makeRequest, showAlert } from '../api';
+import { acknowledged, checked, encodeSegment, errorHandle, listOf, makeRequest, showAlert } from '../api';
 import { CompostTagRecord, NewBatchRecord, type CompostTag } from '../api/records/tags';
 import { AppConstants as C } from '../constants';
 import type { Command } from '../store/types';
@@ -42,7 +42,7 @@ export const CompostTagActions = {
   toggleCompostTag:
     (token: string | null, title: string): Command<Promise<void>> =>
     (dispatch) =>
-      makeRequest(tagPath(title), C.POST, token, {}).then(
+      makeRequest(tagPath(title), C.POST, token, {}).then(acknowledged).then(
         () => {
           dispatch({ type: C.TOGGLE_TAG_ITEM, title });
         },
@@ -67,7 +67,7 @@ export const CompostTagActions = {
       const chosen = existing
         ? { type: C.TOGGLE_TAG_ITEM, title }
         : { type: C.ADD_TAG_ITEM, data: { id: PHONE_TAG_ID, title, isSelected: true, isMyTag: true } satisfies CompostTag };
-      return makeRequest(tagPath(title), C.POST, token, {}).then(
+      return makeRequest(tagPath(title), C.POST, token, {}).then(acknowledged).then(
         () => {
           dispatch(chosen);
         },

@@ -1,4 +1,4 @@
-import { checked, encodeSegment, errorHandle, makeRequest, showAlert } from '../api';
+import { acknowledged, checked, encodeSegment, errorHandle, makeRequest, showAlert } from '../api';
 import {
   ContentSectionListRecord,
   SavedContentRecord,
@@ -77,6 +77,7 @@ export const ContentActions = {
     (dispatch) => {
       dispatch({ type: C.SUGGESTING_CONTENT });
       return makeRequest('suggest_content', C.POST, token, { item })
+        .then(acknowledged)
         .then(() => {
           dispatch({ type: C.SUGGESTED_CONTENT });
           showAlert(C.NEW_COMPOST_TOPIC_REQUEST, C.COMPOST_TOPIC_REQUEST_MESSAGE);

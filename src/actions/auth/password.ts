@@ -1,5 +1,5 @@
 import { AppConstants as C } from '../../constants';
-import { errorHandle, makeRequest, showAlert } from '../../api';
+import { acknowledged, errorHandle, makeRequest, showAlert } from '../../api';
 import type { Command } from '../../store';
 import { dispatchOnly, emailRequest } from './common';
 import { MIN_PASSWORD_LENGTH } from './registration';
@@ -41,7 +41,7 @@ function changePassword(
         email,
         password_reset_code: code,
         new_password: newPassword,
-      });
+      }).then(acknowledged);
       dispatch({ type: C.CHANGE_PASSWORD, password: newPassword, email });
     } catch (error) {
       errorHandle(C.CHANGE_PASSWORD_ERROR, error, dispatch);
