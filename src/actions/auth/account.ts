@@ -1,10 +1,9 @@
-import { AppConstants as C } from '../../constants';
+import { AppConstants as C, MIN_PASSWORD_LENGTH } from '../../constants';
 import { acknowledged, checked, errorHandle, makeRequest, showAlert } from '../../api';
 import { AccountEditRecord } from '../../api/records/account';
 import type { Command } from '../../store';
 import { AchievementActions } from '../achievement';
 import { dispatchOnly, emailRequest, versionAction } from './common';
-import { MIN_PASSWORD_LENGTH } from './registration';
 import { getUser } from './session';
 
 /** Asks the server to e-mail a code to a changed e-mail address. */

@@ -1,8 +1,7 @@
-import { AppConstants as C } from '../../constants';
+import { AppConstants as C, MIN_PASSWORD_LENGTH } from '../../constants';
 import { acknowledged, errorHandle, makeRequest, showAlert } from '../../api';
 import type { Command } from '../../store';
 import { dispatchOnly, emailRequest } from './common';
-import { MIN_PASSWORD_LENGTH } from './registration';
 
 /** Asks the server to e-mail a password reset code. */
 function requestPasswordCode(email: string): Command<Promise<void>> {

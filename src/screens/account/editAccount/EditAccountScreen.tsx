@@ -6,7 +6,7 @@ import { goTo } from '../../../app/navigation/goTo';
 import type { ScreenProps } from '../../../app/navigation/params';
 import { BackArrow, BrownPage, Colors, CommonStyles, FormStyles, STRINGS, ha, wp } from '../../../components';
 import { showAlert } from '../../../api';
-import { AppConstants as C } from '../../../constants';
+import { AppConstants as C, looksLikeEmail, MIN_PASSWORD_LENGTH } from '../../../constants';
 import type { RootState } from '../../../store';
 import { TickButton } from '../settings/parts';
 import { CountryPostcodePicker } from './CountryPostcodePicker';
@@ -47,8 +47,6 @@ export const EDIT_TEXTS = {
 
 const MAX_NAME_LENGTH = 29;
 const CODE_LENGTH = 4;
-const EMAIL_SHAPE = /\S+@\S+\.\S+/;
-const PASSWORD_MIN_LENGTH = 8;
 
 const styles = StyleSheet.create({
   heading: { ...CommonStyles.headingMargin, marginTop: ha(1) },
@@ -110,7 +108,7 @@ export class EditAccountScreen extends Component<Props, State> {
    */
   private formProblem(): string | null {
     const { email, name } = this.state;
-    if (email !== this.props.email && !EMAIL_SHAPE.test(email)) return C.INVALID_EMAIL_MSG;
+    if (email !== this.props.email && !looksLikeEmail(email)) return C.INVALID_EMAIL_MSG;
     if (name !== this.props.name && name.trim() === '') return C.FILL_OUT_ALL_FIELDS;
     return null;
   }
@@ -166,7 +164,7 @@ export class EditAccountScreen extends Component<Props, State> {
             keyboardType="email-address"
             autoCapitalize="none"
           />
-          {EMAIL_SHAPE.test(email) ? null : <Hint text={STRINGS.pleaseEnterValidEmail} />}
+          {looksLikeEmail(email) ? null : <Hint text={STRINGS.pleaseEnterValidEmail} />}
           <Field
             label={EDIT_TEXTS.password}
             value={password}
@@ -175,7 +173,7 @@ export class EditAccountScreen extends Component<Props, State> {
             secureTextEntry
             autoCapitalize="none"
           />
-          {password.length > 0 && password.length < PASSWORD_MIN_LENGTH ? <Hint text={STRINGS.minLengthPasswordValidation} /> : null}
+          {password.length > 0 && password.length < MIN_PASSWORD_LENGTH ? <Hint text={STRINGS.minLengthPasswordValidation} /> : null}
           <Field label={EDIT_TEXTS.name} value={name} maxLength={MAX_NAME_LENGTH} onChangeText={(text) => this.setState({ name: text })} />
           {p.countryList.length > 0 ? (
             <CountryPostcodePicker
