@@ -1,5 +1,5 @@
 import type { GenericSchema, InferOutput } from 'valibot';
-import { checked, encodeSegment, errorHandle, makeRequest, showAlert } from '../api';
+import { acknowledged, checked, encodeSegment, errorHandle, makeRequest, showAlert } from '../api';
 import { FeedstockCatalogueReply, QuantityTypesReply, TypicalFeedstockReply } from '../api/records/feedstock';
 import { AppConstants as C, type Amount, type WasteUnit } from '../constants';
 import { ascendingIds, isVolumeUnit, readAmount, roundTo2, volumeUnitValues, weightUnitValues } from '../constants/wasteUnits';
@@ -52,7 +52,7 @@ function sendLog(token: Token, items: FeedstockSelection, logged: LoggedItem[]):
   return (dispatch) => {
     dispatch({ type: C.ADDING_FEEDSTOCK });
     ascendingIds(items).forEach((id) => dispatch({ type: C.ADD_RECENT, id }));
-    return makeRequest('user_feedstock', C.POST, token, logged).then(
+    return makeRequest('user_feedstock', C.POST, token, logged).then(acknowledged).then(
       () => true,
       (error) => {
         errorHandle(C.ADD_FEEDSTOCK_ERROR, error, dispatch);
@@ -199,7 +199,7 @@ export const FeedstockActions = {
       };
       if (instruction) body.instruction_id = instruction.id;
       dispatch({ type: C.UPDATING_TYPICAL });
-      return makeRequest('typical_feedstock', C.PUT, token, body).then(
+      return makeRequest('typical_feedstock', C.PUT, token, body).then(acknowledged).then(
         () => {
           if (instruction) dispatch(followUp('loadNotifications')(token, heapId));
           dispatch({ type: C.UPDATE_TYPICAL });
@@ -234,7 +234,7 @@ export const FeedstockActions = {
         })),
         instruction_id: instructionId,
       };
-      return makeRequest('typical_feedstock', C.POST, token, body).then(
+      return makeRequest('typical_feedstock', C.POST, token, body).then(acknowledged).then(
         () => {
           dispatch({ type: C.UPDATED_WEEKLY });
           if (!options.keepSelection) {
@@ -283,7 +283,7 @@ export const FeedstockActions = {
       return logged.then((sent) => {
         if (!sent) return false;
         dispatch({ type: C.REMOVING_TYPICAL });
-        return makeRequest(`remove_typical/${encodeSegment(instructionId)}/`, C.DELETE, token).then(
+        return makeRequest(`remove_typical/${encodeSegment(instructionId)}/`, C.DELETE, token).then(acknowledged).then(
           () => {
             dispatch({ type: C.REMOVED_TYPICAL, backToDashboard: true, instructionId });
             if (hasItems) {
@@ -309,7 +309,7 @@ export const FeedstockActions = {
     (token: Token, item: string): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.REQUESTING_ITEM, payload: true });
-      return makeRequest('request_addition', C.POST, token, { item }).then(
+      return makeRequest('request_addition', C.POST, token, { item }).then(acknowledged).then(
         () => {
           dispatch({ type: C.REQUESTING_ITEM, payload: false });
           showAlert(C.NEW_ITEM_REQUEST, item + C.NEW_ITEM_REQUEST_MSG);
@@ -324,7 +324,7 @@ export const FeedstockActions = {
       const recipe = buildLoggedItems(items, { trim: true });
       if (!recipe) return Promise.resolve();
       dispatch({ type: C.SUBMITTING_RECIPE });
-      return makeRequest('register_recipe', C.POST, token, { recipe, instruction_id: instructionId }).then(
+      return makeRequest('register_recipe', C.POST, token, { recipe, instruction_id: instructionId }).then(acknowledged).then(
         () => {
           dispatch({ type: C.SUBMIT_RECIPE });
         },

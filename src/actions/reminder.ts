@@ -1,4 +1,4 @@
-import { checked, encodeSegment, errorHandle, listOf, makeRequest, showAlert } from '../api';
+import { acknowledged, checked, encodeSegment, errorHandle, listOf, makeRequest, showAlert } from '../api';
 import { ReminderScheduleRecord, ReminderTypeRecord } from '../api/records/reminders';
 import { AppConstants as C } from '../constants';
 import type { AppDispatch, Command } from '../store';
@@ -109,6 +109,7 @@ export const ReminderActions = {
       }
       dispatch({ type: C.SHOWING_REMINDER_LOADER });
       return makeRequest(reminderPath(typeId), C.POST, token, { schedule })
+        .then(acknowledged)
         .then(() => {
           dispatch({ type: C.HIDING_REMINDER_LOADER });
           dispatch({ type: C.REMINDER_SUBMITTED });
@@ -121,6 +122,6 @@ export const ReminderActions = {
     (token: Token, typeId: number): Command<Promise<void>> =>
     (dispatch) =>
       makeRequest(reminderPath(typeId), C.DELETE, token)
-        .then(() => undefined)
+        .then(acknowledged)
         .catch(failed(dispatch, C.HIDING_REMINDER_LOADER)),
 };

@@ -34,5 +34,5 @@ export { showBanner, showMessage, subscribeBanners } from './banner';
 export type { Banner, BannerKind } from './banner';
 export { isIPhoneX, StatusBarHeight } from './screen';
 export { RequestError } from './types';
-export { checked, isReplyShapeError, listOf, numeric, orAbsent, orDefault, orNull, pageOf, parseReply, readOr, recordOf, ReplyShapeError } from './replyShape';
+export { acknowledged, checked, isReplyShapeError, listOf, numeric, orAbsent, orDefault, orNull, pageOf, parseReply, readOr, recordOf, ReplyShapeError } from './replyShape';
 export type { ApiReply, MakeRequest, RequestBody } from './types';

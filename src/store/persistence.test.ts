@@ -210,12 +210,19 @@ describe('persistence', () => {
       const old = new Map([
         ['persist:root', JSON.stringify({ quiz: JSON.stringify(oldQuiz), _persist: JSON.stringify({ version: 1, rehydrated: true }) })],
       ]);
-      const { app } = await restart(old);
+      const { app, storage, secure, persistor } = await restart(old);
       const state = app.store.getState() as RootState;
       const initial = app.rootReducer(undefined, { type: '@@test' });
-      expect(state.quiz).toMatchObject({ quizData: oldQuiz.quizData, userExpPoints: 80, runs: initial.quiz.runs });
+      expect(state.quiz).toEqual({ ...initial.quiz, quizData: oldQuiz.quizData, userExpPoints: 80 });
       app.store.dispatch({ type: C.SELECTED_ANSWERS, data: { answerTitle: 'b', isCorrectAnswer: true, question_id: 0 } });
       expect((app.store.getState() as RootState).quiz.runs.scored.totalCorrectAnswers).toBe(1);
+
+      // The copy written afterwards holds the quiz's own members only, and so does the next restart.
+      await persistor.flush();
+      const writtenQuiz = JSON.parse(JSON.parse(storage.get('persist:root') ?? '{}').quiz);
+      expect(Object.keys(writtenQuiz).sort()).toEqual(['quizData', 'userExpPoints', 'userQuizCompleted']);
+      const next = await restart(storage, secure);
+      expect((next.app.store.getState() as RootState).quiz).toEqual({ ...initial.quiz, quizData: oldQuiz.quizData, userExpPoints: 80 });
     });
 
     it('brings a copy written before versioning through the migration, keeping the user\'s data', async () => {
@@ -259,7 +266,7 @@ describe('persistence', () => {
 
       await persistor.flush();
       const written = storage.get('persist:root') ?? '';
-      expect(JSON.parse(JSON.parse(written)._persist)).toMatchObject({ version: 1 });
+      expect(JSON.parse(JSON.parse(written)._persist)).toMatchObject({ version: 2 });
       expect(written).not.toContain(URL);
       expect(written).toContain('alex@tavik.test');
     });

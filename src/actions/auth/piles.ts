@@ -1,5 +1,5 @@
 import { AppConstants as C } from '../../constants';
-import { checked, encodeSegment, errorHandle, makeRequest, showButtonsAlert, showMessage } from '../../api';
+import { acknowledged, checked, encodeSegment, errorHandle, makeRequest, showButtonsAlert, showMessage } from '../../api';
 import { AttachReplyRecord, HeapListRecord } from '../../api/records/piles';
 import type { Command } from '../../store';
 import { dispatchOnly, messageOf } from './common';
@@ -36,7 +36,7 @@ function deleteHeap(token: string | null, heapId: number): Command<Promise<void>
   return async (dispatch) => {
     dispatch({ type: C.DELETE_HEAP, heapId });
     try {
-      await makeRequest(`heaps/${encodeSegment(heapId)}/`, C.DELETE, token);
+      await makeRequest(`heaps/${encodeSegment(heapId)}/`, C.DELETE, token).then(acknowledged);
     } catch (error) {
       errorHandle(C.LOAD_HEAP_ERROR, error, dispatch);
       throw error;
