@@ -1,6 +1,7 @@
 import { failureOf } from '../api';
 import { AppConstants as C } from '../constants';
 import type { AlertPresenter } from '../platform/alerts/types';
+import { persistNow } from '../store/persistence';
 import { calculateCompletionTime } from './estimate';
 import type { createJobPolls } from './jobPoll';
 import { readWholeNumber, type MessageLayer, type ProbeRange } from './messageLayer';
@@ -180,6 +181,7 @@ export function createReadingSync(ctx: SyncContext) {
     ctx.jobPolls.checkJobStatus(session.batchNumber);
     session.readings.clear();
     end(session, 'done');
+    void persistNow();
   }
 
   /**
