@@ -1,4 +1,4 @@
-import { failureOf } from '../api';
+import { failureOf, tokenRefused } from '../api';
 import { AppConstants as C } from '../constants';
 import type { AlertPresenter } from '../platform/alerts/types';
 import { persistNow } from '../store/persistence';
@@ -105,6 +105,17 @@ export function createReadingSync(ctx: SyncContext) {
     end(session, probeFailureOf(error) === 'timeout' ? 'fault' : 'quiet');
   }
 
+  /**
+   * A token the server refused has ended the user's session, and the user has been told: the sync
+   * ends quietly and sends nothing more. False for any other failure.
+   */
+  function endForRefusedToken(session: Session, error: unknown): boolean {
+    if (!tokenRefused(error)) return false;
+    session.stopped = true;
+    end(session, 'quiet');
+    return true;
+  }
+
   function estimate(session: Session, left: number, size: number, seconds: number, last: boolean) {
     const result = calculateCompletionTime(left, size, seconds, last, session.syncedBatchCount);
     session.syncedBatchCount = result.syncedBatchCount;
@@ -165,8 +176,8 @@ export function createReadingSync(ctx: SyncContext) {
     setEstimation(session, { progress: 1, timeInSeconds: 0 });
     try {
       await dispatch(commands.startBatchProcessing(token(), session.appTime ?? new Date(), session.timeS, session.batchNumber));
-    } catch {
-      if (!cancelled()) end(session, 'fault');
+    } catch (error) {
+      if (!endForRefusedToken(session, error) && !cancelled()) end(session, 'fault');
       return;
     }
     if (cancelled()) return;
@@ -204,6 +215,7 @@ export function createReadingSync(ctx: SyncContext) {
         );
       } catch (error) {
         unsure = gotNoReply(error);
+        endForRefusedToken(session, error);
         throw error;
       }
     };
@@ -339,8 +351,8 @@ export function createReadingSync(ctx: SyncContext) {
     if (!isCurrent(session)) return;
     try {
       await dispatch(commands.getreadings(token(), session.deviceId));
-    } catch {
-      if (!isCurrent(session)) return;
+    } catch (error) {
+      if (!isCurrent(session) || endForRefusedToken(session, error)) return;
       end(session, 'quiet');
       ctx.alerts.alert(TRY_AGAIN_LATER_TITLE, TRY_AGAIN_LATER, [{ text: 'OK' }]);
       return;
