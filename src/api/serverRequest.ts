@@ -11,12 +11,21 @@ const API_ROOT = ApiConfig.API_URL + ApiConfig.API_SUFFIX;
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 // The address parser drops tabs and line breaks inside an address and trims spaces and control
 // characters around it, so such a path is read as another one than the one checked.
-const CONTROL_OR_SPACE = /[\p{Cc}\s]/u;
+const SPACE = /\s/;
+
+/** Whether a text holds a control character (C0, DEL or C1) or any kind of space. */
+function hasControlOrSpace(text: string): boolean {
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) return true;
+  }
+  return SPACE.test(text);
+}
 
 /** Why a server-named path cannot be sent, or null when it is a relative path under the API root. */
 function pathRefusal(path: string): string | null {
   if (path.trim() === '') return 'no path';
-  if (CONTROL_OR_SPACE.test(path)) return 'a control character or space';
+  if (hasControlOrSpace(path)) return 'a control character or space';
   if (SCHEME.test(path)) return 'an absolute address';
   if (path.startsWith('/')) return 'a path from the host root';
   if (path.includes('\\')) return 'a backslash';
