@@ -33,6 +33,15 @@ describe('sign-in', () => {
     assert.equal((await signIn(SEEDED_USER.email, SEEDED_USER.password)).status, 429);
   });
 
+  it('answers every token with 401 once it has forgotten the sessions, and signs the account in afresh', async () => {
+    const { body } = await signIn(SEEDED_USER.email, SEEDED_USER.password);
+    const forgotten = await fetch(`${standIn.base}/__test__/forget-sessions`, { method: 'POST' });
+    assert.deepEqual(await forgotten.json(), { forgotten: 1 });
+    assert.deepEqual(await call('GET', 'auth/user/', undefined, body.token), { status: 401, body: { detail: 'Invalid token.' } });
+    const again = await signIn(SEEDED_USER.email, SEEDED_USER.password);
+    assert.equal((await call('GET', 'auth/user/', undefined, again.body.token)).status, 200);
+  });
+
   it('asks for a token on the account routes', async () => {
     assert.deepEqual(await call('GET', 'auth/user/'), {
       status: 401,

@@ -115,6 +115,9 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
       api.firmware.setDamaged(true);
       return send(response, 200, { damaged: true });
     }
+    if (method === 'POST' && name === 'forget-sessions') {
+      return send(response, 200, { forgotten: state.forgetSessions() });
+    }
     if (method === 'POST' && name === 'expire-codes') {
       state.expireCodes();
       return send(response, 200, { expired: true });

@@ -108,6 +108,12 @@ export function createState({ guestEmail, guestPassword, clock = () => Date.now(
       return token;
     },
     closeSession: (token) => sessions.delete(token),
+    /** Forgets every open session, as a restart would, keeping the accounts and what they hold; how many there were. */
+    forgetSessions() {
+      const open = sessions.size;
+      sessions.clear();
+      return open;
+    },
     /** How many sessions of an account are open. */
     sessionsOf: (user) => [...sessions.values()].filter((id) => id === user.id).length,
     /** Forgets an account and ends its sessions. */

@@ -1,5 +1,6 @@
 // What the browser tests share: the browser, a phone-sized page, the stand-in's test routes and
 // a screenshot of each test's last screen.
+import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
@@ -134,4 +135,56 @@ export async function postAs(email, password) {
     });
     if (!reply.ok) throw new Error(`${path} failed with ${reply.status}`);
   };
+}
+
+/** Ticks the four boxes of a checklist (the pairing's or the firmware update's). */
+export async function tickChecklist(page) {
+  const boxes = page.getByRole('checkbox');
+  await boxes.first().waitFor();
+  for (let i = 0; i < 4; i += 1) await boxes.nth(i).click();
+}
+
+/**
+ * Pairs the simulated probe through the pairing screens, from their checklist to the dashboard,
+ * naming it `alias`; with `shots` each page is saved under a name that begins with `shots`.
+ */
+export async function pairProbe(page, probe, alias, shots) {
+  await page.getByText('Get ready to connect to your compost').waitFor();
+  const connect = page.getByRole('button', { name: 'Connect Now' });
+  assert.equal(await connect.isDisabled(), true);
+  if (shots) await snapshot(page, `${shots} 1 checklist`);
+  await tickChecklist(page);
+  await connect.click();
+
+  await page.getByText('Select your Tavik 👇').waitFor();
+  const row = page.getByRole('checkbox').filter({ hasText: probe.name });
+  await row.waitFor();
+  await page.getByText(probe.id).waitFor();
+  await row.click();
+  if (shots) await snapshot(page, `${shots} 2 device list`);
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await page.getByText('Give your Tavik a name!').waitFor();
+  await page.getByPlaceholder('Enter tavik name').fill(alias);
+  if (shots) await snapshot(page, `${shots} 3 name`);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('dashboard').waitFor();
+}
+
+/** The stand-in's view of an account's probes: the probes attached, the readings uploaded, the batches. */
+export async function probeSummary(email) {
+  const response = await fetch(`${BASE_URL}/__test__/probe?email=${encodeURIComponent(email)}`);
+  return response.json();
+}
+
+/** Waits until the stand-in's view of the account's probes satisfies `done`, and returns it. */
+export async function waitForProbe(email, done, timeoutMs = 60000) {
+  const until = Date.now() + timeoutMs;
+  let last;
+  while (Date.now() < until) {
+    last = await probeSummary(email);
+    if (done(last)) return last;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  assert.fail(`the stand-in never got there: ${JSON.stringify({ ...last, readings: last?.readings.length })}`);
 }

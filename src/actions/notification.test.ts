@@ -107,6 +107,16 @@ describe('performAction', () => {
     ['an encoded parent segment', 'POST', 'notification/%2E%2e/auth/user/'],
     ['a path from the host root', 'POST', '/admin/'],
     ['a backslash', 'POST', 'notification\\..\\admin'],
+    ['a tab inside a parent segment', 'POST', '.\t./x'],
+    ['a line break inside a parent segment', 'POST', 'notification/.\n./.\n./auth/user/'],
+    ['a carriage return', 'POST', 'notification/.\r./admin/'],
+    ['a leading space before the host root', 'POST', ' /admin/'],
+    ['a space inside', 'POST', 'notification/instruction 31/complete/'],
+    ['a NUL', 'POST', 'notification/\u0000/admin/'],
+    ['a DEL', 'POST', 'notification/\u007f/admin/'],
+    ['a control of the upper range', 'POST', 'notification/\u0085/admin/'],
+    ['a no-break space', 'POST', 'notification/\u00a0/admin/'],
+    ['a line separator', 'POST', 'notification/\u2028/admin/'],
     ['another scheme', 'GET', 'javascript:alert(1)'],
     ['no path', 'POST', null],
     ['a method the app does not send', 'TRACE', 'notification/instruction/31/complete/'],
@@ -119,6 +129,12 @@ describe('performAction', () => {
     expect(recorded.actions).toEqual([]);
     expect(fakeAlerts.shown).toEqual([]);
     expect(fakeCrash.messages).toEqual([expect.stringContaining('Instruction 31')]);
+  });
+
+  it('sends a path the way the address parser reads it under the API root', async () => {
+    server.on('POST notification/instruction/31/complete/', { status: 200, body: {} });
+    await store.dispatch(N.performAction(TOKEN, { ...openInstruction, completed_url: './notification/./instruction/31/complete/' }));
+    expect(requests()[0]).toBe('POST notification/instruction/31/complete/');
   });
 
   it('takes a method in lower case as the app’s own', async () => {

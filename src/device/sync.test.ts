@@ -1,7 +1,9 @@
-import { createLinkHarness as createHarness, type LinkHarness, type LinkHarnessOptions } from '../test/linkHarness';
-import { atReading, atReply } from './simulator';
-import { createFakeKeyValueStore } from '../platform/storage/fake';
+import { AppConstants as C } from '../constants';
+import { alertPresenter } from '../platform/alerts/fake';
 import { store } from '../store';
+import { createLinkHarness as createHarness, type LinkHarness, type LinkHarnessOptions } from '../test/linkHarness';
+import { createFakeKeyValueStore } from '../platform/storage/fake';
+import { atReading, atReply } from './simulator';
 import { SET_ASIDE_KEY } from './setAside';
 import { MAX_FAILURES_PER_CHUNK } from './sync';
 import { ALL_UPLOADED, NOTHING_NEW, SYNC_FAILED } from './texts';
@@ -590,5 +592,30 @@ describe('a stored reading that fails at every send', () => {
     await laterConnection(h);
     await laterConnection(h, 10);
     expect(JSON.parse(h.storage.entries.get(SET_ASIDE_KEY) ?? 'null')).toEqual({ deviceId: PROBE_ID, entries: [] });
+  });
+});
+
+describe('a token the server no longer takes', () => {
+  const FORGOTTEN = { status: 401, body: { detail: 'Invalid token.' } };
+  beforeEach(() => alertPresenter.reset());
+
+  it.each([
+    ['the ask for what the server holds', (h: LinkHarness) => h.server.failLastIndex(FORGOTTEN), 'GET reading'],
+    ['an upload', (h: LinkHarness) => h.server.failUploads(1, 1702, FORGOTTEN), 'POST reading-compressed'],
+    ['the handover', (h: LinkHarness) => h.server.failHandovers(FORGOTTEN), 'POST reading/start-batch-processing/batch-1/'],
+  ])('refused at %s: the user is signed out and told once, the sync ends quietly and sends no more', async (_case, refuse, route) => {
+    const h = createLinkHarness({ probe: { storedReadings: 2500 } });
+    refuse(h);
+    await syncOnce(h);
+    const sent = h.server.server.requests.map((r) => `${r.method} ${r.path.split('?')[0]}`);
+    const refused = sent.lastIndexOf(route);
+    // Nothing after the refusal but the probe's own queries; no retry, no further chunk, no handover.
+    expect(sent.slice(refused + 1).filter((r) => r.startsWith('POST'))).toEqual([]);
+    expect(store.getState().auth.token).toBeNull();
+    expect(alertPresenter.shown.map((a) => [a.title, a.message])).toEqual([['Error', C.INVALID_TOKEN_MSG]]);
+    expect(h.alerts.shown).toEqual([]);
+    expect(h.banners).toEqual([]);
+    expect(h.view().syncStatus).toBe(false);
+    expect(h.server.handovers).toEqual([]);
   });
 });

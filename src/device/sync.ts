@@ -1,4 +1,4 @@
-import { failureOf } from '../api';
+import { failureOf, tokenRefused } from '../api';
 import { AppConstants as C } from '../constants';
 import type { AlertPresenter } from '../platform/alerts/types';
 import { calculateCompletionTime } from './estimate';
@@ -126,6 +126,17 @@ export function createReadingSync(ctx: SyncContext) {
     end(session, VISIBLE_PROBE_FAILURES.includes(probeFailureOf(error)) ? 'fault' : 'quiet');
   }
 
+  /**
+   * A token the server refused has ended the user's session, and the user has been told: the sync
+   * ends quietly and sends nothing more. False for any other failure.
+   */
+  function endForRefusedToken(session: Session, error: unknown): boolean {
+    if (!tokenRefused(error)) return false;
+    session.stopped = true;
+    end(session, 'quiet');
+    return true;
+  }
+
   function estimate(session: Session, left: number, size: number, seconds: number, last: boolean) {
     const result = calculateCompletionTime(left, size, seconds, last, session.syncedBatchCount);
     session.syncedBatchCount = result.syncedBatchCount;
@@ -208,8 +219,8 @@ export function createReadingSync(ctx: SyncContext) {
     setEstimation(session, { progress: 1, timeInSeconds: 0 });
     try {
       await dispatch(commands.startBatchProcessing(token(), session.appTime ?? new Date(), session.timeS, session.batchNumber));
-    } catch {
-      if (!cancelled()) end(session, 'fault');
+    } catch (error) {
+      if (!endForRefusedToken(session, error) && !cancelled()) end(session, 'fault');
       return;
     }
     if (cancelled()) return;
@@ -254,6 +265,7 @@ export function createReadingSync(ctx: SyncContext) {
           upload.refused = isBadRequest(error);
           if (upload.refused) return;
           unsure = gotNoReply(error);
+          endForRefusedToken(session, error);
           throw error;
         }
       },
@@ -442,8 +454,8 @@ export function createReadingSync(ctx: SyncContext) {
     if (!isCurrent(session)) return;
     try {
       await dispatch(commands.getreadings(token(), session.deviceId));
-    } catch {
-      if (!isCurrent(session)) return;
+    } catch (error) {
+      if (!isCurrent(session) || endForRefusedToken(session, error)) return;
       end(session, 'quiet');
       ctx.alerts.alert(TRY_AGAIN_LATER_TITLE, TRY_AGAIN_LATER, [{ text: 'OK' }]);
       return;
