@@ -55,6 +55,32 @@ appTest('an amount typed with takeaway containers marked is logged as their kilo
   assert.deepEqual(logs.slice(before), [{ feedstock_id: 178, quantity: 0.5, quantity_id: 1, already_completed: false }]);
 });
 
+appTest('a row picked after the switch to takeaway containers is logged as their kilograms', async (page) => {
+  const before = (await held(SEEDED_USER.email)).logs.length;
+  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
+  await page.getByRole('button', { name: 'Log Waste' }).click();
+  await page.getByRole('checkbox', { name: 'Banana peels' }).click();
+  await button(page, 'Next').click();
+  await field(page, 'Amount of Banana peels').fill('2');
+  await page.getByRole('radio', { name: 'takeaway containers' }).click();
+  await button(page, 'Back').click();
+  await page.getByRole('checkbox', { name: 'Coffee grounds' }).click();
+  await button(page, 'Next').click();
+  await field(page, 'Amount of Coffee grounds').fill('4');
+  assert.equal(await page.getByRole('radio', { name: 'takeaway containers', checked: true }).count(), 1);
+  await snapshot(page, 'logging a row picked after the switch');
+  await button(page, 'Submit').click();
+  await page.getByTestId('dashboard').waitFor();
+
+  // four containers are two litres of coffee grounds at 350 kg a cubic metre
+  const logged = (await held(SEEDED_USER.email)).logs.slice(before);
+  assert.deepEqual(
+    logged.map((item) => item.feedstock_id),
+    [91, 99],
+  );
+  assert.ok(Math.abs(logged[1].quantity - 0.7) < 1e-9, `coffee grounds logged as ${logged[1].quantity} kg`);
+});
+
 appTest(
   'a catalogue reply that is no list ends the wait with an alert, and Log Waste says so with a way back',
   async (page) => {

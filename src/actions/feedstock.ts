@@ -394,15 +394,18 @@ export const FeedstockActions = {
 
   /**
    * An amount typed on the log: in the unit its entry is shown in, a volume or container unit
-   * included; a weight is kilograms for a metric user and pounds otherwise.
+   * included; a weight is kilograms for a metric user and pounds otherwise. A field emptied (or
+   * holding no number) holds nothing in every unit, as a fresh pick does, so that it can still be
+   * shown in another unit.
    */
   updateLoggedAmount:
     (id: number | string, amount: string, entry: SelectedFeedstockEntry, isMetric = true): Command =>
     (dispatch) => {
       const unit = entry.selectedUnit;
+      const typed = Number.isFinite(readAmount(amount)) ? amount : 0;
       const allUnitValues = isVolumeUnit(unit)
-        ? volumeUnitValues(amount, String(unit), entry.density)
-        : weightUnitValues(amount, entry.density, isMetric);
+        ? volumeUnitValues(typed, String(unit), entry.density)
+        : weightUnitValues(typed, entry.density, isMetric);
       dispatch({ ...entry, type: C.UPDATE_QUANTITY_AMOUNT, amount, id, allUnitValues, loadedKg: undefined });
     },
 

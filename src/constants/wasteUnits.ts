@@ -106,8 +106,9 @@ export function weightUnitValues(amount: unknown, density: unknown, isMetric = t
 
 /**
  * An amount typed in a volume or container unit, in every unit: the typed figure stands as it is
- * under its own unit, the others follow from its litres, the weights through the density. An item
- * without a usable density has only the typed figure.
+ * under its own unit, the others follow from its litres, the weights through the density, each
+ * rounded to two decimals as a field shows it. An item without a usable density has only the
+ * typed figure.
  */
 export function volumeUnitValues(amount: unknown, unit: string, density: unknown): UnitValues {
   const typed = readAmount(amount);
@@ -117,7 +118,7 @@ export function volumeUnitValues(amount: unknown, unit: string, density: unknown
   const perLitre = kgPerLitre(density);
   if (perLitre === undefined) return { [unit]: typed };
   const kg = litres * perLitre;
-  return { ...assemble(kg, C.convertKgsToPounds(kg), volumeValues(litres)), [unit]: typed };
+  return { ...assemble(roundTo2(kg), roundTo2(C.convertKgsToPounds(kg)), volumeValues(litres)), [unit]: typed };
 }
 
 /** The amount under one unit, or undefined when the values do not hold it. */

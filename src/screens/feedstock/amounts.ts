@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import { heldInLitres } from '../../actions/feedstockItems';
-import { AppConstants as C } from '../../constants';
-import { kgPerLitre, readAmount, roundTo2 } from '../../constants/wasteUnits';
-import type { SelectedFeedstockEntry } from '../../store/reducers/feedstock';
+import { AppConstants as C, type WasteUnit } from '../../constants';
+import { isWasteUnit } from '../../constants/units';
+import { ascendingIds, isVolumeUnit, kgPerLitre, readAmount, roundTo2 } from '../../constants/wasteUnits';
+import type { FeedstockSelection, SelectedFeedstockEntry } from '../../store/reducers/feedstock';
 
 // The amount fields of the logging, editing and recipe screens, and what they read from an
 // instruction's body.
@@ -23,6 +24,24 @@ export function steppedAmount(entry: Pick<SelectedFeedstockEntry, 'quantity' | '
   if (entry?.isManuallyAdded !== false) return '1';
   const amount = readAmount(entry.quantity);
   return String((Number.isFinite(amount) && amount >= 0 ? amount : 0) + 1);
+}
+
+/** True when every chosen item has a density, so that its amount can be shown by volume. */
+export function volumesKnown(selection: FeedstockSelection): boolean {
+  return Object.values(selection).every((entry) => kgPerLitre(entry.density) !== undefined);
+}
+
+/**
+ * The one unit in which every amount of a log is shown and read: the unit of the item with the
+ * lowest id, a weight being the user's own weight unit (kilograms or pounds); a volume or a
+ * container only while every item has a density to convert it by. None without an item.
+ */
+export function logUnit(selection: FeedstockSelection, isMetric: boolean): WasteUnit | undefined {
+  const first = ascendingIds(selection)[0];
+  if (first === undefined) return undefined;
+  const unit = selection[first].selectedUnit;
+  if (isWasteUnit(unit) && isVolumeUnit(unit) && volumesKnown(selection)) return unit;
+  return isMetric ? C.KGS : C.POUNDS;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -52,4 +52,5 @@ export type FeedstockAction =
       selectedUnit?: WasteUnit;
     } & UnitAmounts)
   | ({ type: typeof C.UPDATE_FEEDSTOCK_AMOUNT; feedstockID: FeedstockId; amount: number } & UnitAmounts)
-  | ({ type: typeof C.UPDATE_FEEDSTOCK_UNIT; feedstockID: FeedstockId; unit: WasteUnit; amount: number } & UnitAmounts);
+  /** An entry shown in another unit; an entry without an amount keeps the empty text. */
+  | ({ type: typeof C.UPDATE_FEEDSTOCK_UNIT; feedstockID: FeedstockId; unit: WasteUnit; amount: number | '' } & UnitAmounts);
