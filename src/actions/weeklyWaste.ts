@@ -38,7 +38,7 @@ function submitWeeklySetup(
   heapId: number,
   showMonitor: boolean,
 ): Command<Promise<void>> {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     dispatch({ type: C.WEEKLY_SUBMITTING_SETUP });
     const homeType = state.answers.home_type;
     const body = {
@@ -57,6 +57,8 @@ function submitWeeklySetup(
       .then(() => {
         dispatch({ type: C.WEEKLY_WASTE_SETUP_FINISH });
         dispatch({ type: C.IS_FROM_WEEKLY_WASTE, payload: true });
+        // The profile is the new usual weekly waste: its items are not a log's picks.
+        dispatch({ type: C.LOAD_FEEDSTOCK, payload: getState().feedstock.feedstockList });
         dispatch(followUp('getUser')(token, false));
         dispatch({ type: C.HIDE_SETTINGS });
         dispatch(followUp('loadNotifications')(token, heapId));
