@@ -145,6 +145,32 @@ appTest('a composter changes the usual weekly waste from the compost profile and
   ]);
 });
 
+appTest('the usual weekly waste is not saved over when it failed to load, and is edited once it loads', async (page) => {
+  const before = (await held(SEEDED_USER.email)).weekly;
+  let failing = true;
+  await page.route('**/api/typical_feedstock', (route) =>
+    failing && route.request().method() === 'GET' ? route.fulfill({ status: 500, body: 'down' }) : route.fallback(),
+  );
+  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
+  await page.getByRole('button', { name: 'Compost Profile' }).first().click();
+  await page.getByRole('button', { name: 'Weekly Waste' }).click();
+  await page.getByText('Change your weekly waste', { exact: true }).filter({ visible: true }).click();
+
+  const failed = page.getByRole('alertdialog').filter({ hasText: 'Weekly waste error' });
+  await failed.getByRole('button', { name: 'OK' }).click();
+  await page.getByText("We couldn't load your usual weekly waste, so it can't be changed yet.", { exact: false }).waitFor();
+  assert.equal(await button(page, 'Next').count(), 0);
+  assert.equal(await button(page, 'Submit').count(), 0);
+  await snapshot(page, 'usual weekly waste failed to load');
+
+  failing = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('checkbox', { name: 'Paper', checked: true }).waitFor();
+  await button(page, 'Next').click();
+  assert.equal(await field(page, 'Amount of Food').inputValue(), '3');
+  assert.deepEqual((await held(SEEDED_USER.email)).weekly, before);
+});
+
 /** The recipe dial: its reading, and how high its fill stands as a share of the dial, with its colour. */
 async function dialReading(page) {
   const dial = page.locator('[data-testid="recipe-dial"]:not([aria-hidden="true"] *)');

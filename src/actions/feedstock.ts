@@ -141,10 +141,11 @@ export const FeedstockActions = {
 
   /**
    * Fills the selection with the usual weekly waste: weights as kilograms (pounds for an imperial
-   * user), litres by their type. Items the catalogue lacks are left out.
+   * user), litres by their type. Items the catalogue lacks are left out. Answers whether the list
+   * came: an editor must not save over a list it does not hold.
    */
   loadSelectTypical:
-    (token: Token, feedstockList: FeedstockItem[], isMetric = true): Command<Promise<void>> =>
+    (token: Token, feedstockList: FeedstockItem[], isMetric = true): Command<Promise<boolean>> =>
     (dispatch) => {
       dispatch({ type: C.RESET_WEEKLY_ITEMS });
       dispatch({ type: C.LOAD_FEEDSTOCK, payload: feedstockList });
@@ -163,8 +164,12 @@ export const FeedstockActions = {
             dispatch(prefillAmount(id, element.quantity, element.feedstock_quantity_type.quantity_type, isMetric));
           });
           dispatch({ type: C.LOAD_TYPICAL, typicalFeedstock: typical });
+          return true;
         })
-        .catch((error: unknown) => errorHandle(C.LOAD_TYPICAL_ERROR, error, dispatch));
+        .catch((error: unknown) => {
+          errorHandle(C.LOAD_TYPICAL_ERROR, error, dispatch);
+          return false;
+        });
     },
 
   /** Logs the selection into the pile; amounts go out in kilograms. */

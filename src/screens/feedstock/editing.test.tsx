@@ -157,6 +157,27 @@ describe('editing the usual weekly waste', () => {
     expect(server.sent('PUT typical_feedstock')).toHaveLength(1);
     expect(getState().feedstock.selectedFeedstock).toEqual({});
   });
+
+  it.each([
+    ['from the weekly-waste page', undefined, ['Coffee grounds', 'Dried green']],
+    ['from an instruction', { skipSelection: true, instruction: { id: 55 }, toggleList: [{ feedstock_id: 184, kgs: 0.4, litres: 2 }] }, ['Coffee grounds', 'Dried green', 'Paper']],
+  ])('opened %s, saves nothing over a usual list that failed to load, and goes on once it loads', async (_case, params, rows) => {
+    server.on('GET typical_feedstock', { status: 500, body: 'down' });
+    await open(params);
+    expect(shownAlerts()[0][0]).toBe('Weekly waste error');
+    expect(screen.getByText("We couldn't load your usual weekly waste, so it can't be changed yet. Check your connection and try again.")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+
+    server.on('GET typical_feedstock', { body: USUAL });
+    press('Try again');
+    await flush();
+    if (!params) press('Next');
+    expect(rowNames()).toEqual(rows);
+    press('Submit');
+    await flush();
+    expect(server.sent('PUT typical_feedstock')).toHaveLength(1);
+  });
 });
 
 const WEEK_OF_5_MARCH = Date.UTC(2018, 2, 5) / 1000;

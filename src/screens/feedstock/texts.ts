@@ -23,4 +23,5 @@ export const FEEDSTOCK_TEXTS = {
   proposalNotAddedMsg: (names: string) =>
     `We couldn't work out how much ${names} to add in the unit it's kept in. Set the amount yourself: saving now won't tick off this tip.`,
   noCatalogue: "The list of waste items isn't here yet. Go back and open it again in a moment.",
+  usualWasteFailed: "We couldn't load your usual weekly waste, so it can't be changed yet. Check your connection and try again.",
 } as const;
