@@ -116,6 +116,58 @@ appTest("the one-week fix is left by its cross without a request, the week's ent
   assert.deepEqual([after.removedWeeks, after.logs.length], [before.removedWeeks, before.logs.length]);
 });
 
+/** Gives the weekly check-in's fix-up answer the week's recorded amounts, as the maker's server does. */
+function recordedWeek(page, edit_feedstocks) {
+  return page.route('**/api/notification/*/', async (route) => {
+    const response = await route.fetch();
+    const notifications = await response.json();
+    for (const notification of notifications) {
+      for (const instruction of notification.instructions) {
+        if (instruction.body === 'Nope, let me fix some things up') {
+          instruction.completed_body = JSON.stringify({ start_time: 1520208000, edit_feedstocks });
+        }
+      }
+    }
+    await route.fulfill({ response, json: notifications });
+  });
+}
+
+appTest('the one-week fix retried after a failed removal says what was logged and leaves the server with it', async (page) => {
+  const before = await held(SEEDED_USER.email);
+  let failing = true;
+  await recordedWeek(page, [{ feedstock_id: 178, quantity_id: 1, quantity: 2 }]);
+  await page.route('**/api/remove_typical/*/', (route) =>
+    failing ? route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Server Error</h1>' }) : route.fallback(),
+  );
+  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
+  const dashboard = page.getByTestId('dashboard');
+  await dashboard.waitFor();
+  const fix = dashboard.getByRole('checkbox', { name: 'Nope, let me fix some things up' });
+  await fix.scrollIntoViewIfNeeded();
+  await fix.click();
+  await page.getByRole('heading', { name: 'Edit weekly waste' }).waitFor();
+  assert.equal(await field(page, 'Amount of Food').inputValue(), '2');
+  await field(page, 'Amount of Food').fill('3');
+  await button(page, 'Submit').click();
+  const failed = page.getByRole('alertdialog').filter({ hasText: 'Edit weekly feedstock error' });
+  await failed.getByRole('button', { name: 'OK' }).click();
+
+  // The log went through: the page says so and keeps the amount as it was logged.
+  await page.getByText("These amounts have been logged for this week; the week's old entry is still to be removed.", { exact: false }).waitFor();
+  assert.equal(await field(page, 'Amount of Food').inputValue(), '3');
+  assert.equal(await field(page, 'Amount of Food').isEditable(), false);
+  await snapshot(page, 'one-week fix after a failed removal');
+
+  failing = false;
+  await button(page, 'Submit').click();
+  const done = page.getByRole('alertdialog').filter({ hasText: 'Fix successful!' });
+  await done.getByRole('button', { name: 'OK' }).click();
+  await dashboard.waitFor();
+  const after = await held(SEEDED_USER.email);
+  assert.deepEqual(after.logs.slice(before.logs.length), [{ feedstock_id: 178, quantity: 3, quantity_id: 1, already_completed: true }]);
+  assert.equal(after.removedWeeks.length, before.removedWeeks.length + 1);
+});
+
 appTest('a composter changes the usual weekly waste from the compost profile and the stand-in holds it', async (page) => {
   await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
   await page.getByRole('button', { name: 'Compost Profile' }).first().click();

@@ -258,8 +258,9 @@ export const FeedstockActions = {
 
   /**
    * Fixes one week's waste: logs the given items as done, then removes the week's usual entry. A
-   * log that went through is not sent again when the removal is retried; nothing is removed
-   * before the corrected amounts are logged. Answers whether both halves succeeded.
+   * log that went through is not sent again when the removal is retried (the slice keeps what it
+   * logged, for the editors to show in place of the rows); nothing is removed before the
+   * corrected amounts are logged. Answers whether both halves succeeded.
    */
   editTypical:
     (
@@ -281,7 +282,8 @@ export const FeedstockActions = {
         const built = buildLoggedItems(items, { alreadyCompleted: true, isMetric, catalogue: feedstockList });
         if (!built) return Promise.resolve(false);
         logged = dispatch(sendLog(token, items, built)).then((sent) => {
-          if (sent) dispatch({ type: C.WEEK_FIX_LOGGED, instructionId });
+          const amounts = built.map(({ feedstock_id, quantity }) => ({ feedstock_id, quantity }));
+          if (sent) dispatch({ type: C.WEEK_FIX_LOGGED, instructionId, items: amounts });
           return sent;
         });
       }

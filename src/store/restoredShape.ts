@@ -49,6 +49,7 @@ export const RESTORED_SHAPES: ShapeTable = {
     feedstockQuantityTypes: v.record(v.string(), v.string()),
     typicalFeedstock: records,
     weekFixLogged: ids,
+    weekFixAmounts: v.record(v.string(), v.array(v.looseObject({ feedstock_id: v.number(), quantity: scalar }))),
   },
   reading: { infoData: records },
   notification: {
