@@ -199,14 +199,18 @@ appTest('a composter changes the usual weekly waste from the compost profile and
 
 appTest('the usual weekly waste is not saved over when it failed to load, and is edited once it loads', async (page) => {
   const before = (await held(SEEDED_USER.email)).weekly;
-  let failing = true;
+  let failing = false;
   await page.route('**/api/typical_feedstock', (route) =>
     failing && route.request().method() === 'GET' ? route.fulfill({ status: 500, body: 'down' }) : route.fallback(),
   );
   await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
   await page.getByRole('button', { name: 'Compost Profile' }).first().click();
   await page.getByRole('button', { name: 'Weekly Waste' }).click();
-  await page.getByText('Change your weekly waste', { exact: true }).filter({ visible: true }).click();
+  // The summary has loaded the usual list; the editor's own load of it fails.
+  const change = page.getByText('Change your weekly waste', { exact: true }).filter({ visible: true });
+  await change.waitFor();
+  failing = true;
+  await change.click();
 
   const failed = page.getByRole('alertdialog').filter({ hasText: 'Weekly waste error' });
   await failed.getByRole('button', { name: 'OK' }).click();
