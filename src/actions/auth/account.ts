@@ -1,4 +1,5 @@
 import { AppConstants as C } from '../../constants';
+import { isInwardCode } from '../../constants/postcodes';
 import { checked, errorHandle, makeRequest, showAlert } from '../../api';
 import { AccountEditRecord } from '../../api/records/account';
 import type { Command } from '../../store';
@@ -43,7 +44,7 @@ function accountEditBody(edit: AccountEdit): { body: Record<string, unknown> } |
     body.email_validation_code = edit.emailCode;
   }
   if (!edit.postcodeId) return { problem: 'Please enter postcode' };
-  if (edit.hasInpostcode && !edit.incode) return { problem: 'Please enter inpostcode' };
+  if (edit.hasInpostcode && !isInwardCode(edit.incode)) return { problem: 'Please enter inpostcode' };
   body.incode = edit.incode;
   body.country_id = edit.countryId;
   body.postcode_id = edit.postcodeId;

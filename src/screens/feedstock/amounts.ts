@@ -8,12 +8,17 @@ import type { FeedstockSelection, SelectedFeedstockEntry } from '../../store/red
 // The amount fields of the logging, editing and recipe screens, and what they read from an
 // instruction's body.
 
-/** What an amount field keeps of typed text: the digits and the first decimal point (1.2.3 gives 1.23). */
+/**
+ * What an amount field keeps of typed text: the digits and the first decimal point (1.2.3 gives
+ * 1.23), and a minus sign typed first, so that a negative amount stays one to be refused rather
+ * than turning into a positive one.
+ */
 export function cleanAmount(text: string): string {
+  const sign = text.trimStart().startsWith('-') ? '-' : '';
   const kept = text.replace(/[^0-9.]/g, '');
   const point = kept.indexOf('.');
-  if (point < 0) return kept;
-  return kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
+  if (point < 0) return sign + kept;
+  return sign + kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
 }
 
 /**

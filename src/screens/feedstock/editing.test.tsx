@@ -313,8 +313,8 @@ describe('changing the usual weekly waste and fixing this week', () => {
     expect(getState().feedstock.selectedFeedstock).toEqual({});
   });
 
-  it('stops both requests with one alert for an amount of 0', async () => {
-    open('0');
+  it.each(['0', '-2'])('stops both requests with one alert for an amount of %s', async (amount) => {
+    open(amount);
     press('Submit');
     await flush();
     expect(server.requests).toEqual([]);

@@ -181,11 +181,13 @@ describe('logging waste', () => {
     expect(stack()).toEqual(['Dashboard']);
   });
 
-  it.each(['', '.', '0'])('sends nothing for the amount "%s"', async (typed) => {
+  it.each(['', '.', '0', '-73', '-'])('sends nothing for the amount "%s"', async (typed) => {
     showStack(['Dashboard', 'SelectFeedstockScreen']);
     pick('Food');
     press('Next');
     typeInto('Amount of Food', typed);
+    // a minus typed first stays, so that the amount is not taken for a positive one
+    expect(amountOf('Food')).toBe(typed);
     press('Submit');
     await flush();
     expect(sent()).toEqual([]);
