@@ -37,7 +37,7 @@ appTest('a composter logs waste from the dashboard and the stand-in holds the lo
   ]);
 });
 
-appTest('an amount typed with takeaway containers marked is logged as their kilograms', async (page) => {
+appTest('amounts typed with takeaway containers marked, in a row picked after the switch too, are logged as their kilograms', async (page) => {
   const before = (await held(SEEDED_USER.email)).logs.length;
   await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
   await page.getByRole('button', { name: 'Log Waste' }).click();
@@ -47,22 +47,6 @@ appTest('an amount typed with takeaway containers marked is logged as their kilo
   await page.getByRole('radio', { name: 'takeaway containers' }).click();
   await field(page, 'Amount of Food').fill('4');
   await snapshot(page, 'logging in takeaway containers');
-  await button(page, 'Submit').click();
-  await page.getByTestId('dashboard').waitFor();
-
-  // four containers are two litres of food at 250 kg a cubic metre
-  const { logs } = await held(SEEDED_USER.email);
-  assert.deepEqual(logs.slice(before), [{ feedstock_id: 178, quantity: 0.5, quantity_id: 1, already_completed: false }]);
-});
-
-appTest('a row picked after the switch to takeaway containers is logged as their kilograms', async (page) => {
-  const before = (await held(SEEDED_USER.email)).logs.length;
-  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
-  await page.getByRole('button', { name: 'Log Waste' }).click();
-  await page.getByRole('checkbox', { name: 'Banana peels' }).click();
-  await button(page, 'Next').click();
-  await field(page, 'Amount of Banana peels').fill('2');
-  await page.getByRole('radio', { name: 'takeaway containers' }).click();
   await button(page, 'Back').click();
   await page.getByRole('checkbox', { name: 'Coffee grounds' }).click();
   await button(page, 'Next').click();
@@ -72,13 +56,14 @@ appTest('a row picked after the switch to takeaway containers is logged as their
   await button(page, 'Submit').click();
   await page.getByTestId('dashboard').waitFor();
 
-  // four containers are two litres of coffee grounds at 350 kg a cubic metre
+  // four containers are two litres: of coffee grounds at 350 kg a cubic metre, of food at 250
   const logged = (await held(SEEDED_USER.email)).logs.slice(before);
   assert.deepEqual(
     logged.map((item) => item.feedstock_id),
-    [91, 99],
+    [99, 178],
   );
-  assert.ok(Math.abs(logged[1].quantity - 0.7) < 1e-9, `coffee grounds logged as ${logged[1].quantity} kg`);
+  assert.ok(Math.abs(logged[0].quantity - 0.7) < 1e-9, `coffee grounds logged as ${logged[0].quantity} kg`);
+  assert.equal(logged[1].quantity, 0.5);
 });
 
 appTest(
@@ -100,8 +85,8 @@ appTest(
   },
 );
 
-appTest("the one-week fix is left by its cross without a request, the week's entry kept", async (page) => {
-  const before = await held(SEEDED_USER.email);
+/** Signs in and opens the weekly check-in's one-week fix from the dashboard; gives the dashboard. */
+async function openWeekFix(page) {
   await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
   const dashboard = page.getByTestId('dashboard');
   await dashboard.waitFor();
@@ -109,6 +94,12 @@ appTest("the one-week fix is left by its cross without a request, the week's ent
   await fix.scrollIntoViewIfNeeded();
   await fix.click();
   await page.getByRole('heading', { name: 'Edit weekly waste' }).waitFor();
+  return dashboard;
+}
+
+appTest("the one-week fix is left by its cross without a request, the week's entry kept", async (page) => {
+  const before = await held(SEEDED_USER.email);
+  const dashboard = await openWeekFix(page);
   await snapshot(page, 'one-week fix with its cross');
   await button(page, 'Close').click();
   await dashboard.waitFor();
@@ -139,13 +130,7 @@ appTest('the one-week fix retried after a failed removal says what was logged an
   await page.route('**/api/remove_typical/*/', (route) =>
     failing ? route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Server Error</h1>' }) : route.fallback(),
   );
-  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
-  const dashboard = page.getByTestId('dashboard');
-  await dashboard.waitFor();
-  const fix = dashboard.getByRole('checkbox', { name: 'Nope, let me fix some things up' });
-  await fix.scrollIntoViewIfNeeded();
-  await fix.click();
-  await page.getByRole('heading', { name: 'Edit weekly waste' }).waitFor();
+  const dashboard = await openWeekFix(page);
   assert.equal(await field(page, 'Amount of Food').inputValue(), '2');
   await field(page, 'Amount of Food').fill('3');
   await button(page, 'Submit').click();
@@ -221,7 +206,7 @@ appTest('the usual weekly waste is not saved over when it failed to load, and is
 
   failing = false;
   await page.getByRole('button', { name: 'Try again' }).click();
-  await page.getByRole('checkbox', { name: 'Paper', checked: true }).waitFor();
+  await page.getByRole('checkbox', { name: 'Paper', checked: true }).first().waitFor();
   await button(page, 'Next').click();
   assert.equal(await field(page, 'Amount of Food').inputValue(), '3');
   assert.deepEqual((await held(SEEDED_USER.email)).weekly, before);

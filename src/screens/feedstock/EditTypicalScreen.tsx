@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
-import { BackArrow, Colors, FeedstockStyles, FocusAwareStatusBar, Fonts, LoadingOverlay, PillButton, STRINGS, ha, wp } from '../../components';
+import { BackArrow, Colors, CommonStyles, FeedstockStyles, FocusAwareStatusBar, Fonts, LoadingOverlay, PillButton, STRINGS, ha, wp } from '../../components';
 import { ascendingIds } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
 import type { InstructionRecord } from '../../store/notification/types';
@@ -39,6 +39,7 @@ const styles = StyleSheet.create({
   save: { backgroundColor: Colors.white, alignSelf: 'flex-end', marginTop: ha(3), marginBottom: ha(6) },
   failure: { alignItems: 'center', marginTop: ha(4), gap: ha(2) },
   failureText: { fontFamily: Fonts.poppinsRegular, fontSize: ha(2), color: Colors.white, textAlign: 'center' },
+  tryAgain: { ...CommonStyles.backToDashboard, marginTop: 0 },
 });
 
 /**
@@ -164,7 +165,7 @@ export class EditTypicalScreen extends Component<Props, State> {
         {step === 'failed' ? (
           <View style={styles.failure}>
             <Text style={styles.failureText}>{T.usualWasteFailed}</Text>
-            <PillButton text={T.tryAgain} onPress={this.load} />
+            <PillButton text={T.tryAgain} style={styles.tryAgain} onPress={this.load} />
           </View>
         ) : null}
         <LoadingOverlay show={step === 'loading' || this.props.updatingTypical} />

@@ -38,13 +38,16 @@ export function volumesKnown(selection: FeedstockSelection): boolean {
 
 /**
  * The one unit in which every amount of a log is shown and read: the unit of the item with the
- * lowest id, a weight being the user's own weight unit (kilograms or pounds); a volume or a
- * container only while every item has a density to convert it by. None without an item.
+ * lowest id among those given an amount (so that an item picked later, still without one, follows
+ * the unit chosen for the others), or of the lowest id of all while none has one; a weight is the
+ * user's own weight unit (kilograms or pounds), a volume or a container is kept only while every
+ * item has a density to convert it by. None without an item.
  */
 export function logUnit(selection: FeedstockSelection, isMetric: boolean): WasteUnit | undefined {
-  const first = ascendingIds(selection)[0];
-  if (first === undefined) return undefined;
-  const unit = selection[first].selectedUnit;
+  const ids = ascendingIds(selection);
+  const leading = ids.find((id) => Number.isFinite(readAmount(selection[id].quantity))) ?? ids[0];
+  if (leading === undefined) return undefined;
+  const unit = selection[leading].selectedUnit;
   if (isWasteUnit(unit) && isVolumeUnit(unit) && volumesKnown(selection)) return unit;
   return isMetric ? C.KGS : C.POUNDS;
 }

@@ -121,11 +121,14 @@ describe('logging waste', () => {
       return (sent()[0] as { feedstock_id: number; quantity: number }[]).find((item) => item.feedstock_id === 99)?.quantity;
     };
 
-    it('a row picked after the unit was chosen', async () => {
+    it.each([
+      ['after', 'Banana peels'],
+      ['before', 'Food'],
+    ])('a row picked after the unit was chosen, listed %s the others', async (_case, first) => {
       showStack(['Dashboard', 'SelectFeedstockScreen']);
-      pick('Banana peels');
+      pick(first);
       press('Next');
-      typeInto('Amount of Banana peels', '2');
+      typeInto(`Amount of ${first}`, '2');
       fireEvent.press(screen.getByRole('radio', { name: C.TAKEAWAY }));
       press('Back');
       pick('Coffee grounds');
