@@ -5,6 +5,7 @@ import {
   estimateUnitValues,
   feedstockAmountsInKg,
   isPositiveAmount,
+  sumOfAmounts,
   volumeUnitValues,
   weightInKg,
   weeklyReport,
@@ -221,5 +222,17 @@ describe('the weekly report', () => {
     expect(weeklyReport({}, true)).toBeUndefined();
     const water = weeklyReport({ 174: kilos(2, { moisture: 1, item_name: 'water' }) }, true);
     expect(water?.totals).toEqual({ totalKGS: 2, carbonRatio: 0, totalMoisture: 100 });
+  });
+});
+
+describe('two amounts added', () => {
+  it.each([
+    [0.14, 1, 1.14],
+    [0.1, 0.2, 0.3],
+    [1.234, 1, 2.234],
+    [2, 1.5, 3.5],
+    [1e-7, 1, 1 + 1e-7],
+  ])('%d and %d give %d', (a, b, sum) => {
+    expect(sumOfAmounts(a, b)).toBe(sum);
   });
 });

@@ -34,6 +34,23 @@ export function readAmount(value: unknown): number {
   return DECIMAL.test(text) ? Number(text) : Number.NaN;
 }
 
+/** How many decimals a number is written with; none for one written with an exponent. */
+function decimalsOf(value: number): number | undefined {
+  const text = String(value);
+  if (/e/i.test(text)) return undefined;
+  return text.split('.')[1]?.length ?? 0;
+}
+
+/**
+ * Two amounts added as the decimals they are written with: the sum has no more decimals than the
+ * finer of the two, so that 0.14 and 1 give 1.14 and not 1.1400000000000001.
+ */
+export function sumOfAmounts(a: number, b: number): number {
+  const [first, second] = [decimalsOf(a), decimalsOf(b)];
+  if (first === undefined || second === undefined) return a + b;
+  return Number((a + b).toFixed(Math.max(first, second)));
+}
+
 /** True when the amount reads as a finite number greater than 0. */
 export function isPositiveAmount(value: unknown): boolean {
   const amount = readAmount(value);

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { heldInLitres } from '../../actions/feedstockItems';
 import { AppConstants as C, type WasteUnit } from '../../constants';
 import { isWasteUnit } from '../../constants/units';
-import { ascendingIds, isVolumeUnit, kgPerLitre, readAmount, roundTo2 } from '../../constants/wasteUnits';
+import { ascendingIds, isVolumeUnit, kgPerLitre, readAmount, roundTo2, sumOfAmounts } from '../../constants/wasteUnits';
 import type { FeedstockSelection, SelectedFeedstockEntry } from '../../store/reducers/feedstock';
 
 // The amount fields of the logging, editing and recipe screens, and what they read from an
@@ -28,7 +28,7 @@ export function cleanAmount(text: string): string {
 export function steppedAmount(entry: Pick<SelectedFeedstockEntry, 'quantity' | 'isManuallyAdded'> | undefined): string {
   if (entry?.isManuallyAdded !== false) return '1';
   const amount = readAmount(entry.quantity);
-  return String((Number.isFinite(amount) && amount >= 0 ? amount : 0) + 1);
+  return String(sumOfAmounts(Number.isFinite(amount) && amount >= 0 ? amount : 0, 1));
 }
 
 /** True when every chosen item has a density, so that its amount can be shown by volume. */

@@ -1,5 +1,5 @@
 import { AppConstants as C, type WasteUnit } from '../../constants';
-import { readAmount, weightUnitValues, type UnitValues } from '../../constants/wasteUnits';
+import { readAmount, sumOfAmounts, weightUnitValues, type UnitValues } from '../../constants/wasteUnits';
 import type { FeedstockItem, TypicalFeedstockEntry } from '../../api/records/feedstock';
 import type { ActionOf, StoreAction } from '../appAction';
 
@@ -194,7 +194,7 @@ function addQuantityAmount(state: FeedstockState, action: ActionOf<typeof C.ADD_
     const byWeight = entry.quantity_type === 1 || (kilogramsOnly && action.amount_kgs !== undefined && action.amount_kgs !== null);
     const added = readAmount(byWeight ? action.amount_kgs : action.amount_litres);
     const present = readAmount(entry.quantity);
-    const sum = (Number.isFinite(present) ? present : 0) + (Number.isFinite(added) ? added : 0);
+    const sum = sumOfAmounts(Number.isFinite(present) ? present : 0, Number.isFinite(added) ? added : 0);
     return { quantity: String(sum), quantity_type: byWeight ? 1 : 2 };
   });
 }
