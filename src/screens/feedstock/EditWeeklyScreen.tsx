@@ -48,9 +48,10 @@ export class EditWeeklyScreen extends Component<Props, State> {
   componentDidMount() {
     this.mounted = true;
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
-    // This week's amounts were logged on an earlier visit: they are what the rows hold now.
+    // This week's amounts were logged on an earlier visit: they are what the rows hold now (a
+    // record of the log without its amounts leaves the rows as they were picked).
     const logged = this.logged;
-    if (logged) fillRows(this.props, logged);
+    if (logged && logged.length > 0) fillRows(this.props, logged);
   }
 
   private get logged() {

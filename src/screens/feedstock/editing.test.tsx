@@ -353,6 +353,25 @@ describe('changing the usual weekly waste and fixing this week', () => {
     expect(stack()).toEqual(['Dashboard']);
   });
 
+  it('opened again after its week was logged, holds the logged amounts and sends only the rest', async () => {
+    act(() => {
+      store.dispatch({ type: C.WEEK_FIX_LOGGED, instructionId: 40, items: [{ feedstock_id: 178, quantity: '3' }] });
+    });
+    const { stack } = open();
+    expect(rowNames()).toEqual(['Food']);
+    expect(amountOf('Food')).toBe('3');
+    expect(screen.getByText(/^These amounts have been logged for this week/)).toBeTruthy();
+    press('Submit');
+    await flush();
+    expect(server.sent('POST user_feedstock')).toEqual([]);
+    expect(server.sent('DELETE remove_typical/40/')).toHaveLength(1);
+    expect(server.sent('POST typical_feedstock')[0].body).toEqual({
+      typical_feedstock: [{ quantity_amount: '3', feedstock_id: '178', selected_quantity: 1 }],
+      instruction_id: 31,
+    });
+    expect(stack()).toEqual(['Dashboard']);
+  });
+
   it('goes back to the items with the amounts kept', () => {
     const { stack } = open();
     press('Back');
