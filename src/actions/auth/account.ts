@@ -1,8 +1,8 @@
 import { AppConstants as C } from '../../constants';
-import { isInwardCode } from '../../constants/postcodes';
 import { checked, errorHandle, makeRequest, showAlert } from '../../api';
 import { AccountEditRecord } from '../../api/records/account';
 import type { Command } from '../../store';
+import { isInwardCode } from '../../constants/postcodes';
 import { AchievementActions } from '../achievement';
 import { dispatchOnly, emailRequest, versionAction } from './common';
 import { MIN_PASSWORD_LENGTH } from './registration';
