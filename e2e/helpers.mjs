@@ -32,11 +32,11 @@ const SIMULATED_PROBE_KEY = 'tavik.simulatedProbe';
  * A test on a fresh phone-sized page (the body gets the page and the test's context); its last
  * screen is saved under e2e/artifacts/. With `probe` the browser build's simulated probe is the one
  * described (see src/device/simulator/webProbe.ts); `beforeLoad` gets the page before the app is
- * opened in it (to route its requests, say).
+ * opened in it (to route its requests, say); `timezoneId` puts the page's clock in that time zone.
  */
-export function appTest(title, body, { probe, beforeLoad } = {}) {
+export function appTest(title, body, { probe, beforeLoad, timezoneId } = {}) {
   test(title, async (t) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, timezoneId });
     if (probe) {
       await context.addInitScript(([key, value]) => globalThis.localStorage.setItem(key, value), [
         SIMULATED_PROBE_KEY,

@@ -141,10 +141,11 @@ export const FeedstockActions = {
 
   /**
    * Fills the selection with the usual weekly waste: weights as kilograms (pounds for an imperial
-   * user), litres by their type. Items the catalogue lacks are left out.
+   * user), litres by their type. Items the catalogue lacks are left out. Answers whether the list
+   * came: an editor must not save over a list it does not hold.
    */
   loadSelectTypical:
-    (token: Token, feedstockList: FeedstockItem[], isMetric = true): Command<Promise<void>> =>
+    (token: Token, feedstockList: FeedstockItem[], isMetric = true): Command<Promise<boolean>> =>
     (dispatch) => {
       dispatch({ type: C.RESET_WEEKLY_ITEMS });
       dispatch({ type: C.LOAD_FEEDSTOCK, payload: feedstockList });
@@ -163,8 +164,12 @@ export const FeedstockActions = {
             dispatch(prefillAmount(id, element.quantity, element.feedstock_quantity_type.quantity_type, isMetric));
           });
           dispatch({ type: C.LOAD_TYPICAL, typicalFeedstock: typical });
+          return true;
         })
-        .catch((error: unknown) => errorHandle(C.LOAD_TYPICAL_ERROR, error, dispatch));
+        .catch((error: unknown) => {
+          errorHandle(C.LOAD_TYPICAL_ERROR, error, dispatch);
+          return false;
+        });
     },
 
   /** Logs the selection into the pile; amounts go out in kilograms. */
@@ -253,8 +258,9 @@ export const FeedstockActions = {
 
   /**
    * Fixes one week's waste: logs the given items as done, then removes the week's usual entry. A
-   * log that went through is not sent again when the removal is retried; nothing is removed
-   * before the corrected amounts are logged. Answers whether both halves succeeded.
+   * log that went through is not sent again when the removal is retried (the slice keeps what it
+   * logged, for the editors to show in place of the rows); nothing is removed before the
+   * corrected amounts are logged. Answers whether both halves succeeded.
    */
   editTypical:
     (
@@ -276,7 +282,8 @@ export const FeedstockActions = {
         const built = buildLoggedItems(items, { alreadyCompleted: true, isMetric, catalogue: feedstockList });
         if (!built) return Promise.resolve(false);
         logged = dispatch(sendLog(token, items, built)).then((sent) => {
-          if (sent) dispatch({ type: C.WEEK_FIX_LOGGED, instructionId });
+          const amounts = built.map(({ feedstock_id, quantity }) => ({ feedstock_id, quantity }));
+          if (sent) dispatch({ type: C.WEEK_FIX_LOGGED, instructionId, items: amounts });
           return sent;
         });
       }
@@ -394,15 +401,18 @@ export const FeedstockActions = {
 
   /**
    * An amount typed on the log: in the unit its entry is shown in, a volume or container unit
-   * included; a weight is kilograms for a metric user and pounds otherwise.
+   * included; a weight is kilograms for a metric user and pounds otherwise. A field emptied (or
+   * holding no number) holds nothing in every unit, as a fresh pick does, so that it can still be
+   * shown in another unit.
    */
   updateLoggedAmount:
     (id: number | string, amount: string, entry: SelectedFeedstockEntry, isMetric = true): Command =>
     (dispatch) => {
       const unit = entry.selectedUnit;
+      const typed = Number.isFinite(readAmount(amount)) ? amount : 0;
       const allUnitValues = isVolumeUnit(unit)
-        ? volumeUnitValues(amount, String(unit), entry.density)
-        : weightUnitValues(amount, entry.density, isMetric);
+        ? volumeUnitValues(typed, String(unit), entry.density)
+        : weightUnitValues(typed, entry.density, isMetric);
       dispatch({ ...entry, type: C.UPDATE_QUANTITY_AMOUNT, amount, id, allUnitValues, loadedKg: undefined });
     },
 

@@ -85,7 +85,10 @@ export const ReminderActions = {
         .catch(failed(dispatch, C.HIDING_REMINDER_TYPE_DATA));
     },
 
-  /** Loads one type's weekly schedule into the weekday rows, each time under the phone's weekday. */
+  /**
+   * Loads one type's weekly schedule into the weekday rows, each time under the phone's weekday;
+   * a second time on one weekday here is held beside the rows.
+   */
   getReminderTimeFlags:
     (token: Token, typeId: number): Command<Promise<void>> =>
     (dispatch) => {
@@ -94,7 +97,8 @@ export const ReminderActions = {
         .then(checked(ReminderScheduleRecord))
         .then(({ schedule }) => {
           dispatch({ type: C.HIDING_REMINDER_LOADER });
-          dispatch({ type: C.SET_REMINDER_TIME_DATA, data: phoneSchedule(schedule, phoneOffsetMinutes()) });
+          const { week, held } = phoneSchedule(schedule, phoneOffsetMinutes());
+          dispatch({ type: C.SET_REMINDER_TIME_DATA, data: week, held });
         })
         .catch(failed(dispatch, C.HIDING_REMINDER_LOADER));
     },

@@ -2,6 +2,7 @@ import { AppConstants as C, MIN_PASSWORD_LENGTH } from '../../constants';
 import { acknowledged, checked, errorHandle, makeRequest, showAlert } from '../../api';
 import { AccountEditRecord } from '../../api/records/account';
 import type { Command } from '../../store';
+import { isInwardCode } from '../../constants/postcodes';
 import { AchievementActions } from '../achievement';
 import { dispatchOnly, emailRequest, versionAction } from './common';
 import { getUser } from './session';
@@ -42,7 +43,7 @@ function accountEditBody(edit: AccountEdit): { body: Record<string, unknown> } |
     body.email_validation_code = edit.emailCode;
   }
   if (!edit.postcodeId) return { problem: 'Please enter postcode' };
-  if (edit.hasInpostcode && !edit.incode) return { problem: 'Please enter inpostcode' };
+  if (edit.hasInpostcode && !isInwardCode(edit.incode)) return { problem: 'Please enter inpostcode' };
   body.incode = edit.incode;
   body.country_id = edit.countryId;
   body.postcode_id = edit.postcodeId;
