@@ -77,14 +77,18 @@ function rasterType(data) {
 
 const CSV_COLUMNS = ['index', 'recorded_at', 'temperature_c', 'humidity_pct', 'organic_gas_ppm', 'battery_pct', 'tavik_code'];
 
+// A text a spreadsheet would take for a formula: one that begins with a tab or a carriage return,
+// or with =, +, - or @ after any blanks (spaces, non-breaking ones too), which spreadsheets trim.
+const FORMULA_START = /^(?:[\t\r]|\s*[=+\-@])/;
+
 /**
- * A value fit for one CSV cell: a text that a spreadsheet would take for a formula (one that begins
- * with =, +, -, @, a tab or a carriage return) behind an apostrophe, then quoted when it holds a
- * separator, a quote or a line break. Numbers are written as numbers, negative ones too.
+ * A value fit for one CSV cell: a text that a spreadsheet would take for a formula behind an
+ * apostrophe, then quoted when it holds a separator, a quote or a line break. Numbers are written
+ * as numbers, negative ones too.
  */
 function csvCell(value) {
   const written = String(value ?? '');
-  const text = typeof value !== 'number' && /^[=+\-@\t\r]/.test(written) ? `'${written}` : written;
+  const text = typeof value !== 'number' && FORMULA_START.test(written) ? `'${written}` : written;
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
