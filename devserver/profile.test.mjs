@@ -199,6 +199,13 @@ describe('the readings export', () => {
       ['\tx', "'\tx"],
       ['\rx', `"'\rx"`],
       ['=HYPERLINK("https://x.example","y")', `"'=HYPERLINK(""https://x.example"",""y"")"`],
+      [' =1+1', "' =1+1"],
+      ['  \t@SUM(A1)', "'  \t@SUM(A1)"],
+      ['\u00a0+1', "'\u00a0+1"],
+      ['\u3000-1', "'\u3000-1"],
+      ['\n=1', `"'\n=1"`],
+      [' C0:FF:EE', ' C0:FF:EE'],
+      ['C0=FF', 'C0=FF'],
     ];
     const frozen = [85, 101300, 51000, 25, 44.5, 23.25, -350, 23456, 110, 2540, 4490, 2530, 1000];
     for (const [index, [code]] of codes.entries()) {

@@ -28,11 +28,22 @@ function fileName(title) {
 // Where the browser build looks for the description of its simulated probe.
 const SIMULATED_PROBE_KEY = 'tavik.simulatedProbe';
 
+/** What the page's Content-Security-Policy refused, as the browser reports it, from now on (reloads included). */
+function policyRefusals(page) {
+  const refused = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  return refused;
+}
+
 /**
- * A test on a fresh phone-sized page (the body gets the page and the test's context); its last
- * screen is saved under e2e/artifacts/. With `probe` the browser build's simulated probe is the one
- * described (see src/device/simulator/webProbe.ts); `beforeLoad` gets the page before the app is
- * opened in it (to route its requests, say); `timezoneId` puts the page's clock in that time zone.
+ * A test on a fresh phone-sized page (the body gets the page, the test's context and the list of
+ * what the page's Content-Security-Policy refused); its last screen is saved under e2e/artifacts/.
+ * It fails when the list is not empty at its end: the policy refused something the app does. With
+ * `probe` the browser build's simulated probe is the one described (see
+ * src/device/simulator/webProbe.ts); `beforeLoad` gets the page before the app is opened in it (to
+ * route its requests, say); `timezoneId` puts the page's clock in that time zone.
  */
 export function appTest(title, body, { probe, beforeLoad, timezoneId } = {}) {
   test(title, async (t) => {
@@ -44,10 +55,12 @@ export function appTest(title, body, { probe, beforeLoad, timezoneId } = {}) {
       ]);
     }
     const page = await context.newPage();
+    const refused = policyRefusals(page);
     try {
       await beforeLoad?.(page);
       await page.goto(BASE_URL);
-      await body(page, t);
+      await body(page, t, refused);
+      assert.deepEqual(refused, [], 'the page\'s Content-Security-Policy refused what the app does');
     } finally {
       await snapshot(page, title).catch(() => undefined);
       await context.close();
