@@ -29,7 +29,7 @@ export { encodeSegment } from './client';
 export { errorHandle, errorMessageFor, errorTitleFor, tokenRefusal } from './errors';
 export { failureOf, unknownFailure } from './failure';
 export type { Failure, Refused } from './failure';
-export { disallowedGuestActionAlert, showAlert, showAyncAlert, showButtonsAlert } from './alerts';
+export { disallowedGuestActionAlert, showAlert, showAyncAlert, showButtonsAlert, showStandingAlert } from './alerts';
 export { showBanner, showMessage, subscribeBanners } from './banner';
 export type { Banner, BannerKind } from './banner';
 export { isIPhoneX, StatusBarHeight } from './screen';

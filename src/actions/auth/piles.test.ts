@@ -1,3 +1,4 @@
+import { showAlert } from '../../api';
 import { AppConstants as C } from '../../constants';
 import { alertPresenter } from '../../platform/alerts/fake';
 import { store } from '../../store';
@@ -35,15 +36,19 @@ describe('getPileList', () => {
     expect(alertPresenter.shown).toEqual([]);
   });
 
-  it('with no piles says so, stores the empty list, and "Ok" goes back to the tabs', async () => {
+  it('with no piles says so over an alert already open, stores the empty list, and "Ok" goes back to the tabs', async () => {
     server.on('GET heaps/', { status: 200, body: { heaps: [] } });
+    showAlert('Error', 'Something else went wrong');
     await store.dispatch(actionCreators.getPileList('tok-123', navigation));
-    expect(alertPresenter.shown).toEqual([
-      expect.objectContaining({ title: 'Pile not found', message: 'Please Create Compost first to Manage' }),
+    expect(alertPresenter.open().map(({ title, message }) => [title, message])).toEqual([
+      ['Error', 'Something else went wrong'],
+      ['Pile not found', 'Please Create Compost first to Manage'],
     ]);
     expect(auth()).toMatchObject({ heapList: [], loadingHeap: false });
     alertPresenter.press('Ok');
     expect(navigation.replace).toHaveBeenCalledWith('LoggedInTabs');
+    // The one-at-a-time rule still holds for the alert below.
+    expect(store.getState().notification.alertVisible).toBe(true);
   });
 
   it('a failure clears the busy flag', async () => {

@@ -1,5 +1,5 @@
 import { AppConstants as C } from '../../constants';
-import { checked, encodeSegment, errorHandle, makeRequest, showButtonsAlert, showMessage } from '../../api';
+import { checked, encodeSegment, errorHandle, makeRequest, showMessage, showStandingAlert } from '../../api';
 import { AttachReplyRecord, HeapListRecord } from '../../api/records/piles';
 import type { Command } from '../../store';
 import { dispatchOnly, messageOf } from './common';
@@ -16,8 +16,9 @@ function getPileList(token: string | null, navigation: ReplacingNavigation): Com
     dispatch({ type: C.LOADING_HEAP });
     try {
       const { heaps } = await makeRequest('heaps/', C.GET, token).then(checked(HeapListRecord));
+      // Shown over any other alert: without it the user stays on a page with nothing to manage.
       if (heaps.length === 0) {
-        showButtonsAlert('Pile not found', 'Please Create Compost first to Manage', [
+        showStandingAlert('Pile not found', 'Please Create Compost first to Manage', [
           { text: 'Ok', onPress: () => navigation.replace('LoggedInTabs') },
         ]);
       }
