@@ -70,6 +70,15 @@ describe('deleteHeap', () => {
     expect(server.sent('GET auth/user/')).toHaveLength(1);
   });
 
+  it('ends the busy flag once the server took the delete, even when the user reload after it fails', async () => {
+    server.on('DELETE heaps/2/', { status: 200, body: {} });
+    server.on('GET auth/user/', { status: 500, body: 'Server Error' });
+    await store.dispatch(actionCreators.deleteHeap('tok-123', 2));
+    for (let tick = 0; tick < 20 && auth().gettingUser; tick += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(server.sent('GET auth/user/')).toHaveLength(1);
+    expect(auth()).toMatchObject({ heapList: [heap(1)], loadingHeap: false, gettingUser: false });
+  });
+
   it.each([
     ['answered 404', { status: 404, body: { detail: 'Not found.' } }, 'Error'],
     ['offline', { networkError: true }, 'Network error'],

@@ -30,7 +30,8 @@ function getPileList(token: string | null, navigation: ReplacingNavigation): Com
 }
 
 /**
- * Deletes a pile. It leaves the local list at once and is not put back on a failure.
+ * Deletes a pile. It leaves the local list at once and is not put back on a failure. The list is
+ * busy until the server has answered the delete, whatever the user reload that follows brings.
  * Completes when the server confirmed; fails with the request error otherwise.
  */
 function deleteHeap(token: string | null, heapId: number): Command<Promise<void>> {
@@ -42,6 +43,7 @@ function deleteHeap(token: string | null, heapId: number): Command<Promise<void>
       errorHandle(C.LOAD_HEAP_ERROR, error, dispatch);
       throw error;
     }
+    dispatch({ type: C.DELETED_HEAP });
     showMessage('Compost deleted successfully', 'success');
     dispatch(getUser(token, true));
   };
