@@ -204,6 +204,8 @@ export function createProfileRoutes({ clock = () => Date.now(), root = process.c
       const old = user.heaps[0];
       if (!old) return reply(400, { detail: 'Set up your compost pile first.' });
       const heap = { ...old, id: nextHeapId++, initial_duration_days: 0 };
+      // The new pile is the old one's bin, but fresh compost: a ratio seeded for the old pile stays with it.
+      delete heap.carbon_ratio;
       user.heaps.unshift(heap);
       profileData(user).batches.set(heap.id, { started: clock(), total_weight_kgs: 0 });
       for (const device of user.devices) if (device.heap === old.id) device.heap = heap.id;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { MAX_PICTURE_BYTES } from './profile.mjs';
-import { PROBE_USER, SEEDED_USER } from './seed.mjs';
+import { PROBE_USER, SEEDED_USER, TWO_PILE_USER } from './seed.mjs';
 import { standInForTests } from './testing.mjs';
 
 const standIn = standInForTests();
@@ -76,6 +76,14 @@ describe('the current batch', () => {
     assert.equal(batch.total_weight_kgs, 0);
     assert.equal(batch.container_type, 'Bay');
     assert.equal((await call('GET', 'devices')).body.devices[0].heap, heap);
+  });
+
+  it('starts a new batch of a pile seeded out of balance with fresh compost, whose metrics are in balance', async () => {
+    await signIn(TWO_PILE_USER);
+    const [seeded] = TWO_PILE_USER.heaps;
+    const { heap_id: heap } = (await call('POST', 'new_batch', {})).body;
+    assert.equal((await call('GET', `metrics/${seeded.id}/`)).body.carbon_ratio, 38.4);
+    assert.equal((await call('GET', `metrics/${heap}/`)).body.carbon_ratio, 27.6);
   });
 
   it('lists the usual weekly waste by feedstock and quantity type', async () => {

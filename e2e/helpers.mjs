@@ -118,6 +118,18 @@ export async function registerAccount({ email, password, name }) {
   if (!reply.ok) throw new Error(`registration failed with ${reply.status}`);
 }
 
+/** A new user signs in for the first time, picks an avatar and goes on without a probe to the dashboard. */
+export async function newUserOnTheDashboard(page, account) {
+  await registerAccount(account);
+  await signInThroughScreens(page, account.email, account.password);
+  await page.getByRole('radio', { name: 'Avatar 5', exact: true }).click();
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  // No pile yet: the pairing offer sends the user on to the tabs.
+  await page.getByRole('button', { name: 'Ok' }).click();
+  // The dashboard opens its walkthrough for a new user first.
+  await page.getByRole('button', { name: 'Skip For Now' }).click();
+}
+
 /** Gives an account a pile, as if it had set one up on another phone. */
 export async function givePile(email) {
   const reply = await fetch(`${BASE_URL}/__test__/pile?email=${encodeURIComponent(email)}`, { method: 'POST' });

@@ -179,7 +179,7 @@ describe('the loads', () => {
   it('keeps the app’s own out-of-balance reminder open when the notifications are loaded again', async () => {
     server.on('GET notification/4/', { status: 200, body: [{ id: 2, instructions: [] }] });
     await store.dispatch(N.loadNotifications(TOKEN, 4));
-    store.dispatch(N.loadOutOfBalanceNotification());
+    store.dispatch(N.loadOutOfBalanceNotification(4));
     await store.dispatch(N.loadNotifications(TOKEN, 4));
     store.dispatch(N.refresh());
     expect(state().inCompleteNotifications.map((n) => n.id)).toEqual([2, -1]);
@@ -298,7 +298,7 @@ describe('plain commands', () => {
     ['setStatusHeight', N.setStatusHeight(42), { type: C.SET_STATUS_TEXT_HEIGHT, statusTextHeight: 42 }],
     ['setFeedbackHeight', N.setFeedbackHeight(80), { type: C.SET_FEEDBACK_HEIGHT, feedbackHeight: 80 }],
     ['refresh', N.refresh(), { type: C.REFRESH_COMPLETED }],
-    ['loadOutOfBalanceNotification', N.loadOutOfBalanceNotification(), { type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS }],
+    ['loadOutOfBalanceNotification', N.loadOutOfBalanceNotification(4), { type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS, heapId: 4 }],
     [
       'foregroundPushNotificationData',
       N.foregroundPushNotificationData({ source: 'quiz' }),

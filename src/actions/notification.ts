@@ -44,7 +44,7 @@ const loadMetrics =
     return makeRequest(`metrics/${encodeSegment(heapId)}/`, C.GET, token)
       .then(checked(CompostMetricsRecord))
       .then((metrics) => {
-        dispatch({ type: C.LOAD_METRICS, metrics });
+        dispatch({ type: C.LOAD_METRICS, metrics, heapId });
         dispatch(versionAction(metrics));
       })
       .catch((error: unknown) => errorHandle(C.METRICS_LOAD_ERROR, error, dispatch, false));
@@ -202,7 +202,8 @@ export const NotificationActions = {
   clearAlertStatus: (): Command => plain({ type: C.ALERT_DISMISSED }),
   /** Splits the stored notifications again, without a request. */
   refresh: (): Command => plain({ type: C.REFRESH_COMPLETED }),
-  loadOutOfBalanceNotification: (): Command => plain({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS }),
+  /** The app's own card that the current pile's carbon:nitrogen ratio needs a recipe. */
+  loadOutOfBalanceNotification: (heapId: number): Command => plain({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS, heapId }),
   /** The user took up the app's own carbon:nitrogen card: it leaves the open list. */
   dismissOutOfBalanceNotification: (): Command => plain({ type: C.DISMISS_OUT_OF_BALANCE_NOTIFICATION }),
   foregroundPushNotificationData: (notificationData: StoredPushMessage): Command =>

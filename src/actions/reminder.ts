@@ -1,4 +1,4 @@
-import { acknowledged, checked, encodeSegment, errorHandle, listOf, makeRequest, showAlert } from '../api';
+import { acknowledged, checked, encodeSegment, errorHandle, listOf, makeRequest, showStandingAlert } from '../api';
 import { ReminderScheduleRecord, ReminderTypeRecord } from '../api/records/reminders';
 import { AppConstants as C } from '../constants';
 import type { AppDispatch, Command } from '../store';
@@ -108,7 +108,7 @@ export const ReminderActions = {
     (token: Token, schedule: ReminderWeekTimes, typeId: number): Command<Promise<void>> =>
     (dispatch) => {
       if (WEEKDAYS.every((day) => schedule[day] === null || schedule[day] === undefined)) {
-        showAlert(NO_DAY_CHOSEN_MSG, '');
+        showStandingAlert(NO_DAY_CHOSEN_MSG, '', [{ text: 'OK' }]);
         return Promise.resolve();
       }
       dispatch({ type: C.SHOWING_REMINDER_LOADER });

@@ -37,7 +37,7 @@ export { errorHandle, errorMessageFor, errorTitleFor, tokenRefusal } from './err
 export { failureOf, unknownFailure } from './failure';
 export { endRefusedSession, tokenRefused } from './session';
 export type { Failure, Refused } from './failure';
-export { disallowedGuestActionAlert, showAlert, showAyncAlert, showButtonsAlert } from './alerts';
+export { disallowedGuestActionAlert, showAlert, showAyncAlert, showButtonsAlert, showStandingAlert } from './alerts';
 export { showBanner, showMessage, subscribeBanners } from './banner';
 export type { Banner, BannerKind } from './banner';
 export { isIPhoneX, StatusBarHeight } from './screen';
