@@ -8,6 +8,7 @@ import { createHistoryRoutes } from './history.mjs';
 import { createContentRoutes } from './content.mjs';
 import { createPileRoutes } from './piles.mjs';
 import { createSettingsRoutes } from './settings.mjs';
+import { isAcceptablePassword, PASSWORD_RULE } from './state.mjs';
 
 const VERSIONS = { latest_version: 63, acceptable_version: 63 };
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -39,16 +40,20 @@ function createThrottle(clock) {
 const throttled = (seconds) =>
   reply(429, { detail: `Request was throttled. Expected available in ${seconds} seconds.` });
 
-export function createApi(state, { clock = () => Date.now() } = {}) {
+/**
+ * The interface over `state`. `origin` gives the stand-in's own address, from which the addresses
+ * it hands out (pictures, the firmware archive) are built.
+ */
+export function createApi(state, { clock = () => Date.now(), origin }) {
   const throttle = createThrottle(clock);
   const probeRoutes = createReadingRoutes({ clock });
   const pileRoutes = createPileRoutes({ state, clock, versions: VERSIONS });
   // Each area's routes: exact "METHOD path" handlers, then patterns, looked up in this order.
   const feedstockRoutes = createFeedstockRoutes();
-  const profileRoutes = createProfileRoutes({ clock });
-  const firmwareRoutes = createFirmwareRoutes();
+  const profileRoutes = createProfileRoutes({ clock, origin });
+  const firmwareRoutes = createFirmwareRoutes({ origin });
   const dashRoutes = createDashboardRoutes({ state, clock });
-  const contentRoutes = createContentRoutes({ clock });
+  const contentRoutes = createContentRoutes({ clock, origin });
   const historyRoutes = createHistoryRoutes();
   const settingsRoutes = createSettingsRoutes({ state, session: (user) => session(user) });
   const areaRoutes = [
@@ -97,9 +102,10 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
 
   // Routes answered without an account.
   const open = {
-    'POST auth/login/'({ body }) {
-      // Every attempt counts, right or wrong, as the server's throttle does.
-      const wait = throttle.hit(`login:${String(body.email).toLowerCase()}`);
+    'POST auth/login/'({ body, client }) {
+      // Every attempt counts, right or wrong, as the server's throttle does; each client apart, so
+      // that one trying passwords does not lock the account's owner out.
+      const wait = throttle.hit(`login:${client}:${String(body.email).toLowerCase()}`);
       if (wait) return throttled(wait);
       const user = state.findUser(body.email);
       if (!user || user.password !== body.password) {
@@ -124,9 +130,7 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       const check = state.checkVerification(email, body.email_validation_code);
       if (check === 'expired') return reply(410, { detail: 'Email validation code has expired' });
       if (check !== 'ok') return reply(406, { detail: 'Email validation code does not match' });
-      if (!body.password || String(body.password).length < 8) {
-        return reply(400, { password: ['Ensure this field has at least 8 characters.'] });
-      }
+      if (!isAcceptablePassword(body.password)) return reply(400, { password: [PASSWORD_RULE] });
       state.dropVerification(email);
       const user = state.addUser({
         email,
@@ -152,7 +156,8 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       if (check === 'missing') return notFound();
       if (check === 'expired') return reply(410, { detail: 'Password reset code has expired' });
       if (check === 'wrong') return reply(406, { detail: 'Password reset code does not match' });
-      user.password = String(body.new_password);
+      if (!isAcceptablePassword(body.new_password)) return reply(400, { new_password: [PASSWORD_RULE] });
+      user.password = body.new_password;
       state.dropReset(body.email);
       return reply(200, { message: 'Password changed' });
     },
@@ -201,9 +206,9 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
 
   /** Answers one request: the path is under "/api/", without its query. */
   return {
-    handle({ method, path, query = {}, body = {}, headers = {} }) {
+    handle({ method, path, query = {}, body = {}, headers = {}, client = '' }) {
       const route = `${method} ${path}`;
-      if (open[route]) return open[route]({ body, query });
+      if (open[route]) return open[route]({ body, query, client });
       if (method === 'GET') {
         const search = postcodeSearch(path, query) ?? profileRoutes.picture(path) ?? contentRoutes.picture(path);
         if (search) return search;
@@ -220,7 +225,7 @@ export function createApi(state, { clock = () => Date.now() } = {}) {
       const token = auth.slice('Token '.length);
       const user = state.sessionUser(token);
       if (!user) return reply(401, { detail: 'Invalid token.' });
-      return handler({ user, body, query, token, headers });
+      return handler({ user, body, query, token });
     },
     resetThrottle: () => throttle.clear(),
     file: (pathname) => firmwareRoutes.file(pathname),

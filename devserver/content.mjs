@@ -127,7 +127,8 @@ const SURVEY = [
 
 const PICTURE = /^media\/content\/([a-z]+)\.svg$/;
 
-export function createContentRoutes({ clock = () => Date.now(), root = process.cwd() } = {}) {
+/** `origin` gives the stand-in's own address, under which the pictures are served. */
+export function createContentRoutes({ clock = () => Date.now(), root = process.cwd(), origin } = {}) {
   const pictures = new Map();
 
   /** The user's learning records, made on first use. */
@@ -136,13 +137,13 @@ export function createContentRoutes({ clock = () => Date.now(), root = process.c
     return user.learning;
   }
 
-  const withPicture = (item, host) => ({ ...item, image: item.image ? `http://${host}/api/media/content/${item.image}.svg` : item.image });
+  const withPicture = (item) => ({ ...item, image: item.image ? `${origin()}/api/media/content/${item.image}.svg` : item.image });
 
-  function savedReply(user, host) {
+  function savedReply(user) {
     const { saved } = contentData(user);
     const byId = new Map(ALL_ITEMS.map((item) => [item.id, item]));
     return reply(200, {
-      saved_content: saved.map((id) => byId.get(id)).filter(Boolean).map((item) => withPicture(item, host)),
+      saved_content: saved.map((id) => byId.get(id)).filter(Boolean).map(withPicture),
       saved_content_list: [...saved],
     });
   }
@@ -155,13 +156,12 @@ export function createContentRoutes({ clock = () => Date.now(), root = process.c
   }
 
   const exact = {
-    'GET content': ({ headers }) =>
-      reply(200, SECTIONS.map(([title, items]) => ({ title, data: items.map((item) => withPicture(item, headers.host)) }))),
+    'GET content': () => reply(200, SECTIONS.map(([title, items]) => ({ title, data: items.map(withPicture) }))),
     'POST content'({ user, body }) {
       contentData(user).searches.push(String(body.search_string ?? ''));
       return reply(200, { success: true });
     },
-    'GET saved_content': ({ user, headers }) => savedReply(user, headers.host),
+    'GET saved_content': ({ user }) => savedReply(user),
     'POST suggest_content'({ user, body }) {
       const item = typeof body.item === 'string' ? body.item : '';
       if (item.trim() === '') return reply(400, { item: ['This field may not be blank.'] });
@@ -194,16 +194,16 @@ export function createContentRoutes({ clock = () => Date.now(), root = process.c
   };
 
   const patterns = [
-    ['PUT', /^saved_content\/(\d+)\/$/, ({ user, headers }, id) => {
+    ['PUT', /^saved_content\/(\d+)\/$/, ({ user }, id) => {
       if (!ALL_ITEMS.some((item) => item.id === id)) return reply(404, { detail: 'Not found.' });
       const data = contentData(user);
       if (!data.saved.includes(id)) data.saved.unshift(id);
-      return savedReply(user, headers.host);
+      return savedReply(user);
     }],
-    ['DELETE', /^saved_content\/(\d+)\/$/, ({ user, headers }, id) => {
+    ['DELETE', /^saved_content\/(\d+)\/$/, ({ user }, id) => {
       const data = contentData(user);
       data.saved = data.saved.filter((saved) => saved !== id);
-      return savedReply(user, headers.host);
+      return savedReply(user);
     }],
     ['GET', /^quizes\/(\d+)$/, (_request, id) => {
       if (id !== 0 && !QUIZZES.some((quiz) => quiz.id === id)) return reply(404, { detail: 'Not found.' });

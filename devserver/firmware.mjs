@@ -3,29 +3,20 @@
 import { archiveName, firmwareArchive, FIRMWARE_VERSION } from '../scripts/make-firmware-archive.mjs';
 
 export const FIRMWARE_PATH_PREFIX = '/files/firmware/';
-const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/i;
 
 const reply = (status, body = {}) => ({ status, body });
 
-export function createFirmwareRoutes({ version = FIRMWARE_VERSION } = {}) {
+/** `origin` gives the stand-in's own address, under which it serves the archive. */
+export function createFirmwareRoutes({ version = FIRMWARE_VERSION, origin } = {}) {
   let archive = null;
   // For the tests: the download then brings an error page in place of the archive.
   let damaged = false;
   const name = archiveName(version);
 
-  /** The stand-in's own address as the app reached it; it only ever listens on a loopback host. */
-  function origin(headers) {
-    const host = String(headers.host ?? '');
-    return `http://${LOOPBACK_HOST.test(host) ? host : '127.0.0.1'}`;
-  }
-
   return {
     exact: {
-      'GET device-firmware-info/': ({ headers = {} }) =>
-        reply(200, {
-          device_firmware_version: String(version),
-          device_firmware_url: `${origin(headers)}${FIRMWARE_PATH_PREFIX}${name}`,
-        }),
+      'GET device-firmware-info/': () =>
+        reply(200, { device_firmware_version: String(version), device_firmware_url: `${origin()}${FIRMWARE_PATH_PREFIX}${name}` }),
     },
     /** No patterned routes. */
     match: () => null,

@@ -77,18 +77,23 @@ function rasterType(data) {
 
 const CSV_COLUMNS = ['index', 'recorded_at', 'temperature_c', 'humidity_pct', 'organic_gas_ppm', 'battery_pct', 'tavik_code'];
 
+// A text a spreadsheet would take for a formula: one that begins with a tab or a carriage return,
+// or with =, +, - or @ after any blanks (spaces, non-breaking ones too), which spreadsheets trim.
+const FORMULA_START = /^(?:[\t\r]|\s*[=+\-@])/;
+
 /**
- * A value fit for one CSV cell: a text that a spreadsheet would take for a formula (one that begins
- * with =, +, -, @, a tab or a carriage return) behind an apostrophe, then quoted when it holds a
- * separator, a quote or a line break. Numbers are written as numbers, negative ones too.
+ * A value fit for one CSV cell: a text that a spreadsheet would take for a formula behind an
+ * apostrophe, then quoted when it holds a separator, a quote or a line break. Numbers are written
+ * as numbers, negative ones too.
  */
 function csvCell(value) {
   const written = String(value ?? '');
-  const text = typeof value !== 'number' && /^[=+\-@\t\r]/.test(written) ? `'${written}` : written;
+  const text = typeof value !== 'number' && FORMULA_START.test(written) ? `'${written}` : written;
   return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
-export function createProfileRoutes({ clock = () => Date.now(), root = process.cwd() } = {}) {
+/** `origin` gives the stand-in's own address, under which the gallery's pictures are served. */
+export function createProfileRoutes({ clock = () => Date.now(), root = process.cwd(), origin } = {}) {
   let nextHeapId = 500;
   let nextPictureId = 1;
   const media = new Map(); // file name -> { type, data }
@@ -99,12 +104,12 @@ export function createProfileRoutes({ clock = () => Date.now(), root = process.c
     return name;
   }
 
-  function galleryItem(picture, host) {
+  function galleryItem(picture) {
     return {
       id: picture.id,
       title: picture.title,
       body: picture.body,
-      image: `http://${host}/api/media/gallery/${picture.file}`,
+      image: `${origin()}/api/media/gallery/${picture.file}`,
       date: new Date(picture.at).toISOString(),
     };
   }
@@ -199,22 +204,24 @@ export function createProfileRoutes({ clock = () => Date.now(), root = process.c
       const old = user.heaps[0];
       if (!old) return reply(400, { detail: 'Set up your compost pile first.' });
       const heap = { ...old, id: nextHeapId++, initial_duration_days: 0 };
+      // The new pile is the old one's bin, but fresh compost: a ratio seeded for the old pile stays with it.
+      delete heap.carbon_ratio;
       user.heaps.unshift(heap);
       profileData(user).batches.set(heap.id, { started: clock(), total_weight_kgs: 0 });
       for (const device of user.devices) if (device.heap === old.id) device.heap = heap.id;
       return reply(200, { heap_id: heap.id, message: 'A new batch has started.' });
     },
     'GET tags': ({ user }) => reply(200, profileData(user).tags.map((tag) => ({ ...tag }))),
-    'GET gallery'({ user, query, headers }) {
+    'GET gallery'({ user, query }) {
       const offset = Math.max(0, Number.parseInt(query.offset ?? '0', 10) || 0);
       const limit = Math.min(50, Math.max(1, Number.parseInt(query.limit ?? '10', 10) || 10));
       const all = profileData(user).gallery;
       return reply(200, {
         count: all.length,
-        results: all.slice(offset, offset + limit).map((p) => galleryItem(p, headers.host)),
+        results: all.slice(offset, offset + limit).map(galleryItem),
       });
     },
-    'POST gallery'({ user, body, headers }) {
+    'POST gallery'({ user, body }) {
       const image = body.image;
       if (!image || !Buffer.isBuffer(image.data)) return reply(400, { image: ['No picture was sent.'] });
       const type = rasterType(image.data);
@@ -226,7 +233,7 @@ export function createProfileRoutes({ clock = () => Date.now(), root = process.c
       if (wrong) return reply(400, { detail: wrong });
       const picture = { id: nextPictureId++, title, body: text, at: clock(), file: storePicture(type, image.data) };
       profileData(user).gallery.unshift(picture);
-      return reply(200, { gallery: galleryItem(picture, headers.host) });
+      return reply(200, { gallery: galleryItem(picture) });
     },
   };
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { MAX_PICTURE_BYTES } from './profile.mjs';
-import { PROBE_USER, SEEDED_USER } from './seed.mjs';
+import { PROBE_USER, SEEDED_USER, TWO_PILE_USER } from './seed.mjs';
 import { standInForTests } from './testing.mjs';
 
 const standIn = standInForTests();
@@ -76,6 +76,14 @@ describe('the current batch', () => {
     assert.equal(batch.total_weight_kgs, 0);
     assert.equal(batch.container_type, 'Bay');
     assert.equal((await call('GET', 'devices')).body.devices[0].heap, heap);
+  });
+
+  it('starts a new batch of a pile seeded out of balance with fresh compost, whose metrics are in balance', async () => {
+    await signIn(TWO_PILE_USER);
+    const [seeded] = TWO_PILE_USER.heaps;
+    const { heap_id: heap } = (await call('POST', 'new_batch', {})).body;
+    assert.equal((await call('GET', `metrics/${seeded.id}/`)).body.carbon_ratio, 38.4);
+    assert.equal((await call('GET', `metrics/${heap}/`)).body.carbon_ratio, 27.6);
   });
 
   it('lists the usual weekly waste by feedstock and quantity type', async () => {
@@ -199,6 +207,13 @@ describe('the readings export', () => {
       ['\tx', "'\tx"],
       ['\rx', `"'\rx"`],
       ['=HYPERLINK("https://x.example","y")', `"'=HYPERLINK(""https://x.example"",""y"")"`],
+      [' =1+1', "' =1+1"],
+      ['  \t@SUM(A1)', "'  \t@SUM(A1)"],
+      ['\u00a0+1', "'\u00a0+1"],
+      ['\u3000-1', "'\u3000-1"],
+      ['\n=1', `"'\n=1"`],
+      [' C0:FF:EE', ' C0:FF:EE'],
+      ['C0=FF', 'C0=FF'],
     ];
     const frozen = [85, 101300, 51000, 25, 44.5, 23.25, -350, 23456, 110, 2540, 4490, 2530, 1000];
     for (const [index, [code]] of codes.entries()) {

@@ -31,6 +31,44 @@ export function isLoopback(address) {
   return text === '::1' || /^(?:::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/i.test(text);
 }
 
+const WILDCARD_HOSTS = new Set(['', '0.0.0.0', '::']);
+
+/** A listen address as a Host header names it (an IPv6 one in brackets). */
+const hostName = (address) => (address.includes(':') ? `[${address}]` : address).toLowerCase();
+
+/** The address the stand-in hands out for itself when it listens on `host` and `port`. */
+export function originOf(host, port) {
+  // On every interface it names itself by a loopback address, the one this machine always has.
+  return `http://${hostName(WILDCARD_HOSTS.has(host) ? '127.0.0.1' : host)}:${port}`;
+}
+
+/** The host name and port of a Host header's value ("name", "name:port", "[v6]:port"), or null. */
+function hostAndPort(value) {
+  const found = /^(\[[0-9a-f:.]+\]|[^:[\]]+)(?::(\d{1,5}))?$/i.exec(String(value ?? ''));
+  return found ? { host: found[1].toLowerCase(), port: Number(found[2] ?? 80) } : null;
+}
+
+/**
+ * Why a request may not reach the test routes, or null when it may. They hand out mailed codes
+ * and reset accounts, so only this machine reaches them (whatever address the stand-in listens
+ * on), only under one of the stand-in's own names (a page of another site that has its name point
+ * here, by DNS rebinding, is refused) and only from the stand-in's own pages or from outside a
+ * browser (a request without an Origin).
+ */
+function testRouteRefusal(request, listening) {
+  if (!isLoopback(request.socket.localAddress)) return 'Test routes answer on a loopback address only.';
+  const ownName = ({ host, port }) =>
+    port === listening.port &&
+    (host === 'localhost' || isLoopback(host.replace(/^\[|\]$/g, '')) || host === listening.name);
+  const target = hostAndPort(request.headers.host);
+  if (!target || !ownName(target)) return "Test routes answer only under the stand-in's own names.";
+  const origin = request.headers.origin;
+  if (origin === undefined) return null;
+  const from = /^http:\/\/([^/]+)$/i.exec(origin);
+  const source = from && hostAndPort(from[1]);
+  return source && ownName(source) ? null : "Test routes answer only the stand-in's own pages.";
+}
+
 function readRaw(request, limit) {
   return new Promise((resolvePromise, reject) => {
     let size = 0;
@@ -66,7 +104,10 @@ async function readBody(request) {
  */
 export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail } = {}) {
   const state = createState({ guestEmail: guest.email, guestPassword: guest.password, onMail });
-  const api = createApi(state);
+  // Where it listens, once it does: the addresses it hands out are built from it, never from the
+  // Host a request names.
+  const listening = { name: '127.0.0.1', port: 0, origin: 'http://127.0.0.1' };
+  const api = createApi(state, { origin: () => listening.origin });
   const serveStatic = createStatic(distDir);
 
   function testRoute(method, name, query, response) {
@@ -115,6 +156,9 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
       api.firmware.setDamaged(true);
       return send(response, 200, { damaged: true });
     }
+    if (method === 'POST' && name === 'forget-sessions') {
+      return send(response, 200, { forgotten: state.forgetSessions() });
+    }
     if (method === 'POST' && name === 'expire-codes') {
       state.expireCodes();
       return send(response, 200, { expired: true });
@@ -134,6 +178,7 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
           query: Object.fromEntries(url.searchParams),
           body,
           headers: request.headers,
+          client: request.socket.remoteAddress,
         });
         const headers = url.pathname.startsWith(MEDIA_PREFIX) ? MEDIA_HEADERS : {};
         if (answer.type) {
@@ -143,11 +188,8 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
         return send(response, answer.status, answer.body, headers);
       }
       if (url.pathname.startsWith(TEST_PREFIX)) {
-        // They hand out mailed codes and reset accounts: only to this machine, whatever address
-        // the stand-in listens on.
-        if (!isLoopback(request.socket.localAddress)) {
-          return send(response, 403, { detail: 'Test routes answer on a loopback address only.' });
-        }
+        const refusal = testRouteRefusal(request, listening);
+        if (refusal) return send(response, 403, { detail: refusal });
         return testRoute(method, url.pathname.slice(TEST_PREFIX.length), url.searchParams, response);
       }
       if (method !== 'GET' && method !== 'HEAD') return send(response, 405, { detail: 'Method not allowed.' });
@@ -170,8 +212,9 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
       return new Promise((resolvePromise, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => {
-          const address = server.address();
-          resolvePromise(`http://${host}:${address.port}`);
+          const chosen = server.address().port;
+          Object.assign(listening, { name: hostName(host), port: chosen, origin: originOf(host, chosen) });
+          resolvePromise(listening.origin);
         });
       });
     },

@@ -2,6 +2,7 @@
 // account's deletion, weekly reminder schedules and the walkthroughs' pages and progress.
 import { matchRoute } from './patterns.mjs';
 import { PROBE_USER, SEEDED_USER } from './seed.mjs';
+import { isAcceptablePassword, PASSWORD_RULE } from './state.mjs';
 
 const reply = (status, body = {}) => ({ status, body });
 const notFound = () => reply(404, { detail: 'Not found.' });
@@ -100,8 +101,8 @@ export function createSettingsRoutes({ state, session }) {
       changes.name = name;
     }
     if (body.password !== undefined) {
-      if (String(body.password).length < 8) return reply(400, { password: ['Ensure this field has at least 8 characters.'] });
-      changes.password = String(body.password);
+      if (!isAcceptablePassword(body.password)) return reply(400, { password: [PASSWORD_RULE] });
+      changes.password = body.password;
     }
     if (body.email !== undefined) {
       const email = String(body.email).trim();

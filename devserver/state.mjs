@@ -2,6 +2,13 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { COUNTRIES, POSTCODES, PROBE_USER, SEEDED_USER, TWO_PILE_USER, WEEKLY_NEW_USER, guestUser } from './seed.mjs';
 
 export const CODE_LIFETIME_MS = 24 * 60 * 60 * 1000;
+/** Wrong tries after which a mailed code is void, as if it had expired: four digits are soon guessed. */
+export const MAX_WRONG_CODES = 5;
+
+/** Whether a password passes the sign-up rules: a text of at least eight characters. */
+export const isAcceptablePassword = (value) => typeof value === 'string' && value.length >= 8;
+/** What the refusal of any other password says. */
+export const PASSWORD_RULE = 'Ensure this field has at least 8 characters.';
 
 /** The stand-in's accounts, sessions and mailed codes, all in memory. */
 export function createState({ guestEmail, guestPassword, clock = () => Date.now(), onMail = () => {} }) {
@@ -50,16 +57,18 @@ export function createState({ guestEmail, guestPassword, clock = () => Date.now(
     return {
       codes,
       send(email) {
-        const entry = { code: code(), sentAt: clock() };
+        const entry = { code: code(), sentAt: clock(), wrongTries: 0 };
         codes.set(keyOf(email), entry);
         mail(email, kind, entry.code);
       },
-      /** "ok", "missing", "expired" or "wrong" for a code the user typed. */
+      /** "ok", "missing", "expired" (a void code too) or "wrong" for a code the user typed. */
       check(email, given) {
         const entry = codes.get(keyOf(email));
         if (!entry) return 'missing';
-        if (clock() - entry.sentAt > CODE_LIFETIME_MS) return 'expired';
-        return entry.code === String(given ?? '') ? 'ok' : 'wrong';
+        if (clock() - entry.sentAt > CODE_LIFETIME_MS || entry.wrongTries >= MAX_WRONG_CODES) return 'expired';
+        if (entry.code === String(given ?? '')) return 'ok';
+        entry.wrongTries += 1;
+        return 'wrong';
       },
       drop: (email) => codes.delete(keyOf(email)),
     };
@@ -108,6 +117,12 @@ export function createState({ guestEmail, guestPassword, clock = () => Date.now(
       return token;
     },
     closeSession: (token) => sessions.delete(token),
+    /** Forgets every open session, as a restart would, keeping the accounts and what they hold; how many there were. */
+    forgetSessions() {
+      const open = sessions.size;
+      sessions.clear();
+      return open;
+    },
     /** How many sessions of an account are open. */
     sessionsOf: (user) => [...sessions.values()].filter((id) => id === user.id).length,
     /** Forgets an account and ends its sessions. */

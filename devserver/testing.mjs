@@ -1,5 +1,6 @@
 // The stand-in started for one test file and reset before each test; the signed-in form also signs
 // one account in before each test.
+import { request as httpRequest } from 'node:http';
 import { after, before, beforeEach } from 'node:test';
 import { createStandIn } from './server.mjs';
 
@@ -18,6 +19,27 @@ export function standInForTests(options = {}) {
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return { status: response.status, body: await response.json() };
+    },
+    /**
+     * One request as fetch cannot send it: with any Host header, or from another loopback address
+     * of this machine (`localAddress`, say "127.0.0.2"); the reply's status and JSON body.
+     */
+    send(method, path, { headers = {}, body, localAddress } = {}) {
+      return new Promise((resolvePromise, reject) => {
+        const text = body === undefined ? undefined : JSON.stringify(body);
+        const outgoing = httpRequest(`${session.base}${path}`, {
+          method,
+          localAddress,
+          headers: { ...(text && { 'Content-Type': 'application/json' }), ...headers },
+        });
+        outgoing.on('error', reject);
+        outgoing.on('response', (response) => {
+          const chunks = [];
+          response.on('data', (chunk) => chunks.push(chunk));
+          response.on('end', () => resolvePromise({ status: response.statusCode, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) }));
+        });
+        outgoing.end(text);
+      });
     },
     /** Signs an account in; its token. */
     async signIn({ email, password }) {

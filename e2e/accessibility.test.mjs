@@ -39,7 +39,9 @@ const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
  * elements it names. Colour contrast is left out: the palette is given and stays as it is.
  */
 async function violations(page) {
-  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ content: AXE_SOURCE });
+  // Evaluated by the test's browser connection, which the page's policy does not govern (it lets
+  // the page's own scripts only into the page).
+  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.evaluate(AXE_SOURCE);
   const found = await page.evaluate((tags) => globalThis.axe.run(globalThis.document, { runOnly: { type: 'tag', values: tags } }), WCAG_21_A_AA);
   return found.violations
     .filter((rule) => rule.id !== 'color-contrast')

@@ -1,58 +1,16 @@
 import assert from 'node:assert/strict';
 import { PROBE_USER } from '../devserver/seed.mjs';
-import { appTest, BASE_URL, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { appTest, pairProbe, signInThroughScreens, snapshot, tickChecklist, useBrowser, waitForProbe } from './helpers.mjs';
 
 useBrowser();
 
 const PROBE = { name: 'Tavik-E2E', id: 'C0:FF:EE:00:E2:E0', storedReadings: 150, firstIndex: 1, firmwareVersion: '30006' };
 
-async function probeSummary(email) {
-  const response = await fetch(`${BASE_URL}/__test__/probe?email=${encodeURIComponent(email)}`);
-  return response.json();
-}
-
-/** Waits until the stand-in's view of the probe satisfies `done`, and returns it. */
-async function waitForProbe(email, done, timeoutMs = 60000) {
-  const until = Date.now() + timeoutMs;
-  let last;
-  while (Date.now() < until) {
-    last = await probeSummary(email);
-    if (done(last)) return last;
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  assert.fail(`the stand-in never got there: ${JSON.stringify({ ...last, readings: last?.readings.length })}`);
-}
-
-async function tickChecklist(page) {
-  const boxes = page.getByRole('checkbox');
-  await boxes.first().waitFor();
-  for (let i = 0; i < 4; i += 1) await boxes.nth(i).click();
-}
-
 appTest(
   'a probe user pairs the simulated probe, and its readings reach the server',
   async (page) => {
     await signInThroughScreens(page, PROBE_USER.email, PROBE_USER.password);
-    await page.getByText('Get ready to connect to your compost').waitFor();
-    const connect = page.getByRole('button', { name: 'Connect Now' });
-    assert.equal(await connect.isDisabled(), true);
-    await snapshot(page, 'pairing 1 checklist');
-    await tickChecklist(page);
-    await connect.click();
-
-    await page.getByText('Select your Tavik 👇').waitFor();
-    const row = page.getByRole('checkbox').filter({ hasText: PROBE.name });
-    await row.waitFor();
-    await page.getByText(PROBE.id).waitFor();
-    await row.click();
-    await snapshot(page, 'pairing 2 device list');
-    await page.getByRole('button', { name: 'Next' }).click();
-
-    await page.getByText('Give your Tavik a name!').waitFor();
-    await page.getByPlaceholder('Enter tavik name').fill('Back bin');
-    await snapshot(page, 'pairing 3 name');
-    await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByTestId('dashboard').waitFor();
+    await pairProbe(page, PROBE, 'Back bin', 'pairing');
     // The dashboard follows the sync: the bar while readings upload, the probe's values live.
     await page.getByTestId('sync-bar').waitFor({ timeout: 30000 });
     await page.getByText('Last online • now').waitFor();

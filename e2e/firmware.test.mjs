@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
 import { PROBE_USER } from '../devserver/seed.mjs';
-import { appTest, BASE_URL, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { appTest, BASE_URL, signInThroughScreens, snapshot, tickChecklist, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
 // A probe left in its update mode by an update cut short, on firmware older than the stand-in's.
 const WAITING_PROBE = { probe: { probe: { updateMode: true, firmwareVersion: '30006' } } };
-
-async function tickChecklist(page) {
-  const boxes = page.getByRole('checkbox');
-  await boxes.first().waitFor();
-  for (let i = 0; i < 4; i += 1) await boxes.nth(i).click();
-}
 
 /**
  * The road to the checklist: the probe waits in its update mode as "TavikDFU", so it cannot tell

@@ -1,5 +1,6 @@
 // What the browser tests share: the browser, a phone-sized page, the stand-in's test routes and
 // a screenshot of each test's last screen.
+import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { after, before, beforeEach, test } from 'node:test';
@@ -27,15 +28,26 @@ function fileName(title) {
 // Where the browser build looks for the description of its simulated probe.
 const SIMULATED_PROBE_KEY = 'tavik.simulatedProbe';
 
+/** What the page's Content-Security-Policy refused, as the browser reports it, from now on (reloads included). */
+function policyRefusals(page) {
+  const refused = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  return refused;
+}
+
 /**
- * A test on a fresh phone-sized page (the body gets the page and the test's context); its last
- * screen is saved under e2e/artifacts/. With `probe` the browser build's simulated probe is the one
- * described (see src/device/simulator/webProbe.ts); `beforeLoad` gets the page before the app is
- * opened in it (to route its requests, say).
+ * A test on a fresh phone-sized page (the body gets the page, the test's context and the list of
+ * what the page's Content-Security-Policy refused); its last screen is saved under e2e/artifacts/.
+ * It fails when the list is not empty at its end: the policy refused something the app does. With
+ * `probe` the browser build's simulated probe is the one described (see
+ * src/device/simulator/webProbe.ts); `beforeLoad` gets the page before the app is opened in it (to
+ * route its requests, say); `timezoneId` puts the page's clock in that time zone.
  */
-export function appTest(title, body, { probe, beforeLoad } = {}) {
+export function appTest(title, body, { probe, beforeLoad, timezoneId } = {}) {
   test(title, async (t) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, timezoneId });
     if (probe) {
       await context.addInitScript(([key, value]) => globalThis.localStorage.setItem(key, value), [
         SIMULATED_PROBE_KEY,
@@ -43,10 +55,12 @@ export function appTest(title, body, { probe, beforeLoad } = {}) {
       ]);
     }
     const page = await context.newPage();
+    const refused = policyRefusals(page);
     try {
       await beforeLoad?.(page);
       await page.goto(BASE_URL);
-      await body(page, t);
+      await body(page, t, refused);
+      assert.deepEqual(refused, [], 'the page\'s Content-Security-Policy refused what the app does');
     } finally {
       await snapshot(page, title).catch(() => undefined);
       await context.close();
@@ -104,6 +118,18 @@ export async function registerAccount({ email, password, name }) {
   if (!reply.ok) throw new Error(`registration failed with ${reply.status}`);
 }
 
+/** A new user signs in for the first time, picks an avatar and goes on without a probe to the dashboard. */
+export async function newUserOnTheDashboard(page, account) {
+  await registerAccount(account);
+  await signInThroughScreens(page, account.email, account.password);
+  await page.getByRole('radio', { name: 'Avatar 5', exact: true }).click();
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  // No pile yet: the pairing offer sends the user on to the tabs.
+  await page.getByRole('button', { name: 'Ok' }).click();
+  // The dashboard opens its walkthrough for a new user first.
+  await page.getByRole('button', { name: 'Skip For Now' }).click();
+}
+
 /** Gives an account a pile, as if it had set one up on another phone. */
 export async function givePile(email) {
   const reply = await fetch(`${BASE_URL}/__test__/pile?email=${encodeURIComponent(email)}`, { method: 'POST' });
@@ -134,4 +160,56 @@ export async function postAs(email, password) {
     });
     if (!reply.ok) throw new Error(`${path} failed with ${reply.status}`);
   };
+}
+
+/** Ticks the four boxes of a checklist (the pairing's or the firmware update's). */
+export async function tickChecklist(page) {
+  const boxes = page.getByRole('checkbox');
+  await boxes.first().waitFor();
+  for (let i = 0; i < 4; i += 1) await boxes.nth(i).click();
+}
+
+/**
+ * Pairs the simulated probe through the pairing screens, from their checklist to the dashboard,
+ * naming it `alias`; with `shots` each page is saved under a name that begins with `shots`.
+ */
+export async function pairProbe(page, probe, alias, shots) {
+  await page.getByText('Get ready to connect to your compost').waitFor();
+  const connect = page.getByRole('button', { name: 'Connect Now' });
+  assert.equal(await connect.isDisabled(), true);
+  if (shots) await snapshot(page, `${shots} 1 checklist`);
+  await tickChecklist(page);
+  await connect.click();
+
+  await page.getByText('Select your Tavik 👇').waitFor();
+  const row = page.getByRole('checkbox').filter({ hasText: probe.name });
+  await row.waitFor();
+  await page.getByText(probe.id).waitFor();
+  await row.click();
+  if (shots) await snapshot(page, `${shots} 2 device list`);
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await page.getByText('Give your Tavik a name!').waitFor();
+  await page.getByPlaceholder('Enter tavik name').fill(alias);
+  if (shots) await snapshot(page, `${shots} 3 name`);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('dashboard').waitFor();
+}
+
+/** The stand-in's view of an account's probes: the probes attached, the readings uploaded, the batches. */
+export async function probeSummary(email) {
+  const response = await fetch(`${BASE_URL}/__test__/probe?email=${encodeURIComponent(email)}`);
+  return response.json();
+}
+
+/** Waits until the stand-in's view of the account's probes satisfies `done`, and returns it. */
+export async function waitForProbe(email, done, timeoutMs = 60000) {
+  const until = Date.now() + timeoutMs;
+  let last;
+  while (Date.now() < until) {
+    last = await probeSummary(email);
+    if (done(last)) return last;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  assert.fail(`the stand-in never got there: ${JSON.stringify({ ...last, readings: last?.readings.length })}`);
 }

@@ -208,3 +208,37 @@ appTest('a long press on a dial low on the page opens the tooltip just above it'
   await tooltip.getByRole('button', { name: 'Got it' }).click();
   await tooltip.waitFor({ state: 'detached' });
 });
+
+// The verdict of a day: every page's member, as the server may send it.
+const DAY_VERDICT = {
+  temperature_ratio: { isTooCold: 0.7, isOptimal: 0.3 },
+  humidity_ratio: { isTooWet: 0.6, isOptimal: 0.4 },
+  gasses_ratio: { isOptimal: 1 },
+};
+
+appTest(
+  'the probe chart pager’s verdict card follows a swipe to the page in view',
+  async (page) => {
+    await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
+    await page.getByTestId('dashboard').waitFor();
+    await page.getByRole('button', { name: 'Health Check' }).click();
+    await onTop(page, 'My Compost').waitFor();
+    const card = page.getByTestId('ratio-card').last();
+    await card.getByText('Warning! Your compost temperature is too low ❄\ufe0f').waitFor();
+    // A swipe: the pager's scrolling element moves on by one page.
+    await page.getByTestId('chart-pager').last().evaluate((el) => {
+      const scroller = [el, ...el.querySelectorAll('div')].find((node) => node.scrollWidth > node.clientWidth + 1);
+      scroller.scrollLeft = scroller.clientWidth;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+    await card.getByText('Attention! Your compost air moisture is too high 🌱').waitFor();
+    await card.getByText('YOUR DAY IN COMPOST').waitFor();
+    assert.equal(await card.getByText('Warning! Your compost temperature is too low ❄\ufe0f').count(), 0);
+    await card.scrollIntoViewIfNeeded();
+    await snapshot(page, 'my compost humidity verdict');
+  },
+  {
+    beforeLoad: (page) =>
+      page.route(/\/api\/device-stats-ratio\/\d+\/\?/, (route) => route.fulfill({ json: DAY_VERDICT })),
+  },
+);

@@ -37,7 +37,7 @@ appTest('a composter logs waste from the dashboard and the stand-in holds the lo
   ]);
 });
 
-appTest('an amount typed with takeaway containers marked is logged as their kilograms', async (page) => {
+appTest('amounts typed with takeaway containers marked, in a row picked after the switch too, are logged as their kilograms', async (page) => {
   const before = (await held(SEEDED_USER.email)).logs.length;
   await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
   await page.getByRole('button', { name: 'Log Waste' }).click();
@@ -47,12 +47,23 @@ appTest('an amount typed with takeaway containers marked is logged as their kilo
   await page.getByRole('radio', { name: 'takeaway containers' }).click();
   await field(page, 'Amount of Food').fill('4');
   await snapshot(page, 'logging in takeaway containers');
+  await button(page, 'Back').click();
+  await page.getByRole('checkbox', { name: 'Coffee grounds' }).click();
+  await button(page, 'Next').click();
+  await field(page, 'Amount of Coffee grounds').fill('4');
+  assert.equal(await page.getByRole('radio', { name: 'takeaway containers', checked: true }).count(), 1);
+  await snapshot(page, 'logging a row picked after the switch');
   await button(page, 'Submit').click();
   await page.getByTestId('dashboard').waitFor();
 
-  // four containers are two litres of food at 250 kg a cubic metre
-  const { logs } = await held(SEEDED_USER.email);
-  assert.deepEqual(logs.slice(before), [{ feedstock_id: 178, quantity: 0.5, quantity_id: 1, already_completed: false }]);
+  // four containers are two litres: of coffee grounds at 350 kg a cubic metre, of food at 250
+  const logged = (await held(SEEDED_USER.email)).logs.slice(before);
+  assert.deepEqual(
+    logged.map((item) => item.feedstock_id),
+    [99, 178],
+  );
+  assert.ok(Math.abs(logged[0].quantity - 0.7) < 1e-9, `coffee grounds logged as ${logged[0].quantity} kg`);
+  assert.equal(logged[1].quantity, 0.5);
 });
 
 appTest(
@@ -74,8 +85,8 @@ appTest(
   },
 );
 
-appTest("the one-week fix is left by its cross without a request, the week's entry kept", async (page) => {
-  const before = await held(SEEDED_USER.email);
+/** Signs in and opens the weekly check-in's one-week fix from the dashboard; gives the dashboard. */
+async function openWeekFix(page) {
   await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
   const dashboard = page.getByTestId('dashboard');
   await dashboard.waitFor();
@@ -83,11 +94,63 @@ appTest("the one-week fix is left by its cross without a request, the week's ent
   await fix.scrollIntoViewIfNeeded();
   await fix.click();
   await page.getByRole('heading', { name: 'Edit weekly waste' }).waitFor();
+  return dashboard;
+}
+
+appTest("the one-week fix is left by its cross without a request, the week's entry kept", async (page) => {
+  const before = await held(SEEDED_USER.email);
+  const dashboard = await openWeekFix(page);
   await snapshot(page, 'one-week fix with its cross');
   await button(page, 'Close').click();
   await dashboard.waitFor();
   const after = await held(SEEDED_USER.email);
   assert.deepEqual([after.removedWeeks, after.logs.length], [before.removedWeeks, before.logs.length]);
+});
+
+/** Gives the weekly check-in's fix-up answer the week's recorded amounts, as the maker's server does. */
+function recordedWeek(page, edit_feedstocks) {
+  return page.route('**/api/notification/*/', async (route) => {
+    const response = await route.fetch();
+    const notifications = await response.json();
+    for (const notification of notifications) {
+      for (const instruction of notification.instructions) {
+        if (instruction.body === 'Nope, let me fix some things up') {
+          instruction.completed_body = JSON.stringify({ start_time: 1520208000, edit_feedstocks });
+        }
+      }
+    }
+    await route.fulfill({ response, json: notifications });
+  });
+}
+
+appTest('the one-week fix retried after a failed removal says what was logged and leaves the server with it', async (page) => {
+  const before = await held(SEEDED_USER.email);
+  let failing = true;
+  await recordedWeek(page, [{ feedstock_id: 178, quantity_id: 1, quantity: 2 }]);
+  await page.route('**/api/remove_typical/*/', (route) =>
+    failing ? route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Server Error</h1>' }) : route.fallback(),
+  );
+  const dashboard = await openWeekFix(page);
+  assert.equal(await field(page, 'Amount of Food').inputValue(), '2');
+  await field(page, 'Amount of Food').fill('3');
+  await button(page, 'Submit').click();
+  const failed = page.getByRole('alertdialog').filter({ hasText: 'Edit weekly feedstock error' });
+  await failed.getByRole('button', { name: 'OK' }).click();
+
+  // The log went through: the page says so and keeps the amount as it was logged.
+  await page.getByText("These amounts have been logged for this week; the week's old entry is still to be removed.", { exact: false }).waitFor();
+  assert.equal(await field(page, 'Amount of Food').inputValue(), '3');
+  assert.equal(await field(page, 'Amount of Food').isEditable(), false);
+  await snapshot(page, 'one-week fix after a failed removal');
+
+  failing = false;
+  await button(page, 'Submit').click();
+  const done = page.getByRole('alertdialog').filter({ hasText: 'Fix successful!' });
+  await done.getByRole('button', { name: 'OK' }).click();
+  await dashboard.waitFor();
+  const after = await held(SEEDED_USER.email);
+  assert.deepEqual(after.logs.slice(before.logs.length), [{ feedstock_id: 178, quantity: 3, quantity_id: 1, already_completed: true }]);
+  assert.equal(after.removedWeeks.length, before.removedWeeks.length + 1);
 });
 
 appTest('a composter changes the usual weekly waste from the compost profile and the stand-in holds it', async (page) => {
@@ -117,6 +180,36 @@ appTest('a composter changes the usual weekly waste from the compost profile and
     { quantity: 3, feedstock_id: '178', quantity_id: 1 },
     { quantity: 1, feedstock_id: '180', quantity_id: 1 },
   ]);
+});
+
+appTest('the usual weekly waste is not saved over when it failed to load, and is edited once it loads', async (page) => {
+  const before = (await held(SEEDED_USER.email)).weekly;
+  let failing = false;
+  await page.route('**/api/typical_feedstock', (route) =>
+    failing && route.request().method() === 'GET' ? route.fulfill({ status: 500, body: 'down' }) : route.fallback(),
+  );
+  await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
+  await page.getByRole('button', { name: 'Compost Profile' }).first().click();
+  await page.getByRole('button', { name: 'Weekly Waste' }).click();
+  // The summary has loaded the usual list; the editor's own load of it fails.
+  const change = page.getByText('Change your weekly waste', { exact: true }).filter({ visible: true });
+  await change.waitFor();
+  failing = true;
+  await change.click();
+
+  const failed = page.getByRole('alertdialog').filter({ hasText: 'Weekly waste error' });
+  await failed.getByRole('button', { name: 'OK' }).click();
+  await page.getByText("We couldn't load your usual weekly waste, so it can't be changed yet.", { exact: false }).waitFor();
+  assert.equal(await button(page, 'Next').count(), 0);
+  assert.equal(await button(page, 'Submit').count(), 0);
+  await snapshot(page, 'usual weekly waste failed to load');
+
+  failing = false;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('checkbox', { name: 'Paper', checked: true }).first().waitFor();
+  await button(page, 'Next').click();
+  assert.equal(await field(page, 'Amount of Food').inputValue(), '3');
+  assert.deepEqual((await held(SEEDED_USER.email)).weekly, before);
 });
 
 /** The recipe dial: its reading, and how high its fill stands as a share of the dial, with its colour. */

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { BASIC_BIN_SETUP } from '../devserver/pileExamples.mjs';
-import { BASE_URL, appTest, field, registerAccount, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { BASE_URL, appTest, field, newUserOnTheDashboard, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -35,18 +35,6 @@ async function slideTo(page, label, value, { min, max, shown }) {
 
 const heading = (page, text) => page.getByRole('heading', { name: text }).or(page.getByText(text, { exact: true })).first();
 
-/** A new user signs in for the first time, picks an avatar and goes on without a probe. */
-async function newUserOnTheDashboard(page) {
-  await registerAccount(KIM);
-  await signInThroughScreens(page, KIM.email, KIM.password);
-  await page.getByRole('radio', { name: 'Avatar 5', exact: true }).click();
-  await page.getByRole('button', { name: 'Create Account' }).click();
-  // No pile yet: the pairing offer sends the user on to the tabs.
-  await page.getByRole('button', { name: 'Ok' }).click();
-  // The dashboard opens its walkthrough for a new user first.
-  await page.getByRole('button', { name: 'Skip For Now' }).click();
-}
-
 /**
  * From the dashboard, as a user without a pile: its "Compost Profile" shortcut asks them to set
  * one up first, and "Create Profile" opens the wizard. False (the test skipped) while a screen
@@ -66,7 +54,7 @@ async function openPileWizard(page, t) {
 }
 
 appTest('a new user describes a basic bin and starts composting', async (page, t) => {
-  await newUserOnTheDashboard(page);
+  await newUserOnTheDashboard(page, KIM);
   if (!(await openPileWizard(page, t))) return;
 
   await heading(page, 'Create Your Compost Profile').waitFor();
@@ -117,7 +105,7 @@ appTest('a new user describes a basic bin and starts composting', async (page, t
 });
 
 appTest('a double tap on the last question creates no pile until "Start Composting"', async (page, t) => {
-  await newUserOnTheDashboard(page);
+  await newUserOnTheDashboard(page, KIM);
   if (!(await openPileWizard(page, t))) return;
   await page.getByRole('button', { name: 'Make One Now' }).click();
   await page.getByRole('radio', { name: 'Basic Bin' }).click();
@@ -142,7 +130,7 @@ appTest('a double tap on the last question creates no pile until "Start Composti
 });
 
 appTest('a bay is asked for its cover', async (page, t) => {
-  await newUserOnTheDashboard(page);
+  await newUserOnTheDashboard(page, KIM);
   if (!(await openPileWizard(page, t))) return;
   await page.getByRole('button', { name: 'Make One Now' }).click();
   await page.getByRole('radio', { name: 'Bay' }).click();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { SEEDED_USER } from '../devserver/seed.mjs';
-import { appTest, BASE_URL, countRequests, field, postAs, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { appTest, BASE_URL, countRequests, field, newUserOnTheDashboard, postAs, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -119,4 +119,39 @@ appTest('a text file chosen for the gallery is refused, and the server holds no 
   assert.equal(await visible(page, 'Add new').count(), 0);
   assert.deepEqual(uploads, []);
   assert.equal(await galleryCount(), before);
+});
+
+/** Whether the element is in the window and is what a pointer there would reach. */
+function reachable(locator) {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    return y > 0 && y < globalThis.window.innerHeight && element.contains(globalThis.document.elementFromPoint(x, y));
+  });
+}
+
+appTest('a new user’s compost profile, opened by the pile wizard, scrolls by the mouse wheel to "Download Compost Data"', async (page) => {
+  await newUserOnTheDashboard(page, { email: 'lee@tavik.test', password: 'compost-lee', name: 'Lee' });
+  await page.getByRole('button', { name: 'Compost Profile' }).click();
+  await page.getByRole('button', { name: 'Create Profile' }).click();
+  await page.getByRole('button', { name: 'Make One Now' }).click();
+  await page.getByRole('radio', { name: 'Basic Bin' }).click();
+  for (const question of ['Height CM', 'How old is your compost?', 'How full up is your compost?', 'Meet your Tavik compost profile!']) {
+    await page.getByRole('button', { name: 'Next' }).last().click();
+    await page.getByText(question).first().waitFor();
+  }
+  await page.getByRole('button', { name: 'Start Composting' }).click();
+  const download = page.getByRole('button', { name: 'Download Compost Data' }).filter({ visible: true });
+  await download.waitFor();
+  assert.equal(await reachable(download), false, 'the button starts below the window');
+  // The wheel over the page, as a mouse user scrolls: no focus moves and nothing is scrolled for the test.
+  await page.mouse.move(195, 500);
+  for (let turn = 0; turn < 30 && !(await reachable(download)); turn += 1) {
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(50);
+  }
+  assert.equal(await reachable(download), true, 'the wheel brings the button into the window');
+  await visible(page, 'Current Batch').waitFor();
+  await snapshot(page, 'profile of a new user scrolled down');
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { SEEDED_USER } from '../devserver/seed.mjs';
-import { BASE_URL, appTest, field, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { BASE_URL, appTest, field, postAs, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -102,3 +102,29 @@ appTest('a composter edits the account, switches a notification off, sets a remi
   await page.getByRole('button', { name: 'Log in' }).waitFor();
   assert.equal((await heldSoon((s) => s.sessions === 0)).sessions, 0);
 });
+
+appTest(
+  'a schedule saved at UTC and opened in Tokyo keeps both reminders that fall on one day there',
+  async (page) => {
+    // Sunday 23:00 and Monday 01:00 in UTC are Monday 08:00 and 10:00 in Tokyo.
+    const stored = { monday: '01:00', tuesday: null, wednesday: null, thursday: null, friday: null, saturday: null, sunday: '23:00' };
+    await (await postAs(SEEDED_USER.email, SEEDED_USER.password))('static-notifications/4/', { schedule: stored });
+    await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
+    await settingsTab(page).click();
+    await menuRow(page, 'Set Reminders').click();
+    await page.getByRole('link', { name: 'Edit Log your waste' }).click();
+    await page.getByText('Every Monday holds two of your reminders here, at 08:00 and 10:00.', { exact: false }).waitFor();
+    await page.getByRole('checkbox', { name: 'Every Monday', checked: true }).waitFor();
+    await snapshot(page, 'reminders two on one day');
+
+    // Wednesday 09:00 in Tokyo is Wednesday 00:00 in UTC.
+    await page.getByRole('checkbox', { name: 'Every Wednesday' }).click();
+    await page.getByLabel('Reminder time').fill('09:00');
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('button', { name: 'Next' }).last().click();
+    await page.getByText('Reminder submitted successfully.').waitFor();
+    const { schedules } = await heldSoon((s) => s.schedules[4]?.wednesday === '00:00');
+    assert.deepEqual(schedules[4], { ...stored, wednesday: '00:00' });
+  },
+  { timezoneId: 'Asia/Tokyo' },
+);

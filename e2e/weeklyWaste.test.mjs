@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { WEEKLY_NEW_USER } from '../devserver/seed.mjs';
-import { BASE_URL, appTest, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { BASE_URL, appTest, field, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -23,7 +23,13 @@ async function forward(page, name = 'Next') {
 const heldProfile = async (email) =>
   (await (await fetch(`${BASE_URL}/__test__/feedstock?email=${encodeURIComponent(email)}`)).json()).weekly;
 
-appTest('a composter new to the weekly waste completes the profile and the stand-in holds it', async (page, t) => {
+/** The button of the screen on top: the screens below it stay in the page, hidden. */
+const onTop = (page, name) => page.locator(`[role="button"][aria-label="${name}"]:not([aria-hidden="true"] *)`);
+
+const heldLogs = async (email) =>
+  (await (await fetch(`${BASE_URL}/__test__/feedstock?email=${encodeURIComponent(email)}`)).json()).logs;
+
+appTest('a composter new to the weekly waste completes the profile, the stand-in holds it, and the next log holds only what is picked', async (page, t) => {
   assert.equal(await heldProfile(WEEKLY_NEW_USER.email), null);
   await signInThroughScreens(page, WEEKLY_NEW_USER.email, WEEKLY_NEW_USER.password);
   // The wizard opens from the dashboard's "Log Waste" shortcut.
@@ -93,6 +99,24 @@ appTest('a composter new to the weekly waste completes the profile and the stand
     ['174', '178', '184'],
   );
   assert.ok(held.feedstocks.every((item) => item.quantity > 0 && item.quantity_id === 1));
+
+  // The profile's items are not waiting, ticked, in the next log.
+  await onTop(page, 'Back').click();
+  await logWaste.click();
+  await page.getByRole('heading', { name: 'Log compost' }).waitFor();
+  assert.equal(await page.getByRole('checkbox', { checked: true }).count(), 0);
+  await page.getByRole('checkbox', { name: 'Banana peels' }).click();
+  await page.getByRole('checkbox', { name: 'Coffee grounds' }).click();
+  await onTop(page, 'Next').click();
+  await field(page, 'Amount of Banana peels').fill('0.4');
+  await field(page, 'Amount of Coffee grounds').fill('0.3');
+  await snapshot(page, 'log after the weekly waste profile');
+  await onTop(page, 'Submit').click();
+  await page.getByTestId('dashboard').waitFor();
+  assert.deepEqual(await heldLogs(WEEKLY_NEW_USER.email), [
+    { feedstock_id: 91, quantity: 0.4, quantity_id: 1, already_completed: false },
+    { feedstock_id: 99, quantity: 0.3, quantity_id: 1, already_completed: false },
+  ]);
 });
 
 /**

@@ -35,7 +35,7 @@ function initPacket(version, firmware) {
 }
 
 /** The zip file's bytes: local headers with their data, the central directory, its end record. */
-function zip(files) {
+export function zip(files) {
   const locals = [];
   const centrals = [];
   let offset = 0;

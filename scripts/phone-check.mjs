@@ -1,14 +1,23 @@
 // npm run phone:check: what can be checked of the phone builds without building them. It bundles
 // the app for Android (Hermes bytecode) and iOS, generates the native projects into a scratch
-// copy of the project (never into this one; no Gradle, no CocoaPods) and checks what the
-// generated manifest, Info.plist and Xcode project say. Offline, from the installed packages.
+// copy of the project (never into this one; no Gradle, no CocoaPods), merges the generated Android
+// manifest with the manifests of the native libraries the build links, and checks what the merged
+// manifest, the Info.plist and the Xcode project say. Offline, from the installed packages.
 // --keep leaves the scratch folder in place and names it.
 import { spawn } from 'node:child_process';
 import { cp, mkdir, mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { libraryManifest, nativeLibraries } from './androidLibraries.mjs';
 import { androidBundleReport } from './bundleSize.mjs';
-import { androidManifestProblems, infoPlistProblems, xcodeProjectProblems } from './nativeConfig.mjs';
+import {
+  androidManifestProblems,
+  infoPlistProblems,
+  mergedAndroidPermissions,
+  permissionReport,
+  pushEnvironmentProblems,
+  xcodeProjectProblems,
+} from './nativeConfig.mjs';
 import { ROOT } from './webBuild.mjs';
 
 // Hermes bytecode files open with these eight bytes.
@@ -80,16 +89,49 @@ async function prebuild(scratch) {
   return project;
 }
 
-async function nativeProblems(project) {
-  const read = (...path) => readFile(join(project, ...path), 'utf8');
+const readIn = (project, ...path) => readFile(join(project, ...path), 'utf8');
+const appManifest = (project) => readIn(project, 'android', 'app', 'src', 'main', 'AndroidManifest.xml');
+
+/** The manifests of the native libraries the Android build links, as it picks them, and what could not be told. */
+async function androidLibraryManifests(project) {
+  const picked = await Promise.all((await nativeLibraries(project)).map(libraryManifest));
   return {
-    'Android manifest (permissions, backup, cleartext)': await androidManifestProblems(
-      await read('android', 'app', 'src', 'main', 'AndroidManifest.xml'),
-    ),
+    manifests: picked.filter((library) => library.text !== undefined),
+    problems: picked.filter((library) => library.problem).map((library) => `${library.name}: ${library.problem}`),
+  };
+}
+
+/** Prints the merged manifest's permissions, each with what uses it and where it comes from. */
+async function listAndroidPermissions(project, libraries) {
+  const { asked, removed } = permissionReport(await mergedAndroidPermissions(await appManifest(project), libraries.manifests));
+  console.log(`phone check: the Android manifest, merged with the manifests of ${libraries.manifests.length} native libraries, asks for`);
+  for (const { name, use, declarations } of asked) {
+    const where = declarations.map(({ tag, maxSdkVersion, sources }) =>
+      [tag === 'uses-permission' ? '' : `${tag}, `, maxSdkVersion ? `up to SDK ${maxSdkVersion}, ` : '', sources.join(', ')].join(''),
+    );
+    console.log(`  ${name} (${where.join('; ')}): ${use ?? 'NOT USED BY THE APP'}`);
+  }
+  console.log('phone check: and leaves out');
+  for (const { name, reason, sources } of removed) {
+    console.log(`  ${name} (${sources.length > 0 ? `from ${sources.join(', ')}` : 'from no library'}): ${reason ?? 'NO REASON GIVEN'}`);
+  }
+}
+
+async function nativeProblems(project, libraries) {
+  const read = (...path) => readIn(project, ...path);
+  return {
+    'Android manifest merged with the libraries (permissions, backup, cleartext)': [
+      ...libraries.problems,
+      ...(await androidManifestProblems(await appManifest(project), libraries.manifests)),
+    ],
     'iOS Info.plist (usage texts, background modes, transport security)': infoPlistProblems(
       await read('ios', 'TavikMobile', 'Info.plist'),
     ),
     'iOS Xcode project (local networking in Debug builds only)': xcodeProjectProblems(
+      await read('ios', 'TavikMobile.xcodeproj', 'project.pbxproj'),
+    ),
+    'iOS push environment (development for Debug builds, production for the others)': pushEnvironmentProblems(
+      await read('ios', 'TavikMobile', 'TavikMobile.entitlements'),
       await read('ios', 'TavikMobile.xcodeproj', 'project.pbxproj'),
     ),
   };
@@ -101,7 +143,9 @@ let failed = false;
 try {
   const bundleProblems = await timed('bundling for Android and iOS', () => bundle(join(scratch, 'bundles')));
   const project = await timed('generating the native projects', () => prebuild(scratch));
-  const checks = { 'bundles for Android and iOS': bundleProblems, ...(await nativeProblems(project)) };
+  const libraries = await timed("reading the native libraries' manifests", () => androidLibraryManifests(project));
+  await listAndroidPermissions(project, libraries);
+  const checks = { 'bundles for Android and iOS': bundleProblems, ...(await nativeProblems(project, libraries)) };
   for (const [title, problems] of Object.entries(checks)) {
     console.log(`phone check: ${title}: ${problems.length === 0 ? 'ok' : 'FAILED'}`);
     for (const problem of problems) console.log(`  - ${problem}`);

@@ -103,11 +103,37 @@ export function firstFontLinks(fontFiles) {
   }).join('');
 }
 
-async function preloadFirstFonts(outDir) {
+/**
+ * The page's Content-Security-Policy: scripts, fonts and the manifest from the page's own address
+ * only; styles from there and inline (react-native-web and the font loader write their rules into
+ * style elements as the app runs); pictures and requests from there and from the server the build
+ * is for, and from the blob: addresses of files the app holds in memory (a picked picture shown
+ * before its upload, a downloaded firmware archive handed to the update). Nothing else: no plugin,
+ * no frame, no other base address, no form sent anywhere.
+ */
+export function contentSecurityPolicy(apiUrl) {
+  const server = new URL(apiUrl).origin;
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self'",
+    `img-src 'self' blob: ${server}`,
+    `connect-src 'self' blob: ${server}`,
+    "manifest-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+}
+
+/** The page with its policy first in its head (before anything it governs) and the first faces' preload links. */
+async function finishPage(outDir, apiUrl) {
   const fontFiles = await readdir(join(outDir, ...FIRST_SCREEN_FONTS.split('/').filter(Boolean)));
   const page = join(outDir, 'index.html');
   const html = await readFile(page, 'utf8');
-  await writeFile(page, html.replace('</head>', `${firstFontLinks(fontFiles)}</head>`));
+  if (!/<head>/.test(html)) throw new Error(`The web build's ${page} has no <head>`);
+  const policy = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(apiUrl)}">`;
+  await writeFile(page, html.replace('<head>', `<head>${policy}`).replace('</head>', `${firstFontLinks(fontFiles)}</head>`));
 }
 
 /** Builds the web app into `outDir` for the server at `apiUrl`, from an empty bundler cache. */
@@ -116,7 +142,7 @@ export async function buildWeb(outDir, apiUrl, { replaced } = {}) {
   await mkdir(BUILD_TMP, { recursive: true });
   const env = { ...process.env, ...settings, ...WEB_BUILD_FLAGS, TMPDIR: BUILD_TMP };
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], env);
-  await preloadFirstFonts(outDir);
+  await finishPage(outDir, apiUrl);
   await checkBundleAddress(outDir, apiUrl, replaced);
   return settings;
 }

@@ -1,11 +1,11 @@
 // Two web builds for two server addresses: each bundle holds its own address and not the other's,
-// so no cached build carries an earlier address along.
+// so no cached build carries an earlier address along, and each page lets only its own server in.
 import assert from 'node:assert/strict';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { buildWeb, bundleText, checkBundleAddress, firstFontLinks } from './webBuild.mjs';
+import { buildWeb, bundleText, checkBundleAddress, contentSecurityPolicy, firstFontLinks } from './webBuild.mjs';
 
 const FIRST = 'http://127.0.0.1:8701';
 const SECOND = 'https://api.second.tavik.example';
@@ -22,6 +22,16 @@ test('two builds with two server addresses give two bundles, each with only its 
     assert.ok(secondText.includes(`"${SECOND}"`) && !secondText.includes(FIRST));
     await assert.rejects(checkBundleAddress(second, FIRST), /does not hold its server address/);
     await assert.rejects(checkBundleAddress(first, SECOND), /does not hold/);
+    // The policy comes first in the page's head, before the styles and scripts it governs.
+    const policyOf = async (dir) =>
+      /^<!DOCTYPE html>\s*<html[^>]*>\s*<head><meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(
+        await readFile(join(dir, 'index.html'), 'utf8'),
+      )?.[1];
+    const [firstPolicy, secondPolicy] = [await policyOf(first), await policyOf(second)];
+    assert.equal(firstPolicy, contentSecurityPolicy(FIRST));
+    assert.equal(secondPolicy, contentSecurityPolicy(SECOND));
+    assert.ok(firstPolicy.includes(`connect-src 'self' blob: ${FIRST};`) && !firstPolicy.includes(SECOND));
+    assert.ok(secondPolicy.includes(`connect-src 'self' blob: ${SECOND};`) && !secondPolicy.includes(FIRST));
   } finally {
     await rm(root, { recursive: true, force: true });
   }

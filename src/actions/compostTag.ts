@@ -1,4 +1,4 @@
-import { checked, encodeSegment, errorHandle, listOf, makeRequest, showAlert } from '../api';
+import { acknowledged, checked, encodeSegment, errorHandle, listOf, makeRequest, showAlert } from '../api';
 import { CompostTagRecord, NewBatchRecord, type CompostTag } from '../api/records/tags';
 import { AppConstants as C } from '../constants';
 import type { Command } from '../store/types';
@@ -42,7 +42,7 @@ export const CompostTagActions = {
   toggleCompostTag:
     (token: string | null, title: string): Command<Promise<void>> =>
     (dispatch) =>
-      makeRequest(tagPath(title), C.POST, token, {}).then(
+      makeRequest(tagPath(title), C.POST, token, {}).then(acknowledged).then(
         () => {
           dispatch({ type: C.TOGGLE_TAG_ITEM, title });
         },
@@ -52,26 +52,31 @@ export const CompostTagActions = {
   /**
    * A tag the user typed: it joins the list once the server has it; a failure is shown. The server
    * keys tags by their title, so a text that is already a tag chooses that tag (and sends nothing
-   * when it is chosen already) rather than switching it.
+   * when it is chosen already) rather than switching it. Completes with whether the tag is chosen
+   * now, so that the screen keeps the typed text until it is.
    */
   addCompostTag:
-    (token: string | null, title: string): Command<Promise<void>> =>
+    (token: string | null, title: string): Command<Promise<boolean>> =>
     (dispatch, getState) => {
       if (title.trim() === '') {
         showAlert(EMPTY_TAG_TITLE, EMPTY_TAG_MESSAGE);
-        return Promise.resolve();
+        return Promise.resolve(false);
       }
       const existing = getState().notification.allCompostTags.find((tag) => tag.title === title);
       // An own tag is chosen by being there: posting its title again would take it off.
-      if (existing && (existing.isSelected || existing.isMyTag)) return Promise.resolve();
+      if (existing && (existing.isSelected || existing.isMyTag)) return Promise.resolve(true);
       const chosen = existing
         ? { type: C.TOGGLE_TAG_ITEM, title }
         : { type: C.ADD_TAG_ITEM, data: { id: PHONE_TAG_ID, title, isSelected: true, isMyTag: true } satisfies CompostTag };
-      return makeRequest(tagPath(title), C.POST, token, {}).then(
+      return makeRequest(tagPath(title), C.POST, token, {}).then(acknowledged).then(
         () => {
           dispatch(chosen);
+          return true;
         },
-        (error: unknown) => errorHandle(C.LOAD_ALL_COMPOST_TAGS_ERROR, error, dispatch),
+        (error: unknown) => {
+          errorHandle(C.LOAD_ALL_COMPOST_TAGS_ERROR, error, dispatch);
+          return false;
+        },
       );
     },
 

@@ -1,4 +1,4 @@
-import { checked, encodeSegment, errorHandle, makeRequest, showAlert } from '../api';
+import { acknowledged, checked, encodeSegment, errorHandle, makeRequest, showAlert } from '../api';
 import {
   ContentSectionListRecord,
   SavedContentRecord,
@@ -71,17 +71,22 @@ export const ContentActions = {
         .catch((error) => errorHandle(C.TOGGLE_SAVE_ERROR, error, dispatch));
     },
 
-  /** A topic or link that the user misses. */
+  /** A topic or link that the user misses; completes with whether the server took it. */
   suggestContent:
-    (token: string, item: string): Command<Promise<void>> =>
+    (token: string, item: string): Command<Promise<boolean>> =>
     (dispatch) => {
       dispatch({ type: C.SUGGESTING_CONTENT });
       return makeRequest('suggest_content', C.POST, token, { item })
+        .then(acknowledged)
         .then(() => {
           dispatch({ type: C.SUGGESTED_CONTENT });
           showAlert(C.NEW_COMPOST_TOPIC_REQUEST, C.COMPOST_TOPIC_REQUEST_MESSAGE);
+          return true;
         })
-        .catch((error) => errorHandle(C.SUGGEST_CONTENT_ERROR, error, dispatch));
+        .catch((error) => {
+          errorHandle(C.SUGGEST_CONTENT_ERROR, error, dispatch);
+          return false;
+        });
     },
 
   updateSelectedIndex:

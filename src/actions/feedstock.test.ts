@@ -229,14 +229,20 @@ describe('the usual weekly waste', () => {
 
       server.on('POST user_feedstock', { status: 201, body: {} }).on('DELETE remove_typical/8/', { status: 500, body: 'down' });
       expect(await fix(items)).toBe(false);
-      expect(store.getState().feedstock).toMatchObject({ backtoDashboard: false, removingTypical: false, weekFixLogged: [8] });
+      // an imperial user's 2 pounds went out as 0.91 kg, and the slice keeps that for the editors
+      expect(store.getState().feedstock).toMatchObject({
+        backtoDashboard: false,
+        removingTypical: false,
+        weekFixLogged: [8],
+        weekFixAmounts: { 8: [{ feedstock_id: 91, quantity: 0.91 }] },
+      });
       expect(Object.keys(store.getState().feedstock.selectedFeedstock)).toEqual(['91']);
 
       server.on('DELETE remove_typical/8/', { status: 204 });
       expect(await fix(items)).toBe(true);
       expect(server.sent('POST user_feedstock')).toHaveLength(2);
       expect(server.sent('DELETE remove_typical/8/')).toHaveLength(2);
-      expect(store.getState().feedstock).toMatchObject({ backtoDashboard: true, weekFixLogged: [], selectedFeedstock: {} });
+      expect(store.getState().feedstock).toMatchObject({ backtoDashboard: true, weekFixLogged: [], weekFixAmounts: {}, selectedFeedstock: {} });
     });
 
     it('with nothing to log removes the week and returns to the dashboard', async () => {

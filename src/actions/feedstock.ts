@@ -1,5 +1,5 @@
 import type { GenericSchema, InferOutput } from 'valibot';
-import { checked, encodeSegment, errorHandle, makeRequest, showAlert } from '../api';
+import { acknowledged, checked, encodeSegment, errorHandle, makeRequest, showAlert } from '../api';
 import { FeedstockCatalogueReply, QuantityTypesReply, TypicalFeedstockReply } from '../api/records/feedstock';
 import { AppConstants as C, type Amount, type WasteUnit } from '../constants';
 import { ascendingIds, isVolumeUnit, readAmount, roundTo2, volumeUnitValues, weightUnitValues } from '../constants/wasteUnits';
@@ -52,7 +52,7 @@ function sendLog(token: Token, items: FeedstockSelection, logged: LoggedItem[]):
   return (dispatch) => {
     dispatch({ type: C.ADDING_FEEDSTOCK });
     ascendingIds(items).forEach((id) => dispatch({ type: C.ADD_RECENT, id }));
-    return makeRequest('user_feedstock', C.POST, token, logged).then(
+    return makeRequest('user_feedstock', C.POST, token, logged).then(acknowledged).then(
       () => true,
       (error) => {
         errorHandle(C.ADD_FEEDSTOCK_ERROR, error, dispatch);
@@ -141,10 +141,11 @@ export const FeedstockActions = {
 
   /**
    * Fills the selection with the usual weekly waste: weights as kilograms (pounds for an imperial
-   * user), litres by their type. Items the catalogue lacks are left out.
+   * user), litres by their type. Items the catalogue lacks are left out. Answers whether the list
+   * came: an editor must not save over a list it does not hold.
    */
   loadSelectTypical:
-    (token: Token, feedstockList: FeedstockItem[], isMetric = true): Command<Promise<void>> =>
+    (token: Token, feedstockList: FeedstockItem[], isMetric = true): Command<Promise<boolean>> =>
     (dispatch) => {
       dispatch({ type: C.RESET_WEEKLY_ITEMS });
       dispatch({ type: C.LOAD_FEEDSTOCK, payload: feedstockList });
@@ -163,8 +164,12 @@ export const FeedstockActions = {
             dispatch(prefillAmount(id, element.quantity, element.feedstock_quantity_type.quantity_type, isMetric));
           });
           dispatch({ type: C.LOAD_TYPICAL, typicalFeedstock: typical });
+          return true;
         })
-        .catch((error: unknown) => errorHandle(C.LOAD_TYPICAL_ERROR, error, dispatch));
+        .catch((error: unknown) => {
+          errorHandle(C.LOAD_TYPICAL_ERROR, error, dispatch);
+          return false;
+        });
     },
 
   /** Logs the selection into the pile; amounts go out in kilograms. */
@@ -199,7 +204,7 @@ export const FeedstockActions = {
       };
       if (instruction) body.instruction_id = instruction.id;
       dispatch({ type: C.UPDATING_TYPICAL });
-      return makeRequest('typical_feedstock', C.PUT, token, body).then(
+      return makeRequest('typical_feedstock', C.PUT, token, body).then(acknowledged).then(
         () => {
           if (instruction) dispatch(followUp('loadNotifications')(token, heapId));
           dispatch({ type: C.UPDATE_TYPICAL });
@@ -234,7 +239,7 @@ export const FeedstockActions = {
         })),
         instruction_id: instructionId,
       };
-      return makeRequest('typical_feedstock', C.POST, token, body).then(
+      return makeRequest('typical_feedstock', C.POST, token, body).then(acknowledged).then(
         () => {
           dispatch({ type: C.UPDATED_WEEKLY });
           if (!options.keepSelection) {
@@ -253,8 +258,9 @@ export const FeedstockActions = {
 
   /**
    * Fixes one week's waste: logs the given items as done, then removes the week's usual entry. A
-   * log that went through is not sent again when the removal is retried; nothing is removed
-   * before the corrected amounts are logged. Answers whether both halves succeeded.
+   * log that went through is not sent again when the removal is retried (the slice keeps what it
+   * logged, for the editors to show in place of the rows); nothing is removed before the
+   * corrected amounts are logged. Answers whether both halves succeeded.
    */
   editTypical:
     (
@@ -276,14 +282,15 @@ export const FeedstockActions = {
         const built = buildLoggedItems(items, { alreadyCompleted: true, isMetric, catalogue: feedstockList });
         if (!built) return Promise.resolve(false);
         logged = dispatch(sendLog(token, items, built)).then((sent) => {
-          if (sent) dispatch({ type: C.WEEK_FIX_LOGGED, instructionId });
+          const amounts = built.map(({ feedstock_id, quantity }) => ({ feedstock_id, quantity }));
+          if (sent) dispatch({ type: C.WEEK_FIX_LOGGED, instructionId, items: amounts });
           return sent;
         });
       }
       return logged.then((sent) => {
         if (!sent) return false;
         dispatch({ type: C.REMOVING_TYPICAL });
-        return makeRequest(`remove_typical/${encodeSegment(instructionId)}/`, C.DELETE, token).then(
+        return makeRequest(`remove_typical/${encodeSegment(instructionId)}/`, C.DELETE, token).then(acknowledged).then(
           () => {
             dispatch({ type: C.REMOVED_TYPICAL, backToDashboard: true, instructionId });
             if (hasItems) {
@@ -309,7 +316,7 @@ export const FeedstockActions = {
     (token: Token, item: string): Command<Promise<void>> =>
     (dispatch) => {
       dispatch({ type: C.REQUESTING_ITEM, payload: true });
-      return makeRequest('request_addition', C.POST, token, { item }).then(
+      return makeRequest('request_addition', C.POST, token, { item }).then(acknowledged).then(
         () => {
           dispatch({ type: C.REQUESTING_ITEM, payload: false });
           showAlert(C.NEW_ITEM_REQUEST, item + C.NEW_ITEM_REQUEST_MSG);
@@ -324,7 +331,7 @@ export const FeedstockActions = {
       const recipe = buildLoggedItems(items, { trim: true });
       if (!recipe) return Promise.resolve();
       dispatch({ type: C.SUBMITTING_RECIPE });
-      return makeRequest('register_recipe', C.POST, token, { recipe, instruction_id: instructionId }).then(
+      return makeRequest('register_recipe', C.POST, token, { recipe, instruction_id: instructionId }).then(acknowledged).then(
         () => {
           dispatch({ type: C.SUBMIT_RECIPE });
         },
@@ -394,15 +401,18 @@ export const FeedstockActions = {
 
   /**
    * An amount typed on the log: in the unit its entry is shown in, a volume or container unit
-   * included; a weight is kilograms for a metric user and pounds otherwise.
+   * included; a weight is kilograms for a metric user and pounds otherwise. A field emptied (or
+   * holding no number) holds nothing in every unit, as a fresh pick does, so that it can still be
+   * shown in another unit.
    */
   updateLoggedAmount:
     (id: number | string, amount: string, entry: SelectedFeedstockEntry, isMetric = true): Command =>
     (dispatch) => {
       const unit = entry.selectedUnit;
+      const typed = Number.isFinite(readAmount(amount)) ? amount : 0;
       const allUnitValues = isVolumeUnit(unit)
-        ? volumeUnitValues(amount, String(unit), entry.density)
-        : weightUnitValues(amount, entry.density, isMetric);
+        ? volumeUnitValues(typed, String(unit), entry.density)
+        : weightUnitValues(typed, entry.density, isMetric);
       dispatch({ ...entry, type: C.UPDATE_QUANTITY_AMOUNT, amount, id, allUnitValues, loadedKg: undefined });
     },
 

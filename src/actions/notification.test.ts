@@ -107,6 +107,16 @@ describe('performAction', () => {
     ['an encoded parent segment', 'POST', 'notification/%2E%2e/auth/user/'],
     ['a path from the host root', 'POST', '/admin/'],
     ['a backslash', 'POST', 'notification\\..\\admin'],
+    ['a tab inside a parent segment', 'POST', '.\t./x'],
+    ['a line break inside a parent segment', 'POST', 'notification/.\n./.\n./auth/user/'],
+    ['a carriage return', 'POST', 'notification/.\r./admin/'],
+    ['a leading space before the host root', 'POST', ' /admin/'],
+    ['a space inside', 'POST', 'notification/instruction 31/complete/'],
+    ['a NUL', 'POST', 'notification/\u0000/admin/'],
+    ['a DEL', 'POST', 'notification/\u007f/admin/'],
+    ['a control of the upper range', 'POST', 'notification/\u0085/admin/'],
+    ['a no-break space', 'POST', 'notification/\u00a0/admin/'],
+    ['a line separator', 'POST', 'notification/\u2028/admin/'],
     ['another scheme', 'GET', 'javascript:alert(1)'],
     ['no path', 'POST', null],
     ['a method the app does not send', 'TRACE', 'notification/instruction/31/complete/'],
@@ -119,6 +129,12 @@ describe('performAction', () => {
     expect(recorded.actions).toEqual([]);
     expect(fakeAlerts.shown).toEqual([]);
     expect(fakeCrash.messages).toEqual([expect.stringContaining('Instruction 31')]);
+  });
+
+  it('sends a path the way the address parser reads it under the API root', async () => {
+    server.on('POST notification/instruction/31/complete/', { status: 200, body: {} });
+    await store.dispatch(N.performAction(TOKEN, { ...openInstruction, completed_url: './notification/./instruction/31/complete/' }));
+    expect(requests()[0]).toBe('POST notification/instruction/31/complete/');
   });
 
   it('takes a method in lower case as the app’s own', async () => {
@@ -163,7 +179,7 @@ describe('the loads', () => {
   it('keeps the app’s own out-of-balance reminder open when the notifications are loaded again', async () => {
     server.on('GET notification/4/', { status: 200, body: [{ id: 2, instructions: [] }] });
     await store.dispatch(N.loadNotifications(TOKEN, 4));
-    store.dispatch(N.loadOutOfBalanceNotification());
+    store.dispatch(N.loadOutOfBalanceNotification(4));
     await store.dispatch(N.loadNotifications(TOKEN, 4));
     store.dispatch(N.refresh());
     expect(state().inCompleteNotifications.map((n) => n.id)).toEqual([2, -1]);
@@ -282,7 +298,7 @@ describe('plain commands', () => {
     ['setStatusHeight', N.setStatusHeight(42), { type: C.SET_STATUS_TEXT_HEIGHT, statusTextHeight: 42 }],
     ['setFeedbackHeight', N.setFeedbackHeight(80), { type: C.SET_FEEDBACK_HEIGHT, feedbackHeight: 80 }],
     ['refresh', N.refresh(), { type: C.REFRESH_COMPLETED }],
-    ['loadOutOfBalanceNotification', N.loadOutOfBalanceNotification(), { type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS }],
+    ['loadOutOfBalanceNotification', N.loadOutOfBalanceNotification(4), { type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS, heapId: 4 }],
     [
       'foregroundPushNotificationData',
       N.foregroundPushNotificationData({ source: 'quiz' }),

@@ -1,4 +1,4 @@
-import { checked, encodeSegment, errorHandle, makeRequest, showAlert, showAyncAlert } from '../api';
+import { acknowledged, checked, encodeSegment, errorHandle, makeRequest, showAlert, showAyncAlert } from '../api';
 import { graphRows } from '../api/records/graph';
 import { CompostMetricsRecord, CurrentBatchRecord, NotificationList, NotificationSettingList } from '../api/records/notification';
 import { checkServerRequest } from '../api/serverRequest';
@@ -44,7 +44,7 @@ const loadMetrics =
     return makeRequest(`metrics/${encodeSegment(heapId)}/`, C.GET, token)
       .then(checked(CompostMetricsRecord))
       .then((metrics) => {
-        dispatch({ type: C.LOAD_METRICS, metrics });
+        dispatch({ type: C.LOAD_METRICS, metrics, heapId });
         dispatch(versionAction(metrics));
       })
       .catch((error: unknown) => errorHandle(C.METRICS_LOAD_ERROR, error, dispatch, false));
@@ -82,7 +82,7 @@ const performAction =
     const data = requestData(undo ? instruction.undo_body : instruction.completed_body);
     dispatch({ type: C.PERFORMING_ACTION });
     try {
-      await makeRequest(request.path, request.method, token, { data, instruction_id: instruction.id });
+      await makeRequest(request.path, request.method, token, { data, instruction_id: instruction.id }).then(acknowledged);
     } catch (error) {
       errorHandle(C.ACTION_PERFORM_ERROR, error, dispatch);
       return;
@@ -140,7 +140,7 @@ const updateNotificationSetting =
     const before = getState().notification.notificationSettings?.find((setting) => setting.id === id)?.selected;
     dispatch({ type: C.UPDATE_NOTIFICATIONS_SETTINGS, id, value });
     return makeRequest(`user-notification-types/${encodeSegment(id)}`, C.POST, token, { value })
-      .then(() => undefined)
+      .then(acknowledged)
       .catch((error: unknown) => {
         if (before !== undefined) dispatch({ type: C.UPDATE_NOTIFICATIONS_SETTINGS, id, value: before });
         errorHandle(C.NOTIFICATION_LOAD_ERROR, error, dispatch);
@@ -153,7 +153,7 @@ const sendFeedback =
   async (dispatch) => {
     dispatch({ type: C.SENDING_FEEDBACK, payload: true });
     try {
-      await makeRequest('send_feedback', C.POST, token, { feedback: await feedbackWithDetails(text) });
+      await makeRequest('send_feedback', C.POST, token, { feedback: await feedbackWithDetails(text) }).then(acknowledged);
     } catch (error) {
       errorHandle(C.SEND_FEEDBACK_ERROR, error, dispatch);
       return false;
@@ -167,7 +167,7 @@ const patchHeap =
   (token: string | null, body: Record<string, unknown>): Command<Promise<void>> =>
   (dispatch) => {
     dispatch({ type: C.PATCHING_HEAP });
-    return makeRequest('compost_heap/', C.PATCH, token, body).then(
+    return makeRequest('compost_heap/', C.PATCH, token, body).then(acknowledged).then(
       async () => {
         const userLoad = dispatch(AuthActions.getUser(token, true));
         dispatch({ type: C.PATCH_HEAP });
@@ -202,7 +202,8 @@ export const NotificationActions = {
   clearAlertStatus: (): Command => plain({ type: C.ALERT_DISMISSED }),
   /** Splits the stored notifications again, without a request. */
   refresh: (): Command => plain({ type: C.REFRESH_COMPLETED }),
-  loadOutOfBalanceNotification: (): Command => plain({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS }),
+  /** The app's own card that the current pile's carbon:nitrogen ratio needs a recipe. */
+  loadOutOfBalanceNotification: (heapId: number): Command => plain({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS, heapId }),
   /** The user took up the app's own carbon:nitrogen card: it leaves the open list. */
   dismissOutOfBalanceNotification: (): Command => plain({ type: C.DISMISS_OUT_OF_BALANCE_NOTIFICATION }),
   foregroundPushNotificationData: (notificationData: StoredPushMessage): Command =>

@@ -1,4 +1,4 @@
-import { checked, encodeSegment, errorHandle, makeRequest } from '../api';
+import { acknowledged, checked, encodeSegment, errorHandle, makeRequest } from '../api';
 import { QuizPageRecord, QuizQuestionListRecord, UserScoreRecord, type QuizAnswer } from '../api/records/quiz';
 import { AppConstants as C } from '../constants';
 import type { QuizRunName } from '../store/reducers/quiz';
@@ -87,6 +87,7 @@ export const QuizActions = {
     (token: string, quizId: number, correctAnswers: number): Command<Promise<void>> =>
     (dispatch) =>
       makeRequest(`quizes/${encodeSegment(quizId)}`, C.POST, token, { correct_answers: correctAnswers })
+        .then(acknowledged)
         .then(() => {
           dispatch({ type: C.QUIZ_SCORE_SUBMITTED, run: 'scored' });
         })
@@ -100,6 +101,7 @@ export const QuizActions = {
     (token: string, answers: QuizAnswer[], heapId = 0): Command<Promise<boolean>> =>
     (dispatch) =>
       makeRequest('venna-qna/', C.POST, token, answers)
+        .then(acknowledged)
         .then(() => {
           dispatch({ type: C.QUIZ_SCORE_SUBMITTED, run: 'survey' });
           dispatch(NotificationActions.loadNotifications(token, heapId));

@@ -1,4 +1,4 @@
-import { checked, encodeSegment, errorHandle, listOf, makeRequest, showAlert } from '../api';
+import { acknowledged, checked, encodeSegment, errorHandle, listOf, makeRequest, showStandingAlert } from '../api';
 import { ReminderScheduleRecord, ReminderTypeRecord } from '../api/records/reminders';
 import { AppConstants as C } from '../constants';
 import type { AppDispatch, Command } from '../store';
@@ -85,7 +85,10 @@ export const ReminderActions = {
         .catch(failed(dispatch, C.HIDING_REMINDER_TYPE_DATA));
     },
 
-  /** Loads one type's weekly schedule into the weekday rows, each time under the phone's weekday. */
+  /**
+   * Loads one type's weekly schedule into the weekday rows, each time under the phone's weekday;
+   * a second time on one weekday here is held beside the rows.
+   */
   getReminderTimeFlags:
     (token: Token, typeId: number): Command<Promise<void>> =>
     (dispatch) => {
@@ -94,7 +97,8 @@ export const ReminderActions = {
         .then(checked(ReminderScheduleRecord))
         .then(({ schedule }) => {
           dispatch({ type: C.HIDING_REMINDER_LOADER });
-          dispatch({ type: C.SET_REMINDER_TIME_DATA, data: phoneSchedule(schedule, phoneOffsetMinutes()) });
+          const { week, held } = phoneSchedule(schedule, phoneOffsetMinutes());
+          dispatch({ type: C.SET_REMINDER_TIME_DATA, data: week, held });
         })
         .catch(failed(dispatch, C.HIDING_REMINDER_LOADER));
     },
@@ -104,11 +108,12 @@ export const ReminderActions = {
     (token: Token, schedule: ReminderWeekTimes, typeId: number): Command<Promise<void>> =>
     (dispatch) => {
       if (WEEKDAYS.every((day) => schedule[day] === null || schedule[day] === undefined)) {
-        showAlert(NO_DAY_CHOSEN_MSG, '');
+        showStandingAlert(NO_DAY_CHOSEN_MSG, '', [{ text: 'OK' }]);
         return Promise.resolve();
       }
       dispatch({ type: C.SHOWING_REMINDER_LOADER });
       return makeRequest(reminderPath(typeId), C.POST, token, { schedule })
+        .then(acknowledged)
         .then(() => {
           dispatch({ type: C.HIDING_REMINDER_LOADER });
           dispatch({ type: C.REMINDER_SUBMITTED });
@@ -121,6 +126,6 @@ export const ReminderActions = {
     (token: Token, typeId: number): Command<Promise<void>> =>
     (dispatch) =>
       makeRequest(reminderPath(typeId), C.DELETE, token)
-        .then(() => undefined)
+        .then(acknowledged)
         .catch(failed(dispatch, C.HIDING_REMINDER_LOADER)),
 };

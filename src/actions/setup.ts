@@ -1,4 +1,4 @@
-import { checked, encodeSegment, errorHandle, makeRequest, showAlert, type ApiReply } from '../api';
+import { acknowledged, checked, encodeSegment, errorHandle, makeRequest, showAlert, type ApiReply } from '../api';
 import { LatestHeapRecord, ReadingsCsvRecord, SetupReplyRecord } from '../api/records/piles';
 import { AppConstants as C } from '../constants';
 import type { Command } from '../store';
@@ -116,6 +116,7 @@ export const SetupActions = {
     ({ token, body }: { token: Token; body: Record<string, unknown> }): Command<Promise<ApiReply>> =>
     async (dispatch) => {
       const reply = await makeRequest('heaps/update-postcode/', C.PATCH, token, body);
+      acknowledged(reply);
       await dispatch(getUser(token, false));
       return reply;
     },

@@ -180,6 +180,7 @@ describe('the weekly-waste submission', () => {
       C.WEEKLY_SUBMITTING_SETUP,
       C.WEEKLY_WASTE_SETUP_FINISH,
       C.IS_FROM_WEEKLY_WASTE,
+      C.LOAD_FEEDSTOCK,
       'getUser("tok", false)',
       C.HIDE_SETTINGS,
       'loadNotifications("tok", 9)',
@@ -188,6 +189,8 @@ describe('the weekly-waste submission', () => {
       C.LOAD_COMPOSTER,
     ]);
     expect(store.getState().weeklyWaste).toMatchObject({ finished: true, isFromWeeklyWaste: true, weekly_submitting_setup: false });
+    // the profile's items are not left behind for the next log
+    expect(store.getState().feedstock.selectedFeedstock).toEqual({});
   });
 
   it('keeps the answers and counts for another try when the server fails', async () => {

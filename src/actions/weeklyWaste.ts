@@ -1,7 +1,7 @@
 import { checked, makeRequest, errorHandle, showAlert } from '../api';
 import { HomeTypeListRecord, WeeklySetupReplyRecord } from '../api/records/weeklyWaste';
 import { AppConstants as C, type Composter, type WasteUnit } from '../constants';
-import { amountInUnit, feedstockAmountsInKg, weightUnitValues } from '../constants/wasteUnits';
+import { amountInUnit, feedstockAmountsInKg, readAmount, weightUnitValues } from '../constants/wasteUnits';
 import type { Command } from '../store';
 import type { FeedstockSelection, SelectedFeedstockEntry } from '../store/reducers/feedstock';
 import type { HomeType, WeeklyWasteWizardState } from '../store/reducers/weeklyWaste';
@@ -11,12 +11,16 @@ import { followUp } from './followUps';
 
 type Token = string | null;
 
-/** Shows an entry in another unit; the amount is the one already held for that unit, never recomputed. */
+/**
+ * Shows an entry in another unit; the amount is the one already held for that unit, never
+ * recomputed. An entry without an amount yet stays without one.
+ */
 function unitSwitch(id: number | string, unit: WasteUnit, entry: SelectedFeedstockEntry | undefined): Command {
   return (dispatch) => {
-    const amount = amountInUnit(entry?.allUnitValues, unit);
+    const held = amountInUnit(entry?.allUnitValues, unit);
     // An item without a value in this unit (no density for a volume) keeps its unit.
-    if (!entry || amount === undefined) return;
+    if (!entry || held === undefined) return;
+    const amount = Number.isFinite(readAmount(entry.quantity)) ? held : '';
     dispatch({ ...entry, type: C.UPDATE_FEEDSTOCK_UNIT, unit, feedstockID: id, amount, allUnitValues: { ...entry.allUnitValues } });
   };
 }
@@ -34,7 +38,7 @@ function submitWeeklySetup(
   heapId: number,
   showMonitor: boolean,
 ): Command<Promise<void>> {
-  return (dispatch) => {
+  return (dispatch, getState) => {
     dispatch({ type: C.WEEKLY_SUBMITTING_SETUP });
     const homeType = state.answers.home_type;
     const body = {
@@ -53,6 +57,8 @@ function submitWeeklySetup(
       .then(() => {
         dispatch({ type: C.WEEKLY_WASTE_SETUP_FINISH });
         dispatch({ type: C.IS_FROM_WEEKLY_WASTE, payload: true });
+        // The profile is the new usual weekly waste: its items are not a log's picks.
+        dispatch({ type: C.LOAD_FEEDSTOCK, payload: getState().feedstock.feedstockList });
         dispatch(followUp('getUser')(token, false));
         dispatch({ type: C.HIDE_SETTINGS });
         dispatch(followUp('loadNotifications')(token, heapId));

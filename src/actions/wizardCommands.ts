@@ -1,4 +1,4 @@
-import { errorHandle, makeRequest, showAlert } from '../api';
+import { acknowledged, errorHandle, makeRequest, showAlert } from '../api';
 import { AppConstants as C } from '../constants';
 import { bareAction, type BareActionType, type Command } from '../store';
 import type { ChoiceType, OptionId } from '../store/reducers/setupActions';
@@ -13,7 +13,7 @@ export const requestSupport =
   (token: string | null, info = ''): Command<Promise<void>> =>
   (dispatch) => {
     dispatch({ type: C.REQUESTING_SUPPORT, value: true });
-    return makeRequest('device_malfunction', C.POST, token, { info }).then(
+    return makeRequest('device_malfunction', C.POST, token, { info }).then(acknowledged).then(
       () => {
         if (info !== '') showAlert(C.SUPPORT_REQUESTED, C.ADDITIONAL_INFO_SENT_MSG);
         dispatch({ type: C.REQUESTING_SUPPORT, value: false });

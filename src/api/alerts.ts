@@ -38,6 +38,15 @@ export function showButtonsAlert(
   );
 }
 
+/**
+ * A titled alert with its own buttons that is shown even while another alert is up, never
+ * dropped for it: for a message that must not be lost. It neither reads nor sets the
+ * one-at-a-time flag.
+ */
+export function showStandingAlert(title: string, message: string, buttons: readonly AlertButton[]): void {
+  alertPresenter.alert(title, message, [...buttons], { cancelable: false });
+}
+
 /** A titled alert with one "OK" button; dropped while another such alert is showing. */
 export function showAlert(title: string, message: string): void {
   showButtonsAlert(title, message, [{ text: 'OK' }], { cancelable: true });

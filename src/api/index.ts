@@ -1,5 +1,6 @@
 import { createMakeRequest } from './client';
 import { ApiConfig } from '../constants';
+import { endRefusedSession, tokenRefused } from './session';
 import type { MakeRequest } from './types';
 
 let transport: typeof fetch | undefined;
@@ -21,18 +22,25 @@ const send = createMakeRequest({
   fetch: (input, init) => (transport ?? fetch)(input, init),
 });
 
-/** The single entry point to the server: a path under the API root, a method, a token, a body. */
+/**
+ * The single entry point to the server: a path under the API root, a method, a token, a body. A
+ * token the server no longer takes ends the session, whichever request it refused.
+ */
 export const makeRequest: MakeRequest = (path, method, token, body, multipart) =>
-  send(path, method, token, body, multipart);
+  send(path, method, token, body, multipart).catch((error: unknown) => {
+    if (tokenRefused(error)) endRefusedSession(token);
+    throw error;
+  });
 
 export { encodeSegment } from './client';
 export { errorHandle, errorMessageFor, errorTitleFor, tokenRefusal } from './errors';
 export { failureOf, unknownFailure } from './failure';
+export { endRefusedSession, tokenRefused } from './session';
 export type { Failure, Refused } from './failure';
-export { disallowedGuestActionAlert, showAlert, showAyncAlert, showButtonsAlert } from './alerts';
+export { disallowedGuestActionAlert, showAlert, showAyncAlert, showButtonsAlert, showStandingAlert } from './alerts';
 export { showBanner, showMessage, subscribeBanners } from './banner';
 export type { Banner, BannerKind } from './banner';
 export { isIPhoneX, StatusBarHeight } from './screen';
 export { RequestError } from './types';
-export { checked, isReplyShapeError, listOf, numeric, orAbsent, orDefault, orNull, pageOf, parseReply, readOr, recordOf, ReplyShapeError } from './replyShape';
+export { acknowledged, checked, isReplyShapeError, listOf, numeric, orAbsent, orDefault, orNull, pageOf, parseReply, readOr, recordOf, ReplyShapeError } from './replyShape';
 export type { ApiReply, MakeRequest, RequestBody } from './types';

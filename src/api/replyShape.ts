@@ -39,6 +39,21 @@ export const checked =
   (reply: ApiReply): v.InferOutput<S> =>
     parseReply(schema, reply);
 
+// A reply whose body the app does not read still comes as JSON (of any shape) or with no body at
+// all; a text in its place is a page that something between the app and the server sent.
+const Acknowledgement = v.pipe(
+  v.unknown(),
+  v.check((data) => typeof data !== 'string' || data === ''),
+);
+
+/**
+ * For a write whose reply is not read: passes a reply the server sent, and fails with a
+ * `ReplyShapeError` for anything else, so that no success is shown on it.
+ */
+export function acknowledged(reply: ApiReply): void {
+  parseReply(Acknowledgement, reply);
+}
+
 /** The value as `schema` reads it, or `fallback` when it does not fit (restored copies, stored texts). */
 export function readOr<S extends v.GenericSchema>(schema: S, value: unknown, fallback: v.InferOutput<S>): v.InferOutput<S> {
   const result = v.safeParse(schema, value);

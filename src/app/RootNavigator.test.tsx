@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { AppConstants as C } from '../constants';
 import type { LinkInputs } from '../device';
+import { AppConstants as C } from '../constants';
 import { getState, store } from '../store';
 import { appFlags } from '../store/appFlags';
 import { sessionPayload } from '../test/authFixtures';
@@ -58,7 +58,7 @@ describe('start with a stored session', () => {
     expect(screen.getByTestId('dashboard')).toBeTruthy();
   });
 
-  it('signs out when the server rejects the session', async () => {
+  it('signs out when the server rejects the session, and says so', async () => {
     resetStore({ auth: appOnlyUser });
     server.on('GET auth/user/', { status: 401, body: { detail: 'Invalid token.' } });
     const { linkCalls } = renderApp();
@@ -70,7 +70,7 @@ describe('start with a stored session', () => {
       name: 'inputsChanged',
       args: [expect.objectContaining({ token: 'tok-1' }), expect.objectContaining({ token: null }), true],
     });
-    expect(alerts.shown).toEqual([]);
+    expect(alerts.shown).toEqual([expect.objectContaining({ title: 'Error', message: C.INVALID_TOKEN_MSG })]);
   });
 
   it('keeps the session when the server cannot be reached', async () => {

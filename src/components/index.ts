@@ -18,6 +18,7 @@ export { TooltipStyles } from './styles/TooltipStyles';
 export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './FocusAwareStatusBar';
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { AvatarImage, type AvatarImageProps } from './AvatarImage';
+export { remotePicture } from './remotePicture';
 export { Triangle, TriangleDown } from './Triangle';
 export { PieChart, type PieChartProps, type PieSlice } from './PieChart';
 export { ReadingDial, dialFill, type ReadingDialProps } from './ReadingDial';

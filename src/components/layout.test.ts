@@ -28,6 +28,17 @@ describe('layout units', () => {
     jest.restoreAllMocks();
   });
 
+});
+
+// The phone's engine has no segmenter: the same table holds with it and without it.
+const segmenter = Intl.Segmenter;
+describe.each([
+  ['with', () => undefined],
+  ['without', () => Reflect.deleteProperty(Intl, 'Segmenter')],
+])('initials %s the engine\'s segmenter', (_, prepare) => {
+  beforeEach(prepare);
+  afterEach(() => Object.assign(Intl, { Segmenter: segmenter }));
+
   it.each([
     ['', ''],
     [undefined, ''],
@@ -37,6 +48,22 @@ describe('layout units', () => {
     ['😀 Sam', '😀'],
     ['𝒜da', '𝒜'],
     ['élan', 'É'],
+    // A decomposed accent stays on its letter.
+    ['e\u0301lan', 'E\u0301'],
+    ['n\u0303\u0301o', 'N\u0303\u0301'],
+    // Flags: a pair of regional indicators, and one made of tags.
+    ['🇬🇧 Robin', '🇬🇧'],
+    ['🇬🇧🇫🇷 Lou', '🇬🇧'],
+    ['🏴\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F} Ailsa', '🏴\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}'],
+    // Skin tones, joined emoji and presentation selectors.
+    ['👍🏽 Jo', '👍🏽'],
+    ['👩‍🌾 Kim', '👩‍🌾'],
+    ['👨‍👩‍👧 family', '👨‍👩‍👧'],
+    ['🏳️‍🌈', '🏳️‍🌈'],
+    ['1️⃣st', '1️⃣'],
+    ['❤️Ann', '❤️'],
+    // Decomposed Hangul: the syllable's three parts.
+    ['\u1112\u1161\u11ab\u1100', '\u1112\u1161\u11ab'],
   ])('gives %p the initial %p', (name, initial) => {
     expect(getInitials(name)).toBe(initial);
   });

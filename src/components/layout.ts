@@ -1,5 +1,6 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { firstGrapheme } from './graphemes';
 
 // Every size in the app is a share of the window: heights through `ha`, widths through `wp`.
 
@@ -57,12 +58,12 @@ export function hp(percent: Percent): number {
 
 /**
  * The placeholder letter of a profile picture: the first character of the first word, in upper
- * case. A character is taken whole (an emoji is two UTF-16 units), never half of one.
+ * case. A character is taken whole as the user sees it (a flag, an emoji with its skin tone or
+ * joined emoji, a letter with its accents), never a part of one.
  */
 export function getInitials(name?: string | null): string {
   if (!name) return '';
-  const [first = ''] = name.split(' ')[0];
-  return first.toUpperCase();
+  return firstGrapheme(name.split(' ')[0]).toUpperCase();
 }
 
 /** The font faces the app carries, by the names they are loaded under. */

@@ -5,6 +5,8 @@ import {
   estimateUnitValues,
   feedstockAmountsInKg,
   isPositiveAmount,
+  sumOfAmounts,
+  volumeUnitValues,
   weightInKg,
   weeklyReport,
   weightUnitValues,
@@ -59,6 +61,41 @@ describe('an amount set by weight, in every unit', () => {
 
   it.each([['.'], [''], ['1.2.3'], [Number.NaN]])('gives no values at all for the amount %j', (amount) => {
     expect(weightUnitValues(amount, 1000)).toEqual({});
+  });
+});
+
+describe('an amount typed by volume, in every unit', () => {
+  it.each([
+    [
+      '3 takeaway containers, density 560',
+      '3',
+      C.TAKEAWAY,
+      560,
+      // 0.015 wheelbarrows is stored just below itself
+      { kilograms: 0.84, litres: 1.5, 'takeaway containers': 3, wheelbarrows: 0.01, 'wheelie bins': 0.01, POUNDS: 1.85, GALLONS: 0.33 },
+    ],
+    [
+      '0.3 wheelbarrows, density 350',
+      0.3,
+      C.WHEELBARROW,
+      350,
+      { kilograms: 10.5, litres: 30, 'takeaway containers': 60, wheelbarrows: 0.3, 'wheelie bins': 0.13, POUNDS: 23.15, GALLONS: 6.6 },
+    ],
+    [
+      '2 gallons, density 250',
+      2,
+      C.GALLONS,
+      250,
+      { kilograms: 2.27, litres: 9.09, 'takeaway containers': 18.18, wheelbarrows: 0.09, 'wheelie bins': 0.04, POUNDS: 5.01, GALLONS: 2 },
+    ],
+  ])('%s: the typed figure as it stands, the rest to two decimals', (_case, amount, unit, density, expected) => {
+    expect(volumeUnitValues(amount, unit, density)).toEqual(expected);
+  });
+
+  it('gives an item without a density the typed figure only, and no number nothing', () => {
+    expect(volumeUnitValues('4', C.LITRES, 0)).toEqual({ litres: 4 });
+    expect(volumeUnitValues('', C.LITRES, 250)).toEqual({});
+    expect(volumeUnitValues(2, C.KGS, 250)).toEqual({});
   });
 });
 
@@ -185,5 +222,17 @@ describe('the weekly report', () => {
     expect(weeklyReport({}, true)).toBeUndefined();
     const water = weeklyReport({ 174: kilos(2, { moisture: 1, item_name: 'water' }) }, true);
     expect(water?.totals).toEqual({ totalKGS: 2, carbonRatio: 0, totalMoisture: 100 });
+  });
+});
+
+describe('two amounts added', () => {
+  it.each([
+    [0.14, 1, 1.14],
+    [0.1, 0.2, 0.3],
+    [1.234, 1, 2.234],
+    [2, 1.5, 3.5],
+    [1e-7, 1, 1 + 1e-7],
+  ])('%d and %d give %d', (a, b, sum) => {
+    expect(sumOfAmounts(a, b)).toBe(sum);
   });
 });

@@ -34,6 +34,23 @@ export function readAmount(value: unknown): number {
   return DECIMAL.test(text) ? Number(text) : Number.NaN;
 }
 
+/** How many decimals a number is written with; none for one written with an exponent. */
+function decimalsOf(value: number): number | undefined {
+  const text = String(value);
+  if (/e/i.test(text)) return undefined;
+  return text.split('.')[1]?.length ?? 0;
+}
+
+/**
+ * Two amounts added as the decimals they are written with: the sum has no more decimals than the
+ * finer of the two, so that 0.14 and 1 give 1.14 and not 1.1400000000000001.
+ */
+export function sumOfAmounts(a: number, b: number): number {
+  const [first, second] = [decimalsOf(a), decimalsOf(b)];
+  if (first === undefined || second === undefined) return a + b;
+  return Number((a + b).toFixed(Math.max(first, second)));
+}
+
 /** True when the amount reads as a finite number greater than 0. */
 export function isPositiveAmount(value: unknown): boolean {
   const amount = readAmount(value);
@@ -106,8 +123,9 @@ export function weightUnitValues(amount: unknown, density: unknown, isMetric = t
 
 /**
  * An amount typed in a volume or container unit, in every unit: the typed figure stands as it is
- * under its own unit, the others follow from its litres, the weights through the density. An item
- * without a usable density has only the typed figure.
+ * under its own unit, the others follow from its litres, the weights through the density, each
+ * rounded to two decimals as a field shows it. An item without a usable density has only the
+ * typed figure.
  */
 export function volumeUnitValues(amount: unknown, unit: string, density: unknown): UnitValues {
   const typed = readAmount(amount);
@@ -117,7 +135,7 @@ export function volumeUnitValues(amount: unknown, unit: string, density: unknown
   const perLitre = kgPerLitre(density);
   if (perLitre === undefined) return { [unit]: typed };
   const kg = litres * perLitre;
-  return { ...assemble(kg, C.convertKgsToPounds(kg), volumeValues(litres)), [unit]: typed };
+  return { ...assemble(roundTo2(kg), roundTo2(C.convertKgsToPounds(kg)), volumeValues(litres)), [unit]: typed };
 }
 
 /** The amount under one unit, or undefined when the values do not hold it. */

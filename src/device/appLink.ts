@@ -1,6 +1,7 @@
 import { actionCreators } from '../actions';
 import type { BleCentral } from '../platform/ble/types';
 import { dispatch, store } from '../store';
+import { persistNow } from '../store/persistence';
 import { selectLinkInputs } from './inputs';
 import { createProbeLink, type ProbeLink } from './link';
 import type { LinkCommands } from './types';
@@ -15,5 +16,7 @@ export function createAppProbeLink(central: BleCentral): ProbeLink {
     dispatch: (command) => dispatch(command),
     commands,
     getInputs: () => selectLinkInputs(store.getState()),
+    // A finished sync moves the synced index on: keep it at once, not at the next throttled write.
+    onSyncFinished: () => void persistNow(),
   });
 }

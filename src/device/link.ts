@@ -13,6 +13,7 @@ import { createLinkPermissions } from './linkPermissions';
 import { createMessageLayer } from './messageLayer';
 import { createProbeMode } from './probeMode';
 import { createScanner } from './scanner';
+import { createSetAsideReadings } from './setAside';
 import { createReadingSync } from './sync';
 import { createTimerSet, globalTimers } from './timers';
 import type { LinkDeps, LinkInputs } from './types';
@@ -38,6 +39,7 @@ export function createProbeLink(deps: LinkDeps) {
   const permissions = deps.permissions ?? platformPermissions;
   const alerts = deps.alerts ?? alertPresenter;
   const storage = deps.storage ?? keyValueStore;
+  const crash = deps.crash ?? crashReporter;
   const banner = deps.showMessage ?? showMessage;
   const emitRebootState = deps.emitRebootState ?? rebootEvents.emit;
   const timers = deps.timers ?? globalTimers;
@@ -58,7 +60,7 @@ export function createProbeLink(deps: LinkDeps) {
     dispatch,
     commands,
     getInputs,
-    crash: deps.crash ?? crashReporter,
+    crash,
     now,
     emitRebootState,
     timeouts,
@@ -92,11 +94,13 @@ export function createProbeLink(deps: LinkDeps) {
     messages,
     timeouts,
     uploads,
+    setAside: createSetAsideReadings(storage, crash),
     jobPolls,
     alerts,
     showMessage: banner,
     monotonic,
     connection: () => connection.current(),
+    onSyncFinished: deps.onSyncFinished ?? (() => undefined),
   });
   const probeMode = createProbeMode({ dispatch, commands, getInputs, timers, messages });
 

@@ -3,7 +3,8 @@ import { crashReporter } from '../platform/crash/fake';
 import { connectedMessageLayer, setUpMessageLayerTests } from '../test/messageHarness';
 import { MAX_READING_TEXT } from './readingAssembler';
 import { readingText, simulatedReading, DEFAULT_PROBE_CONFIG } from './simulator';
-import { gasValueOf, REPLY_TIMEOUT_MS } from './messageLayer';
+import { REPLY_TIMEOUT_MS } from './messageLayer';
+import { gasValueOf, type LiveValue } from './probeValues';
 import type { ReadingValue } from './readings';
 import { RequestEnded } from './replySlot';
 
@@ -19,17 +20,57 @@ describe('live values', () => {
     [';RH 449', 'HUMIDITY', '4'],
     [';RH 450', 'HUMIDITY', '5'],
     [';RL 87', 'BATTERY', '87'],
-    [';RL 3.91V', 'BATTERY', '3.91V'],
+    [';RL 87.5', 'BATTERY', '87.5'],
+    [';RL 100', 'BATTERY', '100'],
+    [';RL 0', 'BATTERY', '0'],
   ])('%s gives the live %s %s', async (reply, kind, value) => {
     const { notify, world } = await connectedMessageLayer();
     notify(reply);
     expect(world.state.live[kind]).toBe(value);
   });
 
-  it.each([';RT abc', ';RT 25#0', ';RT 2550x', ';RT 25.50', ';RT'])('keeps the damaged temperature "%s" out of the store', async (reply) => {
+  it.each([
+    [';RT abc', 'TEMPERATURE', 'not a number'],
+    [';RT 25#0', 'TEMPERATURE', 'not a number'],
+    [';RT 2550x', 'TEMPERATURE', 'not a number'],
+    [';RT 25.50', 'TEMPERATURE', 'not a number'],
+    [';RT', 'TEMPERATURE', 'not a number'],
+    [';RT 12551', 'TEMPERATURE', 'out of range'],
+    [';RT -4001', 'TEMPERATURE', 'out of range'],
+    [';RH 10001', 'HUMIDITY', 'out of range'],
+    [';RH -1', 'HUMIDITY', 'out of range'],
+    [';RL abc', 'BATTERY', 'not a number'],
+    [';RL 3.91V', 'BATTERY', 'not a number'],
+    [';RL 101', 'BATTERY', 'out of range'],
+    [';RL -5', 'BATTERY', 'not a number'],
+    [`;RL ${'8'.repeat(2000)}`, 'BATTERY', 'too long'],
+  ])('drops "%s" with a report of the kind and the reason, never the value', async (reply, kind, reason) => {
     const { notify, world } = await connectedMessageLayer();
     notify(reply);
-    expect(world.state.live.TEMPERATURE).toBeUndefined();
+    expect(world.state.live[kind]).toBeUndefined();
+    expect(crashReporter.exceptions).toEqual([new Error(`Probe value refused: ${kind} ${reason}`)]);
+  });
+
+  it('reports a refused value once per kind and connection, and keeps the good ones that follow', async () => {
+    const { notify, world, messages } = await connectedMessageLayer();
+    notify(';RL abc');
+    notify(';RL 1000');
+    notify(';RL 64');
+    expect(world.state.live.BATTERY).toBe('64');
+    expect(crashReporter.exceptions).toHaveLength(1);
+    messages.startBluetoothMessageMonitoring('token-1');
+    notify(';RL abc');
+    expect(crashReporter.exceptions).toHaveLength(2);
+  });
+
+  it.each([
+    ['a 2,000-character version', `;RV ${'3'.repeat(2000)}`, 'too long'],
+    ['a version with a control character', ';RV 300\u000706', 'not plain text'],
+  ])('keeps the version it had at %s', async (_case, reply, reason) => {
+    const { notify, world } = await connectedMessageLayer({ tavikVersion: '30006' });
+    notify(reply);
+    expect(world.state.tavikVersion).toBe('30006');
+    expect(crashReporter.exceptions).toEqual([new Error(`Probe value refused: version ${reason}`)]);
   });
 
   it.each([
@@ -126,14 +167,17 @@ describe('stored readings', () => {
 });
 
 describe('the probe-mode gas value', () => {
-  it.each<[ReadingValue, string | null]>([
-    [23456, '235'],
-    [23449.9, '234'],
-    ['23456.7', '235'],
-    ['23456#0', null],
-    [null, null],
+  it.each<[ReadingValue, LiveValue]>([
+    [23456, { value: '235' }],
+    [23449.9, { value: '234' }],
+    ['23456.7', { value: '235' }],
+    [65535, { value: '655' }],
+    ['23456#0', { refused: 'not a number' }],
+    [null, { refused: 'not a number' }],
+    [65536, { refused: 'out of range' }],
+    [-1, { refused: 'out of range' }],
   ])('of %p is %p', (value, shown) => {
-    expect(gasValueOf(value)).toBe(shown);
+    expect(gasValueOf(value)).toEqual(shown);
   });
 });
 
@@ -200,18 +244,32 @@ describe('coded replies', () => {
     expect(world.callsOf('uploadTimeOffset')).toEqual([['token-1', appTime, '5000123']]);
   });
 
-  it.each([';RZ 50001#3', ';RZ 5000123s', ';RZ', ';RZ 5.5'])(
-    'fails the clock request on the damaged reply "%s" and sends no clock pair',
-    async (reply) => {
-      const { notify, messages, world, probe } = await connectedMessageLayer();
-      probe.setSilent(true);
-      const outcome = messages.sendPromiseMessage(C.TIME_S_QUERY).catch((error: RequestEnded) => error.reason);
-      notify(reply);
-      await expect(outcome).resolves.toBe('damaged');
-      expect(messages.clockPair()).toEqual({ appTime: null, timeS: '' });
-      expect(world.callsOf('uploadTimeOffset')).toEqual([]);
-    },
-  );
+  it.each([
+    [';RZ 50001#3', 'damaged'],
+    [';RZ 5000123s', 'damaged'],
+    [';RZ', 'damaged'],
+    [';RZ 5.5', 'damaged'],
+    [';RZ -5', 'impossible'],
+    [';RZ -2147483000', 'impossible'],
+    [';RZ 4294967296', 'impossible'],
+    [';RZ 100000000000000000000', 'impossible'],
+  ])('fails the clock request on the reply "%s" (%s) and sends no clock pair', async (reply, reason) => {
+    const { notify, messages, world, probe } = await connectedMessageLayer();
+    probe.setSilent(true);
+    const outcome = messages.sendPromiseMessage(C.TIME_S_QUERY).catch((error: RequestEnded) => error.reason);
+    notify(reply);
+    await expect(outcome).resolves.toBe(reason);
+    expect(messages.clockPair()).toEqual({ appTime: null, timeS: '' });
+    expect(world.callsOf('uploadTimeOffset')).toEqual([]);
+  });
+
+  it.each(['0', '4294967295'])('takes the clock %s, the ends of the counter', async (clock) => {
+    const { notify, messages } = await connectedMessageLayer();
+    const answer = messages.sendPromiseMessage(C.TIME_S_QUERY);
+    notify(`;RZ ${clock}`);
+    await expect(answer).resolves.toBeUndefined();
+    expect(messages.clockPair().timeS).toBe(clock);
+  });
 
   it('completes only the second of two clock requests sent before the answer', async () => {
     const { notify, messages } = await connectedMessageLayer();

@@ -2,11 +2,21 @@ import { AppConstants as C } from '../constants';
 import type { BleCentral, BleSubscription } from '../platform/ble/types';
 import type { CrashReporter } from '../platform/crash/types';
 import { decodeBase64, encodeBase64 } from './base64';
+import {
+  batteryOf,
+  gasValueOf,
+  humidityOf,
+  readProbeClock,
+  readWholeNumber,
+  temperatureOf,
+  versionOf,
+  type LiveValue,
+} from './probeValues';
 import { createReadingAssembler } from './readingAssembler';
-import type { DeviceReading, ReadingValue } from './readings';
+import type { DeviceReading } from './readings';
 import { createReplySlot, type RequestFailure } from './replySlot';
 import type { TimerSet } from './timers';
-import type { LinkCommands, LinkDeps, LinkInputs, RebootEvent } from './types';
+import type { LinkCommands, LinkDeps, LinkInputs, LiveValueKind, RebootEvent } from './types';
 
 /** How long an awaited request may go without any notification from the probe. */
 export const REPLY_TIMEOUT_MS = 15000;
@@ -39,34 +49,6 @@ export interface MessageLayerContext {
 /** Crash reports of unknown replies carry at most this much of the reply. */
 export const UNKNOWN_REPLY_REPORT_CHARS = 200;
 
-const WHOLE_NUMBER = /^\s*-?\d+$/;
-
-/**
- * A whole number of the protocol, read strictly: blanks before it are ignored, anything else
- * around it ("25#0") makes the field damaged (null).
- */
-export function readWholeNumber(field: string): number | null {
-  if (!WHOLE_NUMBER.test(field)) return null;
-  const value = Number(field);
-  return Number.isSafeInteger(value) ? value : null;
-}
-
-/** A reply value in hundredths, as the whole number the app shows; null when it is no number. */
-export function hundredthsToWhole(value: string): string | null {
-  const raw = readWholeNumber(value);
-  if (raw === null) return null;
-  return String(Math.round(raw / 100));
-}
-
-const DECIMAL = /^\s*-?\d+(\.\d*)?$/;
-
-/** The organic-gas value of a probe-mode reading: the whole-number part of its gas value, as shown. */
-export function gasValueOf(value: ReadingValue): string | null {
-  const raw = typeof value === 'number' ? value : typeof value === 'string' && DECIMAL.test(value) ? Number(value) : NaN;
-  if (!Number.isFinite(raw)) return null;
-  return String(Math.round(Math.trunc(raw) / 100));
-}
-
 /** The range of stored readings the probe reports: its first index and its newest. */
 export interface ProbeRange {
   start: number;
@@ -86,7 +68,7 @@ export function frameCommand(text: string): string {
   return encodeBase64(`${text}\n`);
 }
 
-const IGNORED_REPLIES: readonly string[] = [C.READINGS_COMPLETED, C.MULTIPLE_UPLOADED_REPLY, C.SINGLE_UPLOADED_REPLY];
+const IGNORED_REPLIES: readonly string[] = [C.MULTIPLE_UPLOADED_REPLY, C.SINGLE_UPLOADED_REPLY];
 
 /**
  * The message layer between the app and the probe: writes commands, dispatches the replies,
@@ -107,8 +89,9 @@ export function createMessageLayer(ctx: MessageLayerContext) {
   let watchdog: unknown = null;
   let temperatureTimer: unknown = null;
   let batteryTimer: unknown = null;
-  // Codes of unknown replies already reported for this connection.
+  // Codes of unknown replies, and of refused values, already reported for this connection.
   const reportedCodes = new Set<string>();
+  let readingTraffic = 0;
 
   function failWaiting(reason: RequestFailure) {
     slots.forEach((slot) => slot.fail(reason));
@@ -174,11 +157,26 @@ export function createMessageLayer(ctx: MessageLayerContext) {
     return parked.answer;
   }
 
+  /** Reports something the probe sent once per code and connection. */
+  function reportOnce(code: string, message: string) {
+    if (reportedCodes.has(code)) return;
+    reportedCodes.add(code);
+    ctx.crash.captureException(new Error(message));
+  }
+
+  /**
+   * Stores a live value that passed its check; one that did not is dropped and reported (by
+   * kind and reason, never the value).
+   */
+  function keepLive(code: string, kind: LiveValueKind, live: LiveValue): void {
+    if ('refused' in live) reportOnce(code, `Probe value refused: ${kind} ${live.refused}`);
+    else dispatch(commands.realtimeReading(kind, live.value, new Date(ctx.now())));
+  }
+
   function handleReading(reading: DeviceReading | null) {
     if (!reading) return;
     if (ctx.getInputs().isProbeMode) {
-      const gas = gasValueOf(reading.sgpc3_gas_adc);
-      if (gas !== null) dispatch(commands.realtimeReading('ORGANIC_GASSES', gas, new Date(ctx.now())));
+      keepLive('gas', 'ORGANIC_GASSES', gasValueOf(reading.sgpc3_gas_adc));
       multipleReadingsResolve.answer(false);
       return;
     }
@@ -197,33 +195,36 @@ export function createMessageLayer(ctx: MessageLayerContext) {
         return;
       }
       case C.TEMPERATURE_REPLY: {
-        const temperature = hundredthsToWhole(value);
-        if (temperature !== null) dispatch(commands.realtimeReading('TEMPERATURE', temperature, new Date(ctx.now())));
+        keepLive(code, 'TEMPERATURE', temperatureOf(value));
         const every = ctx.getInputs().isProbeMode ? PROBE_MODE_TEMPERATURE_MS : C.BLUETOOTH_LIVE_UPDATE_FEQUENCY;
         temperatureTimer = armLiveQuery(temperatureTimer, C.TEMPERATURE_QUERY, every);
         return;
       }
-      case C.HUMIDITY_REPLY: {
-        const humidity = hundredthsToWhole(value);
-        if (humidity !== null) dispatch(commands.realtimeReading('HUMIDITY', humidity, new Date(ctx.now())));
+      case C.HUMIDITY_REPLY:
+        keepLive(code, 'HUMIDITY', humidityOf(value));
         return;
-      }
       case C.ORGANIC_GASSES_INDEX_REPLY: {
         const index = readWholeNumber(value.split(',')[1] ?? '');
         if (index !== null && ctx.getInputs().isProbeMode) ctx.onGasReadingIndex(index);
         return;
       }
       case C.BATTERY_REPLY:
-        dispatch(commands.realtimeReading('BATTERY', value, new Date(ctx.now())));
+        keepLive(code, 'BATTERY', batteryOf(value));
         batteryTimer = armLiveQuery(batteryTimer, C.BATTERY_QUERY, C.BLUETOOTH_LIVE_UPDATE_FEQUENCY);
         return;
       case C.READING_REPLY:
+        readingTraffic += 1;
         assembler.start(value);
         return;
-      case C.TIME_S_REPLY:
-        // A damaged counter never becomes the clock pair: the request waiting for it fails.
-        if (readWholeNumber(value) === null) {
-          timeOffsetResolve.fail('damaged');
+      case C.READINGS_COMPLETED:
+        readingTraffic += 1;
+        return;
+      case C.TIME_S_REPLY: {
+        // A damaged or impossible counter never becomes the clock pair: the request waiting for it fails.
+        const clock = readProbeClock(value);
+        if (typeof clock !== 'number') {
+          if (clock === 'impossible') reportOnce(code, 'Probe clock refused: out of range');
+          timeOffsetResolve.fail(clock);
           return;
         }
         appTime = new Date(ctx.now());
@@ -231,16 +232,20 @@ export function createMessageLayer(ctx: MessageLayerContext) {
         dispatch(commands.uploadTimeOffset(token, appTime, timeS));
         timeOffsetResolve.answer();
         return;
+      }
       case C.DEVICE_REBOOT_REPLY:
         ctx.emitRebootState({ isRebootStarted: true });
         return;
-      case C.DEVICE_VERSION_REPLY:
-        if (value !== '') dispatch(commands.setTavikVersion(value));
+      case C.DEVICE_VERSION_REPLY: {
+        if (value === '') return;
+        const version = versionOf(value);
+        if ('refused' in version) reportOnce(code, `Probe value refused: version ${version.refused}`);
+        else dispatch(commands.setTavikVersion(version.value));
         return;
+      }
       default:
-        if (IGNORED_REPLIES.includes(code) || reportedCodes.has(code)) return;
-        reportedCodes.add(code);
-        ctx.crash.captureException(new Error(`Unknown Message Type: ${text.slice(0, UNKNOWN_REPLY_REPORT_CHARS)}`));
+        if (IGNORED_REPLIES.includes(code)) return;
+        reportOnce(code, `Unknown Message Type: ${text.slice(0, UNKNOWN_REPLY_REPORT_CHARS)}`);
     }
   }
 
@@ -251,8 +256,11 @@ export function createMessageLayer(ctx: MessageLayerContext) {
     if (decoded === null) return;
     const text = decoded.trim();
     if (text.startsWith(';')) handleReply(text);
-    else if (text.includes('}')) handleReading(assembler.finish(text));
-    else assembler.append(text);
+    else {
+      readingTraffic += 1;
+      if (text.includes('}')) handleReading(assembler.finish(text));
+      else assembler.append(text);
+    }
     if (watchdog !== null) armWatchdog();
   }
 
@@ -290,6 +298,10 @@ export function createMessageLayer(ctx: MessageLayerContext) {
       assembler.clear();
       [watchdog, temperatureTimer, batteryTimer].forEach((handle) => handle !== null && ctx.timeouts.cancel(handle));
       watchdog = temperatureTimer = batteryTimer = null;
+    },
+    /** How many notifications of stored readings (their pieces and the end of a range) have come. */
+    get readingTraffic(): number {
+      return readingTraffic;
     },
     /** Characters held for the reading being assembled. */
     get pendingText(): number {

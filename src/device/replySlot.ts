@@ -1,5 +1,8 @@
-/** Why an awaited request ended without its answer; `damaged` is an answer that could not be read. */
-export type RequestFailure = 'writeFailed' | 'timeout' | 'abandoned' | 'damaged';
+/**
+ * Why an awaited request ended without its answer; `damaged` is an answer that could not be read,
+ * `impossible` one that reads well but cannot be right.
+ */
+export type RequestFailure = 'writeFailed' | 'timeout' | 'abandoned' | 'damaged' | 'impossible';
 
 export class RequestEnded extends Error {
   readonly reason: RequestFailure;

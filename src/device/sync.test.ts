@@ -1,5 +1,11 @@
+import { AppConstants as C } from '../constants';
+import { alertPresenter } from '../platform/alerts/fake';
+import { store } from '../store';
 import { createLinkHarness as createHarness, type LinkHarness, type LinkHarnessOptions } from '../test/linkHarness';
+import { createFakeKeyValueStore } from '../platform/storage/fake';
 import { atReading, atReply } from './simulator';
+import { SET_ASIDE_KEY } from './setAside';
+import { MAX_FAILURES_PER_CHUNK } from './sync';
 import { ALL_UPLOADED, NOTHING_NEW, SYNC_FAILED } from './texts';
 
 const PROBE_ID = 'C0:FF:EE:00:00:01';
@@ -69,6 +75,7 @@ describe('a full sync', () => {
       { jobId: 'batch-1', appTime: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/), time_s: '5000000' },
     ]);
     expect(h.banners).toEqual([{ message: ALL_UPLOADED, type: 'success' }]);
+    expect(h.finishedSyncs).toBe(1);
     // Processing twice, then "Done": the status and the batch are cleared, the statistics reloaded again.
     expect(h.history.batchStatus).toEqual(['PROCESSING', 'Done', '']);
     expect(h.server.pollsOf('batch-1')).toBe(3);
@@ -216,6 +223,7 @@ describe('faults', () => {
     h.server.failHandovers();
     await syncOnce(h);
     expect(h.banners).toEqual([{ message: SYNC_FAILED, type: 'danger' }]);
+    expect(h.finishedSyncs).toBe(0);
     expect(h.view().syncStatus).toBe(false);
     expect(h.view().estimation).toEqual({ progress: 0, timeInSeconds: 0 });
     expect(h.history.batchStatus).toEqual([]);
@@ -309,15 +317,40 @@ describe('damaged answers', () => {
     expect(h.server.notOnce(PROBE_ID, 1, 150)).toEqual([]);
   });
 
-  it('uploads nothing and says nothing was uploaded while every clock reply is damaged', async () => {
+  it('ends visibly at a second damaged clock reply and asks no more until the next connection', async () => {
     const h = createLinkHarness({ probe: { storedReadings: 150 } });
     for (let i = 0; i < 10; i += 1) h.probe.damageNotification(atReply(';RZ'));
-    await syncOnce(h, 100000);
-    expect(h.probe.received.filter((c) => c === ';QZ').length).toBeGreaterThan(2);
+    await syncOnce(h, 300000);
+    expect(h.probe.received.filter((c) => c === ';QZ')).toHaveLength(2);
     expect(h.server.timeOffsets).toEqual([]);
     expect(h.server.uploads).toEqual([]);
     expect(h.server.handovers).toEqual([]);
-    expect(h.banners).toEqual([]);
+    expect(h.banners).toEqual([{ message: SYNC_FAILED, type: 'danger' }]);
+    expect(h.view()).toMatchObject({ syncStatus: false, estimation: { progress: 0, timeInSeconds: 0 } });
+  });
+
+  it.each([
+    ['a negative counter', '-5'],
+    ['a 32-bit counter read as signed', '-2147483000'],
+    ['a counter past any probe counter', '100000000000000000000'],
+  ])('refuses %s: nothing goes to the server, the sync ends visibly, the next connection syncs', async (_case, clock) => {
+    const h = createLinkHarness({ probe: { storedReadings: 150 } });
+    h.probe.answerClockWith(clock);
+    await syncOnce(h, 300000);
+    expect(h.probe.received.filter((c) => c === ';QZ')).toHaveLength(1);
+    expect(h.readingRequests()).toEqual([]);
+    expect(h.server.timeOffsets).toEqual([]);
+    expect(h.server.uploads).toEqual([]);
+    expect(h.banners).toEqual([{ message: SYNC_FAILED, type: 'danger' }]);
+    expect(h.view()).toMatchObject({ syncStatus: false, estimation: { progress: 0, timeInSeconds: 0 } });
+    expect(h.crash.exceptions).toEqual([new Error('Probe clock refused: out of range')]);
+
+    h.probe.answerClockWith(null);
+    h.central.disconnect(PROBE_ID);
+    await advanceWatching(h, 120000);
+    expect(h.server.timeOffsets.map((t) => t.time_s)).toEqual(['5000000']);
+    expect(h.server.notOnce(PROBE_ID, 1, 150)).toEqual([]);
+    expect(h.server.handovers).toHaveLength(1);
   });
 
   it.each([
@@ -364,6 +397,24 @@ describe('damaged answers', () => {
 
 const STORED_FOR_INDEX = 2500;
 
+describe('live values', () => {
+  it('keeps a 2,000-character battery level or version out of the store, and the sync goes on', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: 150, battery: '9'.repeat(2000), firmwareVersion: '3'.repeat(2000) } });
+    await syncOnce(h);
+    const { reading, auth } = store.getState();
+    expect(reading.battery ?? '').toBe('');
+    expect(auth.tavikVersion).toBeNull();
+    expect(reading.temperature).toBe('26');
+    expect(h.crash.exceptions).toEqual([
+      new Error('Probe value refused: version too long'),
+      new Error('Probe value refused: BATTERY too long'),
+    ]);
+    // A probe whose version cannot be read counts as older firmware: it is read one reading at a time.
+    expect(h.readingRequests()).toHaveLength(150);
+    expect(h.server.notOnce(PROBE_ID, 1, 150)).toEqual([]);
+  });
+});
+
 describe('an upload whose reply is lost', () => {
   it.each([
     ['stored, in the middle', 1601, true],
@@ -393,5 +444,178 @@ describe('an upload whose reply is lost', () => {
     await syncOnce(h);
     const retried = h.server.uploads.find((u) => u.rows[0][13] === 1651);
     expect(retried?.rows.map((r) => r[13])).toEqual(Array.from({ length: 51 }, (_, i) => 1651 + i));
+  });
+});
+
+describe('a stored reading that fails at every send', () => {
+  const BAD = 1750;
+  const reasons = {
+    unreadable: 'it never arrived whole',
+    misdated: "it was dated after the probe's clock",
+    refused: 'the server refused it',
+  };
+
+  /** The link loses the probe and finds it again, `more` readings later. */
+  async function laterConnection(h: LinkHarness, more = 0) {
+    h.probe.storeReadings(more);
+    h.central.disconnect(PROBE_ID);
+    await advanceWatching(h, 180000);
+  }
+
+  /** The readings `from` to `to` but `BAD`, each at the server exactly once. */
+  function expectAllButBadOnce(h: LinkHarness, from: number, to: number) {
+    expect(h.server.notOnce(PROBE_ID, from, to).filter((index) => index !== BAD)).toEqual([]);
+    expect(h.server.indices(PROBE_ID)).not.toContain(BAD);
+  }
+
+  it.each<[string, (h: LinkHarness) => void, keyof typeof reasons]>([
+    ['that never parses', (h) => h.probe.breakReading(BAD), 'unreadable'],
+    ['dated after the probe clock', (h) => h.probe.misdateReading(BAD, Infinity), 'misdated'],
+    ['whose chunk the server refuses', (h) => h.server.refuseReading(BAD), 'refused'],
+    ['with a member of the wrong type', (h) => h.probe.alterReading(BAD, { ntc_temp: 'nan' }), 'refused'],
+  ])('a reading %s is set aside at its second failure and every other reading arrives once', async (_case, spoil, reason) => {
+    const h = createLinkHarness({ probe: { storedReadings: 2500 } });
+    spoil(h);
+
+    // The first failure ends the sync before the gap, so that the next one tries the reading again.
+    await syncOnce(h, 180000);
+    expect(h.banners).toEqual([{ message: SYNC_FAILED, type: 'danger' }]);
+    expect(Math.max(...h.server.indices(PROBE_ID))).toBeLessThan(BAD);
+    expectAllButBadOnce(h, 1500, Math.max(...h.server.indices(PROBE_ID)));
+    expect(h.crash.exceptions).toEqual([]);
+
+    // The second sets it aside and reports the gap, by index and reason only.
+    await laterConnection(h);
+    expect(h.banners.at(-1)).toEqual({ message: ALL_UPLOADED, type: 'success' });
+    expectAllButBadOnce(h, 1500, 2500);
+    expect(h.crash.exceptions).toEqual([new Error(`Stored reading ${BAD} set aside: ${reasons[reason]}`)]);
+
+    // The probe's window moves on past the gap; what it holds reaches the server once.
+    await laterConnection(h, 960);
+    expect(h.readingRequests().at(-1)).toBe('3410,3460');
+    expectAllButBadOnce(h, 1500, 3460);
+    expect(h.server.handovers.map((x) => x.jobId)).toEqual(['batch-2', 'batch-3']);
+    expect(h.crash.exceptions).toHaveLength(1);
+    expect(h.view()).toMatchObject({ syncStatus: false, estimation: { progress: 0, timeInSeconds: 0 } });
+  });
+
+  it('finds the refused row of a chunk by splitting it: the rows before it arrive at once, the rest after it is set aside', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: 2500 } });
+    h.server.refuseReading(BAD);
+    // A reading before it comes damaged and arrives last, when it is asked for again.
+    h.probe.damageNotification(atReading(BAD - 30, 4));
+    await syncOnce(h, 180000);
+    expect(h.server.indices(PROBE_ID)).toEqual(Array.from({ length: BAD - 1500 }, (_, i) => 1500 + i));
+    // Each refused part is halved, so a chunk of 101 takes a handful of tries, not one per row.
+    expect(h.server.server.sent('POST reading-compressed').length).toBeLessThan(30);
+    await laterConnection(h);
+    expectAllButBadOnce(h, 1500, 2500);
+    expect(h.server.handovers).toHaveLength(1);
+  });
+
+  it('sets aside a reading that failed on the connection before the app restarted', async () => {
+    const storage = createFakeKeyValueStore();
+    const first = createLinkHarness({ probe: { storedReadings: 2500 }, storage });
+    first.probe.breakReading(BAD);
+    await syncOnce(first, 180000);
+    await first.link.unmount();
+
+    const second = createLinkHarness({ probe: { storedReadings: 2500 }, storage });
+    second.probe.breakReading(BAD);
+    second.server.holdUpTo(PROBE_ID, BAD - 1);
+    await syncOnce(second, 180000);
+    expect(second.banners).toEqual([{ message: ALL_UPLOADED, type: 'success' }]);
+    expect(second.crash.exceptions).toEqual([new Error(`Stored reading ${BAD} set aside: ${reasons.unreadable}`)]);
+    expectAllButBadOnce(second, BAD + 1, 2500);
+  });
+
+  it('gives a reading that fails one way and then another a second chance', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: 2500 } });
+    h.probe.breakReading(BAD);
+    await syncOnce(h, 180000);
+    h.probe.clearFaults();
+    h.server.refuseReading(BAD);
+    await laterConnection(h);
+    expect(h.banners.map((b) => b.message)).toEqual([SYNC_FAILED, SYNC_FAILED]);
+    await laterConnection(h);
+    expect(h.crash.exceptions).toEqual([new Error(`Stored reading ${BAD} set aside: ${reasons.refused}`)]);
+    expectAllButBadOnce(h, 1500, 2500);
+  });
+
+  it('sets aside a broken reading of older firmware, which is read one at a time', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: 250, firmwareVersion: '30005' } });
+    h.probe.breakReading(120);
+    await syncOnce(h, 180000);
+    expect(h.server.indices(PROBE_ID)).toEqual(Array.from({ length: 100 }, (_, i) => i + 1));
+    await laterConnection(h);
+    expect(h.server.notOnce(PROBE_ID, 1, 250)).toEqual([120]);
+    expect(h.server.indices(PROBE_ID)).not.toContain(120);
+    expect(h.banners.at(-1)).toEqual({ message: ALL_UPLOADED, type: 'success' });
+  });
+
+  it('sets none aside when most of a chunk fails: the readings wait, the sync ends visibly each time', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: 2500 } });
+    for (let index = BAD; index <= BAD + MAX_FAILURES_PER_CHUNK; index += 1) h.probe.misdateReading(index, Infinity);
+    await syncOnce(h, 180000);
+    await laterConnection(h);
+    await laterConnection(h);
+    expect(h.banners.map((b) => b.message)).toEqual([SYNC_FAILED, SYNC_FAILED, SYNC_FAILED]);
+    expect(Math.max(...h.server.indices(PROBE_ID))).toBeLessThan(BAD);
+    expect(h.crash.exceptions).toEqual([]);
+  });
+
+  it('ends with nothing new when the only new reading is set aside', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: BAD } });
+    h.server.holdUpTo(PROBE_ID, BAD - 1);
+    h.probe.breakReading(BAD);
+    await syncOnce(h, 180000);
+    await laterConnection(h);
+    expect(h.banners).toEqual([
+      { message: SYNC_FAILED, type: 'danger' },
+      { message: NOTHING_NEW, type: 'success' },
+    ]);
+    expect(h.server.handovers).toEqual([]);
+    expect(h.view()).toMatchObject({ syncStatus: false, estimation: { progress: 0, timeInSeconds: 0 } });
+    // Once newer readings come, they pass it for good.
+    await laterConnection(h, 3);
+    expect(h.server.indices(PROBE_ID).slice(-3)).toEqual([BAD + 1, BAD + 2, BAD + 3]);
+  });
+
+  it('keeps the record of failures to the readings a sync can still fetch', async () => {
+    const h = createLinkHarness({ probe: { storedReadings: 2500 } });
+    h.probe.breakReading(BAD);
+    await syncOnce(h, 180000);
+    expect(JSON.parse(h.storage.entries.get(SET_ASIDE_KEY) ?? 'null')).toEqual({
+      deviceId: PROBE_ID,
+      entries: [{ index: BAD, failure: 'unreadable', setAside: false }],
+    });
+    await laterConnection(h);
+    await laterConnection(h, 10);
+    expect(JSON.parse(h.storage.entries.get(SET_ASIDE_KEY) ?? 'null')).toEqual({ deviceId: PROBE_ID, entries: [] });
+  });
+});
+
+describe('a token the server no longer takes', () => {
+  const FORGOTTEN = { status: 401, body: { detail: 'Invalid token.' } };
+  beforeEach(() => alertPresenter.reset());
+
+  it.each([
+    ['the ask for what the server holds', (h: LinkHarness) => h.server.failLastIndex(FORGOTTEN), 'GET reading'],
+    ['an upload', (h: LinkHarness) => h.server.failUploads(1, 1702, FORGOTTEN), 'POST reading-compressed'],
+    ['the handover', (h: LinkHarness) => h.server.failHandovers(FORGOTTEN), 'POST reading/start-batch-processing/batch-1/'],
+  ])('refused at %s: the user is signed out and told once, the sync ends quietly and sends no more', async (_case, refuse, route) => {
+    const h = createLinkHarness({ probe: { storedReadings: 2500 } });
+    refuse(h);
+    await syncOnce(h);
+    const sent = h.server.server.requests.map((r) => `${r.method} ${r.path.split('?')[0]}`);
+    const refused = sent.lastIndexOf(route);
+    // Nothing after the refusal but the probe's own queries; no retry, no further chunk, no handover.
+    expect(sent.slice(refused + 1).filter((r) => r.startsWith('POST'))).toEqual([]);
+    expect(store.getState().auth.token).toBeNull();
+    expect(alertPresenter.shown.map((a) => [a.title, a.message])).toEqual([['Error', C.INVALID_TOKEN_MSG]]);
+    expect(h.alerts.shown).toEqual([]);
+    expect(h.banners).toEqual([]);
+    expect(h.view().syncStatus).toBe(false);
+    expect(h.server.handovers).toEqual([]);
   });
 });

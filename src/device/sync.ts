@@ -1,15 +1,17 @@
-import { failureOf } from '../api';
+import { failureOf, tokenRefused } from '../api';
 import { AppConstants as C } from '../constants';
 import type { AlertPresenter } from '../platform/alerts/types';
 import { calculateCompletionTime } from './estimate';
 import type { createJobPolls } from './jobPoll';
-import { readWholeNumber, type MessageLayer, type ProbeRange } from './messageLayer';
+import type { MessageLayer, ProbeRange } from './messageLayer';
+import { readWholeNumber } from './probeValues';
 import { toReadingRow, type DeviceReading } from './readings';
-import { probeFailureOf } from './replySlot';
+import { probeFailureOf, type RequestFailure } from './replySlot';
+import type { ReadingFailure, SetAsideReadings } from './setAside';
 import { ALL_UPLOADED, NOTHING_NEW, SYNC_FAILED, TRY_AGAIN_LATER, TRY_AGAIN_LATER_TITLE } from './texts';
 import type { TimerSet } from './timers';
 import type { LinkCommands, LinkDeps, LinkInputs, SyncEstimation } from './types';
-import type { UploadQueue } from './uploadQueue';
+import type { RetryingUpload, UploadQueue } from './uploadQueue';
 
 /** A sync fetches the newest readings only: chunked from the newest index less this. */
 export const MAX_READINGS_PER_SYNC = 1000;
@@ -17,6 +19,8 @@ export const MAX_READINGS_PER_SYNC = 1000;
 export const READINGS_BATCH_SPAN = 100;
 /** Delay before the start of a sync is tried again after its clock request could not be written or its answer read. */
 export const CLOCK_RETRY_MS = 30000;
+/** More readings of one chunk failing than this is no fault of the readings: none of them is set aside. */
+export const MAX_FAILURES_PER_CHUNK = 10;
 /** The probe's clock answers in whole seconds, so a reading may seem up to this much younger than it. */
 const CLOCK_COUNTER_SLACK_S = 1;
 
@@ -29,12 +33,14 @@ export interface SyncContext {
   messages: MessageLayer;
   timeouts: TimerSet;
   uploads: UploadQueue;
+  setAside: SetAsideReadings;
   jobPolls: ReturnType<typeof createJobPolls>;
   alerts: AlertPresenter;
   showMessage: (message: string, type: 'success' | 'danger') => void;
   monotonic: () => number;
   /** The connected probe's identifier and the batch identifier of this connection. */
   connection: () => { deviceId: string; batchNumber: string } | null;
+  onSyncFinished: () => void;
 }
 
 /**
@@ -46,6 +52,15 @@ function gotNoReply(error: unknown): boolean {
   return kind === 'unreachable' || kind === 'fault';
 }
 
+/** Whether the server refused an upload as a bad request: something in its rows is wrong. */
+function isBadRequest(error: unknown): boolean {
+  const failure = failureOf(error);
+  return failure.kind === 'refused' && failure.status === 400;
+}
+
+/** Failures of a probe request that end a sync visibly: the probe fell silent or answered nonsense. */
+const VISIBLE_PROBE_FAILURES: readonly RequestFailure[] = ['timeout', 'damaged', 'impossible'];
+
 /** How a sync ended: finished, nothing to fetch, given up quietly, or failed (which the user is told). */
 type EndReason = 'done' | 'nothingNew' | 'quiet' | 'fault';
 
@@ -55,6 +70,10 @@ interface Session {
   batchNumber: string;
   /** Received readings by index, in order of arrival; only indices this sync asked for. */
   readings: Map<number, DeviceReading>;
+  /** Readings that arrived but were not kept, by index, with why. */
+  rejected: Map<number, ReadingFailure>;
+  /** Some rows of this batch reached the server, so the batch can be handed over. */
+  uploadedAny: boolean;
   first: number;
   limit: number;
   /** The server's index is one of this probe's: it tells whether a chunk has been stored. */
@@ -99,9 +118,23 @@ export function createReadingSync(ctx: SyncContext) {
     if (reason === 'fault') ctx.showMessage(SYNC_FAILED, 'danger');
   }
 
-  /** Ends the sync for a failed request: silence is a fault; a lost connection or write ends it quietly. */
+  /**
+   * Ends the sync for a failed probe request: silence or an answer that cannot be used is a
+   * fault; a lost connection or write ends it quietly.
+   */
   function endFor(session: Session, error: unknown): void {
-    end(session, probeFailureOf(error) === 'timeout' ? 'fault' : 'quiet');
+    end(session, VISIBLE_PROBE_FAILURES.includes(probeFailureOf(error)) ? 'fault' : 'quiet');
+  }
+
+  /**
+   * A token the server refused has ended the user's session, and the user has been told: the sync
+   * ends quietly and sends nothing more. False for any other failure.
+   */
+  function endForRefusedToken(session: Session, error: unknown): boolean {
+    if (!tokenRefused(error)) return false;
+    session.stopped = true;
+    end(session, 'quiet');
+    return true;
   }
 
   function estimate(session: Session, left: number, size: number, seconds: number, last: boolean) {
@@ -131,8 +164,29 @@ export function createReadingSync(ctx: SyncContext) {
   }
 
   /**
+   * The readings still missing failed on this connection. Each one that failed the same way on
+   * the connection before is set aside, and the sync goes on without it; any other makes it a
+   * suspect for the next connection, and this sync ends. So many failures at once are no fault
+   * of the readings (the probe's clock is off, say): nothing is set aside for them. False when
+   * the sync ended.
+   */
+  function settleFailures(session: Session, missing: number[]): boolean {
+    if (missing.length > MAX_FAILURES_PER_CHUNK) {
+      end(session, 'fault');
+      return false;
+    }
+    const suspects = missing.filter(
+      (index) => !ctx.setAside.failed(session.deviceId, index, session.rejected.get(index) ?? 'unreadable'),
+    );
+    if (suspects.length === 0) return true;
+    end(session, 'fault');
+    return false;
+  }
+
+  /**
    * Fetches the readings `from` to `to` until every one of them is there: a reading that was
-   * lost or damaged is asked for once more. False when the sync ended instead.
+   * lost, damaged or misdated is asked for once more, unless it was set aside before. False
+   * when the sync ended instead.
    */
   async function fetchComplete(session: Session, from: number, to: number): Promise<boolean> {
     try {
@@ -145,27 +199,28 @@ export function createReadingSync(ctx: SyncContext) {
     }
     if (!isCurrent(session)) return false;
     for (const index of missingIn(session, from, to)) {
+      if (ctx.setAside.isSetAside(session.deviceId, index)) continue;
+      const traffic = messages.readingTraffic;
       try {
         await ask(index, index);
       } catch (error) {
-        endFor(session, error);
-        return false;
+        // A probe that sent nothing at all was silent: that says nothing about the reading.
+        if (probeFailureOf(error) !== 'timeout' || messages.readingTraffic === traffic) {
+          endFor(session, error);
+          return false;
+        }
       }
       if (!isCurrent(session)) return false;
     }
-    if (missingIn(session, from, to).length > 0) {
-      end(session, 'fault');
-      return false;
-    }
-    return true;
+    return settleFailures(session, missingIn(session, from, to));
   }
 
   async function handover(session: Session, cancelled: () => boolean): Promise<void> {
     setEstimation(session, { progress: 1, timeInSeconds: 0 });
     try {
       await dispatch(commands.startBatchProcessing(token(), session.appTime ?? new Date(), session.timeS, session.batchNumber));
-    } catch {
-      if (!cancelled()) end(session, 'fault');
+    } catch (error) {
+      if (!endForRefusedToken(session, error) && !cancelled()) end(session, 'fault');
       return;
     }
     if (cancelled()) return;
@@ -180,31 +235,79 @@ export function createReadingSync(ctx: SyncContext) {
     ctx.jobPolls.checkJobStatus(session.batchNumber);
     session.readings.clear();
     end(session, 'done');
+    ctx.onSyncFinished();
   }
 
   /**
-   * One try at storing a chunk. A try that got no reply may have been stored all the same, so the
-   * try after it first asks the server's index and sends only the readings past it.
+   * One try at storing rows; `refused` tells that the server refused them as a bad request, which
+   * trying again would not change. A try that got no reply may have been stored all the same, so
+   * the try after it first asks the server's index and sends only the readings past it.
    */
-  function chunkUpload(session: Session, chunk: DeviceReading[], cancelled: () => boolean): () => Promise<void> {
+  function rowsUpload(session: Session, chunk: DeviceReading[], cancelled: () => boolean) {
     let unsure = false;
-    return async () => {
-      let pending = chunk;
-      if (unsure) {
-        await dispatch(commands.getreadings(token(), session.deviceId));
-        const held = getInputs().lastSyncedIndex;
-        if (session.serverIndexTrusted) pending = chunk.filter((reading) => reading.index > held);
-        if (pending.length === 0 || cancelled()) return;
-      }
-      try {
-        await dispatch(
-          commands.uploadReadingsNew(token(), pending.map(toReadingRow), session.deviceId, session.batchNumber),
-        );
-      } catch (error) {
-        unsure = gotNoReply(error);
-        throw error;
-      }
+    const upload = {
+      refused: false,
+      async attempt(): Promise<void> {
+        let pending = chunk;
+        if (unsure) {
+          await dispatch(commands.getreadings(token(), session.deviceId));
+          const held = getInputs().lastSyncedIndex;
+          if (session.serverIndexTrusted) pending = chunk.filter((reading) => reading.index > held);
+          if (pending.length < chunk.length) session.uploadedAny = true;
+          if (pending.length === 0 || cancelled()) return;
+        }
+        try {
+          await dispatch(
+            commands.uploadReadingsNew(token(), pending.map(toReadingRow), session.deviceId, session.batchNumber),
+          );
+          session.uploadedAny = true;
+        } catch (error) {
+          upload.refused = isBadRequest(error);
+          if (upload.refused) return;
+          unsure = gotNoReply(error);
+          endForRefusedToken(session, error);
+          throw error;
+        }
+      },
     };
+    return upload;
+  }
+
+  /**
+   * Stores the readings of a chunk, in order. When the server refuses them as a bad request the
+   * chunk is split until the refused rows are found, so that the good ones still arrive; a
+   * refused reading then counts as a failed one (set aside, or the end of this sync). `stopped`
+   * when nothing more of this sync may go to the server.
+   */
+  async function storeReadings(
+    session: Session,
+    chunk: DeviceReading[],
+    retrying: RetryingUpload,
+    cancelled: () => boolean,
+  ): Promise<'stored' | 'stopped' | 'cancelled'> {
+    if (chunk.length === 0) return 'stored';
+    const upload = rowsUpload(session, chunk, cancelled);
+    const outcome = await retrying(upload.attempt);
+    if (outcome !== 'done') return outcome === 'cancelled' ? 'cancelled' : 'stopped';
+    if (!upload.refused) return 'stored';
+    if (chunk.length === 1) return ctx.setAside.failed(session.deviceId, chunk[0].index, 'refused') ? 'stored' : 'stopped';
+    // Split by index (a reading asked for again arrived late), so that nothing past a refused
+    // reading reaches the server before it is set aside.
+    const byIndex = [...chunk].sort((a, b) => a.index - b.index);
+    const half = Math.ceil(byIndex.length / 2);
+    const first = await storeReadings(session, byIndex.slice(0, half), retrying, cancelled);
+    return first === 'stored' ? storeReadings(session, byIndex.slice(half), retrying, cancelled) : first;
+  }
+
+  /** The last chunk held nothing to upload (every reading of it was set aside) and nothing went before. */
+  function finishEmpty(session: Session): void {
+    if (ownsStatus(session)) {
+      dispatch(commands.updateSyncStatus(false));
+      dispatch(commands.setEstimation(IDLE));
+    }
+    ctx.showMessage(NOTHING_NEW, 'success');
+    session.readings.clear();
+    end(session, 'done');
   }
 
   /** Uploads the readings `from` to `to`, after every upload queued before; the last one hands the batch over. */
@@ -213,15 +316,17 @@ export function createReadingSync(ctx: SyncContext) {
     const chunk = [...session.readings.values()].filter((r) => r.index >= from && r.index <= to);
     ctx.uploads.enqueue(
       async (retrying, cancelled) => {
-        const outcome = await retrying(chunkUpload(session, chunk, cancelled));
-        if (outcome === 'cancelled') return;
-        if (outcome === 'failed') {
+        const outcome = await storeReadings(session, chunk, retrying, cancelled);
+        if (outcome === 'cancelled' || cancelled()) return;
+        if (outcome === 'stopped') {
           // Nothing later of this sync may reach the server, or its index would pass the gap.
           session.stopped = true;
           end(session, 'fault');
           return;
         }
-        if (last) await handover(session, cancelled);
+        if (!last) return;
+        if (session.uploadedAny) await handover(session, cancelled);
+        else finishEmpty(session);
       },
       () => session.stopped,
     );
@@ -273,6 +378,8 @@ export function createReadingSync(ctx: SyncContext) {
     const chunked = Number(getInputs().tavikVersion) >= C.LATEST_TAVIK_VERSION;
     const windowStart = chunked ? limit - MAX_READINGS_PER_SYNC : limit - (MAX_READINGS_PER_SYNC - 1);
     const first = Math.max(lastSynced + 1, start, windowStart);
+    await ctx.setAside.begin(session.deviceId, first, session.serverIndexTrusted);
+    if (!isCurrent(session)) return;
     if (first > limit) {
       dispatch(commands.updateSyncStatus(false));
       ctx.showMessage(NOTHING_NEW, 'success');
@@ -292,13 +399,18 @@ export function createReadingSync(ctx: SyncContext) {
     }
   }
 
-  /** Starts a sync with the connected probe; a sync still running is given up. */
-  async function getBluetoothReadings(): Promise<void> {
+  /**
+   * Starts a sync with the connected probe; a sync still running is given up. `clockAskedAgain`:
+   * this start follows a clock reply that came damaged, so another ends the sync.
+   */
+  async function getBluetoothReadings(clockAskedAgain = false): Promise<void> {
     const connection = ctx.connection();
     if (!connection) return;
     const session: Session = {
       ...connection,
       readings: new Map(),
+      rejected: new Map(),
+      uploadedAny: false,
       first: 0,
       limit: 0,
       serverIndexTrusted: true,
@@ -321,10 +433,15 @@ export function createReadingSync(ctx: SyncContext) {
     try {
       await messages.sendPromiseMessage(C.TIME_S_QUERY);
     } catch (error) {
-      endFor(session, error);
+      // A write that failed, or one damaged reply, is tried again later; an impossible clock is
+      // not, and neither is a second damaged reply: the readings wait for the next connection.
       const failure = probeFailureOf(error);
-      if (failure === 'writeFailed' || failure === 'damaged') {
-        ctx.timeouts.add(() => void getBluetoothReadings(), CLOCK_RETRY_MS);
+      const damaged = failure === 'damaged';
+      if (failure === 'writeFailed' || (damaged && !clockAskedAgain)) {
+        end(session, 'quiet');
+        ctx.timeouts.add(() => void getBluetoothReadings(clockAskedAgain || damaged), CLOCK_RETRY_MS);
+      } else {
+        endFor(session, error);
       }
       return;
     }
@@ -337,8 +454,8 @@ export function createReadingSync(ctx: SyncContext) {
     if (!isCurrent(session)) return;
     try {
       await dispatch(commands.getreadings(token(), session.deviceId));
-    } catch {
-      if (!isCurrent(session)) return;
+    } catch (error) {
+      if (!isCurrent(session) || endForRefusedToken(session, error)) return;
       end(session, 'quiet');
       ctx.alerts.alert(TRY_AGAIN_LATER_TITLE, TRY_AGAIN_LATER, [{ text: 'OK' }]);
       return;
@@ -367,13 +484,18 @@ export function createReadingSync(ctx: SyncContext) {
     abandon,
     /**
      * Keeps a received reading when the running sync asked for its index; one dated after the
-     * probe's clock is damaged and left out, so that it is asked for again.
+     * probe's clock is misdated and left out, so that it is asked for again.
      */
     onReading(reading: DeviceReading): void {
       const session = current;
       if (!session || session.ended) return;
       if (reading.index < session.first || reading.index > session.limit) return;
-      if (isAfterProbeClock(session, reading)) return;
+      if (isAfterProbeClock(session, reading)) {
+        session.rejected.set(reading.index, 'misdated');
+        return;
+      }
+      session.rejected.delete(reading.index);
+      ctx.setAside.arrived(session.deviceId, reading.index);
       session.readings.delete(reading.index);
       session.readings.set(reading.index, reading);
     },

@@ -116,4 +116,6 @@ export interface LinkDeps {
   monotonic?: () => number;
   /** A new batch identifier (a version-4 UUID). */
   newBatchId?: () => string;
+  /** A sync has finished, its batch handed over: the app writes its persisted copy at once. */
+  onSyncFinished?: () => void;
 }

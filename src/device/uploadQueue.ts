@@ -6,6 +6,9 @@ export const UPLOAD_RETRY_PAUSES_MS = [1000, 2000, 4000] as const;
 /** How a request tried with retries ended: it succeeded, every try failed, or the queue was cancelled. */
 export type UploadOutcome = 'done' | 'failed' | 'cancelled';
 
+/** Tries a request, and again after each pause while it fails. */
+export type RetryingUpload = (attempt: () => Promise<unknown>) => Promise<UploadOutcome>;
+
 /**
  * Runs uploads one after another, so that the server never holds a later chunk of a probe
  * without the earlier ones. A failed upload is tried again after each pause in turn.
@@ -45,10 +48,7 @@ export function createUploadQueue(timers: Timers, pauses: readonly number[] = UP
      * `cancelled` says so (the queue was cancelled, or `skip`), the job sends nothing more.
      */
     enqueue(
-      job: (
-        retrying: (attempt: () => Promise<unknown>) => Promise<UploadOutcome>,
-        cancelled: () => boolean,
-      ) => Promise<unknown>,
+      job: (retrying: RetryingUpload, cancelled: () => boolean) => Promise<unknown>,
       skip: () => boolean = () => false,
     ): Promise<unknown> {
       const mine = generation;

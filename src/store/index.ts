@@ -15,7 +15,7 @@ export const store = createAppStore();
 export const dispatch: AppDispatch = store.dispatch;
 
 export { bareAction } from './appAction';
-export { startPersistence, PERSIST_KEY, TOKEN_KEY } from './persistence';
+export { persistNow, startPersistence, PERSIST_KEY, TOKEN_KEY } from './persistence';
 export { rootReducer, SLICE_NAMES } from './rootReducer';
 export type { ActionOf, AppAction, AppDispatch, BareActionType, Command, FailureAction, FailureType, FrameworkAction, RootState, StoreAction } from './types';
 export type AppStore = typeof store;

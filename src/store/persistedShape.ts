@@ -8,7 +8,7 @@ import { isSliceName } from './sliceName';
  * The shape of the persisted copy. A release that changes what the copy holds raises it and adds
  * the step that turns a copy of the version before into the new shape.
  */
-export const PERSIST_VERSION = 1;
+export const PERSIST_VERSION = 2;
 
 type Slice = Record<string, unknown>;
 
@@ -95,11 +95,22 @@ function eachSlice(state: PersistedState, change: (name: string, slice: unknown)
   return { ...state, ...Object.fromEntries(changed) };
 }
 
+/** The members of the one run that the scored quiz and the daily survey shared before each had its own. */
+const SHARED_QUIZ_RUN = ['questionsData', 'totalCorrectAnswers', 'quizSubmitted', 'quizAllSelectedAnswers', 'selectedAnswers', 'questionNotFound'];
+
+/** The quiz slice without the shared run's members, which no reducer reads or clears any more. */
+function withoutSharedQuizRun(name: string, slice: unknown): unknown {
+  if (name !== 'quiz' || !isRecord(slice)) return slice;
+  return Object.fromEntries(Object.entries(slice).filter(([member]) => !SHARED_QUIZ_RUN.includes(member)));
+}
+
 // Each step turns a copy of the version before its key into the shape of its key.
 export const MIGRATIONS: MigrationManifest = {
   // The copies written before versioning held whole failures (with the request, the reply's
   // headers and body) and the busy flags and probe-mode flags of the moment they were written.
   1: (state) => eachSlice(state, sliceForStorage),
+  // The quiz's copy held one run for the quiz and the survey at its top level.
+  2: (state) => eachSlice(state, withoutSharedQuizRun),
 };
 
 const migrateSteps = createMigrate(MIGRATIONS);

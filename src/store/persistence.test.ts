@@ -2,6 +2,7 @@ import { RequestError } from '../api/types';
 import { AppConstants as C } from '../constants';
 import { TRANSIENT_MEMBERS, type SliceName } from './reducers/transient';
 import type { RootState } from './rootReducer';
+import { sessionPayload } from '../test/authFixtures';
 import { frameworkAction } from '../test/looseAction';
 
 type StoreModule = typeof import('./index');
@@ -95,6 +96,51 @@ describe('persistence', () => {
     await ready;
     expect(app.store.getState().auth.token).toBeNull();
     expect(secure.has('tavik.accessToken')).toBe(false);
+  });
+
+  describe('the copy is written at once', () => {
+    /** The persisted copy, slice by slice, as a restart would read it. */
+    const copyIn = (storage: Fake): Record<string, Record<string, unknown>> =>
+      Object.fromEntries(
+        Object.entries(JSON.parse(storage.get('persist:root') ?? '{}') as Record<string, string>).map(([name, text]) => [name, JSON.parse(text)]),
+      );
+    // Only what is already settled runs: no tick of the write throttle passes.
+    const settled = async () => {
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    };
+
+    async function started() {
+      const booted = boot(new Map(), new Map());
+      const ready = booted.app.startPersistence(booted.app.store);
+      await settle();
+      await ready;
+      return booted;
+    }
+
+    it('when a session begins and when it ends, with the whole change of the command', async () => {
+      const { app, storage } = await started();
+      app.store.dispatch({ type: C.SIGN_IN, payload: sessionPayload({ token: 'tok-5' }, { email: 'sam@tavik.test' }), updatePairStatus: true });
+      app.store.dispatch({ type: C.VERSION, latest_version: 71, acceptable_version: 60 });
+      await settled();
+      expect(copyIn(storage).auth).toMatchObject({ email: 'sam@tavik.test', isSignout: false, onboardingCompleted: true, latest_version: 71 });
+
+      app.store.dispatch({ type: C.CLEAR });
+      app.store.dispatch({ type: C.SIGN_OUT });
+      await settled();
+      expect(copyIn(storage).auth).toMatchObject({ isSignout: true, onboardingCompleted: false, heapId: 0 });
+    });
+
+    it('when asked to, as a finished sync does, with every slice that changed', async () => {
+      const { app, storage } = await started();
+      app.store.dispatch({ type: C.LAST_SYNCED_INDEX, lastSyncedIndex: 1500 });
+      app.store.dispatch({ type: C.BATCH_NUMBER, batchNumber: 'batch-7' });
+      app.store.dispatch({ type: C.SET_TAVIK_VERSION, payload: '30007' });
+      await settled();
+      expect(storage.get('persist:root') ?? '').not.toContain('batch-7');
+      await app.persistNow();
+      expect(copyIn(storage).reading).toMatchObject({ lastSyncedIndex: 1500, batchNumber: 'batch-7' });
+      expect(copyIn(storage).auth).toMatchObject({ tavikVersion: '30007' });
+    });
   });
 
   describe('a restart', () => {
@@ -210,12 +256,19 @@ describe('persistence', () => {
       const old = new Map([
         ['persist:root', JSON.stringify({ quiz: JSON.stringify(oldQuiz), _persist: JSON.stringify({ version: 1, rehydrated: true }) })],
       ]);
-      const { app } = await restart(old);
+      const { app, storage, secure, persistor } = await restart(old);
       const state = app.store.getState() as RootState;
       const initial = app.rootReducer(undefined, { type: '@@test' });
-      expect(state.quiz).toMatchObject({ quizData: oldQuiz.quizData, userExpPoints: 80, runs: initial.quiz.runs });
+      expect(state.quiz).toEqual({ ...initial.quiz, quizData: oldQuiz.quizData, userExpPoints: 80 });
       app.store.dispatch({ type: C.SELECTED_ANSWERS, data: { answerTitle: 'b', isCorrectAnswer: true, question_id: 0 } });
       expect((app.store.getState() as RootState).quiz.runs.scored.totalCorrectAnswers).toBe(1);
+
+      // The copy written afterwards holds the quiz's own members only, and so does the next restart.
+      await persistor.flush();
+      const writtenQuiz = JSON.parse(JSON.parse(storage.get('persist:root') ?? '{}').quiz);
+      expect(Object.keys(writtenQuiz).sort()).toEqual(['quizData', 'userExpPoints', 'userQuizCompleted']);
+      const next = await restart(storage, secure);
+      expect((next.app.store.getState() as RootState).quiz).toEqual({ ...initial.quiz, quizData: oldQuiz.quizData, userExpPoints: 80 });
     });
 
     it('brings a copy written before versioning through the migration, keeping the user\'s data', async () => {
@@ -259,7 +312,7 @@ describe('persistence', () => {
 
       await persistor.flush();
       const written = storage.get('persist:root') ?? '';
-      expect(JSON.parse(JSON.parse(written)._persist)).toMatchObject({ version: 1 });
+      expect(JSON.parse(JSON.parse(written)._persist)).toMatchObject({ version: 2 });
       expect(written).not.toContain(URL);
       expect(written).toContain('alex@tavik.test');
     });

@@ -9,11 +9,29 @@ import type { StoreAction } from './types';
 
 export const PERSIST_KEY = 'root';
 export const TOKEN_KEY = 'tavik.accessToken';
-/** At most one write of the whole tree per second; pending writes are flushed on going to the background. */
+/**
+ * The persisted copy takes one changed slice a second and is written once all are taken; it is
+ * written at once on going to the background, when a session begins or ends, and when a sync
+ * has finished (`persistNow`).
+ */
 export const PERSIST_THROTTLE_MS = 1000;
 
 // The token read from the secure store before restoration starts.
 let restoredToken: string | null = null;
+// The persistor of the running app, once the tree is restored.
+let restored: Persistor | null = null;
+
+/**
+ * Writes the persisted copy now, with every change made so far, rather than at the throttle's
+ * pace (one slice a second): for a change that a crash soon after must not undo. Never fails.
+ */
+export function persistNow(): Promise<void> {
+  if (!restored) return Promise.resolve();
+  return restored.flush().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 // Typed passwords and the access token never reach the persisted copy; on the way back the
 // passwords take their initial values and the token comes from the secure store.
@@ -64,8 +82,12 @@ interface StoreLike {
   subscribe(listener: () => void): () => void;
 }
 
-/** Keeps the secure store's copy of the token equal to the token in the store. */
-function mirrorToken(store: StoreLike, stored: string | null): () => void {
+/**
+ * Keeps the secure store's copy of the token equal to the token in the store, and writes the
+ * persisted copy as soon as a session begins or ends: once the command that changed the token has
+ * dispatched the rest of its change (the sign-out's two actions, the version after a sign-in).
+ */
+function followSession(store: StoreLike, stored: string | null): () => void {
   let known = stored;
   const sync = () => {
     const token = store.getState().auth.token;
@@ -73,6 +95,7 @@ function mirrorToken(store: StoreLike, stored: string | null): () => void {
     known = token;
     const write = token ? secureStore.setItem(TOKEN_KEY, token) : secureStore.deleteItem(TOKEN_KEY);
     write.catch(() => undefined);
+    void Promise.resolve().then(persistNow);
   };
   // A keychain entry without a persisted copy (the app was reinstalled) is stale: this drops it.
   sync();
@@ -91,9 +114,10 @@ export async function startPersistence(store: Parameters<typeof persistStore>[0]
   }
   return new Promise((resolve) => {
     const persistor = persistStore(store, null, () => {
-      mirrorToken(store, restoredToken);
+      restored = persistor;
+      followSession(store, restoredToken);
       AppState.addEventListener('change', (status: AppStateStatus) => {
-        if (status !== 'active') persistor.flush().catch(() => undefined);
+        if (status !== 'active') void persistNow();
       });
       resolve(persistor);
     });

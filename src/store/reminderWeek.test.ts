@@ -1,7 +1,7 @@
 import { AppConstants as C, type ReminderTimeRow } from '../constants';
 import { week } from '../test/reminderWeek';
 import { WEEKDAYS } from './reducers/reminder';
-import { momentOfUtcTime, phoneSchedule, utcSchedule, utcTimeOfDay } from './reminderWeek';
+import { momentOfUtcTime, phoneSchedule, phoneTimeOfDay, utcSchedule, utcTimeOfDay } from './reminderWeek';
 
 const EVERY_DAY_AT_8PM = Object.fromEntries(WEEKDAYS.map((day) => [day, '20:00']));
 const everyDayAt = (time: string) => Object.fromEntries(WEEKDAYS.map((day) => [day, time]));
@@ -18,7 +18,7 @@ describe('reminder weeks between the phone and UTC', () => {
   ])('%s, and comes back under the same weekday', (_case, offset, phoneTimes, sent) => {
     const sentWeek = utcSchedule(rows(phoneTimes), offset);
     expect(sentWeek).toEqual({ schedule: sent });
-    expect(phoneSchedule(sent, offset)).toEqual(week(phoneTimes));
+    expect(phoneSchedule(sent, offset)).toEqual({ week: week(phoneTimes), held: [] });
   });
 
   it('leaves out unticked rows and the every-day row', () => {
@@ -40,6 +40,32 @@ describe('reminder weeks between the phone and UTC', () => {
     ['UTC+10: seven days, Monday 08:00 and the rest 20:00, put Monday on Sunday', 600, { ...everyDayAt('10:00'), monday: '22:00' }, { clash: { days: ['monday', 'sunday'], utcDay: 'sunday' } }],
   ])('%s', (_case, offset, phoneTimes, expected) => {
     expect(utcSchedule(rows(phoneTimes), offset)).toEqual(expected);
+  });
+
+  // Two stored days on one weekday of the phone: the row takes the first, the other is held, and
+  // a save sends both back as they were.
+  it.each([
+    ['UTC+9: Sunday 23:00 and Monday 01:00 are both Monday', 540, { sunday: '23:00', monday: '01:00' }, { monday: '01:00' }, [{ utcDay: 'sunday', time: '23:00', localDay: 'monday' }]],
+    ['UTC-5: Sunday 10:00 and Monday 02:00 are both Sunday', -300, { sunday: '10:00', monday: '02:00' }, { sunday: '02:00' }, [{ utcDay: 'sunday', time: '10:00', localDay: 'sunday' }]],
+    ['UTC+13: Friday 11:00 and Saturday 10:00 are both Saturday', 780, { friday: '11:00', saturday: '10:00' }, { saturday: '11:00' }, [{ utcDay: 'saturday', time: '10:00', localDay: 'saturday' }]],
+  ])('%s', (_case, offset, stored, shown, held) => {
+    const loaded = phoneSchedule(week(stored), offset);
+    expect(loaded).toEqual({ week: week(shown), held });
+    expect(utcSchedule(rows(shown), offset, loaded.held)).toEqual({ schedule: week(stored) });
+  });
+
+  it('refuses a held reminder whose UTC day a row now takes', () => {
+    const held = [{ utcDay: 'sunday', time: '23:00', localDay: 'monday' }] as const;
+    expect(utcSchedule(rows({ monday: '01:00', sunday: '11:00' }), 540, held)).toEqual({ clash: { days: ['sunday', 'monday'], utcDay: 'sunday' } });
+  });
+
+  it.each([
+    ['23:00', 540, '08:00'],
+    ['01:30', -300, '20:30'],
+    ['12:45', 0, '12:45'],
+    ['00:00', 345, '05:45'],
+  ])('shows the stored %s at an offset of %i minutes as %s', (time, offset, shown) => {
+    expect(phoneTimeOfDay(time, offset)).toBe(shown);
   });
 
   it('reads a stored time back as UTC, so that an unchanged time stays the same', () => {

@@ -43,6 +43,19 @@ function emptyWeek(): ReminderWeekTimes {
   return { monday: null, tuesday: null, wednesday: null, thursday: null, friday: null, saturday: null, sunday: null };
 }
 
+/**
+ * A stored reminder that falls on a weekday of the phone that another stored reminder already
+ * shows: a weekday row holds one time, so this one is held beside the rows and saved with them.
+ */
+export interface HeldReminder {
+  /** The weekday it is stored under, in UTC. */
+  utcDay: Weekday;
+  /** "HH:mm" in UTC. */
+  time: string;
+  /** The weekday it falls on at the phone, whose row shows the other reminder. */
+  localDay: Weekday;
+}
+
 /** Two ticked weekdays whose times fall on one UTC weekday, which keeps one time. */
 export interface WeekdayClash {
   days: readonly [Weekday, Weekday];
@@ -51,34 +64,56 @@ export interface WeekdayClash {
 }
 
 /**
- * The schedule to send: each ticked weekday row's time under the weekday it falls on in UTC. Two
- * rows that fall on one UTC weekday cannot both be kept, so the clash is given instead.
+ * The schedule to send: each ticked weekday row's time under the weekday it falls on in UTC, and
+ * the held reminders under their own. Two that fall on one UTC weekday cannot both be kept, so the
+ * clash is given instead.
  */
 export function utcSchedule(
   rows: readonly ReminderTimeRow[],
   offsetMinutes: number,
+  held: readonly HeldReminder[] = [],
 ): { schedule: ReminderWeekTimes } | { clash: WeekdayClash } {
   const week = emptyWeek();
   const from: Partial<Record<Weekday, Weekday>> = {};
+  const times: HeldReminder[] = [];
   for (const row of rows) {
     const localDay = WEEKDAYS.find((day) => day === row.key);
     if (!localDay || !row.isSelected || !row.time) continue;
-    const utcDay = weekdayMoved(localDay, -localDayShift(row.time, offsetMinutes));
+    times.push({ localDay, time: row.time, utcDay: weekdayMoved(localDay, -localDayShift(row.time, offsetMinutes)) });
+  }
+  for (const { localDay, time, utcDay } of [...times, ...held]) {
     const earlier = from[utcDay];
     if (earlier) return { clash: { days: [earlier, localDay], utcDay } };
     from[utcDay] = localDay;
-    week[utcDay] = row.time;
+    week[utcDay] = time;
   }
   return { schedule: week };
 }
 
-/** A schedule from the server with each time under the weekday it falls on at the phone. */
-export function phoneSchedule(schedule: Partial<ReminderWeekTimes> | null | undefined, offsetMinutes: number): ReminderWeekTimes {
+/**
+ * A schedule from the server with each time under the weekday it falls on at the phone. Where two
+ * fall on one weekday here, the first (in the server's week, Monday first) takes the row and the
+ * other is held, so that no stored reminder is lost.
+ */
+export function phoneSchedule(
+  schedule: Partial<ReminderWeekTimes> | null | undefined,
+  offsetMinutes: number,
+): { week: ReminderWeekTimes; held: HeldReminder[] } {
   const week = emptyWeek();
+  const held: HeldReminder[] = [];
   for (const day of WEEKDAYS) {
     const time = schedule?.[day];
     if (typeof time !== 'string') continue;
-    week[weekdayMoved(day, localDayShift(time, offsetMinutes))] = time;
+    const localDay = weekdayMoved(day, localDayShift(time, offsetMinutes));
+    if (week[localDay] === null) week[localDay] = time;
+    else held.push({ utcDay: day, time, localDay });
   }
-  return week;
+  return { week, held };
+}
+
+/** A stored UTC time of day as the phone's clock shows it, "HH:mm". */
+export function phoneTimeOfDay(utcTime: string, offsetMinutes: number): string {
+  const [hours, minutes] = utcTime.split(':').map(Number);
+  const local = (((hours * 60 + minutes + offsetMinutes) % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
+  return `${pad(Math.floor(local / 60))}:${pad(local % 60)}`;
 }

@@ -1,4 +1,5 @@
 import * as v from '../api/schema';
+import { WEEKDAYS } from './reducers/reminder';
 import type { SliceName } from './reducers/transient';
 import type { RootState } from './rootReducer';
 import { isSliceName } from './sliceName';
@@ -10,6 +11,7 @@ const ids = v.array(v.number());
 const record = v.looseObject({});
 const scalar = v.union([v.string(), v.pipe(v.number(), v.finite())]);
 const nullableText = v.nullable(v.string());
+const weekday = v.union(WEEKDAYS.map((day) => v.literal(day)));
 
 type ShapeTable = { readonly [K in SliceName]?: { readonly [M in keyof RootState[K]]?: v.GenericSchema } };
 
@@ -49,6 +51,7 @@ export const RESTORED_SHAPES: ShapeTable = {
     feedstockQuantityTypes: v.record(v.string(), v.string()),
     typicalFeedstock: records,
     weekFixLogged: ids,
+    weekFixAmounts: v.record(v.string(), v.array(v.looseObject({ feedstock_id: v.number(), quantity: scalar }))),
   },
   reading: { infoData: records },
   notification: {
@@ -83,7 +86,13 @@ export const RESTORED_SHAPES: ShapeTable = {
   gallery: { galleryData: records, galleryImageData: v.nullable(record) },
   onboarding: { answers: v.looseObject({ avatar: records }) },
   weeklyWaste: { homeTypeList: records, composters: records },
-  reminder: { reminderTypeData: records, reminderTimeData: records, selectedReminderType: record, selectedReminderTimeType: record },
+  reminder: {
+    reminderTypeData: records,
+    reminderTimeData: records,
+    selectedReminderType: record,
+    selectedReminderTimeType: record,
+    heldReminders: v.array(v.looseObject({ utcDay: weekday, time: v.string(), localDay: weekday })),
+  },
   quiz: { quizData: records },
 };
 

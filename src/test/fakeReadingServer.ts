@@ -20,6 +20,9 @@ interface Upload {
 }
 
 const INDEX_COLUMN = 13;
+const ROW_LENGTH = 14;
+/** The server's answer to rows it cannot take, as the stand-in gives it. */
+const BAD_ROWS: FakeReply = { status: 400, body: { readingsBody: ['Rows of 14 numbers expected.'] } };
 
 function defaultUser(heapId: number, tavikName: string) {
   return {
@@ -45,7 +48,8 @@ function defaultUser(heapId: number, tavikName: string) {
 
 /**
  * The server's reading endpoints over the fake transport. It keeps every row it accepts, per
- * probe, so a test can check that each index arrived exactly once.
+ * probe, so a test can check that each index arrived exactly once. Like the stand-in, it refuses
+ * a chunk holding a row that is not 14 numbers, and the handover of a job without rows.
  */
 export function createFakeReadingServer(options: FakeReadingServerOptions = {}) {
   const server = options.server ?? createFakeServer();
@@ -60,6 +64,12 @@ export function createFakeReadingServer(options: FakeReadingServerOptions = {}) 
   // `stored` uploads are kept all the same.
   const uploadFaults: { from: number | null; reply: FakeReply; stored?: boolean }[] = [];
   const handoverFaults: FakeReply[] = [];
+  // Indices whose rows the server refuses, as it refuses rows that are not 14 numbers.
+  const refusedIndices = new Set<number>();
+  const badRow = (row: ReadingRow) =>
+    row.length !== ROW_LENGTH ||
+    !row.every((value) => typeof value === 'number') ||
+    refusedIndices.has(Number(row[INDEX_COLUMN]));
   let lastIndexFaults: FakeReply[] = [];
   const jobStatusFaults: FakeReply[] = [];
 
@@ -74,6 +84,7 @@ export function createFakeReadingServer(options: FakeReadingServerOptions = {}) 
     server.on(`POST reading/start-batch-processing/${jobId}/`, (request: RecordedRequest) => {
       const fault = handoverFaults.shift();
       if (fault) return fault;
+      if (!uploads.some((u) => u.jobId === jobId)) return { status: 404, body: { detail: 'No readings for that job.' } };
       const body = request.body as { appTime: unknown; time_s: unknown };
       handovers.push({ jobId, appTime: body.appTime, time_s: body.time_s });
       return { status: 200, body: { message: 'Processing started' } };
@@ -107,6 +118,7 @@ export function createFakeReadingServer(options: FakeReadingServerOptions = {}) 
       const at = uploadFaults.findIndex((f) => f.from === null || f.from === first);
       const fault = at >= 0 ? uploadFaults.splice(at, 1)[0] : null;
       if (fault && !fault.stored) return fault.reply;
+      if (body.readingsBody.length === 0 || body.readingsBody.some(badRow)) return BAD_ROWS;
       uploads.push({ tavikCode: body.tavik_code, jobId: body.job_id, rows: body.readingsBody });
       return fault?.reply ?? { status: 201, body: { message: 'Readings stored' } };
     })
@@ -139,6 +151,10 @@ export function createFakeReadingServer(options: FakeReadingServerOptions = {}) 
     /** The next `times` uploads (those whose first index is `from`, when given) fail with a 500. */
     failUploads(times = 1, from: number | null = null, reply: FakeReply = { status: 500, body: { detail: 'Server Error' } }) {
       for (let i = 0; i < times; i += 1) uploadFaults.push({ from, reply });
+    },
+    /** Every upload holding a row with this index is refused as a bad request. */
+    refuseReading(index: number) {
+      refusedIndices.add(index);
     },
     /** The next `times` uploads (beginning at `from`, when given) are stored, but their reply is lost. */
     loseUploadReplies(times = 1, from: number | null = null) {

@@ -9,7 +9,8 @@ import {
 import type { LinkDeps, LinkInputs, RebootEvent } from '../device/types';
 import { createFakeAlerts } from '../platform/alerts/fake';
 import { createFakePermissions } from '../platform/permissions/fake';
-import { createFakeKeyValueStore } from '../platform/storage/fake';
+import { createFakeCrashReporter } from '../platform/crash/fake';
+import { createFakeKeyValueStore, type FakeKeyValueStore } from '../platform/storage/fake';
 import { createFakeReadingServer, type FakeReadingServerOptions } from './fakeReadingServer';
 import { createLinkWorld } from './linkWorld';
 import { createStoreWorld, type StoreWorld } from './storeWorld';
@@ -22,6 +23,8 @@ export interface LinkHarnessOptions {
   server?: FakeReadingServerOptions;
   /** Runs the link on the app's store and commands, with these members laid over the slices. */
   realStore?: Parameters<typeof createStoreWorld>;
+  /** The phone's key-value store, to carry what the link keeps over to a link made afresh. */
+  storage?: FakeKeyValueStore;
 }
 
 /**
@@ -37,11 +40,13 @@ export function createLinkHarness(options: LinkHarnessOptions = {}) {
   const server = createFakeReadingServer({ heapId: store.getInputs().heapId, ...options.server }).install();
   const alerts = createFakeAlerts();
   const permissions = createFakePermissions();
-  const storage = createFakeKeyValueStore();
+  const storage = options.storage ?? createFakeKeyValueStore();
+  const crash = createFakeCrashReporter();
   const flags: DeviceFlags = { isCanScanNearByDevices: true, isSyncScreenOpen: false };
   const banners: { message: string; type: string }[] = [];
   const rebootEvents: RebootEvent[] = [];
   let batches = 0;
+  let finishedSyncs = 0;
   const deps: LinkDeps = {
     central,
     dispatch: store.dispatch,
@@ -51,9 +56,11 @@ export function createLinkHarness(options: LinkHarnessOptions = {}) {
     permissions,
     alerts,
     storage,
+    crash,
     showMessage: (message, type) => banners.push({ message, type }),
     emitRebootState: (event) => rebootEvents.push(event),
     newBatchId: () => `batch-${(batches += 1)}`,
+    onSyncFinished: () => (finishedSyncs += 1),
   };
   const link = createProbeLink(deps);
   return {
@@ -71,9 +78,14 @@ export function createLinkHarness(options: LinkHarnessOptions = {}) {
     alerts,
     permissions,
     storage,
+    crash,
     flags,
     banners,
     rebootEvents,
+    /** How many syncs told the app they had finished. */
+    get finishedSyncs() {
+      return finishedSyncs;
+    },
     /** Lets simulated time pass, running every timer and reply it brings. */
     advance: (ms: number) => jest.advanceTimersByTimeAsync(ms),
     /** The ";QM" requests the probe received, as "from,to". */

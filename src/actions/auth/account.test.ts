@@ -62,6 +62,7 @@ describe('editAccount', () => {
     ['a new e-mail without its code', ['', '', 'new@example.com', 2, 41, '', false, '', 'tok'], C.FILL_OUT_ALL_FIELDS],
     ['no postcode', ['New', '', '', 2, 0, '', false, '', 'tok'], 'Please enter postcode'],
     ['an inward code missing', ['New', '', '', 2, 41, '', true, '', 'tok'], 'Please enter inpostcode'],
+    ['an inward code that cannot be one', ['New', '', '', 2, 41, '1'.repeat(5000), true, '', 'tok'], 'Please enter inpostcode'],
   ])('with %s only shows "Edit account error"', async (_case, args, message) => {
     const { actions } = await dispatchedBy(() => edit(...args));
     expect(alertPresenter.shown).toEqual(alerted('Edit account error', message));

@@ -1,10 +1,10 @@
-import { AppConstants as C } from '../../constants';
-import { checked, errorHandle, makeRequest, showAlert } from '../../api';
+import { AppConstants as C, MIN_PASSWORD_LENGTH } from '../../constants';
+import { acknowledged, checked, errorHandle, makeRequest, showAlert } from '../../api';
 import { AccountEditRecord } from '../../api/records/account';
 import type { Command } from '../../store';
+import { isInwardCode } from '../../constants/postcodes';
 import { AchievementActions } from '../achievement';
 import { dispatchOnly, emailRequest, versionAction } from './common';
-import { MIN_PASSWORD_LENGTH } from './registration';
 import { getUser } from './session';
 
 /** Asks the server to e-mail a code to a changed e-mail address. */
@@ -43,7 +43,7 @@ function accountEditBody(edit: AccountEdit): { body: Record<string, unknown> } |
     body.email_validation_code = edit.emailCode;
   }
   if (!edit.postcodeId) return { problem: 'Please enter postcode' };
-  if (edit.hasInpostcode && !edit.incode) return { problem: 'Please enter inpostcode' };
+  if (edit.hasInpostcode && !isInwardCode(edit.incode)) return { problem: 'Please enter inpostcode' };
   body.incode = edit.incode;
   body.country_id = edit.countryId;
   body.postcode_id = edit.postcodeId;
@@ -90,7 +90,7 @@ function updateAvatar(token: string | null, avatarId: number): Command<Promise<v
     const before = getState().auth.avatar_id;
     dispatch({ type: C.UPDATE_AVATAR, id: avatarId });
     try {
-      await makeRequest('auth/user/', C.POST, token, { has_tavik: true, avatar_id: avatarId });
+      await makeRequest('auth/user/', C.POST, token, { has_tavik: true, avatar_id: avatarId }).then(acknowledged);
     } catch (error) {
       dispatch({ type: C.UPDATE_AVATAR, id: before ?? 0 });
       errorHandle(C.SETUP_ERROR, error, dispatch);
@@ -103,7 +103,7 @@ function resetTutorial(token: string | null): Command<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: C.RESET_TUTORIAL });
     try {
-      await makeRequest('tutorial/reset', C.GET, token);
+      await makeRequest('tutorial/reset', C.GET, token).then(acknowledged);
     } catch (error) {
       errorHandle(C.RESET_TUTORIAL_ERROR, error, dispatch);
     }

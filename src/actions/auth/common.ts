@@ -1,5 +1,5 @@
 import { AppConstants as C } from '../../constants';
-import { checked, errorHandle, failureOf, makeRequest, showAlert, tokenRefusal, unknownFailure } from '../../api';
+import { acknowledged, checked, errorHandle, failureOf, makeRequest, showAlert, tokenRefusal, unknownFailure } from '../../api';
 import { CompletedTutorialsRecord } from '../../api/records/session';
 import { deviceInfo } from '../../platform/device';
 import { bareAction, type ActionOf, type AppAction, type BareActionType, type Command, type FailureType } from '../../store';
@@ -89,7 +89,7 @@ export function emailRequest(email: string, request: EmailRequest): Command<Prom
     }
     dispatch(bareAction(request.loading));
     try {
-      await makeRequest(request.path, C.POST, null, { email });
+      await makeRequest(request.path, C.POST, null, { email }).then(acknowledged);
       request.done(email).forEach((action) => dispatch(action));
     } catch (error) {
       errorHandle(request.failure, error, dispatch);

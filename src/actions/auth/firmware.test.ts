@@ -6,17 +6,27 @@ import { dispatchedBy } from '../../test/commands';
 import { createFakeServer } from '../../test/fakeServer';
 import { resetStore } from '../../test/store';
 import { actionCreators } from '../index';
+import { zipArchive, type ZipOptions } from '../../test/zipArchive';
 import { FIRMWARE_MAX_BYTES } from './firmware';
 
 const server = createFakeServer().install();
 const FIRMWARE_URL = 'https://files.example/fw/30007.zip';
 
-/** A zip archive's first bytes followed by filler, `size` bytes in all. */
-function archive(size = 200_000): Uint8Array {
-  const bytes = new Uint8Array(size);
-  bytes.set([0x50, 0x4b, 0x03, 0x04]);
-  return bytes;
-}
+const manifest = (application: unknown) => JSON.stringify({ manifest: { application, dfu_version: 0.5 } });
+const APPLICATION = { bin_file: 'tavik_monitor.bin', dat_file: 'tavik_monitor.dat' };
+
+/** The files of a firmware archive as the packager makes it: its manifest, the image it names and the image's init packet. */
+const packaged = (): Record<string, string | Uint8Array> => ({
+  'manifest.json': manifest(APPLICATION),
+  'tavik_monitor.bin': new Uint8Array(200_000),
+  'tavik_monitor.dat': new Uint8Array(2048),
+});
+
+/** A firmware archive, with some of its files replaced. */
+const archive = (files: Record<string, string | Uint8Array> = {}, options: ZipOptions = {}) => zipArchive({ ...packaged(), ...files }, options);
+
+/** A firmware archive without one of its files. */
+const without = (name: string) => zipArchive(Object.fromEntries(Object.entries(packaged()).filter(([file]) => file !== name)));
 
 beforeEach(() => {
   server.reset();
@@ -85,15 +95,47 @@ describe('checkForFirmwareUpdate', () => {
   });
 
   it.each([
-    ['not a zip archive', new TextEncoder().encode('<html>' + 'x'.repeat(5000) + '</html>')],
-    ['too small', archive(100)],
-    ['too large', archive(FIRMWARE_MAX_BYTES + 1)],
-  ])('deletes a download that is %s and fails', async (_case, content) => {
+    ['that is not a zip archive', new TextEncoder().encode('<html>' + 'x'.repeat(5000) + '</html>'), 'no central directory'],
+    ['that is too small', zipArchive({ 'manifest.json': manifest(APPLICATION) }), 'too small'],
+    ['cut short before its central directory', archive().slice(0, 150_000), 'no central directory'],
+    ['without a manifest', without('manifest.json'), 'no manifest.json'],
+    ['whose manifest names an image it lacks', without('tavik_monitor.bin'), 'lacks tavik_monitor.bin'],
+    ['whose manifest names an init packet it lacks', without('tavik_monitor.dat'), 'lacks tavik_monitor.dat'],
+    ['whose manifest is not JSON', archive({ 'manifest.json': '{"manifest": ' }), 'not JSON'],
+    ['whose manifest names no image', archive({ 'manifest.json': JSON.stringify({ manifest: { dfu_version: 0.5 } }) }), 'names no image'],
+    ['whose manifest names an image by no file name', archive({ 'manifest.json': manifest({ bin_file: 7 }) }), 'another shape'],
+    ['whose manifest is compressed', archive({}, { deflated: ['manifest.json'] }), 'compressed manifest.json'],
+  ])('deletes a download %s and fails with the reason', async (_case, content, reason) => {
     offer(30007);
     fileStore.serve(FIRMWARE_URL, content);
-    await expect(check(30006, true)).rejects.toEqual({ isUpdateAvailable: true, error: expect.any(Error) });
+    await expect(check(30006, true)).rejects.toEqual({ isUpdateAvailable: true, error: expect.objectContaining({ message: expect.stringContaining(reason) }) });
     expect(fileStore.downloads).toEqual([FIRMWARE_URL]);
     expect(fileStore.files.size).toBe(0);
+  });
+
+  it('stops a download that runs past the largest archive before its end, and keeps nothing', async () => {
+    offer(30007);
+    const oversized = archive({ 'tavik_monitor.bin': new Uint8Array(2 * FIRMWARE_MAX_BYTES) });
+    fileStore.serve(FIRMWARE_URL, oversized);
+    await expect(check(30006, true)).rejects.toEqual({ isUpdateAvailable: true, error: expect.objectContaining({ name: 'DownloadTooLarge' }) });
+    expect(fileStore.received).toHaveLength(1);
+    expect(fileStore.received[0]).toBeGreaterThan(FIRMWARE_MAX_BYTES);
+    expect(fileStore.received[0]).toBeLessThan(oversized.length);
+    expect(fileStore.files.size).toBe(0);
+  });
+
+  it('takes an archive of every image kind whose files are all there, names in any order', async () => {
+    offer(30007);
+    const images = {
+      softdevice_bootloader: { bin_file: 'sd_bl.bin', dat_file: 'sd_bl.dat' },
+      application: { bin_file: 'app.bin' },
+    };
+    fileStore.serve(
+      FIRMWARE_URL,
+      zipArchive({ 'app.bin': new Uint8Array(4096), 'sd_bl.dat': 'init', 'manifest.json': JSON.stringify({ manifest: images }), 'sd_bl.bin': 'image' }),
+    );
+    await expect(check(30006, true)).resolves.toEqual({ isUpdateAvailable: true, filePath: expect.any(String) });
+    expect(fileStore.files.size).toBe(1);
   });
 
   it('a 2xx other than 200 fails with the status', async () => {

@@ -5,6 +5,7 @@ import { FirmwareInfoRecord, type FirmwareInfo } from '../../api/records/firmwar
 import { fileStore, type CachedFile } from '../../platform/files';
 import type { Command } from '../../store';
 import type { FirmwareUpgradeMode } from '../../store/reducers/auth';
+import { checkFirmwareArchive } from './firmwareArchive';
 
 /** What the firmware check completes or fails with. */
 export interface FirmwareCheckResult {
@@ -23,8 +24,7 @@ export interface FirmwareCheck {
   isIos: boolean;
 }
 
-// A firmware archive is a zip file ("PK\x03\x04") of a size that fits the probe's flash.
-const ZIP_SIGNATURE = [0x50, 0x4b, 0x03, 0x04];
+// A firmware archive is a zip file of a size that fits the probe's flash.
 export const FIRMWARE_MIN_BYTES = 1024;
 export const FIRMWARE_MAX_BYTES = 4 * 1024 * 1024;
 const FIRMWARE_FILE = /^firmware-\d+\.zip$/;
@@ -34,26 +34,22 @@ function versionNumber(value: FirmwareInfo['device_firmware_version']): number {
   return value === '' ? 0 : Number(value);
 }
 
-function isArchive(file: CachedFile): boolean {
-  return (
-    file.size >= FIRMWARE_MIN_BYTES &&
-    file.size <= FIRMWARE_MAX_BYTES &&
-    ZIP_SIGNATURE.every((byte, index) => file.firstBytes[index] === byte)
-  );
-}
-
 /**
  * Downloads the archive into the cache, over https (plain http only from a loopback host, as for
- * the server) and keeps it only when it looks like a firmware archive: the file goes to the probe.
+ * the server), stopping at the largest size an archive may have, and keeps it only when it is a
+ * firmware archive whose manifest and the files it names are all there: the file goes to the probe.
  */
 async function downloadFirmware(url: string | null): Promise<CachedFile> {
   if (typeof url !== 'string' || !isSecureOrLoopbackAddress(url)) {
     throw new Error('The firmware address is not an https address');
   }
-  const file = await fileStore.downloadToCache(url, `firmware-${Date.now()}.zip`);
-  if (!isArchive(file)) {
+  const file = await fileStore.downloadToCache(url, `firmware-${Date.now()}.zip`, FIRMWARE_MAX_BYTES);
+  try {
+    if (file.size < FIRMWARE_MIN_BYTES) throw new Error('The firmware download is too small for a firmware archive');
+    await checkFirmwareArchive(file.size, (offset, length) => fileStore.readBytes(file.uri, offset, length));
+  } catch (error) {
     await fileStore.deleteFile(file.uri).catch(() => undefined);
-    throw new Error('The firmware download is not a firmware archive');
+    throw error;
   }
   return file;
 }

@@ -1,8 +1,7 @@
-import { AppConstants as C } from '../../constants';
-import { errorHandle, makeRequest, showAlert } from '../../api';
+import { AppConstants as C, MIN_PASSWORD_LENGTH } from '../../constants';
+import { acknowledged, errorHandle, makeRequest, showAlert } from '../../api';
 import type { Command } from '../../store';
 import { dispatchOnly, emailRequest } from './common';
-import { MIN_PASSWORD_LENGTH } from './registration';
 
 /** Asks the server to e-mail a password reset code. */
 function requestPasswordCode(email: string): Command<Promise<void>> {
@@ -41,7 +40,7 @@ function changePassword(
         email,
         password_reset_code: code,
         new_password: newPassword,
-      });
+      }).then(acknowledged);
       dispatch({ type: C.CHANGE_PASSWORD, password: newPassword, email });
     } catch (error) {
       errorHandle(C.CHANGE_PASSWORD_ERROR, error, dispatch);

@@ -1,3 +1,4 @@
+import { showAlert } from '../../api';
 import { AppConstants as C } from '../../constants';
 import { alertPresenter } from '../../platform/alerts/fake';
 import { store } from '../../store';
@@ -35,15 +36,19 @@ describe('getPileList', () => {
     expect(alertPresenter.shown).toEqual([]);
   });
 
-  it('with no piles says so, stores the empty list, and "Ok" goes back to the tabs', async () => {
+  it('with no piles says so over an alert already open, stores the empty list, and "Ok" goes back to the tabs', async () => {
     server.on('GET heaps/', { status: 200, body: { heaps: [] } });
+    showAlert('Error', 'Something else went wrong');
     await store.dispatch(actionCreators.getPileList('tok-123', navigation));
-    expect(alertPresenter.shown).toEqual([
-      expect.objectContaining({ title: 'Pile not found', message: 'Please Create Compost first to Manage' }),
+    expect(alertPresenter.open().map(({ title, message }) => [title, message])).toEqual([
+      ['Error', 'Something else went wrong'],
+      ['Pile not found', 'Please Create Compost first to Manage'],
     ]);
     expect(auth()).toMatchObject({ heapList: [], loadingHeap: false });
     alertPresenter.press('Ok');
     expect(navigation.replace).toHaveBeenCalledWith('LoggedInTabs');
+    // The one-at-a-time rule still holds for the alert below.
+    expect(store.getState().notification.alertVisible).toBe(true);
   });
 
   it('a failure clears the busy flag', async () => {
@@ -63,6 +68,15 @@ describe('deleteHeap', () => {
     expect(server.sent('DELETE heaps/2/')[0].headers.Authorization).toBe('Token tok-123');
     expect(banners.shown).toEqual([expect.objectContaining({ message: 'Compost deleted successfully', type: 'success' })]);
     expect(server.sent('GET auth/user/')).toHaveLength(1);
+  });
+
+  it('ends the busy flag once the server took the delete, even when the user reload after it fails', async () => {
+    server.on('DELETE heaps/2/', { status: 200, body: {} });
+    server.on('GET auth/user/', { status: 500, body: 'Server Error' });
+    await store.dispatch(actionCreators.deleteHeap('tok-123', 2));
+    for (let tick = 0; tick < 20 && auth().gettingUser; tick += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(server.sent('GET auth/user/')).toHaveLength(1);
+    expect(auth()).toMatchObject({ heapList: [heap(1)], loadingHeap: false, gettingUser: false });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { AppConstants as C } from '../../constants';
-import { checked, encodeSegment, errorHandle, makeRequest, showButtonsAlert, showMessage } from '../../api';
+import { acknowledged, checked, encodeSegment, errorHandle, makeRequest, showMessage, showStandingAlert } from '../../api';
 import { AttachReplyRecord, HeapListRecord } from '../../api/records/piles';
 import type { Command } from '../../store';
 import { dispatchOnly, messageOf } from './common';
@@ -16,8 +16,9 @@ function getPileList(token: string | null, navigation: ReplacingNavigation): Com
     dispatch({ type: C.LOADING_HEAP });
     try {
       const { heaps } = await makeRequest('heaps/', C.GET, token).then(checked(HeapListRecord));
+      // Shown over any other alert: without it the user stays on a page with nothing to manage.
       if (heaps.length === 0) {
-        showButtonsAlert('Pile not found', 'Please Create Compost first to Manage', [
+        showStandingAlert('Pile not found', 'Please Create Compost first to Manage', [
           { text: 'Ok', onPress: () => navigation.replace('LoggedInTabs') },
         ]);
       }
@@ -29,18 +30,20 @@ function getPileList(token: string | null, navigation: ReplacingNavigation): Com
 }
 
 /**
- * Deletes a pile. It leaves the local list at once and is not put back on a failure.
+ * Deletes a pile. It leaves the local list at once and is not put back on a failure. The list is
+ * busy until the server has answered the delete, whatever the user reload that follows brings.
  * Completes when the server confirmed; fails with the request error otherwise.
  */
 function deleteHeap(token: string | null, heapId: number): Command<Promise<void>> {
   return async (dispatch) => {
     dispatch({ type: C.DELETE_HEAP, heapId });
     try {
-      await makeRequest(`heaps/${encodeSegment(heapId)}/`, C.DELETE, token);
+      await makeRequest(`heaps/${encodeSegment(heapId)}/`, C.DELETE, token).then(acknowledged);
     } catch (error) {
       errorHandle(C.LOAD_HEAP_ERROR, error, dispatch);
       throw error;
     }
+    dispatch({ type: C.DELETED_HEAP });
     showMessage('Compost deleted successfully', 'success');
     dispatch(getUser(token, true));
   };

@@ -27,6 +27,10 @@ describe('emailVerify', () => {
     ['no password', 'new@example.com', '', 2, C.FILL_OUT_ALL_FIELDS],
     ['a 7-character password', 'new@example.com', 'short77', 2, C.BAD_PASSWORD_LENGTH],
     ['no country', 'new@example.com', 'long-enough', 0, 'Please select country'],
+    ['an e-mail that is no address', 'new@example', 'long-enough', 2, C.INVALID_EMAIL_MSG],
+    // Every problem is named, not only the first.
+    ['an e-mail that is no address and a short password', 'new@example', 'short77', 2, `${C.INVALID_EMAIL_MSG}\n${C.BAD_PASSWORD_LENGTH}`],
+    ['a short password and no country', 'new@example.com', 'short77', 0, `${C.BAD_PASSWORD_LENGTH}\nPlease select country`],
   ])('with %s only shows "Registration error"', async (_case, email, password, countryId, message) => {
     const { actions } = await dispatchedBy(() =>
       store.dispatch(actionCreators.emailVerify(email, password, 'Nia', countryId)),

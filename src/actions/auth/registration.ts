@@ -1,24 +1,26 @@
-import { AppConstants as C } from '../../constants';
+import { AppConstants as C, looksLikeEmail, MIN_PASSWORD_LENGTH } from '../../constants';
 import { checked, encodeSegment, errorHandle, failureOf, makeRequest, showAlert, showMessage } from '../../api';
 import { CountryListRecord, PostcodeSearchRecord, SignedInRecord } from '../../api/records/session';
 import type { Command } from '../../store';
 import { deviceFields, dispatchOnly, emailRequest, pushTokenField, versionAction } from './common';
 
-export const MIN_PASSWORD_LENGTH = 8;
+/** What keeps the registration form from being sent: every problem of it, or none. */
+function registrationProblems(email: string, password: string, countryId: number | string): string[] {
+  if (!email || !password) return [C.FILL_OUT_ALL_FIELDS];
+  const problems: string[] = [];
+  if (!looksLikeEmail(email)) problems.push(C.INVALID_EMAIL_MSG);
+  if (password.length < MIN_PASSWORD_LENGTH) problems.push(C.BAD_PASSWORD_LENGTH);
+  if (!countryId) problems.push('Please select country');
+  return problems;
+}
 
 /** Checks the registration form and asks the server to e-mail a verification code. */
 function emailVerify(email: string, password: string, name: string, countryId: number | string): Command<Promise<void>> {
   return async (dispatch) => {
-    if (!email || !password) {
-      showAlert(C.REGISTER_ERROR, C.FILL_OUT_ALL_FIELDS);
-      return;
-    }
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      showAlert(C.REGISTER_ERROR, C.BAD_PASSWORD_LENGTH);
-      return;
-    }
-    if (!countryId) {
-      showAlert(C.REGISTER_ERROR, 'Please select country');
+    const problems = registrationProblems(email, password, countryId);
+    if (problems.length > 0) {
+      // One alert names everything the form still needs, not only the first of it.
+      showAlert(C.REGISTER_ERROR, problems.join('\n'));
       return;
     }
     return dispatch(

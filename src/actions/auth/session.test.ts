@@ -161,15 +161,20 @@ describe('getUser', () => {
   });
 
   it.each([
-    ['401', { status: 401, body: { detail: 'Invalid token.' } }],
-    ['403', { status: 403, body: { detail: 'You do not have permission.' } }],
-    ['missing credentials', { status: 400, body: { detail: 'Authentication credentials were not provided.' } }],
-  ])('signs out when the server rejects the session (%s), keeping the rest of the account', async (_case, reply) => {
+    // A token the server no longer takes ends the session as soon as its reply arrives.
+    ['401', { status: 401, body: { detail: 'Invalid token.' } }, [C.GETTING_USER, C.SIGN_OUT, C.GET_USER_ERROR]],
+    ['403', { status: 403, body: { detail: 'You do not have permission.' } }, [C.GETTING_USER, C.GET_USER_ERROR, C.SIGN_OUT]],
+    [
+      'missing credentials',
+      { status: 400, body: { detail: 'Authentication credentials were not provided.' } },
+      [C.GETTING_USER, C.GET_USER_ERROR, C.SIGN_OUT],
+    ],
+  ])('signs out when the server rejects the session (%s), keeping the rest of the account, and says so', async (_case, reply, types) => {
     server.on('GET auth/user/', reply);
     const recording = await dispatchedBy(() => store.dispatch(actionCreators.getUser('tok-123')));
-    expect(recording.types).toEqual([C.GETTING_USER, C.GET_USER_ERROR, C.SIGN_OUT]);
+    expect(recording.types).toEqual(types);
     expect(auth()).toMatchObject({ token: null, userID: null, isSignout: true, email: 'sam@example.com' });
-    expect(alertPresenter.shown).toEqual([]);
+    expect(alertPresenter.shown).toEqual([expect.objectContaining({ title: 'Error', message: C.INVALID_TOKEN_MSG })]);
   });
 });
 

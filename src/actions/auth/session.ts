@@ -1,5 +1,5 @@
 import { AppConstants as C } from '../../constants';
-import { checked, errorHandle, makeRequest, showAlert, showMessage } from '../../api';
+import { checked, endRefusedSession, errorHandle, makeRequest, showAlert, showMessage, tokenRefused } from '../../api';
 import { SessionPayload as SessionRecord, SignedInRecord } from '../../api/records/session';
 import type { AppDispatch, Command } from '../../store';
 import { appFlags } from '../../store/appFlags';
@@ -23,8 +23,8 @@ function ownPostcodeOptions(user: UserRecord | undefined): PostcodeOption[] {
 }
 
 /**
- * Loads the signed-in user. Only a rejected session signs out: offline, on a time-out or a server
- * fault the user stays signed in with what the store already holds.
+ * Loads the signed-in user. Only a rejected session signs out, with word of it: offline, on a
+ * time-out or a server fault the user stays signed in with what the store already holds.
  */
 export function getUser(token: string | null | undefined, updatePairStatus = true): Command<Promise<void>> {
   return async (dispatch) => {
@@ -36,7 +36,7 @@ export function getUser(token: string | null | undefined, updatePairStatus = tru
       reply = await makeRequest(path, C.GET, token).then(checked(SessionRecord));
     } catch (error) {
       errorHandle(C.GET_USER_ERROR, error, dispatch, false);
-      if (sessionRejected(error)) dispatch({ type: C.SIGN_OUT });
+      if (sessionRejected(error)) endRefusedSession(token);
       return;
     }
     appFlags.isAppOpenedFirstTime = false;
@@ -123,6 +123,8 @@ function deleteAccount(token: string | null, password: string): Command<Promise<
       } else {
         errorHandle(C.DELETE_ACCOUNT_ERROR, error, dispatch);
         dispatch({ type: C.SIGN_OUT_ERROR, payload: error });
+        // A token refused during the deletion ends the session once the deletion has given up.
+        if (tokenRefused(error)) endRefusedSession(token);
       }
       return;
     }

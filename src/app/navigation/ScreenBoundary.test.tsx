@@ -29,6 +29,13 @@ jest.mock('../../screens/dashboard/Dashboard', () => {
     },
   };
 });
+// The offer after onboarding breaks every time.
+jest.mock('../../screens/auth/AppOnlyScreenRegistration', () => ({
+  __esModule: true,
+  default: () => {
+    throw new Error('the offer broke');
+  },
+}));
 jest.mock('../../screens/engagement', () => {
   const actual = jest.requireActual('../../screens/engagement');
   const { createElement } = jest.requireActual('react');
@@ -76,12 +83,32 @@ describe('a screen that cannot draw', () => {
 
   it('leads back to the first screen of its stack', () => {
     const Home = () => <Text>home screen</Text>;
-    const view = renderStack({ Dashboard: guardedScreen(Home, 'Dashboard'), Broken: guardedScreen(Thrower, 'Dashboard') }, ['Dashboard', 'Broken']);
+    const view = renderStack({ Dashboard: guardedScreen(Home), Broken: guardedScreen(Thrower) }, ['Dashboard', 'Middle', 'Broken']);
     expect(screen.getByText(BOUNDARY_TEXTS.title)).toBeTruthy();
     expect(reports.exceptions).toEqual([expect.objectContaining({ message: 'cannot draw this screen' })]);
 
     fireEvent.press(screen.getByRole('button', { name: BOUNDARY_TEXTS.back }));
     expect(view.stack()).toEqual(['Dashboard']);
     expect(screen.getByText('home screen')).toBeTruthy();
+  });
+
+  it('leads a user still in onboarding back to onboarding, not to the tabs', async () => {
+    const unboarded = sessionPayload({ token: undefined, app_only: false, tavik_name: null }, { avatar_id: 0, setup_complete: false });
+    resetStore({ auth: { token: 'tok-1', email: 'robin@example.com', onboardingCompleted: false, setupCompleted: false } });
+    server.on('GET auth/user/', { status: 200, body: unboarded });
+    server.on('POST auth/user/', { status: 200, body: { ...unboarded, app_only: true } });
+    server.on('GET check-tutorial', { status: 200, body: { completed_tutorials: [1, 2, 3] } });
+    renderApp();
+    await screen.findByRole('header', { name: 'Pick an avatar for your profile' });
+    fireEvent.press(screen.getByRole('radio', { name: 'Avatar 5' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+    await settle();
+    expect(screen.getByText(BOUNDARY_TEXTS.title)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: BOUNDARY_TEXTS.back }));
+    await settle();
+    expect(screen.getByRole('header', { name: 'Pick an avatar for your profile' })).toBeTruthy();
+    expect(screen.queryByText('dashboard drawn')).toBeNull();
+    expect(screen.queryByText(BOUNDARY_TEXTS.title)).toBeNull();
   });
 });

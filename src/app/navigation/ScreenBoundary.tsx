@@ -1,10 +1,9 @@
-import type { NavigationProp } from '@react-navigation/native';
+import { StackActions, type NavigationProp } from '@react-navigation/native';
 import { Component, type FunctionComponent, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../components/Colors';
 import { Fonts } from '../../components/layout';
 import { crashReporter } from '../../platform/crash';
-import { goTo } from './goTo';
 import type { AppParamList, RouteName, ScreenProps } from './params';
 import type { RouteScreen } from './routeEntry';
 
@@ -18,10 +17,13 @@ const styles = StyleSheet.create({
 });
 
 interface BoundaryProps {
-  /** The route the page's button leads back to: the first screen of the crashed screen's stack. */
-  home: RouteName;
-  routeName: string;
-  navigation: Pick<NavigationProp<AppParamList>, 'navigate'>;
+  /**
+   * Set for a screen that is not in a stack (a tab): the page's button draws it afresh. A screen
+   * in a stack leads back to the first screen that stack holds now.
+   */
+  standalone?: boolean;
+  routeKey: string;
+  navigation: Pick<NavigationProp<AppParamList>, 'dispatch' | 'getState'>;
   children: ReactNode;
 }
 
@@ -45,10 +47,11 @@ export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   private goBack = () => {
-    const { home, routeName, navigation } = this.props;
-    // The first screen of a stack has nowhere to go back to: it draws afresh instead.
-    if (routeName === home) this.setState({ failed: false });
-    else goTo(navigation, home);
+    const { standalone, routeKey, navigation } = this.props;
+    // The stack's first screen is the one it holds now (onboarding or pairing, not always the
+    // tabs); that screen has nowhere to go back to, so it draws afresh instead.
+    if (standalone || navigation.getState()?.routes[0]?.key === routeKey) this.setState({ failed: false });
+    else navigation.dispatch(StackActions.popToTop());
   };
 
   render() {
@@ -66,19 +69,21 @@ export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
-/** Each screen's wrapper, by the screen, for each home. */
-const guarded = new Map<RouteName, Map<unknown, FunctionComponent<never>>>();
+/** Each screen's wrapper, by the screen, in a stack and on its own. */
+const guarded = { inStack: new Map<unknown, FunctionComponent<never>>(), standalone: new Map<unknown, FunctionComponent<never>>() };
 
-/** The screen inside its own boundary; one wrapper per screen and home, so navigators see a stable component. */
-export function guardedScreen<N extends RouteName>(Screen: RouteScreen<N>, home: RouteName): FunctionComponent<ScreenProps<N>> {
-  const byScreen = guarded.get(home) ?? new Map<unknown, FunctionComponent<never>>();
-  guarded.set(home, byScreen);
+/**
+ * The screen inside its own boundary; one wrapper per screen and kind, so navigators see a stable
+ * component. `standalone` is for a screen that is not in a stack (a tab).
+ */
+export function guardedScreen<N extends RouteName>(Screen: RouteScreen<N>, standalone = false): FunctionComponent<ScreenProps<N>> {
+  const byScreen = standalone ? guarded.standalone : guarded.inStack;
   // The wrapper kept for this screen was made for it, so it takes the screen's props.
   const known = byScreen.get(Screen) as FunctionComponent<ScreenProps<N>> | undefined;
   if (known) return known;
   function Guarded(props: ScreenProps<N>) {
     return (
-      <ScreenBoundary home={home} routeName={props.route.name} navigation={props.navigation}>
+      <ScreenBoundary standalone={standalone} routeKey={props.route.key} navigation={props.navigation}>
         <Screen {...props} />
       </ScreenBoundary>
     );

@@ -83,7 +83,7 @@ const TAB_OPTIONS = {
 
 // The settings tab's screen is also a stack route, typed with the stack's props; the tab hands it
 // a navigation with the same moves.
-const SettingsTab = guardedScreen(DashboardScreens.SettingsScreen, 'SettingsScreen');
+const SettingsTab = guardedScreen(DashboardScreens.SettingsScreen, true);
 
 export function LoggedInTabs() {
   return (
@@ -116,7 +116,7 @@ export function CommonStack({ order }: { order: InitialRoute[] }) {
   const first = order.map((name) => (name === 'LoggedInTabs' ? tabsRoute : initialRoutes[name]));
   return (
     <Common.Navigator screenLayout={screenLayout} initialRouteName={order[0]} screenOptions={navigatorOptions.CommonStack}>
-      {screens(Common, [...first, ...commonRoutes], { home: 'LoggedInTabs' })}
+      {screens(Common, [...first, ...commonRoutes])}
     </Common.Navigator>
   );
 }

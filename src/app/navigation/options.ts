@@ -9,10 +9,16 @@ export const defaultScreenOptions: StackNavigationOptions = {
 /** A route that changes without a transition. */
 export const noAnimation: StackNavigationOptions = { animation: 'none' };
 
+// In the browser a stack that fills the page lets its card grow with the screen's content, for
+// the page itself to scroll; the app's page never scrolls, so a screen's own scroll view would
+// grow with its content and could not be scrolled. Every card fills its stack instead, on the
+// phone as in the browser, and each screen scrolls in its own scroll view.
+const fillsItsStack: StackNavigationOptions = { cardStyle: { flex: 1 } };
+
 export const navigatorOptions = {
-  LoggedOutStack: { headerShown: false, keyboardHandlingEnabled: false },
-  CommonStack: { headerShown: false, gestureEnabled: false },
-  DashStackScreen: { headerShown: false, gestureEnabled: false, animation: 'none' },
-  AchievementStackScreen: { headerShown: false, gestureEnabled: false },
-  ContentFeedStackScreen: { headerShown: false, gestureEnabled: false },
+  LoggedOutStack: { ...fillsItsStack, headerShown: false, keyboardHandlingEnabled: false },
+  CommonStack: { ...fillsItsStack, headerShown: false, gestureEnabled: false },
+  DashStackScreen: { ...fillsItsStack, headerShown: false, gestureEnabled: false, animation: 'none' },
+  AchievementStackScreen: { ...fillsItsStack, headerShown: false, gestureEnabled: false },
+  ContentFeedStackScreen: { ...fillsItsStack, headerShown: false, gestureEnabled: false },
 } satisfies Record<string, StackNavigationOptions>;

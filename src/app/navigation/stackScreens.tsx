@@ -11,22 +11,22 @@ type TableScreen = ComponentType<{ name: RouteName; component: FunctionComponent
 
 /**
  * A stack's screens from a route table, each inside the error boundary whose way back leads to
- * `home` (the stack's first route unless named); `fixed` options replace every route's own.
+ * the stack's first screen; `fixed` options replace every route's own.
  */
 export function screens<L extends ParamListBase>(
   Stack: ReturnType<typeof createStackNavigator<L>>,
   routes: RouteEntryOf<L>[],
-  options: { fixed?: StackNavigationOptions; home?: RouteName } = {},
+  options: { fixed?: StackNavigationOptions } = {},
 ) {
   // Each table entry pairs a name with the screen of that route; the navigator's Screen, generic
   // over one route at a time, cannot follow that pairing through a list.
   const Screen = Stack.Screen as TableScreen;
-  const { fixed, home = routes[0]?.name } = options;
+  const { fixed } = options;
   return routes.map((route) => (
     <Screen
       key={route.name}
       name={route.name}
-      component={guardedScreen(route.component, home ?? route.name)}
+      component={guardedScreen(route.component)}
       options={fixed ?? route.options ?? defaultScreenOptions}
     />
   ));

@@ -4,7 +4,7 @@ import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg
 import { Colors } from '../Colors';
 import { Fonts, ha } from '../layout';
 import { tightText } from '../styles/recipes';
-import { axisRange, labelStride, smoothPath } from './geometry';
+import { axisRange, labelInside, labelStride, labelWidth, smoothPath } from './geometry';
 
 // The app's line chart: a smooth line through the drawn points, a marker that shows a point's
 // text when tapped, the labels along the bottom and a left axis that is fixed (no labels), fitted
@@ -17,7 +17,9 @@ const PAD_RIGHT = 12;
 const PAD_TOP = 24;
 const PAD_BOTTOM = 24;
 const GROW_MS = 1500;
-const LABEL_GAP = 34;
+/** The least clear space between two x labels written side by side. */
+const LABEL_GAP = 8;
+const X_LABEL_SIZE = 10;
 const MARKER_LINE = 13;
 /** The axes' face: the system's own on iOS; elsewhere, which lacks it, the app's rather than a serif fallback. */
 const AXIS_FACE = Platform.select({ ios: Fonts.chartAxis, default: Fonts.poppinsSemiBold });
@@ -110,15 +112,21 @@ function yRange(yAxis: YAxis, values: number[]): DrawnAxis {
   return { ...axisRange(values, yAxis.fromZero === true), labelled: () => true, axisLine: true };
 }
 
-/** The x range and the labels drawn on it: every `stride`th position label, or the range's own ticks. */
-function xTicks(props: LineChartProps, plotWidth: number) {
-  if (props.xRange) return { domain: props.xRange.domain, ticks: props.xRange.ticks };
-  const labels = props.labels;
-  const stride = labelStride(labels.length, plotWidth, LABEL_GAP);
-  return {
-    domain: [0, Math.max(labels.length - 1, 1)] as const,
-    ticks: labels.flatMap((label, at) => (at % stride === 0 ? [{ at, label }] : [])),
-  };
+/** The x range: the given one, or the positions 0, 1, 2… of the labels. */
+function xDomain(props: LineChartProps): readonly [number, number] {
+  return props.xRange ? props.xRange.domain : [0, Math.max(props.labels.length - 1, 1)];
+}
+
+/**
+ * The x labels written and where: the range's ticks or one label per position, thinned to every
+ * so many that they stand clear of one another at this width and size, and each kept inside the
+ * chart.
+ */
+function xLabels(props: LineChartProps, toX: (at: number) => number, fontSize: number) {
+  const all = props.xRange ? props.xRange.ticks : props.labels.map((label, at) => ({ at, label }));
+  const placed = all.map((tick) => ({ ...tick, x: toX(tick.at), width: labelWidth(tick.label, fontSize) }));
+  const stride = labelStride(placed, LABEL_GAP);
+  return placed.filter((_tick, i) => i % stride === 0).map((tick) => ({ ...tick, x: labelInside(tick, props.width) }));
 }
 
 export class LineChart extends Component<LineChartProps, State> {
@@ -174,8 +182,9 @@ export class LineChart extends Component<LineChartProps, State> {
     const plotHeight = height - PAD_TOP - PAD_BOTTOM;
     const bottom = PAD_TOP + plotHeight;
     const axis = yRange(yAxis, points.map((p) => p.y));
-    const x = xTicks(this.props, plotWidth);
-    const toX = (at: number) => PAD_LEFT + (plotWidth * (at - x.domain[0])) / (x.domain[1] - x.domain[0] || 1);
+    const domain = xDomain(this.props);
+    const toX = (at: number) => PAD_LEFT + (plotWidth * (at - domain[0])) / (domain[1] - domain[0] || 1);
+    const xLabelSize = this.props.xLabelSize ?? X_LABEL_SIZE;
     const toY = (y: number) => PAD_TOP + plotHeight * (1 - (y - axis.min) / (axis.max - axis.min || 1));
     const plotted = points.map((p) => ({ x: toX(p.x), y: toY(p.y), marker: p.marker }));
     const line = smoothPath(plotted);
@@ -225,12 +234,12 @@ export class LineChart extends Component<LineChartProps, State> {
             {zeroLine ? (
               <Line testID="zero-line" x1={PAD_LEFT} y1={bottom} x2={width - PAD_RIGHT} y2={bottom} stroke={Colors.red} strokeWidth={1.5} />
             ) : null}
-            {x.ticks.map((tick) => (
+            {xLabels(this.props, toX, xLabelSize).map((tick) => (
               <SvgText
                 key={`${tick.label}${tick.at}`}
-                x={toX(tick.at)}
+                x={tick.x}
                 y={height - 6}
-                fontSize={this.props.xLabelSize ?? 10}
+                fontSize={xLabelSize}
                 textAnchor="middle"
                 {...xLabelFont}
               >

@@ -41,9 +41,38 @@ export function smoothPath(points: readonly { x: number; y: number }[]): string 
   }, '');
 }
 
-/** Every how many positions an x label is written so that labels keep `minGap` apart. */
-export function labelStride(count: number, plotWidth: number, minGap: number): number {
-  if (count <= 1) return 1;
-  const gap = plotWidth / (count - 1);
-  return Math.max(1, Math.ceil(minGap / gap));
+// Average advance of a character of the axes' faces, as a share of the font size: a little over
+// what their letters and figures take, so that an estimate is never short of the drawn text.
+const CHARACTER_SHARE = 0.62;
+
+/** The width an axis label takes at a font size, estimated from its length. */
+export function labelWidth(text: string, fontSize: number): number {
+  return [...text].length * fontSize * CHARACTER_SHARE;
+}
+
+/** An axis label to be placed: its centre along the axis and its width, in points. */
+export interface PlacedLabel {
+  x: number;
+  width: number;
+}
+
+/**
+ * Every how many labels one is written: the smallest stride at which each written label stands at
+ * least `gap` clear of the next one written, whatever the labels' lengths and the chart's width.
+ */
+export function labelStride(labels: readonly PlacedLabel[], gap: number): number {
+  const clear = (stride: number) =>
+    labels.every((label, i) => {
+      const next = labels[i + stride];
+      return i % stride !== 0 || !next || next.x - label.x >= (label.width + next.width) / 2 + gap;
+    });
+  let stride = 1;
+  while (stride < labels.length && !clear(stride)) stride += 1;
+  return stride;
+}
+
+/** A label's centre moved in just as far as it must to be drawn whole between 0 and `width`. */
+export function labelInside(label: PlacedLabel, width: number): number {
+  const half = label.width / 2;
+  return Math.min(Math.max(label.x, half), Math.max(width - half, half));
 }

@@ -16,7 +16,7 @@ import { selectLinkInputs } from '../inputs';
 import type { ProbeLink } from '../link';
 import { createSimulatedCentral, createSimulatedDfuPeer, createSimulatedProbe, type SimulatedCentral, type SimulatedProbe } from '../simulator';
 import { renderDeviceRoute } from '../testing/renderDeviceRoute';
-import { ConnectedFUSync, FUSync, PROBE_WAIT_MS } from './FUSync';
+import { COMPLETION_DELAY_MS, ConnectedFUSync, FUSync, PROBE_WAIT_MS } from './FUSync';
 import { CANT_GO_BACK, SEVERAL_WAITING, UP_TO_DATE_MSG } from './texts';
 import { fakeAlerts } from '../../test/fakes';
 
@@ -149,6 +149,19 @@ describe('FUSync', () => {
     expect(screen.getByText(C.FU_IN_PROGRESS)).toBeTruthy();
     await statusesOver(10000);
     expect(screen.getByText('route LoggedInTabs')).toBeTruthy();
+  });
+
+  it('a finished update still opens the tabs with its success when the screen is left in the last second', async () => {
+    await connectedProbe();
+    runScreen();
+    for (let waited = 0; !screen.queryByText(C.SUCCESS) && waited < 15000; waited += 50) await advance(50);
+    act(() => screen.UNSAFE_getByType(FUSync).props.navigation.goBack());
+    expect(screen.getByText('route SyncingScreen')).toBeTruthy();
+    expect(dfuSeen).toEqual([]);
+    await advance(COMPLETION_DELAY_MS);
+    expect(screen.getByText('route LoggedInTabs')).toBeTruthy();
+    expect(dfuSeen).toEqual([{ showDfUPopup: true }]);
+    expect(appFlags.isDfuScreenOpen).toBe(false);
   });
 
   it('leaves at once on the way back before the transfer has begun', async () => {

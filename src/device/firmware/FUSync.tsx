@@ -239,12 +239,14 @@ export class FUSync extends Component<FUSyncProps, State> {
     void this.props.setFirmwareUpgradeMode({ isUpgradingDFU: false, deviceInfo: {} });
     void this.props.deleteFirmwareFile(this.state.dfuFilePath);
     this.setState({ status: C.SUCCESS, isUpgrading: false, progress: 100 }, this.updateScanning);
-    this.timers.after(COMPLETION_DELAY_MS, () => {
+    // Not one of the screen's timers: the update has finished on the probe, so the way to the tabs
+    // and the success popup follow even when the user leaves this screen during the wait.
+    setTimeout(() => {
       // The outcome is kept for the dashboard the reset mounts; this screen no longer counts as open.
       appFlags.isDfuScreenOpen = false;
       dfuEvents.emit({ showDfUPopup: true });
       this.props.navigation.reset({ index: 0, routes: [{ name: 'LoggedInTabs' }] });
-    });
+    }, COMPLETION_DELAY_MS);
   }
 
   /** The failed state; update mode stays on so the dashboard can offer the retry. */

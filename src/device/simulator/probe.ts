@@ -153,6 +153,10 @@ export function createSimulatedProbe(overrides: Partial<ProbeConfig> = {}) {
   let failingWrites: { match: (command: string) => boolean; times: number }[] = [];
   // Readings sent dated a day after the probe's clock, by index, with how many sends are left.
   const misdated = new Map<number, number>();
+  // Readings stored broken (never sent whole), and members stored other than the firmware writes them.
+  const broken = new Set<number>();
+  const alteredMembers = new Map<number, Partial<Omit<DeviceReading, 'index'>>>();
+  let clockReply: string | null = null;
   let silent = false;
   let reboots = 0;
   let updateMode = config.updateMode;
@@ -165,13 +169,14 @@ export function createSimulatedProbe(overrides: Partial<ProbeConfig> = {}) {
     const last = Math.min(to, config.firstIndex + config.storedReadings - 1);
     const out: OutgoingNotification[] = [];
     for (let index = first; index <= last; index += 1) {
-      const reading = simulatedReading(config, index);
+      const reading = { ...simulatedReading(config, index), ...alteredMembers.get(index) };
       const left = misdated.get(index) ?? 0;
       if (left > 0) {
         misdated.set(index, left - 1);
         reading.time_s = config.clockSeconds + 86400;
       }
-      out.push(...readingNotifications(readingText(reading), index, config.notificationSize));
+      const text = broken.has(index) ? damage(readingText(reading)) : readingText(reading);
+      out.push(...readingNotifications(text, index, config.notificationSize));
     }
     out.push({ text: C.READINGS_COMPLETED });
     return out;
@@ -197,7 +202,7 @@ export function createSimulatedProbe(overrides: Partial<ProbeConfig> = {}) {
           reboot: false,
         };
       case C.TIME_S_QUERY:
-        return { notifications: [reply(C.TIME_S_REPLY, config.clockSeconds)], reboot: false };
+        return { notifications: [reply(C.TIME_S_REPLY, clockReply ?? config.clockSeconds)], reboot: false };
       case C.PENDING_READINGS_QUERY:
         return {
           notifications: [{ text: `${C.PENDING_READINGS_REPLY}${config.storedReadings > 0 ? config.firstIndex : 0},${Math.max(lastIndex, 0)}` }],
@@ -288,6 +293,18 @@ export function createSimulatedProbe(overrides: Partial<ProbeConfig> = {}) {
     misdateReading(index: number, times = 1) {
       misdated.set(index, (misdated.get(index) ?? 0) + times);
     },
+    /** The reading is stored broken: every send of it arrives damaged, so it never parses. */
+    breakReading(index: number) {
+      broken.add(index);
+    },
+    /** The reading is stored with these members in place of what the firmware writes. */
+    alterReading(index: number, members: Partial<Omit<DeviceReading, 'index'>>) {
+      alteredMembers.set(index, { ...alteredMembers.get(index), ...members });
+    },
+    /** The clock query is answered with this text in place of the seconds counter (null: the counter again). */
+    answerClockWith(text: string | null) {
+      clockReply = text;
+    },
     /** The next `times` writes of matching commands fail. */
     failWrite(match: (command: string) => boolean = () => true, times = 1) {
       failingWrites.push({ match, times });
@@ -320,6 +337,9 @@ export function createSimulatedProbe(overrides: Partial<ProbeConfig> = {}) {
     clearFaults() {
       faults.length = 0;
       misdated.clear();
+      broken.clear();
+      alteredMembers.clear();
+      clockReply = null;
       failingWrites = [];
       silent = false;
     },

@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { shareAsync } from 'expo-sharing';
 import { Platform } from 'react-native';
-import { assertPlainFileName, HEAD_LENGTH, type CachedFile, type FileStore, type SavedDocument } from './types';
+import { assertPlainFileName, DownloadTooLarge, type CachedFile, type FileStore, type SavedDocument } from './types';
 
 // Where Android's folder dialog opens: the shared Downloads folder.
 const DOWNLOADS = 'content://com.android.externalstorage.documents/tree/primary%3ADownload';
@@ -19,31 +19,49 @@ function withoutScheme(uri: string): string {
   return decodeURI(uri.replace(/^file:\/\//, ''));
 }
 
-function readHead(file: File): Uint8Array {
-  const handle = file.open();
-  try {
-    return handle.readBytes(Math.min(HEAD_LENGTH, file.size));
-  } finally {
-    handle.close();
-  }
+function fileAt(uriOrPath: string): File {
+  return new File(uriOrPath.startsWith('file://') ? uriOrPath : `file://${uriOrPath}`);
 }
 
 export const fileStore = {
-  async downloadToCache(url: string, fileName: string): Promise<CachedFile> {
+  async downloadToCache(url: string, fileName: string, maxBytes: number): Promise<CachedFile> {
     assertPlainFileName(fileName);
     const target = new File(Paths.cache, fileName);
+    const stop = new AbortController();
+    let tooLarge = false;
+    // The transfer is cut off as soon as it announces or passes the limit, not after the whole of it.
+    const onProgress = ({ bytesWritten, totalBytes }: { bytesWritten: number; totalBytes: number }) => {
+      if (bytesWritten <= maxBytes && totalBytes <= maxBytes) return;
+      tooLarge = true;
+      stop.abort();
+    };
     let file: File;
     try {
-      file = await File.downloadFileAsync(url, target, { idempotent: true });
+      file = await File.downloadFileAsync(url, target, { idempotent: true, signal: stop.signal, onProgress });
     } catch (error) {
       // A failed download may leave a partly written file behind (Android streams into place).
       if (target.exists) target.delete();
-      throw error;
+      throw tooLarge ? new DownloadTooLarge(url, maxBytes) : error;
     }
-    return { uri: file.uri, path: withoutScheme(file.uri), size: file.size, firstBytes: readHead(file) };
+    // Progress comes in steps: a download that finished within one step past the limit is caught here.
+    if (file.size > maxBytes) {
+      file.delete();
+      throw new DownloadTooLarge(url, maxBytes);
+    }
+    return { uri: file.uri, path: withoutScheme(file.uri), size: file.size };
+  },
+  async readBytes(uriOrPath: string, offset: number, length: number): Promise<Uint8Array> {
+    const file = fileAt(uriOrPath);
+    const handle = file.open();
+    try {
+      handle.offset = offset;
+      return handle.readBytes(Math.max(0, Math.min(length, file.size - offset)));
+    } finally {
+      handle.close();
+    }
   },
   async deleteFile(uriOrPath: string): Promise<void> {
-    const file = new File(uriOrPath.startsWith('file://') ? uriOrPath : `file://${uriOrPath}`);
+    const file = fileAt(uriOrPath);
     if (file.exists) file.delete();
   },
   async saveDocument(fileName: string, text: string, mediaType: string): Promise<SavedDocument> {

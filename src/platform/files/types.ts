@@ -6,20 +6,27 @@ export interface CachedFile {
   path: string;
   /** Size in bytes. */
   size: number;
-  /** The file's first bytes (at most `HEAD_LENGTH`), so callers can check what arrived. */
-  firstBytes: Uint8Array;
 }
 
-/** How many leading bytes `downloadToCache` hands back. */
-export const HEAD_LENGTH = 16;
+/** A download stopped because it brought, or announced, more bytes than it may. */
+export class DownloadTooLarge extends Error {
+  constructor(url: string, maxBytes: number) {
+    super(`The download of ${url} runs past ${maxBytes} bytes`);
+    this.name = 'DownloadTooLarge';
+  }
+}
 
 /** The phone's file system, as far as the app uses it. */
 export interface FileStore {
   /**
    * Downloads the address with a plain GET (no headers of ours) into the app's cache under the
-   * given file name, replacing a file of that name. Fails when the server answers outside 2xx.
+   * given file name, replacing a file of that name. Fails when the server answers outside 2xx;
+   * stops as soon as the server announces or sends more than `maxBytes` and fails with
+   * `DownloadTooLarge`. A failed download leaves no file behind.
    */
-  downloadToCache(url: string, fileName: string): Promise<CachedFile>;
+  downloadToCache(url: string, fileName: string, maxBytes: number): Promise<CachedFile>;
+  /** Up to `length` bytes of a downloaded file from `offset` (fewer at its end). */
+  readBytes(uriOrPath: string, offset: number, length: number): Promise<Uint8Array>;
   /** Removes a file given by its uri or path; a file that is already gone is not an error. */
   deleteFile(uriOrPath: string): Promise<void>;
   /**

@@ -2,10 +2,11 @@ import { File } from 'expo-file-system';
 import * as Picker from 'expo-image-picker';
 import type { ImagePicker, NOT_A_PICTURE, PickedPicture, PickOptions, PictureSource } from './types';
 
+// Only the camera asks the user: the system's photo picker hands over the one picture chosen in it,
+// without any access to the photo library.
 async function allowed(source: PictureSource): Promise<boolean> {
-  const answer =
-    source === 'camera' ? await Picker.requestCameraPermissionsAsync() : await Picker.requestMediaLibraryPermissionsAsync();
-  return answer.granted;
+  if (source === 'library') return true;
+  return (await Picker.requestCameraPermissionsAsync()).granted;
 }
 
 function sizeOf(asset: Picker.ImagePickerAsset): number {

@@ -1,4 +1,4 @@
-import type { PermissionRationale, PermissionService, StorageWriteAnswer } from './types';
+import type { PermissionRationale, PermissionService } from './types';
 
 /**
  * Permissions for tests: everything granted unless a test says otherwise; it asks at run time
@@ -8,7 +8,6 @@ export interface FakePermissions extends PermissionService {
   asksAtRuntime: boolean;
   location: boolean;
   nearbyDevices: boolean;
-  storageWrite: StorageWriteAnswer;
   /** Makes the next question fail instead of answering. */
   failNext: boolean;
   asked: string[];
@@ -23,7 +22,6 @@ export function createFakePermissions(): FakePermissions {
     asksAtRuntime: true,
     location: true,
     nearbyDevices: true,
-    storageWrite: 'unavailable',
     failNext: false,
     asked: [],
     rationales: [],
@@ -41,11 +39,6 @@ export function createFakePermissions(): FakePermissions {
       fake.asked.push('checkNearbyDevices');
       return fake.answer(fake.nearbyDevices);
     },
-    async requestStorageWrite(): Promise<StorageWriteAnswer> {
-      fake.asked.push('storageWrite');
-      if (fake.failNext) fake.answer(true);
-      return fake.storageWrite;
-    },
     async openAppSettings(): Promise<void> {
       fake.settingsOpened += 1;
     },
@@ -57,7 +50,7 @@ export function createFakePermissions(): FakePermissions {
       return granted;
     },
     reset(): void {
-      Object.assign(fake, { asksAtRuntime: true, location: true, nearbyDevices: true, storageWrite: 'unavailable', failNext: false, settingsOpened: 0 });
+      Object.assign(fake, { asksAtRuntime: true, location: true, nearbyDevices: true, failNext: false, settingsOpened: 0 });
       fake.asked.length = 0;
       fake.rationales.length = 0;
     },

@@ -1,12 +1,10 @@
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
-import type { PermissionRationale, PermissionService, StorageWriteAnswer } from './types';
+import type { PermissionRationale, PermissionService } from './types';
 
 const isAndroid = Platform.OS === 'android';
 const apiLevel = isAndroid ? Number(Platform.Version) : 0;
 // Android 12 (API 31) brought the nearby-device permissions; before it they do not exist.
 const hasNearbyDevicePermissions = apiLevel >= 31;
-// Android 10 (API 29) brought scoped storage: files are saved through the system's dialog.
-const hasScopedStorage = apiLevel >= 29;
 const NEARBY: Permission[] = [PermissionsAndroid.PERMISSIONS.BLUETOOTH_SCAN, PermissionsAndroid.PERMISSIONS.BLUETOOTH_CONNECT];
 
 export const permissions = {
@@ -26,13 +24,7 @@ export const permissions = {
     const granted = await Promise.all(NEARBY.map((permission) => PermissionsAndroid.check(permission)));
     return granted.every(Boolean);
   },
-  async requestStorageWrite(): Promise<StorageWriteAnswer> {
-    if (!isAndroid || hasScopedStorage) return 'unavailable';
-    const result = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
-    if (result === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
-    return result === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN ? 'never_ask_again' : 'denied';
-  },
   openAppSettings: () => Linking.openSettings(),
 } satisfies PermissionService;
 
-export type { PermissionRationale, PermissionService, StorageWriteAnswer } from './types';
+export type { PermissionRationale, PermissionService } from './types';

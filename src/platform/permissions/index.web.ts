@@ -6,8 +6,7 @@ export const permissions = {
   requestLocation: async () => true,
   requestNearbyDevices: async () => true,
   checkNearbyDevices: async () => true,
-  requestStorageWrite: async () => 'unavailable' as const,
   openAppSettings: async () => undefined,
 } satisfies PermissionService;
 
-export type { PermissionRationale, PermissionService, StorageWriteAnswer } from './types';
+export type { PermissionRationale, PermissionService } from './types';

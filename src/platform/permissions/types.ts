@@ -7,8 +7,6 @@ export interface PermissionRationale {
   buttonPositive: string;
 }
 
-export type StorageWriteAnswer = 'granted' | 'denied' | 'never_ask_again' | 'unavailable';
-
 /** The run-time permissions that Bluetooth scanning needs. */
 export interface PermissionService {
   /** Whether the app must ask for scanning permissions at run time (Android). */
@@ -19,11 +17,6 @@ export interface PermissionService {
   requestNearbyDevices(): Promise<boolean>;
   /** The same answer, looked up without asking. */
   checkNearbyDevices(): Promise<boolean>;
-  /**
-   * Writing to the shared storage (Android 9 and below; later versions save through the system's
-   * own file dialog and need no permission, so the answer there is "unavailable").
-   */
-  requestStorageWrite(): Promise<StorageWriteAnswer>;
   /** Opens the app's page in the system settings. */
   openAppSettings(): Promise<void>;
 }

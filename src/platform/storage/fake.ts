@@ -21,3 +21,5 @@ export function createFakeKeyValueStore(initial: Record<string, string> = {}) {
 }
 
 export const keyValueStore = createFakeKeyValueStore();
+
+export type FakeKeyValueStore = ReturnType<typeof createFakeKeyValueStore>;

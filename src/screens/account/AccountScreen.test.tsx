@@ -234,18 +234,17 @@ describe('the readings export', () => {
     expect(alertPresenter.shown).toEqual([]);
   });
 
-  it('on Android, a "never ask again" for storage opens the settings and downloads nothing', async () => {
+  it('on Android, saves through the folder dialog without asking for any storage permission', async () => {
     const os = Platform.OS;
     Platform.OS = 'android';
     try {
       signedIn();
+      server.on('GET heaps/download-readings-csv/31/', { body: 'index,temperature_c\r\n1,25.5\r\n' });
       await openProfile();
-      permissions.storageWrite = 'never_ask_again';
-      await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: 'Download Compost Data' }));
-      });
-      await waitFor(() => expect(permissions.settingsOpened).toBe(1));
-      expect(server.sent('GET heaps/download-readings-csv/31/')).toHaveLength(0);
+      await exportNow();
+      expect(lastAlert().title).toBe('You can check compost data in downloads folder');
+      expect(server.sent('GET heaps/download-readings-csv/31/')).toHaveLength(1);
+      expect(permissions.asked).toEqual([]);
     } finally {
       Platform.OS = os;
     }

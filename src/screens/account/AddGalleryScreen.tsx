@@ -9,10 +9,11 @@ import {
   Text,
   TextInput,
   View,
+  type ImageURISource,
 } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { AccountHeaderStyles, Colors, Fonts, LoadingOverlay, STRINGS, ha, wp } from '../../components';
+import { AccountHeaderStyles, Colors, Fonts, LoadingOverlay, STRINGS, ha, remotePicture, wp } from '../../components';
 import type { ScreenProps } from '../../app/navigation/params';
 import type { RootState } from '../../store';
 import type { GalleryItem, PickedImage } from '../../store/reducers/gallery';
@@ -77,7 +78,9 @@ function isPicked(image: AddGalleryProps['galleryImageData']): image is PickedIm
   return image !== null && typeof image.path === 'string';
 }
 
-const pathOf = (image: AddGalleryProps['galleryImageData']): string => (isPicked(image) ? image.path : '');
+/** The picture the user picked, a file of the phone: shown as it is. */
+const pickedPicture = (image: AddGalleryProps['galleryImageData']): ImageURISource | undefined =>
+  isPicked(image) && image.path !== '' ? { uri: image.path } : undefined;
 
 /** The gallery entry editor: a new picture with its texts, or an entry's texts to update or remove. */
 export class AddGalleryScreen extends Component<AddGalleryProps, State> {
@@ -149,7 +152,8 @@ export class AddGalleryScreen extends Component<AddGalleryProps, State> {
   render() {
     const { isEdit } = this.params();
     const { title, body, imagePath } = this.state;
-    const picture = isEdit ? imagePath : pathOf(this.props.galleryImageData);
+    // An entry's picture comes from the server; a new one is the user's own pick.
+    const picture = isEdit ? remotePicture(imagePath) : pickedPicture(this.props.galleryImageData);
     const disabled = title === '' || body === '' || this.props.loading_gallery;
     return (
       <View style={styles.page}>
@@ -158,7 +162,7 @@ export class AddGalleryScreen extends Component<AddGalleryProps, State> {
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
             <Text style={AccountHeaderStyles.weeklyWasteText}>{isEdit ? STRINGS.edit : STRINGS.addNew}</Text>
             <View style={styles.card}>
-              {picture ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" testID="entry-picture" /> : null}
+              {picture ? <Image source={picture} style={styles.picture} resizeMode="cover" testID="entry-picture" /> : null}
             </View>
             <TextInput
               style={styles.input}

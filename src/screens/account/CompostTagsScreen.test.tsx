@@ -67,6 +67,38 @@ describe('the compost tags', () => {
     expect(server.sent('POST tags/%20mulch%20')).toHaveLength(2);
   });
 
+  it.each([
+    ['the server refuses it', { status: 500, body: 'Server Error' }],
+    ['a page comes in place of the reply', { status: 200, body: '<html>Bad Gateway</html>' }],
+    ['the network fails', { networkError: true }],
+  ])('keeps the typed tag in the field when %s', async (_case, reply) => {
+    openTags([tag('COMPOST')]);
+    server.on('POST tags/mulch', reply);
+    fireEvent.changeText(screen.getByLabelText('Tag your compost'), 'mulch');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Add tag' }));
+    });
+    expect(screen.getByLabelText('Tag your compost').props.value).toBe('mulch');
+    expect(screen.queryByText('mulch')).toBeNull();
+    expect(alertPresenter.shown).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Add tag' })).toBeTruthy();
+  });
+
+  it('sends one add for a double tap, and keeps what was typed while it was on its way', async () => {
+    openTags([]);
+    let answer: (reply: { body: object }) => void = () => undefined;
+    server.on('POST tags/mulch', () => new Promise((resolve) => (answer = resolve)));
+    const field = screen.getByLabelText('Tag your compost');
+    fireEvent.changeText(field, 'mulch');
+    fireEvent.press(screen.getByRole('button', { name: 'Add tag' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add tag' }));
+    fireEvent.changeText(field, 'mulch and leaves');
+    await act(async () => answer({ body: { success: true } }));
+    expect(server.sent('POST tags/mulch')).toHaveLength(1);
+    expect(screen.getByText('mulch')).toBeTruthy();
+    expect(field.props.value).toBe('mulch and leaves');
+  });
+
   it('refuses a blank tag with "Please enter valid tag"', async () => {
     openTags([]);
     fireEvent.changeText(screen.getByLabelText('Tag your compost'), '   ');

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { AccountHeaderStyles, Colors, Fonts, STRINGS, ha, wp } from '../../components';
+import { AccountHeaderStyles, Colors, Fonts, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, wp } from '../../components';
 import type { ScreenProps } from '../../app/navigation/params';
 import type { RootState } from '../../store';
 import type { CompostTag } from '../../store/notification/types';
@@ -66,6 +66,7 @@ interface State {
 /** Choosing compost tags from the server's list, finding them, and adding and removing own tags. */
 export class CompostTagsScreen extends Component<CompostTagsProps, State> {
   state: State = { searchTags: '', addNewTag: '' };
+  private readonly timers = new ScreenTimers();
 
   handleBack = (): boolean => {
     this.props.navigation.goBack();
@@ -78,10 +79,21 @@ export class CompostTagsScreen extends Component<CompostTagsProps, State> {
     else this.props.resetTags();
   };
 
+  componentWillUnmount() {
+    this.timers.clearAll();
+  }
+
+  /**
+   * The typed text stays in the field until the server has the tag, so a failed add loses nothing;
+   * the "+" starts nothing while an add is on its way (a second post of the title takes it off).
+   */
   private onAdd = () => {
     const typed = this.state.addNewTag;
-    this.setState({ addNewTag: '' });
-    this.props.addCompostTag(this.props.token, typed);
+    this.timers.tap(TAP_HOLD_MS, () =>
+      this.props.addCompostTag(this.props.token, typed).then((added) => {
+        if (added) this.setState((state) => (state.addNewTag === typed ? { addNewTag: '' } : null));
+      }),
+    );
   };
 
   private toggle = (tag: CompostTag) => () => {

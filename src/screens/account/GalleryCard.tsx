@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
-import { Colors, Fonts, STRINGS, ha, wp } from '../../components';
+import { Colors, Fonts, STRINGS, ha, remotePicture, wp } from '../../components';
 import { AppConstants as C } from '../../constants';
 import type { AppNavigation } from '../../app/navigation/params';
 import type { RootState } from '../../store';
@@ -45,10 +45,11 @@ export class GalleryCardView extends Component<GalleryCardProps> {
 
   render() {
     const { entry, imgsrc, inGrid } = this.props;
+    const picture = remotePicture(imgsrc);
     const hasText = Boolean(entry.title) || Boolean(entry.body);
     return (
       <Pressable accessibilityRole="button" accessibilityLabel={entry.title || STRINGS.gallery} onPress={this.open} style={inGrid ? styles.grid : styles.strip}>
-        {imgsrc ? <Image source={{ uri: imgsrc }} style={styles.picture} resizeMode="cover" /> : null}
+        {picture ? <Image source={picture} style={styles.picture} resizeMode="cover" testID="gallery-picture" /> : null}
         <View style={styles.texts}>
           {hasText ? (
             <Text numberOfLines={4}>

@@ -1,8 +1,6 @@
-import { Platform } from 'react-native';
 import { showAlert } from '../../api';
 import { STRINGS } from '../../components';
 import { fileStore } from '../../platform/files';
-import { permissions } from '../../platform/permissions';
 import { exportFileName } from './figures';
 
 /** The system's plain alert with only a message, as the export's outcomes show. */
@@ -19,26 +17,13 @@ export interface ExportSteps {
   now?: () => Date;
 }
 
-/** May the export write? Android 9 and below ask for storage; a "never ask again" opens the settings. */
-async function mayWrite(): Promise<boolean> {
-  if (Platform.OS !== 'android') return true;
-  const answer = await permissions.requestStorageWrite();
-  if (answer === 'granted' || answer === 'unavailable') return true;
-  if (answer === 'never_ask_again') await permissions.openAppSettings();
-  return false;
-}
-
 /**
  * The readings export: the pile's readings from the server, written as
  * "Compost_Data_YYYYMMDD_HHmmss.csv" where the user finds it (Downloads, the share sheet or the
- * browser's downloads); each failure ends with one message.
+ * browser's downloads); each failure ends with one message. The system's folder dialog and the share
+ * sheet write the file, so the export needs no storage permission.
  */
 export async function exportReadings({ heapId, download, setBusy, now = () => new Date() }: ExportSteps): Promise<void> {
-  try {
-    if (!(await mayWrite())) return;
-  } catch {
-    return;
-  }
   setBusy(true);
   try {
     let text: unknown;

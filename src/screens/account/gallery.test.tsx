@@ -63,6 +63,21 @@ describe('the gallery page', () => {
     expect(cards()).toHaveLength(0);
   });
 
+  it('shows only the pictures the server names by an https address, in the grid and in the editor', async () => {
+    const [https, file, content, http] = entries(1, 4);
+    openGallery([
+      https,
+      { ...file, image: 'file:///data/user/0/example.tavik.mobile/files/secret.jpg' },
+      { ...content, image: 'content://com.android.providers.media.documents/document/image%3A12' },
+      { ...http, image: 'http://img.example/4.jpg' },
+    ]);
+    expect(cards()).toHaveLength(4);
+    expect(screen.getAllByTestId('gallery-picture').map((picture) => picture.props.source)).toEqual([{ uri: https.image }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Picture 2' }));
+    await screen.findByText('Edit');
+    expect(screen.queryByTestId('entry-picture')).toBeNull();
+  });
+
   it.each([
     [8_393_850, 'opens the editor with the picture', 'Add new'],
     [8_393_851, 'shows the size alert and stays', 'Add Image'],

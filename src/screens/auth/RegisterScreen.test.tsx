@@ -110,6 +110,25 @@ it('shows the hints as the form fills, without blocking the code request', async
   expect(server.sent('POST validate_email/')).toHaveLength(2);
 });
 
+it('shows each hint under its own field, and one alert naming all that is wrong', async () => {
+  const HINTS = ['Please enter a name', 'Please enter a valid email', 'Your password should be at least 8 characters long'];
+  // The form's fields and hints, top to bottom.
+  const formOrder = () =>
+    screen.root
+      .findAll((node) => String(node.type) === 'TextInput' || (String(node.type) === 'Text' && HINTS.includes(String(node.props.children))))
+      .map((node) => (String(node.type) === 'TextInput' ? String(node.props.accessibilityLabel) : String(node.props.children)));
+  await openRegistration();
+  fireEvent.changeText(screen.getByLabelText('Email'), 'robin@example');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'short');
+  expect(formOrder().slice(0, 6)).toEqual(['Name', HINTS[0], 'Email', HINTS[1], 'Password', HINTS[2]]);
+  next();
+  await settle();
+  expect(alerts.shown.map((a) => [a.title, a.message])).toEqual([
+    ['Registration error', "Make sure you're using a valid email address.\nMake sure your password is at least 8 characters long."],
+  ]);
+  expect(server.sent('POST validate_email/')).toHaveLength(0);
+});
+
 it('goes back from the code to the details with what the form held', async () => {
   await openRegistration();
   fillDetails('Robin', 'robin@example.com', 'compost-robin');

@@ -77,16 +77,17 @@ export class RegisterScreen extends Component<Props, State> {
           {STRINGS.letsCreateTavikAccount}
         </Text>
         <View style={CommonStyles.inputContainer}>
+          {/* Each hint sits under the field it is about. */}
           <Field label={AUTH_TEXTS.name} value={name} onChangeText={(text) => this.setState({ name: text })} />
+          {email !== '' && name === '' ? <Hint text={STRINGS.pleaseEnterName} /> : null}
           <EmailField value={email} onChangeText={(text) => this.setState({ email: text })} />
+          {password !== '' && !looksLikeEmail(email) ? <Hint text={STRINGS.pleaseEnterValidEmail} /> : null}
           <Field
             label={AUTH_TEXTS.password}
             value={password}
             onChangeText={(text) => this.setState({ password: text })}
             secureTextEntry
           />
-          {email !== '' && name === '' ? <Hint text={STRINGS.pleaseEnterName} /> : null}
-          {password !== '' && !looksLikeEmail(email) ? <Hint text={STRINGS.pleaseEnterValidEmail} /> : null}
           {passwordTooShort(password) ? <Hint text={STRINGS.minLengthPasswordValidation} /> : null}
           {countryList.length > 0 ? (
             <CountryDropdown countries={countryList} selectedId={countryId} onSelect={this.props.selectedCountryId} />

@@ -1,17 +1,12 @@
+import { MIN_PASSWORD_LENGTH } from '../../constants';
+
 // The live hints under the account forms; they only advise and never block a request.
 
-const EMAIL_SHAPE = /\S+@\S+\.\S+/;
-
-export const PASSWORD_MIN_LENGTH = 8;
-
-/** The e-mail contains non-blanks, "@", non-blanks, "." and non-blanks, in that order. */
-export function looksLikeEmail(email: string): boolean {
-  return EMAIL_SHAPE.test(email);
-}
+export { looksLikeEmail } from '../../constants';
 
 /** A password that has been started but is still short. */
 export function passwordTooShort(password: string): boolean {
-  return password.length > 0 && password.length < PASSWORD_MIN_LENGTH;
+  return password.length > 0 && password.length < MIN_PASSWORD_LENGTH;
 }
 
 /** A confirmation that has been started and has left the new password behind. */

@@ -7,6 +7,7 @@ import { alertPresenter } from '../../platform/alerts/fake';
 import { keyValueStore } from '../../platform/storage/fake';
 import { store } from '../../store';
 import type { StatSeries } from '../../store/reducers/authRecords';
+import { sessionPayload } from '../../test/authFixtures';
 import { createFakeServer } from '../../test/fakeServer';
 import { resetStore } from '../../test/store';
 import { actionCreators } from '../../actions';
@@ -220,10 +221,30 @@ describe('DashTop', () => {
   });
 
   it('asks for the out-of-balance reminder once a week', async () => {
-    renderTop({}, {}, { daysComposting: 12, carbon_ratio: 34 });
+    renderTop({}, {}, { daysComposting: 12, carbon_ratio: 34, metricsHeapId: HEAP });
     await settle();
     expect(store.getState().notification.inCompleteNotifications.map((n) => n.id)).toContain(-1);
     expect(keyValueStore.entries.get('RatioLastSyncTime')).toBe('May 22 2024, 9:30:00 am');
+  });
+
+  it.each([
+    ['in balance at 0 days: the card of the pile before goes, and none comes', { carbon_ratio: 27.6, duration_days: 0 }, []],
+    ['itself out of balance: the check runs again and the card is the new pile’s', { carbon_ratio: 38, duration_days: 3 }, [8]],
+  ])('after "New batch" a new pile %s', async (_case, metrics, cardPiles) => {
+    const localCards = () => store.getState().notification.inCompleteNotifications.filter((n) => n.id === -1).map((n) => n.heap);
+    server.on('POST new_batch', { body: { heap_id: 8 } });
+    server.on('GET metrics/8/', { body: metrics });
+    server.on('GET notification/8/', { body: [] });
+    server.on('GET current_batch/8/', { body: { location: 'Sydney, NSW' } });
+    server.on('GET auth/user/', { body: sessionPayload({ latest_heap: 8 }) });
+    server.on('GET check-tutorial', { body: { completed_tutorials: [] } });
+    renderTop({}, {}, { daysComposting: 12, carbon_ratio: 34, metricsHeapId: HEAP });
+    await settle();
+    expect(localCards()).toEqual([HEAP]);
+    await act(() => store.dispatch(actionCreators.startNewBatch('tok', HEAP)));
+    await settle(20000);
+    expect(store.getState().auth.heapId).toBe(8);
+    expect(localCards()).toEqual(cardPiles);
   });
 
   it('runs the out-of-balance check when the metrics arrive after the dashboard, as after a sign-in', async () => {

@@ -77,6 +77,7 @@ function mapStateToProps(state: RootState) {
     status_message: guest ? GUEST_STATUS : notification.status_message,
     daysComposting: notification.daysComposting,
     carbon_ratio: guest ? GUEST_CARBON_RATIO : Number(notification.carbon_ratio),
+    metricsHeapId: notification.metricsHeapId,
     currentBatchLocation: notification.currentBatchLocation,
   };
 }
@@ -128,12 +129,14 @@ export class DashTop extends Component<DashTopProps, State> {
 
   componentDidUpdate(previous: DashTopProps) {
     this.decideBattery();
-    // After a sign-in the metrics arrive after the dashboard: the check waits for them.
-    const { daysComposting, carbon_ratio, setupCompleted } = this.props;
+    // After a sign-in the metrics arrive after the dashboard, and after a change of pile those of
+    // the new pile: the check waits for them.
+    const { daysComposting, carbon_ratio, setupCompleted, metricsHeapId } = this.props;
     if (
       previous.daysComposting !== daysComposting ||
       previous.carbon_ratio !== carbon_ratio ||
-      previous.setupCompleted !== setupCompleted
+      previous.setupCompleted !== setupCompleted ||
+      previous.metricsHeapId !== metricsHeapId
     ) {
       this.checkOutOfBalance();
     }
@@ -169,12 +172,12 @@ export class DashTop extends Component<DashTopProps, State> {
 
   private async checkOutOfBalance() {
     const lastTime = await keyValueStore.getItem(RATIO_LAST_SYNC_TIME_KEY).catch(() => null);
-    const { daysComposting, carbon_ratio, setupCompleted } = this.props;
+    const { daysComposting, carbon_ratio, setupCompleted, heapId, metricsHeapId } = this.props;
     if (
       this.mounted &&
-      outOfBalanceDue({ lastTime: lastTime || null, now: now(), daysComposting, carbonRatio: carbon_ratio, setupCompleted })
+      outOfBalanceDue({ lastTime: lastTime || null, now: now(), daysComposting, carbonRatio: carbon_ratio, setupCompleted, heapId, metricsHeapId })
     ) {
-      this.props.loadOutOfBalanceNotification();
+      this.props.loadOutOfBalanceNotification(heapId);
     }
   }
 

@@ -167,13 +167,14 @@ describe('the battery warning decision', () => {
 
 describe('the out-of-balance check', () => {
   const NOW = new Date(2024, 4, 22, 9, 30).getTime();
-  const base = { lastTime: null, now: NOW, daysComposting: 12, carbonRatio: 34, setupCompleted: true };
+  const base = { lastTime: null, now: NOW, daysComposting: 12, carbonRatio: 34, setupCompleted: true, heapId: 7, metricsHeapId: 7 };
   it.each([
     ['never added, ratio too high', {}, true],
     ['ratio too low', { carbonRatio: 20 }, true],
     ['ratio balanced', { carbonRatio: 26 }, false],
     ['no composting days', { daysComposting: 0 }, false],
     ['pile not set up', { setupCompleted: false }, false],
+    ['metrics of another pile', { metricsHeapId: 6 }, false],
     ['added eight days ago', { lastTime: 'May 14 2024, 9:30:00 am' }, true],
     ['added exactly seven days ago', { lastTime: 'May 15 2024, 9:30:00 am' }, true],
     ['added six days ago', { lastTime: 'May 16 2024, 9:30:00 pm' }, false],

@@ -202,16 +202,19 @@ export function readRatioSyncTime(text: string): number {
   return time.getDate() === Number(day) ? time.getTime() : NaN;
 }
 
-/** Whether the carbon-to-nitrogen reminder is due. */
+/** Whether the carbon-to-nitrogen reminder is due, judged on metrics of the current pile only. */
 export function outOfBalanceDue(input: {
   lastTime: string | null;
   now: number;
   daysComposting: number;
   carbonRatio: number;
   setupCompleted: boolean;
+  heapId: number;
+  metricsHeapId: number;
 }): boolean {
   const weekPassed = input.lastTime === null || input.now - readRatioSyncTime(input.lastTime) >= WEEK_MS;
   return (
+    input.metricsHeapId === input.heapId &&
     weekPassed &&
     input.daysComposting > 0 &&
     (input.carbonRatio > 30 || input.carbonRatio < 25) &&

@@ -10,7 +10,7 @@ import type { WasteUnit } from '../../constants';
 import { ascendingIds } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
 import type { SelectedFeedstockEntry } from '../../store/reducers/feedstock';
-import { cleanAmount } from './amounts';
+import { cleanAmount, logUnit, volumesKnown } from './amounts';
 import { returnToDashboard, sessionAndSelection } from './connection';
 import { BOLD_IDS } from './picker/rules';
 import { SCREEN_TEXTS, TickButton } from './ScreenParts';
@@ -76,12 +76,36 @@ type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'A
 
 /** The second step of logging waste: an amount for every chosen item in one of the waste units, then send. */
 export class AddFeedstockScreen extends Component<Props> {
+  componentDidMount() {
+    this.showInOneUnit();
+  }
+
   componentDidUpdate(prev: Props) {
     if (this.props.backtoDashboard && !prev.backtoDashboard) returnToDashboard(this.props);
+    if (this.props.selectedFeedstock !== prev.selectedFeedstock) this.showInOneUnit();
   }
 
   private get ids(): number[] {
     return ascendingIds(this.props.selectedFeedstock);
+  }
+
+  /** The unit the marker shows, in which every row is shown and every typed amount read. */
+  private get unit(): WasteUnit | undefined {
+    return logUnit(this.props.selectedFeedstock, this.props.is_metrics);
+  }
+
+  /**
+   * Brings every row into the marked unit: an item picked after a unit was chosen, or one whose
+   * unit a press could not change, would otherwise show and read its amount in another.
+   */
+  private showInOneUnit() {
+    const { selectedFeedstock } = this.props;
+    const unit = this.unit;
+    if (unit === undefined) return;
+    for (const id of this.ids) {
+      const entry = selectedFeedstock[id];
+      if (entry.selectedUnit !== unit) this.props.updateFeedstockUnit(id, unit, undefined, undefined, undefined, entry);
+    }
   }
 
   /** Shows every entry in the unit, each with its own values. */
@@ -91,7 +115,8 @@ export class AddFeedstockScreen extends Component<Props> {
   };
 
   private onAmount = (id: number, amount: string, entry: SelectedFeedstockEntry) => {
-    this.props.updateLoggedAmount(id, amount, entry, this.props.is_metrics);
+    const unit = this.unit;
+    this.props.updateLoggedAmount(id, amount, unit === undefined ? entry : { ...entry, selectedUnit: unit }, this.props.is_metrics);
   };
 
   private submit = () => {
@@ -100,7 +125,9 @@ export class AddFeedstockScreen extends Component<Props> {
   };
 
   listHeader = () => {
+    const { selectedFeedstock, is_metrics } = this.props;
     const reference = this.ids[0];
+    const entry = reference === undefined ? undefined : selectedFeedstock[reference];
     return (
       <View>
         <BackArrow onPress={() => goTo(this.props.navigation, 'SelectFeedstockScreen')} />
@@ -109,8 +136,9 @@ export class AddFeedstockScreen extends Component<Props> {
         </Text>
         <View style={styles.units}>
           <WasteUnitButtons
-            entry={reference === undefined ? undefined : this.props.selectedFeedstock[reference]}
-            isMetric={this.props.is_metrics}
+            entry={entry && { selectedUnit: this.unit, allUnitValues: entry.allUnitValues }}
+            isMetric={is_metrics}
+            weighedOnly={!volumesKnown(selectedFeedstock)}
             onSelect={this.calculateAllFeedStockAmount}
           />
         </View>

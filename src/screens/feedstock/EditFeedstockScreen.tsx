@@ -7,12 +7,14 @@ import { STRINGS, ha } from '../../components';
 import { ascendingIds } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
 import { bodyList, instructionBody, weekLabel } from './amounts';
-import { dropToDashboard, returnToDashboard, sessionAndSelection } from './connection';
+import { dropToDashboard, fillRows, loggedFix, returnToDashboard, sessionAndSelection, weekFixes } from './connection';
+import { FEEDSTOCK_TEXTS as T } from './texts';
 import { TickButton } from './ScreenParts';
 import { WeekEditorPage } from './WeekEditorPage';
 
 const mapStateToProps = (state: RootState) => ({
   ...sessionAndSelection(state),
+  ...weekFixes(state),
   addingFeedstock: state.feedstock.addingFeedstock,
   removingTypical: state.feedstock.removingTypical,
   backtoDashboard: state.feedstock.backtoDashboard,
@@ -24,24 +26,22 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: ha(3) },
 });
 
-/** Fixes up one week's waste: the amounts recorded for the week, corrected and logged as done. */
+/**
+ * Fixes up one week's waste: the amounts recorded for the week, corrected and logged as done. Once
+ * the log has gone through, the page shows what it logged, fixed, until the week's old entry is
+ * removed too.
+ */
 export class EditFeedstockScreen extends Component<Props> {
   private backSubscription?: NativeEventSubscription;
   private readonly body = instructionBody(this.props.route.params?.instruction?.completed_body);
 
   componentDidMount() {
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
-    this.props.resetWeekly(this.props.feedstockList);
-    const known = new Set(this.props.feedstockList.map((item) => Number(item.id)));
-    const added = new Set<number>();
-    for (const element of bodyList(this.body, 'edit_feedstocks')) {
-      const id = Number(element.feedstock_id);
-      if (!known.has(id) || added.has(id)) continue;
-      added.add(id);
-      this.props.toggleItem(id);
-      this.props.updateQuantityType(id, Number(element.quantity_id));
-      this.props.prefillAmount(id, element.quantity, element.quantity_id, this.props.is_metrics);
-    }
+    fillRows(this.props, this.logged ?? bodyList(this.body, 'edit_feedstocks'));
+  }
+
+  private get logged() {
+    return loggedFix(this.props, this.props.route.params?.instruction?.id);
   }
 
   componentDidUpdate(prev: Props) {
@@ -68,6 +68,7 @@ export class EditFeedstockScreen extends Component<Props> {
         ids={ascendingIds(this.props.selectedFeedstock)}
         is_metrics={is_metrics}
         busy={addingFeedstock || removingTypical}
+        sent={this.logged ? `${T.weekLogged} ${T.sendTheRest}` : undefined}
         onClose={this.handleBack}
         footer={
           <View style={styles.buttons}>

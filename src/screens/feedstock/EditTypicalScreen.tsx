@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
-import { BackArrow, Colors, FeedstockStyles, FocusAwareStatusBar, LoadingOverlay, STRINGS, ha, wp } from '../../components';
+import { BackArrow, Colors, CommonStyles, FeedstockStyles, FocusAwareStatusBar, Fonts, LoadingOverlay, PillButton, STRINGS, ha, wp } from '../../components';
 import { ascendingIds } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
 import type { InstructionRecord } from '../../store/notification/types';
@@ -25,7 +25,8 @@ const mapStateToProps = (state: RootState) => ({
 type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'EditTypicalScreen'>;
 
 interface State {
-  step: 'loading' | 'picking' | 'amounts';
+  /** Until the usual list has loaded there is nothing to change, and a failed load offers another try. */
+  step: 'loading' | 'failed' | 'picking' | 'amounts';
   /** The instruction that a save answers; none unless opened to apply one. */
   instruction?: InstructionRecord;
 }
@@ -36,6 +37,9 @@ const styles = StyleSheet.create({
   title: { ...FeedstockStyles.addFeedstockText, color: Colors.white, marginBottom: ha(2) },
   next: { position: 'absolute', bottom: ha(4), right: wp(6.4) },
   save: { backgroundColor: Colors.white, alignSelf: 'flex-end', marginTop: ha(3), marginBottom: ha(6) },
+  failure: { alignItems: 'center', marginTop: ha(4), gap: ha(2) },
+  failureText: { fontFamily: Fonts.poppinsRegular, fontSize: ha(2), color: Colors.white, textAlign: 'center' },
+  tryAgain: { ...CommonStyles.backToDashboard, marginTop: 0 },
 });
 
 /**
@@ -48,14 +52,21 @@ export class EditTypicalScreen extends Component<Props, State> {
 
   componentDidMount() {
     this.mounted = true;
+    this.load();
+  }
+
+  /** Loads the usual list; a save would replace it whole, so without it the editor goes no further. */
+  private load = () => {
+    this.setState({ step: 'loading' });
     const { token, feedstockList, is_metrics } = this.props;
-    void this.props.loadSelectTypical(token, feedstockList, is_metrics).then(() => {
+    void this.props.loadSelectTypical(token, feedstockList, is_metrics).then((loaded) => {
       if (!this.mounted) return;
       const params = this.props.route.params;
-      if (params?.skipSelection) this.setState({ step: 'amounts', instruction: params.instruction }, this.applyInstruction);
+      if (!loaded) this.setState({ step: 'failed' });
+      else if (params?.skipSelection) this.setState({ step: 'amounts', instruction: params.instruction }, this.applyInstruction);
       else this.setState({ step: 'picking' });
     });
-  }
+  };
 
   componentDidUpdate(prev: Props) {
     if (this.props.updateTypicalSuccess && !prev.updateTypicalSuccess) goTo(this.props.navigation, 'AccountScreen');
@@ -150,6 +161,12 @@ export class EditTypicalScreen extends Component<Props, State> {
             <FeedstockPicker settings />
             <ArrowButton style={styles.next} onPress={this.next} />
           </>
+        ) : null}
+        {step === 'failed' ? (
+          <View style={styles.failure}>
+            <Text style={styles.failureText}>{T.usualWasteFailed}</Text>
+            <PillButton text={T.tryAgain} style={styles.tryAgain} onPress={this.load} />
+          </View>
         ) : null}
         <LoadingOverlay show={step === 'loading' || this.props.updatingTypical} />
       </View>

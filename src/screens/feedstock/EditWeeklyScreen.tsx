@@ -7,12 +7,14 @@ import type { ScreenProps } from '../../app/navigation/params';
 import { STRINGS, ha } from '../../components';
 import { ascendingIds } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
-import { dropToDashboard, returnToDashboard, sessionAndSelection } from './connection';
+import { dropToDashboard, fillRows, loggedFix, returnToDashboard, sessionAndSelection, weekFixes } from './connection';
+import { FEEDSTOCK_TEXTS as T } from './texts';
 import { ArrowButton, TickButton } from './ScreenParts';
 import { WeekEditorPage } from './WeekEditorPage';
 
 const mapStateToProps = (state: RootState) => ({
   ...sessionAndSelection(state),
+  ...weekFixes(state),
   addingFeedstock: state.feedstock.addingFeedstock,
   removingTypical: state.feedstock.removingTypical,
   updatingWeekly: state.feedstock.updatingWeekly,
@@ -34,7 +36,9 @@ const styles = StyleSheet.create({
 /**
  * The last step of changing the usual weekly waste from an instruction: this week is fixed up with
  * the amounts and the usual waste replaced by them. The two go out together; the page stays, with
- * the amounts, until both have gone through, and a retry sends only what has not.
+ * the amounts, until both have gone through, and a retry sends only what has not. Once any of it
+ * has gone through, the page says what, and the amounts stay as they were sent, so that the rest
+ * goes with the same ones.
  */
 export class EditWeeklyScreen extends Component<Props, State> {
   state: State = { weekFixed: false, usualChanged: false };
@@ -44,6 +48,22 @@ export class EditWeeklyScreen extends Component<Props, State> {
   componentDidMount() {
     this.mounted = true;
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
+    // This week's amounts were logged on an earlier visit: they are what the rows hold now (a
+    // record of the log without its amounts leaves the rows as they were picked).
+    const logged = this.logged;
+    if (logged && logged.length > 0) fillRows(this.props, logged);
+  }
+
+  private get logged() {
+    return loggedFix(this.props, this.props.route.params.otherInstructionId);
+  }
+
+  /** What of the send has gone through, or nothing while none of it has. */
+  private sentSoFar(): string | undefined {
+    const { weekFixed, usualChanged } = this.state;
+    const parts = [weekFixed ? T.weekFixed : this.logged ? T.weekLogged : undefined, usualChanged ? T.usualChanged : undefined];
+    const said = parts.filter((part) => part !== undefined);
+    return said.length === 0 ? undefined : [...said, T.sendTheRest].join(' ');
   }
 
   componentWillUnmount() {
@@ -81,15 +101,17 @@ export class EditWeeklyScreen extends Component<Props, State> {
     const { addingFeedstock, removingTypical, updatingWeekly, is_metrics, navigation } = this.props;
     const ids = ascendingIds(this.props.selectedFeedstock);
     const busy = addingFeedstock || removingTypical || updatingWeekly;
+    const sent = this.sentSoFar();
     return (
       <WeekEditorPage
         title={STRINGS.editYourWeeklyWaste}
         ids={ids}
         is_metrics={is_metrics}
         busy={busy}
+        sent={sent}
         footer={
           <View style={styles.buttons}>
-            <ArrowButton back onPress={() => goTo(navigation, 'SelectFeedstockScreen')} />
+            <ArrowButton back disabled={sent !== undefined} onPress={() => goTo(navigation, 'SelectFeedstockScreen')} />
             <TickButton disabled={busy || ids.length === 0} onPress={this.send} />
           </View>
         }

@@ -12,6 +12,8 @@ export interface FeedstockQuantityRowProps {
   /** The row sits on a cream page. */
   cream: boolean;
   is_metrics: boolean;
+  /** The amount has already been sent: it is shown, and can no longer be changed or removed. */
+  locked?: boolean;
 }
 
 const mapStateToProps = ({ feedstock }: RootState) => ({
@@ -28,13 +30,14 @@ const styles = StyleSheet.create({
   unit: { paddingHorizontal: wp(2), height: ha(5), justifyContent: 'center' },
   unitText: { fontFamily: Fonts.montserratBold, fontSize: ha(1.8) },
   remove: { paddingHorizontal: wp(1), height: ha(5), justifyContent: 'center' },
+  faded: { opacity: 0.5 },
 });
 
 /**
  * One item of the usual weekly waste: its picture, name, amount, a unit button that adds one and
  * a cross that takes it out. Weights read in the user's unit, litre amounts in litres.
  */
-export function FeedstockQuantityRowView({ id, cream, is_metrics, feedstockList, selectedFeedstock, updateQuantityAmount, toggleItem }: Props) {
+export function FeedstockQuantityRowView({ id, cream, is_metrics, locked = false, feedstockList, selectedFeedstock, updateQuantityAmount, toggleItem }: Props) {
   const item = feedstockList.find((candidate) => Number(candidate.id) === Number(id));
   const entry = selectedFeedstock[String(id)];
   if (!item || !entry) return null;
@@ -51,12 +54,15 @@ export function FeedstockQuantityRowView({ id, cream, is_metrics, feedstockList,
         accessibilityLabel={SCREEN_TEXTS.amount(item.item_name)}
         keyboardType="decimal-pad"
         style={styles.amount}
+        editable={!locked}
         value={String(entry.quantity ?? '')}
         onChangeText={(text) => updateQuantityAmount(id, cleanAmount(text), true, { quantityType })}
       />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={SCREEN_TEXTS.step(item.item_name)}
+        aria-disabled={locked}
+        disabled={locked}
         style={styles.unit}
         onPress={() => updateQuantityAmount(id, steppedAmount(entry), false, { quantityType })}
       >
@@ -65,7 +71,9 @@ export function FeedstockQuantityRowView({ id, cream, is_metrics, feedstockList,
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={SCREEN_TEXTS.remove(item.item_name)}
-        style={styles.remove}
+        aria-disabled={locked}
+        disabled={locked}
+        style={[styles.remove, locked && styles.faded]}
         onPress={() => toggleItem(id)}
       >
         <RemoveIcon colour={accent} />

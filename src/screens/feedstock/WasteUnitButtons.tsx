@@ -7,6 +7,8 @@ export interface WasteUnitButtonsProps {
   /** The entry whose unit the bars mark and whose amounts enable the containers; none disables them. */
   entry?: { selectedUnit?: WasteUnit | string; allUnitValues?: UnitValues };
   isMetric: boolean;
+  /** Only the weights are offered: an amount that is shown by volume could not be converted. */
+  weighedOnly?: boolean;
   onSelect: (unit: WasteUnit) => void;
 }
 
@@ -51,13 +53,13 @@ function buttonsFor(isMetric: boolean): UnitButton[] {
  * containers. A green bar marks the entry's unit. A container is offered from 0.01 of it up; a
  * volume only when the item's volume is known (an item without a density is weighed only).
  */
-export function WasteUnitButtons({ entry, isMetric, onSelect }: WasteUnitButtonsProps) {
+export function WasteUnitButtons({ entry, isMetric, weighedOnly = false, onSelect }: WasteUnitButtonsProps) {
   return (
     <View style={styles.row}>
       {buttonsFor(isMetric).map(({ unit, caption, picture, needsAmount }) => {
         const amount = amountInUnit(entry?.allUnitValues, unit);
         const isContainer = picture !== undefined;
-        const disabled = !entry || (needsAmount && (amount === undefined || (isContainer && amount < 0.01)));
+        const disabled = !entry || (needsAmount && (weighedOnly || amount === undefined || (isContainer && amount < 0.01)));
         const chosen = entry?.selectedUnit === unit;
         return (
           <View key={unit} style={styles.column}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Colors, FeedstockStyles, FocusAwareStatusBar, LoadingOverlay, ha, wp } from '../../components';
+import { Colors, FeedstockStyles, FocusAwareStatusBar, Fonts, LoadingOverlay, ha, wp } from '../../components';
 import { FeedstockQuantityRow } from './FeedstockQuantityRow';
 import { CloseButton, SkyPage } from './ScreenParts';
 
@@ -10,6 +10,7 @@ const styles = StyleSheet.create({
   title: { ...FeedstockStyles.addFeedstockText, color: Colors.primaryColor },
   week: { ...FeedstockStyles.editFeedstockDateText, marginBottom: ha(2) },
   rows: { backgroundColor: Colors.primaryColor50, borderRadius: ha(1.2), marginTop: ha(2) },
+  sent: { fontFamily: Fonts.poppinsMedium, fontSize: ha(1.9), color: Colors.primaryColor, marginTop: ha(1) },
 });
 
 export interface WeekEditorPageProps {
@@ -18,13 +19,15 @@ export interface WeekEditorPageProps {
   ids: number[];
   is_metrics: boolean;
   busy: boolean;
+  /** What of the send has already gone through; the rows are then fixed at what was sent. */
+  sent?: string;
   footer: ReactNode;
   /** Leaves the page without sending; no cross without it. */
   onClose?: () => void;
 }
 
 /** The sky page of the weekly-waste fixes: a heading, one row per chosen item and the buttons below. */
-export function WeekEditorPage({ title, subtitle, ids, is_metrics, busy, footer, onClose }: WeekEditorPageProps) {
+export function WeekEditorPage({ title, subtitle, ids, is_metrics, busy, sent, footer, onClose }: WeekEditorPageProps) {
   return (
     <SkyPage>
       <FocusAwareStatusBar backgroundColor={Colors.secondaryColor} barStyle="dark-content" />
@@ -44,11 +47,16 @@ export function WeekEditorPage({ title, subtitle, ids, is_metrics, busy, footer,
               {title}
             </Text>
             {subtitle ? <Text style={styles.week}>{subtitle}</Text> : null}
+            {sent ? (
+              <Text style={styles.sent} accessibilityRole="alert">
+                {sent}
+              </Text>
+            ) : null}
           </View>
         }
         renderItem={({ item: id }) => (
           <View style={styles.rows}>
-            <FeedstockQuantityRow id={id} cream={false} is_metrics={is_metrics} />
+            <FeedstockQuantityRow id={id} cream={false} is_metrics={is_metrics} locked={sent !== undefined} />
           </View>
         )}
         ListFooterComponent={<View>{footer}</View>}

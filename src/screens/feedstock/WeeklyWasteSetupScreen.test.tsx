@@ -143,6 +143,10 @@ describe('the weekly-waste wizard', () => {
       contributors: { adults: 1, kids: 3, teenagers: 0 },
       heap_id: 7,
     });
+    // the profile's items are not left behind for the next log, and the report stays until the wizard leaves
+    expect(getState().feedstock.selectedFeedstock).toEqual({});
+    expect(position()).toBe(C.WEEKLY_WASTE_REPORT);
+    expect(screen.getByText('4kgs')).toBeTruthy();
     // the whole road renders nine pages: slow on a busy machine
   }, 20000);
 

@@ -149,9 +149,13 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
     });
   };
 
-  /** A wizard resumed past the waste kinds with none chosen (the catalogue empties the choice) starts them again. */
+  /**
+   * A wizard resumed past the waste kinds with none chosen (the catalogue empties the choice) starts
+   * them again; once the profile has gone, its choice is emptied on purpose.
+   */
   private returnToWasteTypesWhenEmpty() {
-    const { position, selectedFeedstock, loadingFeedstock } = this.props;
+    const { position, selectedFeedstock, loadingFeedstock, isFromWeeklyWaste } = this.props;
+    if (isFromWeeklyWaste) return;
     if (position > C.COMPOST_TYPE && !loadingFeedstock && Object.keys(selectedFeedstock).length === 0) {
       this.props.weeklyWasteSetupBack({ position: C.CALCULATING_AVERAGE_AMOUNT, answers: this.state.answers });
     }

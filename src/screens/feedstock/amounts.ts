@@ -1,18 +1,24 @@
 import dayjs from 'dayjs';
 import { heldInLitres } from '../../actions/feedstockItems';
-import { AppConstants as C } from '../../constants';
-import { kgPerLitre, readAmount, roundTo2 } from '../../constants/wasteUnits';
-import type { SelectedFeedstockEntry } from '../../store/reducers/feedstock';
+import { AppConstants as C, type WasteUnit } from '../../constants';
+import { isWasteUnit } from '../../constants/units';
+import { ascendingIds, isVolumeUnit, kgPerLitre, readAmount, roundTo2, sumOfAmounts } from '../../constants/wasteUnits';
+import type { FeedstockSelection, SelectedFeedstockEntry } from '../../store/reducers/feedstock';
 
 // The amount fields of the logging, editing and recipe screens, and what they read from an
 // instruction's body.
 
-/** What an amount field keeps of typed text: the digits and the first decimal point (1.2.3 gives 1.23). */
+/**
+ * What an amount field keeps of typed text: the digits and the first decimal point (1.2.3 gives
+ * 1.23), and a minus sign typed first, so that a negative amount stays one to be refused rather
+ * than turning into a positive one.
+ */
 export function cleanAmount(text: string): string {
+  const sign = text.trimStart().startsWith('-') ? '-' : '';
   const kept = text.replace(/[^0-9.]/g, '');
   const point = kept.indexOf('.');
-  if (point < 0) return kept;
-  return kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
+  if (point < 0) return sign + kept;
+  return sign + kept.slice(0, point + 1) + kept.slice(point + 1).replace(/\./g, '');
 }
 
 /**
@@ -22,7 +28,28 @@ export function cleanAmount(text: string): string {
 export function steppedAmount(entry: Pick<SelectedFeedstockEntry, 'quantity' | 'isManuallyAdded'> | undefined): string {
   if (entry?.isManuallyAdded !== false) return '1';
   const amount = readAmount(entry.quantity);
-  return String((Number.isFinite(amount) && amount >= 0 ? amount : 0) + 1);
+  return String(sumOfAmounts(Number.isFinite(amount) && amount >= 0 ? amount : 0, 1));
+}
+
+/** True when every chosen item has a density, so that its amount can be shown by volume. */
+export function volumesKnown(selection: FeedstockSelection): boolean {
+  return Object.values(selection).every((entry) => kgPerLitre(entry.density) !== undefined);
+}
+
+/**
+ * The one unit in which every amount of a log is shown and read: the unit of the item with the
+ * lowest id among those given an amount (so that an item picked later, still without one, follows
+ * the unit chosen for the others), or of the lowest id of all while none has one; a weight is the
+ * user's own weight unit (kilograms or pounds), a volume or a container is kept only while every
+ * item has a density to convert it by. None without an item.
+ */
+export function logUnit(selection: FeedstockSelection, isMetric: boolean): WasteUnit | undefined {
+  const ids = ascendingIds(selection);
+  const leading = ids.find((id) => Number.isFinite(readAmount(selection[id].quantity))) ?? ids[0];
+  if (leading === undefined) return undefined;
+  const unit = selection[leading].selectedUnit;
+  if (isWasteUnit(unit) && isVolumeUnit(unit) && volumesKnown(selection)) return unit;
+  return isMetric ? C.KGS : C.POUNDS;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConstants as C } from '../../constants';
 import { getState, store } from '../../store';
 import { createFakeServer } from '../../test/fakeServer';
-import { resetFakes } from '../../test/fakes';
+import { fakeAlerts, resetFakes } from '../../test/fakes';
 import { resetStore } from '../../test/store';
 import { amountOf, CATALOGUE, fakeBackKey, flush, loadCatalogue, press, pressBackKey, showStack, shownAlerts, typeInto } from './testing';
 
@@ -157,6 +157,27 @@ describe('editing the usual weekly waste', () => {
     expect(server.sent('PUT typical_feedstock')).toHaveLength(1);
     expect(getState().feedstock.selectedFeedstock).toEqual({});
   });
+
+  it.each([
+    ['from the weekly-waste page', undefined, ['Coffee grounds', 'Dried green']],
+    ['from an instruction', { skipSelection: true, instruction: { id: 55 }, toggleList: [{ feedstock_id: 184, kgs: 0.4, litres: 2 }] }, ['Coffee grounds', 'Dried green', 'Paper']],
+  ])('opened %s, saves nothing over a usual list that failed to load, and goes on once it loads', async (_case, params, rows) => {
+    server.on('GET typical_feedstock', { status: 500, body: 'down' });
+    await open(params);
+    expect(shownAlerts()[0][0]).toBe('Weekly waste error');
+    expect(screen.getByText("We couldn't load your usual weekly waste, so it can't be changed yet. Check your connection and try again.")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+
+    server.on('GET typical_feedstock', { body: USUAL });
+    press('Try again');
+    await flush();
+    if (!params) press('Next');
+    expect(rowNames()).toEqual(rows);
+    press('Submit');
+    await flush();
+    expect(server.sent('PUT typical_feedstock')).toHaveLength(1);
+  });
 });
 
 const WEEK_OF_5_MARCH = Date.UTC(2018, 2, 5) / 1000;
@@ -193,6 +214,48 @@ describe("fixing up one week's waste", () => {
     expect(shownAlerts()[0][0]).toBe('Add Feedstock error');
     expect(stack()).toEqual(['Dashboard', 'EditFeedstockScreen']);
     expect(amountOf('Food')).toBe('2');
+  });
+
+  describe('after the log went through and the removal did not', () => {
+    const LOGGED = "These amounts have been logged for this week; the week's old entry is still to be removed. Press the tick to send the rest.";
+
+    async function retried() {
+      expect(screen.getByText(LOGGED)).toBeTruthy();
+      expect(amountOf('Food')).toBe('3');
+      expect(screen.getByLabelText('Amount of Food').props.editable).toBe(false);
+      expect(screen.getByRole('button', { name: 'Remove Food' })).toBeDisabled();
+      expect(screen.getByRole('button', { name: 'One more of Food' })).toBeDisabled();
+      server.on('DELETE remove_typical/32/', { body: {} });
+      press('Submit');
+      await flush();
+      expect(server.sent('DELETE remove_typical/32/')).not.toHaveLength(0);
+      expect(shownAlerts().at(-1)).toEqual(['Fix successful!', 'All fixed up for this week.']);
+    }
+
+    it('shows what was logged, fixed, and a retry only removes the week', async () => {
+      server.on('DELETE remove_typical/32/', { status: 500, body: 'down' });
+      const { stack } = open();
+      typeInto('Amount of Food', '3');
+      press('Submit');
+      await flush();
+      expect(shownAlerts()[0][0]).toBe('Edit weekly feedstock error');
+      act(() => fakeAlerts.press('OK'));
+      await retried();
+      expect(server.sent('POST user_feedstock').map((request) => request.body)).toEqual([
+        [{ quantity: '3', feedstock_id: 178, quantity_id: 1, already_completed: true }],
+      ]);
+      expect(stack()).toEqual(['Dashboard']);
+      expect(getState().feedstock).toMatchObject({ weekFixLogged: [], weekFixAmounts: {} });
+    });
+
+    it('opened again later, shows what was logged in place of the recorded amounts', async () => {
+      act(() => {
+        store.dispatch({ type: C.WEEK_FIX_LOGGED, instructionId: 32, items: [{ feedstock_id: 178, quantity: '3' }] });
+      });
+      open();
+      await retried();
+      expect(server.sent('POST user_feedstock')).toEqual([]);
+    });
   });
 
   it('with every row removed only removes the week', async () => {
@@ -250,27 +313,62 @@ describe('changing the usual weekly waste and fixing this week', () => {
     expect(getState().feedstock.selectedFeedstock).toEqual({});
   });
 
-  it('stops both requests with one alert for an amount of 0', async () => {
-    open('0');
+  it.each(['0', '-2'])('stops both requests with one alert for an amount of %s', async (amount) => {
+    open(amount);
     press('Submit');
     await flush();
     expect(server.requests).toEqual([]);
     expect(shownAlerts()).toEqual([['Update weekly waste error', "Make sure you've entered a number greater than 0."]]);
   });
 
-  it('stays with the amounts when one half fails and retries only that half', async () => {
-    server.on('POST typical_feedstock', { status: 500, body: 'down' });
+  it.each([
+    [
+      'the usual waste',
+      'POST typical_feedstock',
+      'This week has been fixed up with these amounts. Press the tick to send the rest.',
+      { user: 1, remove: 1, usual: 2 },
+    ],
+    [
+      "the week's removal",
+      'DELETE remove_typical/40/',
+      "These amounts have been logged for this week; the week's old entry is still to be removed. Your usual weekly waste has been changed to these amounts. Press the tick to send the rest.",
+      { user: 1, remove: 2, usual: 1 },
+    ],
+  ])('when %s fails, says what went through, keeps the amounts as sent and retries only the rest', async (_case, failing, said, counts) => {
+    server.on(failing, { status: 500, body: 'down' });
     const { stack } = open();
     press('Submit');
     await flush();
     expect(stack()).toEqual(['Dashboard', 'SelectFeedstockScreen', 'EditWeeklyScreen']);
     expect(rowNames()).toEqual(['Banana peels', 'Food']);
-    server.on('POST typical_feedstock', { body: {} });
+    expect(screen.getByText(said)).toBeTruthy();
+    expect(screen.getByLabelText('Amount of Food').props.editable).toBe(false);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
+    server.on(failing, { body: {} });
     press('Submit');
     await flush();
-    expect(server.sent('POST user_feedstock')).toHaveLength(1);
+    expect(server.sent('POST user_feedstock')).toHaveLength(counts.user);
+    expect(server.sent('DELETE remove_typical/40/')).toHaveLength(counts.remove);
+    expect(server.sent('POST typical_feedstock')).toHaveLength(counts.usual);
+    expect(stack()).toEqual(['Dashboard']);
+  });
+
+  it('opened again after its week was logged, holds the logged amounts and sends only the rest', async () => {
+    act(() => {
+      store.dispatch({ type: C.WEEK_FIX_LOGGED, instructionId: 40, items: [{ feedstock_id: 178, quantity: '3' }] });
+    });
+    const { stack } = open();
+    expect(rowNames()).toEqual(['Food']);
+    expect(amountOf('Food')).toBe('3');
+    expect(screen.getByText(/^These amounts have been logged for this week/)).toBeTruthy();
+    press('Submit');
+    await flush();
+    expect(server.sent('POST user_feedstock')).toEqual([]);
     expect(server.sent('DELETE remove_typical/40/')).toHaveLength(1);
-    expect(server.sent('POST typical_feedstock')).toHaveLength(2);
+    expect(server.sent('POST typical_feedstock')[0].body).toEqual({
+      typical_feedstock: [{ quantity_amount: '3', feedstock_id: '178', selected_quantity: 1 }],
+      instruction_id: 31,
+    });
     expect(stack()).toEqual(['Dashboard']);
   });
 

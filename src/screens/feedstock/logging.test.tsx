@@ -111,6 +111,70 @@ describe('logging waste', () => {
     expect(logged.quantity).toBeCloseTo(kg, 2);
   });
 
+  describe('reads every row in the marked unit', () => {
+    const coffeeLogged = async () => {
+      typeInto('Amount of Coffee grounds', '4');
+      expect(marked()).toEqual([C.TAKEAWAY]);
+      press('Submit');
+      await flush();
+      // four takeaway containers are two litres of coffee grounds at 350 kg a cubic metre
+      return (sent()[0] as { feedstock_id: number; quantity: number }[]).find((item) => item.feedstock_id === 99)?.quantity;
+    };
+
+    it.each([
+      ['after', 'Banana peels'],
+      ['before', 'Food'],
+    ])('a row picked after the unit was chosen, listed %s the others', async (_case, first) => {
+      showStack(['Dashboard', 'SelectFeedstockScreen']);
+      pick(first);
+      press('Next');
+      typeInto(`Amount of ${first}`, '2');
+      fireEvent.press(screen.getByRole('radio', { name: C.TAKEAWAY }));
+      press('Back');
+      pick('Coffee grounds');
+      press('Next');
+      expect(amountOf('Coffee grounds')).toBe('');
+      expect(await coffeeLogged()).toBeCloseTo(0.7, 10);
+    });
+
+    it('a row typed and emptied before the unit was chosen', async () => {
+      showStack(['Dashboard', 'SelectFeedstockScreen']);
+      pick('Banana peels', 'Coffee grounds');
+      press('Next');
+      typeInto('Amount of Banana peels', '2');
+      typeInto('Amount of Coffee grounds', '3');
+      typeInto('Amount of Coffee grounds', '');
+      fireEvent.press(screen.getByRole('radio', { name: C.TAKEAWAY }));
+      expect(amountOf('Coffee grounds')).toBe('');
+      expect(await coffeeLogged()).toBeCloseTo(0.7, 10);
+    });
+
+    it("an imperial user's rows, marked in pounds from the start", async () => {
+      resetStore({ auth: { token: 'tok', is_metrics: false, heapId: 7 } });
+      loadCatalogue();
+      showStack(['Dashboard', 'SelectFeedstockScreen']);
+      pick('Food');
+      press('Next');
+      expect(marked()).toEqual([C.POUNDS]);
+      typeInto('Amount of Food', '3');
+      press('Submit');
+      await flush();
+      expect(sent()[0]).toEqual([{ quantity: 1.36, feedstock_id: 178, quantity_id: 1 }]);
+    });
+  });
+
+  it('shows the kilograms of a container amount to two decimals', () => {
+    showStack(['Dashboard', 'SelectFeedstockScreen']);
+    pick('Banana peels');
+    press('Next');
+    typeInto('Amount of Banana peels', '2');
+    fireEvent.press(screen.getByRole('radio', { name: C.TAKEAWAY }));
+    typeInto('Amount of Banana peels', '3');
+    fireEvent.press(screen.getByRole('radio', { name: C.KGS }));
+    // a litre and a half at 560 kg a cubic metre
+    expect(amountOf('Banana peels')).toBe('0.84');
+  });
+
   it('without a catalogue says so and offers the way back', () => {
     loadCatalogue([]);
     const { stack } = showStack(['Dashboard', 'SelectFeedstockScreen']);
@@ -120,11 +184,13 @@ describe('logging waste', () => {
     expect(stack()).toEqual(['Dashboard']);
   });
 
-  it.each(['', '.', '0'])('sends nothing for the amount "%s"', async (typed) => {
+  it.each(['', '.', '0', '-73', '-'])('sends nothing for the amount "%s"', async (typed) => {
     showStack(['Dashboard', 'SelectFeedstockScreen']);
     pick('Food');
     press('Next');
     typeInto('Amount of Food', typed);
+    // a minus typed first stays, so that the amount is not taken for a positive one
+    expect(amountOf('Food')).toBe(typed);
     press('Submit');
     await flush();
     expect(sent()).toEqual([]);

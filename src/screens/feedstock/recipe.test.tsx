@@ -41,6 +41,7 @@ describe('the ratio a recipe gives', () => {
     ['5 kg of dried green (54 parts) on 10 kg at 20: 470 / 15', { 181: entry('5') }, 10000, 31],
     ['litres through the density: 2.5 L of paper at 400 kg/m3 is 1 kg', { 184: entry('2.5', 2) }, 0, 170],
     ['empty amounts, amounts held in another unit, unknown items and no number left out', { 181: entry(''), 178: entry('3', ''), 4000: entry('9'), 180: entry('.') }, 1000, 35],
+    ['a negative amount left out', { 181: entry('-5') }, 1000, 35],
     ['a pile of no mass and no amounts', {}, 0, undefined],
   ])('%s', (_case, selection, massGrams, expected) => {
     const ratio = _case.includes(' at 20') ? 20 : 35;

@@ -48,7 +48,8 @@ export function recipeRatio(
     const item = catalogue.find((candidate) => Number(candidate.id) === id);
     if (!item || String(entry.quantity).trim() === '' || entry.quantity_type === '') continue;
     const kg = readAmount(entryKilograms(entry, isMetric, item.density_kg_m3));
-    if (!Number.isFinite(kg)) continue;
+    // An amount that cannot be sent (no number, or none above 0) adds nothing to the mix.
+    if (!(kg > 0)) continue;
     carbon += (item.carbon_parts ?? 0) * kg;
     nitrogen += kg;
   }

@@ -23,4 +23,9 @@ export const FEEDSTOCK_TEXTS = {
   proposalNotAddedMsg: (names: string) =>
     `We couldn't work out how much ${names} to add in the unit it's kept in. Set the amount yourself: saving now won't tick off this tip.`,
   noCatalogue: "The list of waste items isn't here yet. Go back and open it again in a moment.",
+  weekLogged: "These amounts have been logged for this week; the week's old entry is still to be removed.",
+  weekFixed: 'This week has been fixed up with these amounts.',
+  usualChanged: 'Your usual weekly waste has been changed to these amounts.',
+  sendTheRest: 'Press the tick to send the rest.',
+  usualWasteFailed: "We couldn't load your usual weekly waste, so it can't be changed yet. Check your connection and try again.",
 } as const;

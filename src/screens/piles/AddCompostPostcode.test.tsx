@@ -144,6 +144,19 @@ describe('adding the postcode', () => {
     expect(view.stack()).toEqual(['Opener']);
   });
 
+  it.each([['1'.repeat(5000)], ['1AA; DROP']])('refuses the inward code %#, which cannot be one, and sends nothing', async (incode) => {
+    await open({ hasInpostcode: true });
+    type('SW1');
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'SW1 1AA' }));
+    fireEvent.changeText(screen.getByLabelText('Enter Inpostcode'), incode);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Postcode' }));
+    await flush();
+    expect(alerts()).toEqual([['Please enter valid postcode', '']]);
+    expect(server.sent('PATCH heaps/update-postcode/')).toEqual([]);
+    expect(view.stack()).toEqual(['Opener', 'AddCompostPostcode']);
+  });
+
   it.each([
     ['a refusal', { status: 400, body: { postcode_id: ['Choose a postcode.'] } }, 'Error'],
     ['no reply', { networkError: true }, 'Network error'],

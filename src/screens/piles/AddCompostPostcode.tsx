@@ -18,6 +18,7 @@ import {
   wp,
 } from '../../components';
 import { AppConstants as C } from '../../constants';
+import { isInwardCode } from '../../constants/postcodes';
 import type { RootState } from '../../store';
 import type { PostcodeOption } from '../../store/reducers/authRecords';
 import { PageDecorations } from './decorations';
@@ -107,7 +108,8 @@ export class AddCompostPostcode extends Component<Props, State> {
 
   private onPressAddPostcode = async () => {
     const { postCode, inpostCode } = this.state;
-    if (!postCode.title) {
+    // The inward code may be left out; one that is typed must be able to be one.
+    if (!postCode.title || (inpostCode !== '' && !isInwardCode(inpostCode))) {
       showAlert(STRINGS.pleaseEnterValidPostcode, '');
       return;
     }

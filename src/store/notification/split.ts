@@ -52,14 +52,17 @@ export function splitNotifications(list: readonly NotificationRecord[], now: num
   };
 }
 
-/** The app's own reminder that the pile's carbon:nitrogen ratio needs a recipe. */
-export function localRatioNotification(now: number): NotificationRecord {
-  return appNotification(
-    { notification: LOCAL_RATIO_NOTIFICATION_ID, instruction: LOCAL_RATIO_NOTIFICATION_ID },
-    'Your carbon:nitrogen ratio is out of balance. Build a receipe now to fix it up!',
-    { display_text: 'c:n', notification_type: C.CNRATIO },
-    now,
-  );
+/** The app's own reminder that the pile's carbon:nitrogen ratio needs a recipe, for the pile it was made for. */
+export function localRatioNotification(now: number, heapId: number): NotificationRecord {
+  return {
+    ...appNotification(
+      { notification: LOCAL_RATIO_NOTIFICATION_ID, instruction: LOCAL_RATIO_NOTIFICATION_ID },
+      'Your carbon:nitrogen ratio is out of balance. Build a receipe now to fix it up!',
+      { display_text: 'c:n', notification_type: C.CNRATIO },
+      now,
+    ),
+    heap: heapId,
+  };
 }
 
 /** The local time as the dashboard reads it back under "RatioLastSyncTime". */

@@ -40,7 +40,7 @@ function pairStatus(state: AuthState, action: ActionOf<typeof C.SIGN_IN | typeof
 }
 
 /** The reply's current pile; a reply that names none leaves the user without one (0). */
-function currentPile(payload: SessionPayload): number {
+export function currentPile(payload: SessionPayload): number {
   return payload.latest_heap ?? 0;
 }
 

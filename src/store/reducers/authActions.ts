@@ -37,6 +37,7 @@ type AuthBareAction = Bare<
   | typeof C.SET_UNPAIRED
   | typeof C.RESET_DEVICE_SELECTION
   | typeof C.LOADING_HEAP
+  | typeof C.DELETED_HEAP
   | typeof C.RESET_HEAP
   | typeof C.HEAP_ATTACHED_TO_DEVICE
 >;

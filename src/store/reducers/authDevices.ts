@@ -56,6 +56,8 @@ export function deviceAndPiles(state: AuthState, action: StoreAction): AuthState
       };
     case C.DELETE_HEAP:
       return { ...state, heapList: state.heapList.filter((heap) => heap.id !== action.heapId), loadingHeap: true };
+    case C.DELETED_HEAP:
+      return { ...state, loadingHeap: false };
     case C.RESET_HEAP:
       return { ...state, heapList: [] };
     case C.HEAP_ATTACHED_TO_DEVICE:

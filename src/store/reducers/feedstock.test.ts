@@ -133,6 +133,7 @@ describe('the selection', () => {
 
   it.each([
     ['kilograms on a kilogram entry', { quantity: '1.5', quantity_type: 1 }, 2, 4, { quantity: '3.5', quantity_type: 1 }],
+    ['decimals as decimals', { quantity: '0.14', quantity_type: 1 }, 1, 4, { quantity: '1.14', quantity_type: 1 }],
     ['litres on a fresh entry', { quantity: '', quantity_type: 2 }, 2, 4, { quantity: '4', quantity_type: 2 }],
     ['litres on an entry without a type', { quantity: '1', quantity_type: '' }, 2, 4, { quantity: '5', quantity_type: 2 }],
     ['nothing when the amount is absent', { quantity: '1', quantity_type: 1 }, undefined, 4, { quantity: '1', quantity_type: 1 }],

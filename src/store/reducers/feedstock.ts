@@ -1,5 +1,5 @@
 import { AppConstants as C, type WasteUnit } from '../../constants';
-import { readAmount, weightUnitValues, type UnitValues } from '../../constants/wasteUnits';
+import { readAmount, sumOfAmounts, weightUnitValues, type UnitValues } from '../../constants/wasteUnits';
 import type { FeedstockItem, TypicalFeedstockEntry } from '../../api/records/feedstock';
 import type { ActionOf, StoreAction } from '../appAction';
 
@@ -35,6 +35,12 @@ export interface SelectedFeedstockEntry {
 /** The chosen items under their feedstock ids. */
 export type FeedstockSelection = Record<string, SelectedFeedstockEntry>;
 
+/** One item of a week's fix as it was logged: its kilograms. */
+export interface LoggedWeekItem {
+  feedstock_id: number;
+  quantity: string | number;
+}
+
 export interface FeedstockState {
   feedstockList: FeedstockItem[];
   feedstockSectionList: FeedstockSection[];
@@ -59,6 +65,8 @@ export interface FeedstockState {
   submittingRecipe: boolean;
   /** Instructions whose week fix has been logged while the old week's entry is still to be removed. */
   weekFixLogged: number[];
+  /** What those fixes logged, under the instruction id, so that a retry shows what already went. */
+  weekFixAmounts: Record<string, LoggedWeekItem[]>;
   loadError: unknown;
   loadQuantityTypeError: unknown;
   addError: unknown;
@@ -96,6 +104,7 @@ export const feedstockInitialState: FeedstockState = {
   updateTypicalSuccess: false,
   submittingRecipe: false,
   weekFixLogged: [],
+  weekFixAmounts: {},
   loadError: '',
   loadQuantityTypeError: '',
   addError: '',
@@ -185,9 +194,15 @@ function addQuantityAmount(state: FeedstockState, action: ActionOf<typeof C.ADD_
     const byWeight = entry.quantity_type === 1 || (kilogramsOnly && action.amount_kgs !== undefined && action.amount_kgs !== null);
     const added = readAmount(byWeight ? action.amount_kgs : action.amount_litres);
     const present = readAmount(entry.quantity);
-    const sum = (Number.isFinite(present) ? present : 0) + (Number.isFinite(added) ? added : 0);
+    const sum = sumOfAmounts(Number.isFinite(present) ? present : 0, Number.isFinite(added) ? added : 0);
     return { quantity: String(sum), quantity_type: byWeight ? 1 : 2 };
   });
+}
+
+function withoutKey<T>(record: Record<string, T> | undefined, key: number): Record<string, T> {
+  const rest = { ...record };
+  delete rest[String(key)];
+  return rest;
 }
 
 function addRecent(state: FeedstockState, id: number): FeedstockState {
@@ -358,12 +373,14 @@ export function feedstockReducer(state: FeedstockState = feedstockInitialState, 
         removingTypical: false,
         backtoDashboard: action.backToDashboard === true,
         weekFixLogged: (state.weekFixLogged ?? []).filter((id) => id !== action.instructionId),
+        weekFixAmounts: withoutKey(state.weekFixAmounts, action.instructionId),
       };
     case C.WEEK_FIX_LOGGED:
       return {
         ...state,
         addingFeedstock: false,
         weekFixLogged: [...(state.weekFixLogged ?? []).filter((id) => id !== action.instructionId), action.instructionId],
+        weekFixAmounts: { ...withoutKey(state.weekFixAmounts, action.instructionId), [String(action.instructionId)]: action.items },
       };
     case C.REMOVE_TYPICAL_ERROR:
       return { ...state, removingTypical: false, removeTypicalError: action.payload };

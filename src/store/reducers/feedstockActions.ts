@@ -1,7 +1,7 @@
 import type { FeedstockItem, QuantityType, TypicalFeedstockEntry } from '../../api/records/feedstock';
 import type { Amount, AppConstants as C, WasteUnit } from '../../constants';
 import type { UnitValues } from '../../constants/wasteUnits';
-import type { QuantityTypeId } from './feedstock';
+import type { LoggedWeekItem, QuantityTypeId } from './feedstock';
 
 /** A feedstock id as the selection keys it: the catalogue's number, or its text. */
 type FeedstockId = number | string;
@@ -35,7 +35,7 @@ export type FeedstockAction =
   | { type: typeof C.UPDATED_WEEKLY }
   | { type: typeof C.REMOVING_TYPICAL }
   | { type: typeof C.REMOVED_TYPICAL; instructionId: number; backToDashboard?: boolean }
-  | { type: typeof C.WEEK_FIX_LOGGED; instructionId: number }
+  | { type: typeof C.WEEK_FIX_LOGGED; instructionId: number; items: LoggedWeekItem[] }
   | { type: typeof C.TOGGLE_ITEM; id: FeedstockId; is_metrics?: boolean }
   | { type: typeof C.ADD_BUILD_ITEM; id: FeedstockId }
   | { type: typeof C.UPDATE_QUANTITY_TYPE; id: FeedstockId; quantityType: QuantityTypeId }
@@ -52,4 +52,5 @@ export type FeedstockAction =
       selectedUnit?: WasteUnit;
     } & UnitAmounts)
   | ({ type: typeof C.UPDATE_FEEDSTOCK_AMOUNT; feedstockID: FeedstockId; amount: number } & UnitAmounts)
-  | ({ type: typeof C.UPDATE_FEEDSTOCK_UNIT; feedstockID: FeedstockId; unit: WasteUnit; amount: number } & UnitAmounts);
+  /** An entry shown in another unit; an entry without an amount keeps the empty text. */
+  | ({ type: typeof C.UPDATE_FEEDSTOCK_UNIT; feedstockID: FeedstockId; unit: WasteUnit; amount: number | '' } & UnitAmounts);

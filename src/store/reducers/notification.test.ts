@@ -5,6 +5,7 @@ import { keyValueStore } from '../../platform/storage/fake';
 import { resetStore } from '../../test/store';
 import { store } from '../index';
 import type { CompostMetrics, InstructionRecord, NotificationRecord } from '../notification/types';
+import { sessionPayload } from '../../test/authFixtures';
 import { instructionOf, notificationOf } from '../../test/notificationRecords';
 
 const NOW = Date.parse('2024-03-05T15:07:09.000Z');
@@ -77,8 +78,8 @@ describe('the split of coaching notifications', () => {
 describe('the local carbon:nitrogen notification', () => {
   it('is added once, notes the local time once, and stays through re-splits until the user takes it up', async () => {
     store.dispatch({ type: C.LOAD_NOTIFICATIONS, notifications: [card(2, { completed_time: null })] });
-    store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS });
-    store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS });
+    store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS, heapId: 7 });
+    store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS, heapId: 7 });
     await Promise.resolve();
 
     expect(ids(notification().inCompleteNotifications)).toEqual([2, -1]);
@@ -89,7 +90,7 @@ describe('the local carbon:nitrogen notification', () => {
       instructions: [expect.objectContaining({ completed_time: null })],
       notification_type: { display_text: 'c:n', notification_type: 'CNRATIO' },
       metadata: null,
-      heap: null,
+      heap: 7,
       recommendation_type: null,
     });
     expect(keyValueStore.writes).toBeGreaterThan(0);
@@ -112,22 +113,43 @@ describe('the local carbon:nitrogen notification', () => {
       notification_type: { display_text: 'c:n', notification_type: 'CNRATIO' },
       instructions: [instructionOf({ id: 80 })],
     });
-    store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS });
+    store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS, heapId: 7 });
     store.dispatch({ type: C.LOAD_NOTIFICATIONS, notifications: [serverRatio] });
     expect(ids(notification().inCompleteNotifications)).toEqual([8]);
 
     keyValueStore.entries.clear();
-    store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS });
+    store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS, heapId: 7 });
     await Promise.resolve();
     expect(ids(notification().inCompleteNotifications)).toEqual([8]);
     expect(keyValueStore.entries.has('RatioLastSyncTime')).toBe(false);
   });
 
+  describe('belongs to the pile it was made for', () => {
+    const session = (latest_heap?: number) => sessionPayload({ latest_heap });
+    it.each([
+      ['dropped when another pile is set', { type: C.SET_HEAP_ID, heapId: 8 }, false],
+      ['dropped by a user reply naming another pile', { type: C.LOGIN_VERIFIED, payload: session(8), updatePairStatus: false }, false],
+      ['dropped by a user reply naming none', { type: C.LOGIN_VERIFIED, payload: session(), updatePairStatus: false }, false],
+      ['dropped by a sign-in to another pile', { type: C.SIGN_IN, payload: session(8), updatePairStatus: false }, false],
+      ['kept when the same pile is set again', { type: C.SET_HEAP_ID, heapId: 7 }, true],
+      ['kept by a user reply naming the same pile', { type: C.LOGIN_VERIFIED, payload: session(7), updatePairStatus: false }, true],
+    ] as const)('%s', async (_case, change, kept) => {
+      store.dispatch({ type: C.LOAD_NOTIFICATIONS, notifications: [card(2, { completed_time: null })] });
+      store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS, heapId: 7 });
+      await Promise.resolve();
+      store.dispatch(change);
+      await Promise.resolve();
+      expect(ids(notification().inCompleteNotifications)).toEqual(kept ? [2, -1] : [2]);
+      // Dropped for another pile, the note of its time is emptied: the new pile is checked afresh.
+      expect(keyValueStore.entries.get('RatioLastSyncTime')).toBe(kept ? 'March 05 2024, 3:07:09 pm' : '');
+    });
+  });
+
   it('writes the key only when it adds the card', async () => {
-    store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS });
+    store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS, heapId: 7 });
     await Promise.resolve();
     keyValueStore.entries.clear();
-    store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS });
+    store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS, heapId: 7 });
     await Promise.resolve();
     expect(keyValueStore.entries.has('RatioLastSyncTime')).toBe(false);
   });
@@ -136,7 +158,7 @@ describe('the local carbon:nitrogen notification', () => {
 describe('metrics', () => {
   // Partial and odd records too: the reducer reads each value defensively.
   const load = (metrics: Record<string, unknown>) =>
-    store.dispatch({ type: C.LOAD_METRICS, metrics: metrics as CompostMetrics });
+    store.dispatch({ type: C.LOAD_METRICS, metrics: metrics as CompostMetrics, heapId: 7 });
 
   it.each([
     [0, '0 days'],

@@ -18,6 +18,7 @@ import {
   splitNotifications,
 } from '../notification/split';
 import { filterTags, toggleTag } from '../notification/tags';
+import { currentPile } from './auth';
 import type {
   CompostTag,
   GraphPoint,
@@ -36,7 +37,8 @@ export interface NotificationState extends MetricsFields, CurrentBatchFields, Ac
   inCompleteNotifications: NotificationRecord[];
   performingAction: boolean;
   action_perform_error: unknown;
-  // pile metrics (their values: MetricsFields)
+  // pile metrics (their values: MetricsFields), and the pile they are of
+  metricsHeapId: number;
   loading_metrics: boolean;
   metrics_load_error: unknown;
   // history series
@@ -91,6 +93,7 @@ export const notificationInitialState: NotificationState = {
   inCompleteNotifications: [],
   performingAction: false,
   action_perform_error: '',
+  metricsHeapId: 0,
   loading_metrics: false,
   metrics_load_error: '',
   moisture_percentage: '',
@@ -186,15 +189,27 @@ function resplit(state: NotificationState, list: readonly NotificationRecord[]):
 }
 
 /**
- * Adds the app's own carbon:nitrogen card to the open list, once, and notes when it was added;
- * not while an open c:n card (its own or the server's) is listed.
+ * Adds the app's own carbon:nitrogen card for the pile to the open list, once, and notes when it
+ * was added; not while an open c:n card (its own or the server's) is listed.
  */
-function withLocalRatioNotification(state: NotificationState): NotificationState {
+function withLocalRatioNotification(state: NotificationState, heapId: number): NotificationState {
   const open = [...state.inCompleteNotifications];
   if (open.some(isRatioCard)) return state;
   const time = now();
   keyValueStore.setItem(RATIO_LAST_SYNC_TIME_KEY, ratioSyncTimeText(time)).catch(() => undefined);
-  open.push(localRatioNotification(time));
+  open.push(localRatioNotification(time, heapId));
+  return { ...state, inCompleteNotifications: open };
+}
+
+/**
+ * Another pile has become the current one: the app's own c:n card, made for the pile before,
+ * leaves the open list, and the note of when it was added is emptied so that the new pile is
+ * checked afresh once its metrics are in.
+ */
+function forCurrentPile(state: NotificationState, heapId: number): NotificationState {
+  const open = state.inCompleteNotifications.filter((n) => n.id !== LOCAL_RATIO_NOTIFICATION_ID || n.heap === heapId);
+  if (open.length === state.inCompleteNotifications.length) return state;
+  keyValueStore.setItem(RATIO_LAST_SYNC_TIME_KEY, '').catch(() => undefined);
   return { ...state, inCompleteNotifications: open };
 }
 
@@ -254,7 +269,7 @@ export function notificationReducer(
     case C.LOADING_METRICS:
       return { ...state, loading_metrics: true };
     case C.LOAD_METRICS:
-      return { ...state, ...metricsFields(action.metrics, now()), loading_metrics: false };
+      return { ...state, ...metricsFields(action.metrics, now()), metricsHeapId: action.heapId, loading_metrics: false };
     case C.METRICS_LOAD_ERROR:
       return { ...state, loading_metrics: false, metrics_load_error: action.payload };
 
@@ -279,7 +294,12 @@ export function notificationReducer(
     case C.REFRESH_COMPLETED:
       return resplit(state, state.notifications);
     case C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS:
-      return withLocalRatioNotification(state);
+      return withLocalRatioNotification(state, action.heapId);
+    case C.SET_HEAP_ID:
+      return forCurrentPile(state, action.heapId);
+    case C.SIGN_IN:
+    case C.LOGIN_VERIFIED:
+      return forCurrentPile(state, currentPile(action.payload));
     case C.DISMISS_OUT_OF_BALANCE_NOTIFICATION:
       return {
         ...state,

@@ -33,7 +33,6 @@ type StepType =
   | typeof C.LOADING_GRAPH_DATA
   | typeof C.LOADING_NOTIFICATIONS
   | typeof C.REFRESH_COMPLETED
-  | typeof C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS
   | typeof C.DISMISS_OUT_OF_BALANCE_NOTIFICATION
   | typeof C.LOADING_NOTIFICATIONS_SETTINGS
   | typeof C.RESET_FORGROUND_PUSH_NOTIFICATION_DATA
@@ -51,7 +50,10 @@ export type NotificationAction =
   | { type: typeof C.SET_STATUS_TEXT_HEIGHT; statusTextHeight: number }
   | { type: typeof C.SET_FEEDBACK_HEIGHT; feedbackHeight: number }
   | { type: typeof C.LOAD_CURRENT_BATCH; data: CurrentBatch }
-  | { type: typeof C.LOAD_METRICS; metrics: CompostMetrics }
+  /** The metrics of the pile `heapId`. */
+  | { type: typeof C.LOAD_METRICS; metrics: CompostMetrics; heapId: number }
+  /** The app's own c:n card, made for the pile `heapId`. */
+  | { type: typeof C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS; heapId: number }
   /** One history series: the graph it fills (a GRAPH_SERIES key) and its rows. */
   | { type: typeof C.LOAD_GRAPH_DATA; graphType: string; graphData: readonly GraphRow[] }
   | { type: typeof C.LOAD_NOTIFICATIONS; notifications: readonly NotificationRecord[] }

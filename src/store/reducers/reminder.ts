@@ -1,6 +1,7 @@
 import { AppConstants as C, type ReminderTimeRow } from '../../constants';
 import type { ReminderType } from '../../api/records/reminders';
 import type { StoreAction } from '../appAction';
+import type { HeldReminder } from '../reminderWeek';
 
 export type { ReminderType } from '../../api/records/reminders';
 
@@ -23,6 +24,11 @@ export interface ReminderState {
   reminderSubmitted: boolean;
   loadingReminderTypeData: boolean;
   openTimePickerNow: boolean;
+  /**
+   * Stored reminders that fall on a weekday here whose row shows another: kept for the save until
+   * that row is changed.
+   */
+  heldReminders: HeldReminder[];
   /** When the types were last loaded (ISO text): the time picker's starting value. */
   pickerTime?: string;
 }
@@ -37,6 +43,7 @@ export const reminderInitialState: ReminderState = {
   reminderSubmitted: false,
   loadingReminderTypeData: false,
   openTimePickerNow: false,
+  heldReminders: [],
 };
 
 const EVERY_DAY_ID = 1;
@@ -71,6 +78,14 @@ function applySchedule(rows: ReminderTimeRow[], times: Partial<ReminderWeekTimes
   });
 }
 
+/** The held reminders without those of a row that changed: the change stands for the whole weekday. */
+function heldWithout(state: ReminderState, rowId: number | 'all'): HeldReminder[] {
+  const held = state.heldReminders ?? [];
+  if (rowId === 'all' || rowId === EVERY_DAY_ID) return [];
+  const day = state.reminderTimeData.find((row) => row.id === rowId)?.key;
+  return held.filter((reminder) => reminder.localDay !== day);
+}
+
 function rowsReducer(state: ReminderState, action: StoreAction): ReminderState {
   const rows = state.reminderTimeData;
   switch (action.type) {
@@ -81,28 +96,31 @@ function rowsReducer(state: ReminderState, action: StoreAction): ReminderState {
       return {
         ...state,
         reminderTimeData: action.data.map((row) => ({ ...row })),
+        heldReminders: [],
         shouldOpenTimePicker: false,
       };
     case C.TOGGLE_REMINDER_TIME_TYPE:
-      return { ...state, reminderTimeData: toggleRow(rows, action.id) };
+      return { ...state, reminderTimeData: toggleRow(rows, action.id), heldReminders: heldWithout(state, action.id) };
     case C.UPDATE_REMINDER_TIME:
       return {
         ...state,
         reminderTimeData: mapRows(rows, (row) => (row.id === action.id ? { ...row, time: action.time } : row)),
+        heldReminders: heldWithout(state, action.id),
       };
     case C.UPDATE_ALL_REMINDER_TIME:
       return {
         ...state,
         reminderTimeData: mapRows(rows, (row) => ({ ...row, isSelected: true, time: action.time })),
+        heldReminders: [],
       };
     case C.SELECT_ALL_REMINDER_TIME_TYPE:
-      return { ...state, reminderTimeData: mapRows(rows, (row) => ({ ...row, isSelected: true, time: null })) };
+      return { ...state, reminderTimeData: mapRows(rows, (row) => ({ ...row, isSelected: true, time: null })), heldReminders: [] };
     case C.DESELECT_ALL_REMINDER_TIME_TYPE:
-      return { ...state, reminderTimeData: mapRows(rows, (row) => ({ ...row, isSelected: false, time: null })) };
+      return { ...state, reminderTimeData: mapRows(rows, (row) => ({ ...row, isSelected: false, time: null })), heldReminders: [] };
     case C.EVERY_DAY_SELECTS:
       return { ...state, reminderTimeData: everyDaySelects(rows, action.id) };
     case C.SET_REMINDER_TIME_DATA:
-      return { ...state, reminderTimeData: applySchedule(rows, action.data) };
+      return { ...state, reminderTimeData: applySchedule(rows, action.data), heldReminders: action.held ?? [] };
     case C.SELECTED_REMINDER_TIME_TYPE:
       return { ...state, selectedReminderTimeType: rows.find((row) => row.id === action.id) ?? {} };
     default:

@@ -1,5 +1,6 @@
 import type { AppConstants as C, ReminderTimeRow } from '../../constants';
 import type { ReminderType } from '../../api/records/reminders';
+import type { HeldReminder } from '../reminderWeek';
 import type { ReminderWeekTimes } from './reminder';
 
 /** The actions of the reminder slice: each type with the members it carries. */
@@ -20,8 +21,8 @@ export type ReminderAction =
   | { type: typeof C.UPDATE_REMINDER_TIME; id: number; time: string | null }
   /** The every-day row's time, which goes to every row. */
   | { type: typeof C.UPDATE_ALL_REMINDER_TIME; id: number; time: string | null }
-  /** A loaded schedule, each time under the phone's weekday. */
-  | { type: typeof C.SET_REMINDER_TIME_DATA; data: Partial<ReminderWeekTimes> }
+  /** A loaded schedule, each time under the phone's weekday, and the reminders held beside the rows. */
+  | { type: typeof C.SET_REMINDER_TIME_DATA; data: Partial<ReminderWeekTimes>; held?: HeldReminder[] }
   | { type: typeof C.OPEN_TIME_PICKER }
   | { type: typeof C.CLOSE_TIME_PICKER }
   | { type: typeof C.OPEN_DATE_PICKER_NOW }

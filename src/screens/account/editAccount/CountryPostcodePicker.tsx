@@ -13,8 +13,10 @@ export const PICKER_TEXTS = { country: 'Country', postcode: 'Postcode' } as cons
 interface Props {
   countryList: CountryRecord[];
   zipCodeList: PostcodeOption[];
-  /** The user's stored postcode: the picker starts on it and its country. */
+  /** The user's stored postcode: the picker starts on it. */
   postCodeData: PostcodeRecord;
+  /** The user's own country, which the picker starts on: the stored postcode's, or the one chosen at sign-up. */
+  countryId: number;
   getZipCodes: (countryId: number, text: string) => unknown;
   selectedZipCodeId: (id: number) => unknown;
   selectedCountryId: (id: number, hasInpostcode: boolean) => unknown;
@@ -73,8 +75,8 @@ export class CountryPostcodePicker extends Component<Props, State> {
   }
 
   componentDidMount() {
-    const { countryList, postCodeData } = this.props;
-    const start = countryList.find((country) => country.id === postCodeData?.country?.id);
+    const { countryList, countryId } = this.props;
+    const start = countryList.find((country) => country.id === countryId);
     if (start) this.chooseCountry(start);
     if (this.state.suggestion) this.chooseSuggestion(this.state.suggestion);
   }
@@ -84,9 +86,8 @@ export class CountryPostcodePicker extends Component<Props, State> {
   }
 
   private chooseCountry(country: CountryRecord) {
-    const { postCodeData } = this.props;
     this.setState({ country, countriesOpen: false });
-    if (country.id !== postCodeData?.country?.id) {
+    if (country.id !== this.props.countryId) {
       this.setState({ text: '', suggestion: null });
       this.props.clearZipCodes();
       this.props.selectedZipCodeId(0);

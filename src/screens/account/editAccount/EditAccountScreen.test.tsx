@@ -69,7 +69,6 @@ describe('the form', () => {
   it.each([
     ['only the name changed', (): void => fireEvent.changeText(screen.getByLabelText('Name'), 'Samantha'), { name: 'Samantha' }],
     ['nothing changed', (): void => undefined, {}],
-    ['an emptied e-mail field', (): void => fireEvent.changeText(screen.getByLabelText('Email'), ''), {}],
   ])('%s: the PATCH carries the postcode members and only what changed', async (_case, change, changed) => {
     server.on('PATCH edit_account', { status: 200, body: sessionPayload({}, { name: 'Samantha' }) });
     const { stack } = await openEditor();
@@ -119,6 +118,26 @@ describe('the form', () => {
   });
 });
 
+describe('a user without a stored postcode', () => {
+  const NONE: PostcodeRecord = { id: 0, postcode: '', country: { id: 0, title: '', flag: '' }, timezone: null };
+
+  it('starts on the country chosen at sign-up and asks for a postcode of it', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.on('GET country/2/postcode/', { status: 200, body: { postcodes: [{ id: 22, title: 'M1' }] } });
+    await openEditor(NONE, { country_id: 2, zipCodeList: [], countryId: 1 });
+    expect(screen.getByLabelText('Country')).toHaveTextContent('United Kingdom');
+    expect(screen.queryByText('Please select country')).toBeNull();
+    expect(screen.getByLabelText('Postcode').props.placeholder).toBe('Enter Outpostcode');
+    expect(auth()).toMatchObject({ countryId: 2, hasInPostCode: true, zipCodeId: 0 });
+
+    fireEvent.changeText(screen.getByLabelText('Postcode'), 'M');
+    await act(async () => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(server.sent('GET country/2/postcode/').map((r) => r.query.q)).toEqual(['M']);
+  });
+});
+
 describe('a later visit', () => {
   it.each<[string, Partial<AuthState>]>([
     ['a postcode search left unchosen', { zipCodeList: [{ id: 30, title: '3000' }], zipCodeId: 30 }],
@@ -139,6 +158,7 @@ describe('what the form marks invalid is not sent', () => {
   it.each<[string, () => void, string, string]>([
     ['a cleared name', () => fireEvent.changeText(screen.getByLabelText('Name'), '  '), 'Edit account error', "Make sure you've filled out all the fields for this one."],
     ['an e-mail the hint marks invalid', () => fireEvent.changeText(screen.getByLabelText('Email'), 'sam@example'), 'Edit account error', "Make sure you're using a valid email address."],
+    ['a cleared e-mail, which the hint marks invalid', () => fireEvent.changeText(screen.getByLabelText('Email'), ''), 'Edit account error', "Make sure you're using a valid email address."],
     ['a typed postcode not chosen', () => fireEvent.changeText(screen.getByLabelText('Postcode'), '2001'), 'Please enter valid postcode', ''],
   ])('%s is refused with a reason', async (_case, change, title, message) => {
     await openEditor();

@@ -6,7 +6,7 @@ import { goTo } from '../../../app/navigation/goTo';
 import type { ScreenProps } from '../../../app/navigation/params';
 import { BackArrow, BrownPage, Colors, CommonStyles, FormStyles, STRINGS, ha, wp } from '../../../components';
 import { showAlert } from '../../../api';
-import { AppConstants as C } from '../../../constants';
+import { AppConstants as C, looksLikeEmail, MIN_PASSWORD_LENGTH } from '../../../constants';
 import type { RootState } from '../../../store';
 import { TickButton } from '../settings/parts';
 import { CountryPostcodePicker } from './CountryPostcodePicker';
@@ -25,6 +25,7 @@ const mapStateToProps = ({ auth }: RootState) => ({
   zipCodeList: auth.zipCodeList ?? [],
   zipCodeId: auth.zipCodeId,
   postcode: auth.postcode,
+  userCountryId: auth.country_id,
 });
 
 type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'EditAccountScreen'>;
@@ -46,8 +47,6 @@ export const EDIT_TEXTS = {
 
 const MAX_NAME_LENGTH = 29;
 const CODE_LENGTH = 4;
-const EMAIL_SHAPE = /\S+@\S+\.\S+/;
-const PASSWORD_MIN_LENGTH = 8;
 
 const styles = StyleSheet.create({
   heading: { ...CommonStyles.headingMargin, marginTop: ha(1) },
@@ -63,6 +62,11 @@ function Hint({ text }: { text: string }) {
   return <Text style={[FormStyles.hintText, FormStyles.spacer]}>{text}</Text>;
 }
 
+/** The user's own country: the stored postcode's, else the one chosen at sign-up (no postcode stored yet). */
+function ownCountryId(props: Pick<Props, 'postcode' | 'userCountryId'>): number {
+  return props.postcode?.country?.id || props.userCountryId;
+}
+
 /** The in-postcode of a stored postcode text: its second word. */
 function storedIncode(postcode: Props['postcode']): string {
   if (!postcode?.country?.has_inpostcode) return '';
@@ -76,7 +80,7 @@ export class EditAccountScreen extends Component<Props, State> {
     props.getCountries();
     // Every visit starts on the user's own country and postcode, whatever an earlier visit chose
     // or searched.
-    props.selectedCountryId(props.postcode?.country?.id, Boolean(props.postcode?.country?.has_inpostcode));
+    props.selectedCountryId(ownCountryId(props), Boolean(props.postcode?.country?.has_inpostcode));
     props.clearZipCodes();
     props.selectedZipCodeId(props.postcode?.id ?? 0);
     this.state = { email: props.email, password: '', name: props.name, validation: '', inpostCode: storedIncode(props.postcode) };
@@ -98,10 +102,13 @@ export class EditAccountScreen extends Component<Props, State> {
     return name === this.props.name && password === '' && email === this.props.email && validation === '' && !this.props.countryId;
   }
 
-  /** Only what the form shows as valid is sent: a cleared name would leave the name as it was. */
-  private formProblem(newEmail: boolean): string | null {
+  /**
+   * Only what the form shows as valid is sent: a cleared name would leave the name as it was, and a
+   * cleared e-mail, which the form marks as not valid, would leave the e-mail as it was.
+   */
+  private formProblem(): string | null {
     const { email, name } = this.state;
-    if (newEmail && !EMAIL_SHAPE.test(email)) return C.INVALID_EMAIL_MSG;
+    if (email !== this.props.email && !looksLikeEmail(email)) return C.INVALID_EMAIL_MSG;
     if (name !== this.props.name && name.trim() === '') return C.FILL_OUT_ALL_FIELDS;
     return null;
   }
@@ -113,12 +120,12 @@ export class EditAccountScreen extends Component<Props, State> {
       showAlert(STRINGS.pleaseEnterValidPostcode, '');
       return;
     }
-    const newEmail = email !== p.email && email !== '';
-    const problem = this.formProblem(newEmail);
+    const problem = this.formProblem();
     if (problem) {
       showAlert(C.EDIT_ACCOUNT_ERROR, problem);
       return;
     }
+    const newEmail = email !== p.email;
     if (!p.pendingChangeEmailValidate && newEmail) {
       p.emailChangeValidate(email);
       return;
@@ -157,7 +164,7 @@ export class EditAccountScreen extends Component<Props, State> {
             keyboardType="email-address"
             autoCapitalize="none"
           />
-          {EMAIL_SHAPE.test(email) ? null : <Hint text={STRINGS.pleaseEnterValidEmail} />}
+          {looksLikeEmail(email) ? null : <Hint text={STRINGS.pleaseEnterValidEmail} />}
           <Field
             label={EDIT_TEXTS.password}
             value={password}
@@ -166,13 +173,14 @@ export class EditAccountScreen extends Component<Props, State> {
             secureTextEntry
             autoCapitalize="none"
           />
-          {password.length > 0 && password.length < PASSWORD_MIN_LENGTH ? <Hint text={STRINGS.minLengthPasswordValidation} /> : null}
+          {password.length > 0 && password.length < MIN_PASSWORD_LENGTH ? <Hint text={STRINGS.minLengthPasswordValidation} /> : null}
           <Field label={EDIT_TEXTS.name} value={name} maxLength={MAX_NAME_LENGTH} onChangeText={(text) => this.setState({ name: text })} />
           {p.countryList.length > 0 ? (
             <CountryPostcodePicker
               countryList={p.countryList}
               zipCodeList={p.zipCodeList}
               postCodeData={p.postcode}
+              countryId={ownCountryId(p)}
               getZipCodes={p.getZipCodes}
               selectedZipCodeId={p.selectedZipCodeId}
               selectedCountryId={p.selectedCountryId}

@@ -1,21 +1,25 @@
 import { Component } from 'react';
-import { BackHandler, ScrollView, Text, type NativeEventSubscription } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Text, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import { showAlert, showMessage } from '../../../api';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { BackArrow, BrownPage, CommonStyles, STRINGS } from '../../../components';
+import { BackArrow, BrownPage, CommonStyles, STRINGS, ha } from '../../../components';
 import { AppConstants as C } from '../../../constants';
 import type { RootState } from '../../../store';
 import type { Weekday } from '../../../store/reducers/reminder';
-import { momentOfUtcTime, phoneOffsetMinutes, utcSchedule, utcTimeOfDay, type WeekdayClash } from '../../../store/reminderWeek';
+import { momentOfUtcTime, phoneOffsetMinutes, phoneTimeOfDay, utcSchedule, utcTimeOfDay, type HeldReminder, type WeekdayClash } from '../../../store/reminderWeek';
 import { TickButton } from '../settings/parts';
 import ReminderListItem from './ReminderListItem';
 import { TimePicker } from './TimePicker';
 import { unfocused } from '../../../app/navigation/backKey';
 
 const EVERY_DAY_ROW = 1;
+
+const styles = StyleSheet.create({
+  held: { ...CommonStyles.appOnlyDescriptionText, marginBottom: ha(1.5) },
+});
 
 const CLASH_TITLE = 'Two reminders on one day';
 
@@ -30,8 +34,16 @@ export function clashMessage({ days: [first, second], utcDay }: WeekdayClash): s
   );
 }
 
+/** Why a weekday row stands for two stored reminders, and what a save and a change do with them. */
+export function heldMessage(held: HeldReminder, shown: string | null, offsetMinutes: number): string {
+  const name = rowName(held.localDay);
+  const times = [shown, held.time].filter((time): time is string => time !== null).map((time) => phoneTimeOfDay(time, offsetMinutes));
+  return `${name} holds two of your reminders here, at ${times.sort().join(' and ')}. Saving keeps both; changing ${name} replaces them.`;
+}
+
 const mapStateToProps = ({ auth, reminder }: RootState) => ({
   token: auth.token,
+  heldReminders: reminder.heldReminders ?? [],
   reminderTimeData: reminder.reminderTimeData ?? [],
   selectedReminderType: reminder.selectedReminderType,
   selectedReminderTimeType: reminder.selectedReminderTimeType,
@@ -106,7 +118,7 @@ export class SetReminderTimeScreen extends Component<Props, State> {
   };
 
   createObject = () => {
-    const week = utcSchedule(this.props.reminderTimeData, phoneOffsetMinutes());
+    const week = utcSchedule(this.props.reminderTimeData, phoneOffsetMinutes(), this.props.heldReminders);
     if ('clash' in week) {
       showAlert(CLASH_TITLE, clashMessage(week.clash));
       return;
@@ -126,13 +138,19 @@ export class SetReminderTimeScreen extends Component<Props, State> {
   };
 
   render() {
-    const { reminderTimeData, selectedReminderType, submittingReminder, shouldOpenTimePicker } = this.props;
+    const { reminderTimeData, selectedReminderType, submittingReminder, shouldOpenTimePicker, heldReminders } = this.props;
+    const offset = phoneOffsetMinutes();
     return (
       <BrownPage busy={submittingReminder}>
         <BackArrow onPress={this.back} />
         <Text style={CommonStyles.headingMargin} accessibilityRole="header">
           {selectedReminderType.name ?? ''}
         </Text>
+        {heldReminders.map((held) => (
+          <Text key={held.utcDay} style={styles.held}>
+            {heldMessage(held, reminderTimeData.find((row) => row.key === held.localDay)?.time ?? null, offset)}
+          </Text>
+        ))}
         <ScrollView>
           {reminderTimeData.map((row) => (
             <ReminderListItem key={row.id} id={row.id} name={row.name} selected={row.isSelected} type={C.COMPOST_REMINDERS_TIME} />

@@ -180,5 +180,46 @@ describe('SetReminderTimeScreen', () => {
       expect(server.sent('POST static-notifications/1/')).toEqual([]);
       expect(banners.shown).toEqual([]);
     });
+
+    describe('two stored reminders that fall on one weekday here', () => {
+      // Sunday 23:00 and Monday 01:00 in UTC are Monday 08:00 and 10:00 in Tokyo.
+      const STORED = { sunday: '23:00', monday: '01:00' };
+      const HELD = 'Every Monday holds two of your reminders here, at 08:00 and 10:00. Saving keeps both; changing Every Monday replaces them.';
+
+      async function saved() {
+        server.on('POST static-notifications/1/', { status: 200, body: {} });
+        fireEvent.press(screen.getByLabelText('Next'));
+        await waitFor(() => expect(server.sent('POST static-notifications/1/')).toHaveLength(1));
+        return server.sent('POST static-notifications/1/')[0].body;
+      }
+
+      it('are both said, and both saved with a day added', async () => {
+        await openSchedule(STORED);
+        expect(ticked()).toEqual(['Every Monday']);
+        expect(screen.getByText(HELD)).toBeTruthy();
+        // Wednesday 09:00 in Tokyo
+        fireEvent.press(screen.getByLabelText('Every Wednesday'));
+        pick(0, 0);
+        expect(await saved()).toEqual({ schedule: week({ ...STORED, wednesday: '00:00' }) });
+      });
+
+      it('are replaced by a change of that weekday', async () => {
+        await openSchedule(STORED);
+        fireEvent.press(screen.getByLabelText('Edit Every Monday'));
+        pick(3, 0);
+        expect(screen.queryByText(HELD)).toBeNull();
+        expect(await saved()).toEqual({ schedule: week({ monday: '03:00' }) });
+      });
+
+      it('are refused by name when another weekday takes the UTC day of the held one', async () => {
+        await openSchedule(STORED);
+        // Sunday 20:00 in Tokyo is Sunday 11:00 in UTC
+        fireEvent.press(screen.getByLabelText('Every Sunday'));
+        pick(11, 0);
+        fireEvent.press(screen.getByLabelText('Next'));
+        expect(alertPresenter.shown.map((a) => a.message)).toEqual([expect.stringContaining('Every Sunday and Every Monday both fall on Sunday in UTC')]);
+        expect(server.sent('POST static-notifications/1/')).toEqual([]);
+      });
+    });
   });
 });

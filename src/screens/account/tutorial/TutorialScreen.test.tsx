@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { placeholderTable } from '../../../app/navigation/placeholder';
 import { alertPresenter } from '../../../platform/alerts/fake';
 import { store } from '../../../store';
@@ -93,6 +93,18 @@ describe('TutorialScreen', () => {
     // Put aside here, so that the dashboard does not open it again at once; the server is not told.
     expect(store.getState().auth.completedTutorials).toEqual([2]);
     expect(server.sent('PUT tutorial/2')).toEqual([]);
+  });
+
+  it('offers the way back while the pages are still on their way, and puts the walkthrough aside', async () => {
+    resetStore({ auth: { token: 'tok-t', completedTutorials: [] }, tutorial: { tutorialID: 3, tutorialData: [] } });
+    let answer: (reply: { body: object }) => void = () => undefined;
+    server.on('GET tutorial/3', () => new Promise((resolve) => (answer = resolve)));
+    const { stack } = renderStack(SCREENS, ['LoggedInTabs', 'TutorialScreen']);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(stack()).toEqual(['LoggedInTabs']));
+    expect(store.getState().auth.completedTutorials).toEqual([3]);
+    await act(async () => answer({ body: { data_array: pagesOf(2) } }));
   });
 
   it('with nothing to go back to, the way back leads to the dashboard', async () => {

@@ -200,6 +200,15 @@ export class TutorialScreen extends Component<Props, State> {
     else this.redirectUserToPreviousScreen();
   };
 
+  /** The pages are on their way (for up to the request's time-out): the way back stays at hand. */
+  private _renderLoading() {
+    return (
+      <View style={styles.content}>
+        <BackArrow onPress={this.leave} />
+      </View>
+    );
+  }
+
   /** No pages came (none, or the request failed): say so and offer the way back. */
   private _renderUnavailable() {
     return (
@@ -218,6 +227,7 @@ export class TutorialScreen extends Component<Props, State> {
         <AccountStatusBar />
         {empty ? null : <GreenHill />}
         {empty ? null : this._renderPage()}
+        {empty && loading_tutorial ? this._renderLoading() : null}
         {empty && !loading_tutorial ? this._renderUnavailable() : null}
         <LoadingOverlay show={loading_tutorial} />
       </View>

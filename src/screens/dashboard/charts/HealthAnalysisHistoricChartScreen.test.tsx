@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
 import { Colors, TooltipStyles, ha, wp } from '../../../components';
 import { alertPresenter } from '../../../platform/alerts/fake';
 import { setClock } from '../../../store/clock';
 import { createFakeServer } from '../../../test/fakeServer';
 import { resetStore } from '../../../test/store';
 import { ConnectedHealthAnalysisHistoricChartScreen } from './HealthAnalysisHistoricChartScreen';
+import { chartStyles } from './parts';
 import { dropHeldRequests, heldRoutes, renderChartRoute, statSeries } from './testing/renderChartRoute';
 
 const NOW = new Date(2026, 11, 20, 10, 30).getTime();
@@ -73,6 +75,15 @@ describe('HealthAnalysisHistoricChartScreen', () => {
     expect(insights.getByText('HEALTH INSIGHTS')).toBeTruthy();
     expect(insights.getByText('Plain insight body')).toBeTruthy();
     expect(insights.queryByText('Typed body')).toBeNull();
+  });
+
+  it('draws the score slice apart from the sky behind the page and from the rest of the pie', async () => {
+    const held = open();
+    await held.answer('health-analysis/', [statSeries('Health score', '%', {}, 64)]);
+    const fillOf = (label: string) => within(screen.getByTestId('health-pie')).getByLabelText(label).findByType(Path).props.fill;
+    const sky = StyleSheet.flatten(chartStyles.page).backgroundColor;
+    expect(fillOf('score')).not.toBe(sky);
+    expect(fillOf('score')).not.toBe(fillOf('rest'));
   });
 
   it('reads "No Analysis Available" for an average of 0 and steps to a week', async () => {

@@ -127,7 +127,8 @@ export class HealthAnalysisHistoricChartScreen extends HistoryWindowScreen<Healt
               { value: rest, label: 'rest' },
             ]}
             size={wp(56)}
-            colors={[Colors.secondaryColor, Colors.primaryColor]}
+            // The score in the app's green: the sky behind the pie is the palette's light blue.
+            colors={[Colors.green, Colors.primaryColor]}
             startAngle={45}
             holeRatio={0.57}
             lift={0}

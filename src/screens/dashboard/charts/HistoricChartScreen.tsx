@@ -137,7 +137,7 @@ export class HistoricChartScreen extends HistoryWindowScreen<HistoricChartProps,
   private renderRatioCard() {
     const ratio = this.props.deviceHistoryDetailDataRatio;
     const ratioType = ratioTypeOf(this.chartIndex);
-    if (!this.probe || !ratio || !this.ratioMatches(ratioType)) return null;
+    if (!this.probe || !ratio || !this.ratioAnswersWindow) return null;
     const { window } = this.state;
     return <RatioCard daily={window.selectedChartType === C.DAILY} ratio={ratio} ratioType={ratioType} />;
   }

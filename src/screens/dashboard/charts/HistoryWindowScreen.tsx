@@ -125,10 +125,10 @@ export abstract class HistoryWindowScreen<P extends HistoryWindowProps, S extend
     });
   }
 
-  /** The stored verdict answers the window in view, for the series asked. */
-  protected ratioMatches(ratioType: string): boolean {
+  /** The stored verdict answers the window in view (the day or the week asked with it). */
+  protected get ratioAnswersWindow(): boolean {
     const { asked, ratioFor } = this.state;
-    return Boolean(asked?.ratioType && ratioFor && ratioFor.type === asked.type && ratioFor.date === asked.date && ratioFor.ratioType === ratioType);
+    return Boolean(asked?.ratioType && ratioFor && ratioFor.type === asked.type && ratioFor.date === asked.date);
   }
 
   protected get locked(): boolean {

@@ -60,14 +60,18 @@ describe('MyCompostChartScreen', () => {
     expect(screen.queryAllByTestId('chart-point')).toEqual([]);
   });
 
-  it('a swipe sends nothing and moves the dots; the verdict asked for another page is not shown', async () => {
+  it('a swipe sends nothing, moves the dots and turns the card to the page in view, read from the stored verdict', async () => {
     const held = open();
     await held.answer('device-stats/', FULL);
     await held.answer('device-stats-ratio/', RATIO);
     await swipeTo(1);
     expect(server.requests).toHaveLength(2);
-    expect(screen.queryByTestId('ratio-card')).toBeNull();
+    expect(within(screen.getByTestId('ratio-card')).getByText(VERDICT_TEXTS.HUMIDITY_TOO_WET_TITLE)).toBeTruthy();
+    expect(screen.queryByText(VERDICT_TEXTS.TEMP_TOO_COLD_TITLE)).toBeNull();
     expect(screen.getAllByTestId(/^dot/).map((dot) => dot.props.testID)).toEqual(['dot', 'dot-current', 'dot']);
+    await swipeTo(2);
+    expect(within(screen.getByTestId('ratio-card')).getByText(VERDICT_TEXTS.GAS_NOT_OPTIMAL_TITLE)).toBeTruthy();
+    await swipeTo(1);
 
     fireEvent.press(screen.getByText('Weekly'));
     expect(queries('device-stats/7/').at(-1)).toMatchObject({ type: 'week' });

@@ -22,7 +22,8 @@ import {
 } from './window';
 
 // The three probe series of the pile on pages the user swipes between, all in one window: one
-// history request serves the three pages, and the verdict asked is that of the page selected.
+// history request serves the three pages; the verdict is asked for the page selected and shown
+// for the page in view.
 
 /** The pages in order: temperature, humidity, gasses (series 0, 2, 1), each in its colour. */
 export const PAGES = [
@@ -163,8 +164,8 @@ export class MyCompostChartScreen extends HistoryWindowScreen<MyCompostChartProp
     const { window, pageIndex } = this.state;
     const ratio = this.props.deviceHistoryDetailDataRatio;
     const ratioType = ratioTypeOf(PAGES[pageIndex].series);
-    // The verdict stands only under the page it was asked for, and only for the window in view.
-    if (!ratio || !this.ratioMatches(ratioType)) return null;
+    // The verdict of the window in view, read for the page in view: one reply serves the three.
+    if (!ratio || !this.ratioAnswersWindow) return null;
     return <RatioCard daily={window.selectedChartType === C.DAILY} ratio={ratio} ratioType={ratioType} />;
   }
 

@@ -142,9 +142,9 @@ describe('a card with one instruction', () => {
   });
 
   it('of the app’s own out-of-balance reminder leaves the open list once taken up', async () => {
-    const reminder = localRatioNotification(NOW);
+    const reminder = localRatioNotification(NOW, 7);
     renderCard(reminder);
-    store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS });
+    store.dispatch({ type: C.LOAD_OUT_OF_BALANCE_NOTIFICATIONS, heapId: 7 });
     fireEvent.press(screen.getByRole('button', { name: /c:n/ }));
     await settle();
     expect(screen.getByText('route BuildRecipeScreen {}')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { Image, Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AchievementStyles, AvatarImage, Colors, FocusAwareStatusBar, getInitials, ha, ProgressBar as KitProgressBar, wp } from '../../../components';
+import { AchievementStyles, AvatarImage, Colors, FocusAwareStatusBar, getInitials, ha, ProgressBar as KitProgressBar, remotePicture, wp } from '../../../components';
 import type { RootState } from '../../../store';
 import { isGuestAccount } from '../../../store/guest';
 import { Leaf } from './icons';
@@ -133,7 +133,7 @@ export function AccoladeBadge({ isFromAchievement, title, localsrc, greyedsrc, r
   const greyed = !attained || guest;
   const showValue = Boolean(value) && !guest;
   const local = greyed && greyedsrc ? greyedsrc : localsrc;
-  const source = local ?? (remotesrc ? { uri: remotesrc } : undefined);
+  const source = local ?? remotePicture(remotesrc);
   const opacity = { opacity: greyed ? GREYED : 1 };
   const cell = showValue ? AchievementStyles.personalBestContainer : AchievementStyles.accoladeContainer;
   const content = (

@@ -188,4 +188,18 @@ describe('the suggestion box', () => {
     expect(server.sent('POST suggest_content').map((r) => r.body)).toEqual([{ item: ' https://my.blog/worms ' }]);
     expect(alertPresenter.shown.map((a) => a.title)).toEqual(['Compost topic requested']);
   });
+
+  it.each([
+    ['the server refuses it', { status: 500, body: 'Server Error' }],
+    ['a page comes in place of the reply', { status: 200, body: '<html>Bad Gateway</html>' }],
+  ])('keeps the text in the box when %s, ready to send again', async (_case, reply) => {
+    server.on('POST suggest_content', reply);
+    explore();
+    fireEvent.changeText(screen.getByLabelText('Feedback'), 'Worm towers');
+    fireEvent.press(screen.getByRole('button', { name: 'Send suggestion' }));
+    await settle();
+    expect(screen.getByLabelText('Feedback').props.value).toBe('Worm towers');
+    expect(alertPresenter.shown.map((a) => a.title)).toEqual(['Error suggesting new content']);
+    expect(screen.getByRole('button', { name: 'Send suggestion' })).toBeEnabled();
+  });
 });

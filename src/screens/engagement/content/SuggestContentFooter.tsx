@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
@@ -25,12 +26,18 @@ type Props = SuggestContentFooterProps & ReturnType<typeof mapStateToProps> & Pi
 
 /** The box at the foot of the learning pages through which a user suggests content. */
 export function SuggestContentFooterView({ showDescription, value, onChange, token, suggestingContent, suggestContent }: Props) {
+  // The text as the box holds it now, for a reply that comes after more typing.
+  const shown = useRef(value);
+  useEffect(() => {
+    shown.current = value;
+  }, [value]);
   const sendable = !suggestingContent && value.trim() !== '';
   const send = () => {
     if (!sendable) return;
-    // The text goes as typed; the box empties at once.
-    suggestContent(token ?? '', value);
-    onChange('');
+    // The text goes as typed, and stays in the box until the server took it.
+    void suggestContent(token ?? '', value).then((sent) => {
+      if (sent && shown.current === value) onChange('');
+    });
   };
   return (
     <View style={ContentCardStyles.suggestContentContainer}>

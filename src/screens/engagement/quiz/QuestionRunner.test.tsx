@@ -138,12 +138,24 @@ describe('a scored quiz', () => {
     expect(stack()).toEqual(['LearnScreen']);
   });
 
-  it('skipped to the end sends 0 right answers; an empty quiz ends on the first skip', async () => {
-    await scored(4, []);
-    expect(screen.queryByTestId('quiz-progress')).toBeNull();
+  it('skipped to the end sends 0 right answers', async () => {
+    await scored(4);
+    press('SKIP');
     press('SKIP');
     await settle();
     expect(server.sent('POST quizes/4').map((r) => r.body)).toEqual([{ correct_answers: 0 }]);
+  });
+
+  it.each([0, 4])('quiz %p without questions says so and offers only the way back, sending nothing', async (quizID) => {
+    const { stack } = await scored(quizID, []);
+    expect(screen.getByText('No quiz available')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'SKIP' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Next question' })).toBeNull();
+    expect(screen.queryByTestId('confetti')).toBeNull();
+    press('Go back');
+    await settle();
+    expect(stack()).toEqual(['LearnScreen']);
+    expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
   });
 
   it('asks for a pick before moving on', async () => {
@@ -323,5 +335,24 @@ describe('questions that did not come', () => {
     await settle();
     expect(stack()).toEqual(after);
     expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+});
+
+describe('questions on their way', () => {
+  it.each([
+    ['a scored quiz', 'GET quizes/4', () => renderContentStack({ QuizQuestionsScreen }, ['LearnScreen', { name: 'QuizQuestionsScreen', params: { quizID: 4 } }]), 'LearnScreen'],
+    ['the survey', 'GET venna-qna/', () => renderStack({ UserQuizScreen }, ['Dashboard', 'UserQuizScreen']), 'Dashboard'],
+  ])('%s offers the way out while its questions are on their way', async (_case, route, open, before) => {
+    let answer: (reply: { body: object[] }) => void = () => undefined;
+    server.on(route, () => new Promise((resolve) => (answer = resolve)));
+    resetStore({ auth: { token: 'token-1', heapId: 5 } });
+    const { stack } = open();
+    await settle();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    press('Close');
+    act(() => alertPresenter.press('Yes'));
+    await settle();
+    expect(stack()).toEqual([before]);
+    await act(async () => answer({ body: [] }));
   });
 });

@@ -6,7 +6,7 @@ import { showButtonsAlert, showMessage } from '../../../api';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { AppNavigation } from '../../../app/navigation/params';
-import { Colors, CommonStyles, ProgressBar, QuizStyles, STRINGS, ScreenTimers, ha, wp } from '../../../components';
+import { Colors, CommonStyles, LoadingOverlay, ProgressBar, QuizStyles, STRINGS, ScreenTimers, ha, wp } from '../../../components';
 import { standardShadow } from '../../../components/styles/recipes';
 import type { RootState } from '../../../store';
 import type { QuizQuestion } from '../../../store/reducers/quiz';
@@ -279,13 +279,19 @@ export class QuestionRunner extends Component<Props, State> {
     );
   }
 
+  getCloseButton() {
+    return (
+      <Pressable style={styles.closeButton} onPress={this.confirmPopUp} accessibilityRole="button" accessibilityLabel={RUNNER_TEXTS.close}>
+        <Image source={ContentPictures.close} style={styles.closeImage} resizeMode="contain" />
+      </Pressable>
+    );
+  }
+
   headerComponent(question: QuizQuestion) {
     return (
       <View>
         {this.getProgressBar()}
-        <Pressable style={styles.closeButton} onPress={this.confirmPopUp} accessibilityRole="button" accessibilityLabel={RUNNER_TEXTS.close}>
-          <Image source={ContentPictures.close} style={styles.closeImage} resizeMode="contain" />
-        </Pressable>
+        {this.getCloseButton()}
         <View style={styles.counter}>
           <Text style={QuizStyles.currentQuestionTitle}>{String(this.state.position + 1)}</Text>
           <Text style={QuizStyles.totalQuestionTitle}>{`/${this.questions().length}`}</Text>
@@ -322,11 +328,29 @@ export class QuestionRunner extends Component<Props, State> {
   }
 
   render() {
-    const { mode, selectedAnswers, loading } = this.props;
+    const { mode, selectedAnswers, loading, questionNotFound } = this.props;
     if (this.state.loadFailed && !loading) {
       return (
         <PageBackdrop>
           <QuestionsFailed onRetry={this.loadQuestions} onBack={this.leave} />
+        </PageBackdrop>
+      );
+    }
+    // While the questions are on their way (for up to the request's time-out) the way out stays.
+    if (loading) {
+      return (
+        <PageBackdrop>
+          <View style={styles.page}>{this.getCloseButton()}</View>
+          <LoadingOverlay show />
+        </PageBackdrop>
+      );
+    }
+    // A quiz that came without questions has nothing to play: it says so (the survey's own alert
+    // says that everything is answered).
+    if (mode === 'scored' && questionNotFound) {
+      return (
+        <PageBackdrop>
+          <QuestionsFailed message={STRINGS.noQuizAvailable} onBack={this.leave} />
         </PageBackdrop>
       );
     }
@@ -336,7 +360,7 @@ export class QuestionRunner extends Component<Props, State> {
     const showSkip = nothingPicked && (mode === 'scored' || hasQuestions);
     const showNext = mode === 'scored' || hasQuestions;
     return (
-      <PageBackdrop busy={loading ? 'body' : false}>
+      <PageBackdrop>
         <View style={styles.page}>
           {question?.question ? this.headerComponent(question) : null}
           {question?.question && Array.isArray(question.answer) ? (

@@ -12,14 +12,24 @@ const styles = StyleSheet.create({
   backText: { color: Colors.green, fontFamily: Fonts.poppinsSemiBold, fontSize: ha(2) },
 });
 
-/** In place of the questions when they did not come: the failure, a retry and a way back. */
-export function QuestionsFailed({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
+interface QuestionsFailedProps {
+  /** Why no question shows: by default, that they did not load. */
+  message?: string;
+  /** A retry, where asking again can bring questions. */
+  onRetry?: () => void;
+  onBack: () => void;
+}
+
+/** In place of the questions when none can be shown: why, a retry where it can help, and a way back. */
+export function QuestionsFailed({ message = QUESTIONS_FAILED, onRetry, onBack }: QuestionsFailedProps) {
   return (
     <View style={styles.box}>
-      <Text style={styles.message}>{QUESTIONS_FAILED}</Text>
-      <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button" accessibilityLabel={STRINGS.tryAgain}>
-        <Text style={styles.retryText}>{STRINGS.tryAgain}</Text>
-      </Pressable>
+      <Text style={styles.message}>{message}</Text>
+      {onRetry ? (
+        <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button" accessibilityLabel={STRINGS.tryAgain}>
+          <Text style={styles.retryText}>{STRINGS.tryAgain}</Text>
+        </Pressable>
+      ) : null}
       <Pressable style={styles.back} onPress={onBack} accessibilityRole="button" accessibilityLabel={STRINGS.goBack}>
         <Text style={styles.backText}>{STRINGS.goBack}</Text>
       </Pressable>

@@ -1,0 +1,24 @@
+import { AppConstants as C } from '../constants';
+import { store } from '../store';
+import { showAlert } from './alerts';
+import { tokenRefusal } from './errors';
+import { failureOf } from './failure';
+
+/** Whether the server refused a request's token as one it no longer takes (the session it forgot). */
+export function tokenRefused(error: unknown): boolean {
+  const failure = failureOf(error);
+  return failure.kind === 'refused' && tokenRefusal(failure) === 'invalid';
+}
+
+/**
+ * Ends the session of a token the server no longer takes: the user is signed out, as when the
+ * user load is refused at start, and told once. The replies of other requests that carried the
+ * same token find the session ended already and change nothing; so does a refusal during the
+ * user's own sign-out or account deletion, which end or keep the session themselves.
+ */
+export function endRefusedSession(token: string | null | undefined): void {
+  const { auth } = store.getState();
+  if (!token || auth.token !== token || auth.signingOut) return;
+  store.dispatch({ type: C.SIGN_OUT });
+  showAlert(C.UNKNOWN_ERROR, C.INVALID_TOKEN_MSG);
+}
