@@ -4,8 +4,8 @@
 import { readFile } from 'node:fs/promises';
 
 /**
- * The most bytes the Android bundle may have. Set from the bundle of this release (4.08 MB, down
- * from 4.63 MB once every bundle dropped what nothing imports) with room for ordinary growth:
+ * The most bytes the Android bundle may have. Set from the bundle of this release (4.11 MB, down
+ * from 4.66 MB once every bundle dropped what nothing imports) with room for ordinary growth:
  * a heavy dependency does not come in unseen. Raise it knowingly, with the figure it was set from.
  */
 export const ANDROID_BUNDLE_BOUND = 4_300_000;
