@@ -10,6 +10,7 @@ import { renderApp } from '../../test/renderApp';
 import { renderStack } from '../../test/renderStack';
 import { resetStore } from '../../test/store';
 import { BOUNDARY_TEXTS, guardedScreen } from './ScreenBoundary';
+import { pressInFront } from '../../test/pressInFront';
 
 const reports = crashReporter as ReturnType<typeof createFakeCrashReporter>;
 const failing = { dashboard: true };
@@ -63,13 +64,13 @@ describe('a screen that cannot draw', () => {
     expect(screen.getByText(BOUNDARY_TEXTS.title)).toBeTruthy();
     expect(reports.exceptions).toEqual([expect.objectContaining({ message: 'the dashboard broke' })]);
 
-    fireEvent.press(screen.getByLabelText('Achievements'));
+    await pressInFront(screen.getByLabelText('Achievements'));
     expect(screen.getByText('achievements drawn')).toBeTruthy();
 
     // The first screen of its stack draws afresh from the page's button.
-    fireEvent.press(screen.getByLabelText('Dashboard'));
+    await pressInFront(screen.getByLabelText('Dashboard'));
     failing.dashboard = false;
-    fireEvent.press(screen.getByText(BOUNDARY_TEXTS.back));
+    await pressInFront(screen.getByText(BOUNDARY_TEXTS.back));
     expect(screen.getByText('dashboard drawn')).toBeTruthy();
     expect(screen.queryByText(BOUNDARY_TEXTS.title)).toBeNull();
   });
