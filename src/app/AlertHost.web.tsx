@@ -21,6 +21,12 @@ const styles = StyleSheet.create({
   buttonText: { color: Colors.tuftsBlue, fontSize: 15, fontWeight: '600' },
 });
 
+/**
+ * How long a new alert takes no press: the second tap of a double tap that opened it (or that the
+ * reply of its request opened) would otherwise close it before it is seen.
+ */
+export const ALERT_HOLD_MS = 400;
+
 /** The elements next to the alert's own: the rest of the app. */
 function elementsBeside(node: unknown): HTMLElement[] {
   if (!(node instanceof HTMLElement) || !node.parentElement) return [];
@@ -33,6 +39,8 @@ interface Props {
 
 interface State {
   alerts: readonly ShownAlert[];
+  /** The alert in front has only just come: it takes no press yet. */
+  held: boolean;
 }
 
 /**
@@ -42,7 +50,7 @@ interface State {
  */
 export class AlertHost extends Component<Props, State> {
   private readonly queue = this.props.queue ?? webAlertQueue;
-  state: State = { alerts: this.queue.current() };
+  state: State = { alerts: this.queue.current(), held: false };
   private unsubscribe?: () => void;
 
   // The element that had the focus before the alert took it, given it back when the alert goes.
@@ -51,6 +59,7 @@ export class AlertHost extends Component<Props, State> {
   private inertPage: HTMLElement[] = [];
   private readonly backdrop = createRef<View>();
   private readonly firstButton = createRef<View>();
+  private hold?: ReturnType<typeof setTimeout>;
 
   componentDidMount() {
     this.unsubscribe = this.queue.subscribe((alerts) => this.setState({ alerts }));
@@ -62,11 +71,16 @@ export class AlertHost extends Component<Props, State> {
     const now = this.state.alerts[0];
     if (before === now) return;
     if (now && !before) this.open();
-    if (now) this.firstButton.current?.focus();
-    else this.close();
+    clearTimeout(this.hold);
+    if (now) {
+      this.setState({ held: true });
+      this.hold = setTimeout(() => this.setState({ held: false }), ALERT_HOLD_MS);
+      this.firstButton.current?.focus();
+    } else this.close();
   }
 
   componentWillUnmount() {
+    clearTimeout(this.hold);
     this.unsubscribe?.();
     this.close();
   }
@@ -93,7 +107,15 @@ export class AlertHost extends Component<Props, State> {
     const alert = this.state.alerts[0];
     if (!alert) return null;
     return (
-      <Pressable ref={this.backdrop} style={styles.backdrop} onPress={() => this.queue.dismiss(alert)} focusable={false}>
+      <Pressable
+        ref={this.backdrop}
+        style={styles.backdrop}
+        onPress={() => this.queue.dismiss(alert)}
+        focusable={false}
+        // While held, a tap goes through the alert to the inert page behind it.
+        pointerEvents={this.state.held ? 'none' : 'auto'}
+        testID="alert-backdrop"
+      >
         <Pressable
           role="alertdialog"
           aria-modal
