@@ -3,7 +3,8 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAlertQueue } from '../platform/alerts/queue';
-import { ALERT_HOLD_MS, AlertHost } from './AlertHost.web';
+import { DIALOG_HOLD_MS } from '../components/TapHold';
+import { AlertHost } from './AlertHost.web';
 
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
@@ -19,11 +20,11 @@ describe('in-app alerts of the browser build', () => {
     expect(screen.getByRole('alertdialog', { name: 'Confirm undo' })).toBeTruthy();
     expect(screen.queryByText('Login error')).toBeNull();
 
-    await wait(ALERT_HOLD_MS);
+    await wait(DIALOG_HOLD_MS);
     fireEvent.press(screen.getByText('Yes'));
     expect(yes).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Login error')).toBeTruthy();
-    await wait(ALERT_HOLD_MS);
+    await wait(DIALOG_HOLD_MS);
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText('Login error')).toBeNull();
   });
@@ -36,7 +37,7 @@ describe('in-app alerts of the browser build', () => {
       queue.alert('Feedback sent', 'Thank you.', [{ text: 'OK', onPress: ok }], { cancelable: true });
       queue.alert('Account updated', '', [], { cancelable: true });
     });
-    await wait(ALERT_HOLD_MS - 100);
+    await wait(DIALOG_HOLD_MS - 100);
     fireEvent.press(screen.getByText('OK'));
     fireEvent.press(screen.getByTestId('alert-backdrop'));
     expect(ok).not.toHaveBeenCalled();
@@ -48,7 +49,7 @@ describe('in-app alerts of the browser build', () => {
     // The next alert comes in front with a hold of its own.
     fireEvent.press(screen.getByText('OK'));
     expect(screen.getByRole('alertdialog', { name: 'Account updated' })).toBeTruthy();
-    await wait(ALERT_HOLD_MS);
+    await wait(DIALOG_HOLD_MS);
     fireEvent.press(screen.getByTestId('alert-backdrop'));
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });

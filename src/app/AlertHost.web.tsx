@@ -1,6 +1,7 @@
 import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../components/Colors';
+import { DIALOG_HOLD_MS } from '../components/TapHold';
 import { webAlertQueue } from '../platform/alerts/index.web';
 import type { AlertQueue } from '../platform/alerts/queue';
 import type { ShownAlert } from '../platform/alerts/types';
@@ -20,12 +21,6 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
   buttonText: { color: Colors.tuftsBlue, fontSize: 15, fontWeight: '600' },
 });
-
-/**
- * How long a new alert takes no press: the second tap of a double tap that opened it (or that the
- * reply of its request opened) would otherwise close it before it is seen.
- */
-export const ALERT_HOLD_MS = 400;
 
 /** The elements next to the alert's own: the rest of the app. */
 function elementsBeside(node: unknown): HTMLElement[] {
@@ -74,7 +69,7 @@ export class AlertHost extends Component<Props, State> {
     clearTimeout(this.hold);
     if (now) {
       this.setState({ held: true });
-      this.hold = setTimeout(() => this.setState({ held: false }), ALERT_HOLD_MS);
+      this.hold = setTimeout(() => this.setState({ held: false }), DIALOG_HOLD_MS);
       this.firstButton.current?.focus();
     } else this.close();
   }

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
-import { Colors, Fonts, STRINGS, ha, wp } from '../../components';
+import { Colors, Fonts, STRINGS, TapHold, ha, wp } from '../../components';
 import { CameraIcon, LibraryIcon } from './parts';
 import type { MediaKind } from './pickPicture';
 
@@ -33,22 +33,24 @@ export class MediaPickerModal extends Component<MediaPickerModalProps> {
   render() {
     return (
       <Modal visible={this.props.isVisible} transparent animationType="slide" onRequestClose={this.btnCloseListView}>
-        <Pressable style={styles.backdrop} onPress={this.btnCloseListView} accessibilityLabel={STRINGS.cancel}>
-          <Pressable style={styles.sheet} onPress={() => undefined}>
-            <Text style={styles.heading}>{STRINGS.takePhotoFrom}</Text>
-            <Pressable accessibilityRole="button" style={styles.row} onPress={this.btnSelectImageFrom(1)}>
-              <CameraIcon />
-              <Text style={styles.rowText}>{STRINGS.camera}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={styles.row} onPress={this.btnSelectImageFrom(2)}>
-              <LibraryIcon />
-              <Text style={styles.rowText}>{STRINGS.gallery}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={styles.cancel} onPress={this.btnCloseListView}>
-              <Text style={styles.cancelText}>{STRINGS.cancel}</Text>
+        <TapHold>
+          <Pressable style={styles.backdrop} onPress={this.btnCloseListView} accessibilityLabel={STRINGS.cancel}>
+            <Pressable style={styles.sheet} onPress={() => undefined}>
+              <Text style={styles.heading}>{STRINGS.takePhotoFrom}</Text>
+              <Pressable accessibilityRole="button" style={styles.row} onPress={this.btnSelectImageFrom(1)}>
+                <CameraIcon />
+                <Text style={styles.rowText}>{STRINGS.camera}</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" style={styles.row} onPress={this.btnSelectImageFrom(2)}>
+                <LibraryIcon />
+                <Text style={styles.rowText}>{STRINGS.gallery}</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" style={styles.cancel} onPress={this.btnCloseListView}>
+                <Text style={styles.cancelText}>{STRINGS.cancel}</Text>
+              </Pressable>
             </Pressable>
           </Pressable>
-        </Pressable>
+        </TapHold>
       </Modal>
     );
   }

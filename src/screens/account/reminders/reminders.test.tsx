@@ -5,6 +5,7 @@ import { alertPresenter } from '../../../platform/alerts/fake';
 import { store } from '../../../store';
 import { collectBanners } from '../../../test/commands';
 import { createFakeServer } from '../../../test/fakeServer';
+import { pressInFront } from '../../../test/pressInFront';
 import { renderStack } from '../../../test/renderStack';
 import { week } from '../../../test/reminderWeek';
 import { resetStore } from '../../../test/store';
@@ -47,11 +48,11 @@ async function openSchedule(schedule: Record<string, string>, typeId = 1) {
   return view;
 }
 
-/** Picks a time on the wheel and confirms it. */
-function pick(hours: number, minutes: number) {
+/** Picks a time on the wheel and confirms it, once the sheet takes touches. */
+async function pick(hours: number, minutes: number) {
   const moment = new Date(Date.UTC(2024, 4, 20, hours, minutes));
   fireEvent(screen.getByTestId('time-picker'), 'change', { type: 'set' }, moment);
-  fireEvent.press(screen.getByText('Confirm'));
+  await pressInFront(screen.getByText('Confirm'));
 }
 
 const EVERY_DAY = Object.fromEntries(WEEKDAYS.map((day) => [day, '06:45']));
@@ -100,7 +101,7 @@ describe('SetReminderTimeScreen', () => {
     const banners = collectBanners();
     const { stack } = await openSchedule({ saturday: '09:00' });
     fireEvent.press(screen.getByLabelText('Every Day'));
-    pick(7, 30);
+    await pick(7, 30);
     expect(ticked()).toEqual(ROW_NAMES);
     fireEvent.press(screen.getByLabelText('Next'));
     await waitFor(() => expect(stack()).toEqual(['SettingsScreen', 'SetRemindersScreen']));
@@ -113,7 +114,7 @@ describe('SetReminderTimeScreen', () => {
   it('"Every Day" cancelled leaves every row unticked', async () => {
     await openSchedule({ saturday: '09:00' });
     fireEvent.press(screen.getByLabelText('Every Day'));
-    fireEvent.press(screen.getByText('Cancel'));
+    await pressInFront(screen.getByText('Cancel'));
     expect(ticked()).toEqual([]);
   });
 
@@ -122,7 +123,7 @@ describe('SetReminderTimeScreen', () => {
     fireEvent.press(screen.getByLabelText('Every Tuesday'));
     expect(ticked()).toEqual(ROW_NAMES.filter((n) => n !== 'Every Day' && n !== 'Every Tuesday'));
     fireEvent.press(screen.getByLabelText('Every Tuesday'));
-    pick(18, 0);
+    await pick(18, 0);
     expect(ticked()).toEqual(ROW_NAMES);
     expect(store.getState().reminder.reminderTimeData.find((r) => r.key === 'tuesday')?.time).toBe('18:00');
   });
@@ -130,7 +131,7 @@ describe('SetReminderTimeScreen', () => {
   it('cancelling the picker of a row that has a time changes nothing', async () => {
     await openSchedule({ friday: '17:45' });
     fireEvent.press(screen.getByLabelText('Edit Every Friday'));
-    fireEvent.press(screen.getByText('Cancel'));
+    await pressInFront(screen.getByText('Cancel'));
     expect(ticked()).toEqual(['Every Friday']);
     expect(store.getState().reminder.reminderTimeData.find((r) => r.key === 'friday')?.time).toBe('17:45');
   });
@@ -147,7 +148,7 @@ describe('SetReminderTimeScreen', () => {
     server.on('POST static-notifications/1/', { status: 500, body: 'Server Error' });
     const { stack } = await openSchedule({ saturday: '09:00' });
     fireEvent.press(screen.getByLabelText('Every Monday'));
-    pick(8, 15);
+    await pick(8, 15);
     fireEvent.press(screen.getByLabelText('Next'));
     await waitFor(() => expect(alertPresenter.shown.map((a) => a.title)).toEqual(['Error']));
     expect(ticked()).toEqual(['Every Monday', 'Every Saturday']);
@@ -167,7 +168,7 @@ describe('SetReminderTimeScreen', () => {
       await openSchedule({ sunday: '23:00' });
       expect(ticked()).toEqual(['Every Monday']);
       fireEvent.press(screen.getByLabelText('Every Sunday'));
-      pick(1, 0);
+      await pick(1, 0);
       fireEvent.press(screen.getByLabelText('Next'));
       banners.stop();
       expect(alertPresenter.shown.map((a) => [a.title, a.message])).toEqual([

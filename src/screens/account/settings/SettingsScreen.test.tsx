@@ -9,6 +9,7 @@ import { store } from '../../../store';
 import { sessionPayload } from '../../../test/authFixtures';
 import { collectBanners } from '../../../test/commands';
 import { createFakeServer } from '../../../test/fakeServer';
+import { pressInFront } from '../../../test/pressInFront';
 import { renderStack } from '../../../test/renderStack';
 import { resetStore } from '../../../test/store';
 import { placeholderTable } from '../../../app/navigation/placeholder';
@@ -224,7 +225,7 @@ describe('deleting the account', () => {
     fireEvent.press(screen.getByText('Delete Account'));
     expect(screen.getByText('Hope we see you again soon!')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Delete Account 😢'), password);
-    fireEvent.press(screen.getByText('OK'));
+    await pressInFront(screen.getByText('OK'));
   }
 
   it('an empty password sends nothing and shows "Password can not be blank"', async () => {
