@@ -1,5 +1,6 @@
-import { fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { TAP_HOLD_MS } from '../components/screenTimers';
 
 /** Whether a touch reaches the element: no view around it turns touches away. */
 function takesTouches(element: ReactTestInstance): boolean {
@@ -19,4 +20,15 @@ export async function pressInFront(element: ReactTestInstance): Promise<void> {
     if (!takesTouches(element)) throw new Error('the screen is not in front yet');
   });
   fireEvent.press(element);
+}
+
+/**
+ * A press at a person's pace, on the real clock: once the screen takes touches, then the work it
+ * started, then the hold its control keeps after that work, so that the next press is a tap of
+ * its own rather than the second of a double tap.
+ */
+export async function pressAtPace(element: ReactTestInstance): Promise<void> {
+  await pressInFront(element);
+  await act(() => new Promise(setImmediate));
+  await act(() => new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS)));
 }

@@ -5,7 +5,7 @@ import { createFakeServer } from '../../test/fakeServer';
 import { renderApp } from '../../test/renderApp';
 import { resetStore } from '../../test/store';
 import { fakeAlerts as alerts, fakeStorage as storage, resetFakes } from '../../test/fakes';
-import { pressInFront } from '../../test/pressInFront';
+import { pressAtPace, pressInFront } from '../../test/pressInFront';
 
 const server = createFakeServer().install();
 const settle = () => act(() => new Promise(setImmediate));
@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 
 const progress = () => screen.getByRole('progressbar', { name: 'Registration progress' }).props['aria-valuenow'];
-const next = () => pressInFront(screen.getByRole('button', { name: 'Next' }));
+const next = () => pressAtPace(screen.getByRole('button', { name: 'Next' }));
 
 /** Opens the registration from the start screen, or lets the start screen resume a waiting one. */
 async function openRegistration(auth: { pendingVerification?: boolean } & Record<string, unknown> = {}) {
@@ -109,6 +109,21 @@ it('shows the hints as the form fills, without blocking the code request', async
   await settle();
   expect(server.sent('POST auth/register/')).toHaveLength(0);
   expect(server.sent('POST validate_email/')).toHaveLength(2);
+});
+
+it.each([
+  ['Next', 'Next'],
+  ['Next, then Back', 'Back'],
+])('a double tap of %s asks for one code and lands on the code step, with nothing said', async (_case, second) => {
+  await openRegistration();
+  fillDetails('Robin', 'robin@example.com', 'compost-robin');
+  await pressInFront(screen.getByRole('button', { name: 'Next' }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  fireEvent.press(screen.getByRole('button', { name: second }));
+  await settle();
+  expect(server.sent('POST validate_email/')).toHaveLength(1);
+  expect(screen.getByText('Please check your email and input the 4 digit code.')).toBeTruthy();
+  expect(alerts.shown).toEqual([]);
 });
 
 it('goes back from the code to the details with what the form held', async () => {

@@ -5,12 +5,12 @@ import { createFakeServer } from '../../test/fakeServer';
 import { renderApp } from '../../test/renderApp';
 import { resetStore } from '../../test/store';
 import { fakeAlerts as alerts, resetFakes } from '../../test/fakes';
-import { pressInFront } from '../../test/pressInFront';
+import { pressAtPace, pressInFront } from '../../test/pressInFront';
 
 const server = createFakeServer().install();
 const settle = () => act(() => new Promise(setImmediate));
-const next = () => pressInFront(screen.getByRole('button', { name: 'Next' }));
-const back = () => pressInFront(screen.getByRole('button', { name: 'Back' }));
+const next = () => pressAtPace(screen.getByRole('button', { name: 'Next' }));
+const back = () => pressAtPace(screen.getByRole('button', { name: 'Back' }));
 
 beforeEach(() => {
   server.reset();
@@ -76,6 +76,17 @@ it('refuses a new password that does not match its confirmation', async () => {
     { title: 'Password reset error', message: 'Whoops! Make sure your passwords are matching.' },
   ]);
   expect(server.sent('PATCH auth/password_reset/')).toHaveLength(0);
+});
+
+it('a double tap of Next on the e-mail asks for one code and shows that it was sent', async () => {
+  await openReset();
+  fireEvent.changeText(screen.getByLabelText('Email'), 'sam@example.com');
+  await pressInFront(screen.getByRole('button', { name: 'Next' }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await settle();
+  expect(server.sent('POST auth/password_reset/')).toHaveLength(1);
+  expect(screen.getByText('Your password reset code has been emailed to:')).toBeTruthy();
 });
 
 it('steps back through its views: code form, code sent, e-mail, sign-in', async () => {
