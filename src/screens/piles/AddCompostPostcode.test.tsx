@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { placeholderTable } from '../../app/navigation/placeholder';
+import { TAP_HOLD_MS } from '../../components';
 import { alertPresenter } from '../../platform/alerts/fake';
 import { store } from '../../store';
 import { createFakeServer, type FakeReply } from '../../test/fakeServer';
@@ -119,6 +120,8 @@ describe('adding the postcode', () => {
     expect(field().props.value).toBe('SW1 1AA');
     act(() => alertPresenter.press('OK'));
     type('SW1 1AAX');
+    // A tap of its own, after the first one's hold.
+    await act(() => new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS)));
     fireEvent.press(screen.getByRole('button', { name: 'Add Postcode' }));
     // The search for the typed-over text comes back before the test ends.
     await flush();
@@ -142,6 +145,24 @@ describe('adding the postcode', () => {
     await flush();
     expect(server.sent('PATCH heaps/update-postcode/').map((r) => r.body)).toEqual([body]);
     expect(view.stack()).toEqual(['Opener']);
+  });
+
+  it('sends one update for a double tap, and goes back once', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    server.on('PATCH heaps/update-postcode/', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    view = renderStack({ AddCompostPostcode, ...placeholderTable(['Opener', 'Settings']) }, ['Opener', 'Settings']);
+    resetStore({ auth: { token: 'tok', email: 'quinn@example.com', country_id: 2, postcode: country(false) as never, zipCodeList: [] } });
+    view.open('AddCompostPostcode');
+    await flush();
+    type('SW1');
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'SW1 1AA' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add Postcode' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add Postcode' }));
+    await act(async () => answer({ body: { message: 'Postcode updated' } }));
+    await flush();
+    expect(server.sent('PATCH heaps/update-postcode/')).toHaveLength(1);
+    expect(view.stack()).toEqual(['Opener', 'Settings']);
   });
 
   it.each([
