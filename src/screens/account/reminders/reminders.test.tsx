@@ -5,7 +5,7 @@ import { alertPresenter } from '../../../platform/alerts/fake';
 import { store } from '../../../store';
 import { collectBanners } from '../../../test/commands';
 import { createFakeServer } from '../../../test/fakeServer';
-import { pressInFront } from '../../../test/pressInFront';
+import { pressAtPace, pressInFront } from '../../../test/pressInFront';
 import { renderStack } from '../../../test/renderStack';
 import { week } from '../../../test/reminderWeek';
 import { resetStore } from '../../../test/store';
@@ -74,6 +74,16 @@ describe('SetRemindersScreen', () => {
     await waitFor(() => expect(server.sent('DELETE static-notifications/1/')).toHaveLength(1));
   });
 
+  it('a double tap on a ticked type ends it once and opens nothing', async () => {
+    server.on('DELETE static-notifications/1/', { status: 200, body: {} });
+    const { stack } = await openTypes();
+    fireEvent.press(screen.getByLabelText('Turn your compost'));
+    fireEvent.press(screen.getByLabelText('Turn your compost'));
+    await waitFor(() => expect(server.sent('DELETE static-notifications/1/')).toHaveLength(1));
+    expect(ticked()).toEqual([]);
+    expect(stack()).toEqual(['SettingsScreen', 'SetRemindersScreen']);
+  });
+
   it('a new type left without saving shows unticked again once the list reloads', async () => {
     server.on('GET static-notifications/3/', { status: 200, body: { schedule: week({}) } });
     const { stack } = await openTypes();
@@ -120,7 +130,7 @@ describe('SetReminderTimeScreen', () => {
 
   it('unticking a weekday of a full week unticks "Every Day"; ticking it again with a time ticks it again', async () => {
     await openSchedule(EVERY_DAY);
-    fireEvent.press(screen.getByLabelText('Every Tuesday'));
+    await pressAtPace(screen.getByLabelText('Every Tuesday'));
     expect(ticked()).toEqual(ROW_NAMES.filter((n) => n !== 'Every Day' && n !== 'Every Tuesday'));
     fireEvent.press(screen.getByLabelText('Every Tuesday'));
     await pick(18, 0);
