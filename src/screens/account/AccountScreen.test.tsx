@@ -6,6 +6,7 @@ import { fileStore } from '../../platform/files/fake';
 import { permissions } from '../../platform/permissions/fake';
 import { store } from '../../store';
 import type { GalleryItem } from '../../store/reducers/gallery';
+import { TAP_HOLD_MS } from '../../components';
 import { createFakeServer } from '../../test/fakeServer';
 import { resetStore } from '../../test/store';
 import { renderAccountRoute } from './testing';
@@ -227,6 +228,10 @@ describe('the readings export', () => {
     expect(lastAlert().title).toBe('Something went wrong while saving compost data');
     alertPresenter.reset();
     fileStore.saveOutcome = 'cancelled';
+    // A tap of its own, after the first export's hold.
+    await act(async () => {
+      jest.advanceTimersByTime(TAP_HOLD_MS);
+    });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Download Compost Data' }));
     });

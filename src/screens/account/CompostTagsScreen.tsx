@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { AccountHeaderStyles, Colors, Fonts, STRINGS, ha, wp } from '../../components';
+import { AccountHeaderStyles, Colors, Fonts, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, wp } from '../../components';
 import type { ScreenProps } from '../../app/navigation/params';
 import type { RootState } from '../../store';
 import type { CompostTag } from '../../store/notification/types';
@@ -67,6 +67,12 @@ interface State {
 export class CompostTagsScreen extends Component<CompostTagsProps, State> {
   state: State = { searchTags: '', addNewTag: '' };
 
+  private readonly timers = new ScreenTimers();
+
+  componentWillUnmount() {
+    this.timers.clearAll();
+  }
+
   handleBack = (): boolean => {
     this.props.navigation.goBack();
     return true;
@@ -78,15 +84,15 @@ export class CompostTagsScreen extends Component<CompostTagsProps, State> {
     else this.props.resetTags();
   };
 
-  private onAdd = () => {
-    const typed = this.state.addNewTag;
-    this.setState({ addNewTag: '' });
-    this.props.addCompostTag(this.props.token, typed);
-  };
+  /** Adding and choosing tags: one change per tap, inert until the server has answered it. */
+  private onAdd = () =>
+    this.timers.tap(TAP_HOLD_MS, () => {
+      const typed = this.state.addNewTag;
+      this.setState({ addNewTag: '' });
+      return this.props.addCompostTag(this.props.token, typed);
+    });
 
-  private toggle = (tag: CompostTag) => () => {
-    this.props.toggleCompostTag(this.props.token, tag.title);
-  };
+  private toggle = (tag: CompostTag) => () => this.timers.tap(TAP_HOLD_MS, () => this.props.toggleCompostTag(this.props.token, tag.title));
 
   /** The server's tags to show: all of them, or the search's results with their current choice. */
   private serverTags(): CompostTag[] {

@@ -5,7 +5,7 @@ import { imagePicker, NOT_A_PICTURE } from '../../platform/imagePicker/fake';
 import { store } from '../../store';
 import type { GalleryItem } from '../../store/reducers/gallery';
 import { createFakeServer } from '../../test/fakeServer';
-import { pressInFront } from '../../test/pressInFront';
+import { pressAtPace } from '../../test/pressInFront';
 import { resetStore } from '../../test/store';
 import { renderAccountRoute } from './testing';
 
@@ -31,11 +31,8 @@ const reachEnd = () =>
   act(async () => {
     fireEvent(screen.getByTestId('gallery-grid'), 'onEndReached', { distanceFromEnd: 0 });
   });
-/** A press once the control takes touches (a sheet takes none in its first moment), and what it starts. */
-async function press(name: string) {
-  await pressInFront(screen.getByRole('button', { name }));
-  await act(async () => undefined);
-}
+/** A press at a person's pace: once the control takes touches (a sheet takes none in its first moment), then what it starts. */
+const press = (name: string) => pressAtPace(screen.getByRole('button', { name }));
 
 beforeEach(() => {
   server.reset();
