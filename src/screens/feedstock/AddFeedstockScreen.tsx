@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
-import { BackArrow, Colors, FeedstockStyles, FocusAwareStatusBar, Fonts, LoadingOverlay, STRINGS, ha, wp } from '../../components';
+import { BackArrow, Colors, FeedstockStyles, FocusAwareStatusBar, Fonts, LoadingOverlay, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, wp } from '../../components';
 import type { WasteUnit } from '../../constants';
 import { ascendingIds } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
@@ -76,8 +76,14 @@ type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'A
 
 /** The second step of logging waste: an amount for every chosen item in one of the waste units, then send. */
 export class AddFeedstockScreen extends Component<Props> {
+  private readonly timers = new ScreenTimers();
+
   componentDidUpdate(prev: Props) {
     if (this.props.backtoDashboard && !prev.backtoDashboard) returnToDashboard(this.props);
+  }
+
+  componentWillUnmount() {
+    this.timers.clearAll();
   }
 
   private get ids(): number[] {
@@ -94,10 +100,12 @@ export class AddFeedstockScreen extends Component<Props> {
     this.props.updateLoggedAmount(id, amount, entry, this.props.is_metrics);
   };
 
-  private submit = () => {
-    const { token, selectedFeedstock, feedstockList, heapId, is_metrics } = this.props;
-    void this.props.addFeedstock(token, selectedFeedstock, feedstockList, false, false, heapId, is_metrics);
-  };
+  /** The tick: one log per tap, inert until the server has answered it. */
+  private submit = () =>
+    this.timers.tap(TAP_HOLD_MS, () => {
+      const { token, selectedFeedstock, feedstockList, heapId, is_metrics } = this.props;
+      return this.props.addFeedstock(token, selectedFeedstock, feedstockList, false, false, heapId, is_metrics);
+    });
 
   listHeader = () => {
     const reference = this.ids[0];
