@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { TAP_HOLD_MS } from '../components/screenTimers';
+import { onFakeClock } from './clock';
 
 /** Whether a touch reaches the element: no view around it turns touches away. */
 function takesTouches(element: ReactTestInstance): boolean {
@@ -23,12 +24,23 @@ export async function pressInFront(element: ReactTestInstance): Promise<void> {
 }
 
 /**
- * A press at a person's pace, on the real clock: once the screen takes touches, then the work it
- * started, then the hold its control keeps after that work, so that the next press is a tap of
- * its own rather than the second of a double tap.
+ * The work a tap started, then the hold its control keeps after that work, passed on the clock the
+ * test runs on: the next press is a tap of its own rather than the second of a double tap.
  */
+export async function afterTheHold(): Promise<void> {
+  await act(async () => {
+    if (onFakeClock()) {
+      for (let tick = 0; tick < 8; tick += 1) await Promise.resolve();
+      jest.advanceTimersByTime(TAP_HOLD_MS);
+    } else {
+      await new Promise(setImmediate);
+      await new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS));
+    }
+  });
+}
+
+/** A press at a person's pace: once the screen takes touches, then its work and its hold. */
 export async function pressAtPace(element: ReactTestInstance): Promise<void> {
   await pressInFront(element);
-  await act(() => new Promise(setImmediate));
-  await act(() => new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS)));
+  await afterTheHold();
 }

@@ -12,7 +12,7 @@ import { CONNECTED_DEVICE_KEY } from '../link';
 import { renderDeviceRoute } from '../testing/renderDeviceRoute';
 import { PairingScreens } from './DevicePairingScreen';
 import type { PairingRoute } from './variants';
-import { pressInFront } from '../../test/pressInFront';
+import { afterTheHold, pressInFront } from '../../test/pressInFront';
 
 const TOKEN = 'token-1';
 const PROBE: DeviceListEntry = { name: 'Tavik-0001', mac_address: 'C0:FF:EE:00:00:01', selected: false, alias: '' };
@@ -57,6 +57,7 @@ async function toDeviceList() {
   fireEvent.press(screen.getByText('Connect Now'));
   await settle();
   expect(screen.getByText('Select your Tavik 👇')).toBeTruthy();
+  await afterTheHold();
 }
 
 /** Lists probes as the link's scan would. */

@@ -6,8 +6,8 @@ import { fileStore } from '../../platform/files/fake';
 import { permissions } from '../../platform/permissions/fake';
 import { store } from '../../store';
 import type { GalleryItem } from '../../store/reducers/gallery';
-import { TAP_HOLD_MS } from '../../components';
 import { createFakeServer } from '../../test/fakeServer';
+import { afterTheHold } from '../../test/pressInFront';
 import { resetStore } from '../../test/store';
 import { renderAccountRoute } from './testing';
 
@@ -229,9 +229,7 @@ describe('the readings export', () => {
     alertPresenter.reset();
     fileStore.saveOutcome = 'cancelled';
     // A tap of its own, after the first export's hold.
-    await act(async () => {
-      jest.advanceTimersByTime(TAP_HOLD_MS);
-    });
+    await afterTheHold();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Download Compost Data' }));
     });

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alertPresenter } from '../../platform/alerts/fake';
 import { store } from '../../store';
 import type { CompostTag } from '../../store/notification/types';
-import { TAP_HOLD_MS } from '../../components';
 import { createFakeServer } from '../../test/fakeServer';
+import { afterTheHold } from '../../test/pressInFront';
 import { resetStore } from '../../test/store';
 import { renderAccountRoute } from './testing';
 
@@ -63,7 +63,7 @@ describe('the compost tags', () => {
     expect(store.getState().notification.allCompostTags.at(-1)).toEqual({ id: 1, title: ' mulch ', isSelected: true, isMyTag: true });
 
     // Pressed once, in a tap of its own, the own tag leaves the list when the server has taken it off.
-    await act(() => new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS)));
+    await afterTheHold();
     fireEvent.press(chip(' mulch '));
     await waitFor(() => expect(screen.queryByText(' mulch ')).toBeNull());
     expect(server.sent('POST tags/%20mulch%20')).toHaveLength(2);

@@ -8,7 +8,8 @@ import { fakeAlerts, resetFakes } from '../../test/fakes';
 import { renderWithStore } from '../../test/renderWithStore';
 import { resetStore } from '../../test/store';
 import type { StackEntry } from '../../test/renderStack';
-import { CATALOGUE, aTapLater, fakeBackKey, flush, loadCatalogue, press, showStack, shownAlerts, typeInto } from './testing';
+import { afterTheHold } from '../../test/pressInFront';
+import { CATALOGUE, fakeBackKey, flush, loadCatalogue, press, showStack, shownAlerts, typeInto } from './testing';
 import WeeklyWasteSetupScreen, { TIMED_STEP_MS } from './WeeklyWasteSetupScreen';
 
 // Every place an amount is typed refuses more than a household's most, a tonne of one item.
@@ -56,7 +57,7 @@ it.each<[string, StackEntry[], string, string, () => void]>([
   await flush();
   if (screen.queryByRole('button', { name: 'Next' })) {
     press('Next');
-    await aTapLater();
+    await afterTheHold();
   }
   screen.getAllByLabelText(/^Amount of /).forEach((field) => fireEvent.changeText(field, '1'));
   typeInto(`Amount of ${name}`, '1000.5');

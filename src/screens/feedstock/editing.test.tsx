@@ -4,7 +4,8 @@ import { getState, store } from '../../store';
 import { createFakeServer } from '../../test/fakeServer';
 import { resetFakes } from '../../test/fakes';
 import { resetStore } from '../../test/store';
-import { aTapLater, amountOf, CATALOGUE, fakeBackKey, flush, loadCatalogue, press, pressBackKey, showStack, shownAlerts, typeInto } from './testing';
+import { afterTheHold } from '../../test/pressInFront';
+import { amountOf, CATALOGUE, fakeBackKey, flush, loadCatalogue, press, pressBackKey, showStack, shownAlerts, typeInto } from './testing';
 
 const server = createFakeServer().install();
 
@@ -45,7 +46,7 @@ describe('editing the usual weekly waste', () => {
     expect(screen.getByText('Weekly waste')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Banana peels'));
     press('Next');
-    await aTapLater();
+    await afterTheHold();
     expect(rowNames()).toEqual(['Banana peels', 'Coffee grounds', 'Dried green']);
     // a fresh pick is weighed, whatever its quantity type says before it has an amount
     expect(screen.getAllByText('KG')).toHaveLength(3);
@@ -132,7 +133,7 @@ describe('editing the usual weekly waste', () => {
     server.on('GET typical_feedstock', { body: [usual(99, '1.234'), usual(181, '6.000', 2)] });
     await open();
     press('Next');
-    await aTapLater();
+    await afterTheHold();
     expect([amountOf('Coffee grounds'), amountOf('Dried green')]).toEqual(['2.72', '6']);
     expect(screen.getByText('LB')).toBeTruthy();
     expect(screen.getByText('Ls')).toBeTruthy();
@@ -150,7 +151,7 @@ describe('editing the usual weekly waste', () => {
     server.on('PUT typical_feedstock', { status: 500, body: 'down' });
     const { stack } = await open();
     press('Next');
-    await aTapLater();
+    await afterTheHold();
     press('Submit');
     await flush();
     expect(shownAlerts()[0][0]).toBe('Update weekly waste error');
@@ -269,7 +270,7 @@ describe('changing the usual weekly waste and fixing this week', () => {
     expect(stack()).toEqual(['Dashboard', 'SelectFeedstockScreen', 'EditWeeklyScreen']);
     expect(rowNames()).toEqual(['Banana peels', 'Food']);
     server.on('POST typical_feedstock', { body: {} });
-    await aTapLater();
+    await afterTheHold();
     press('Submit');
     await flush();
     expect(server.sent('POST user_feedstock')).toHaveLength(1);

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHardwareBack } from '../../test/hardwareBack';
-import { TAP_HOLD_MS } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { store } from '../../store';
 import type { FeedstockItem } from '../../store/reducers/feedstock';
@@ -52,8 +51,6 @@ export function fakeBackKey() {
 export const pressBackKey = () => act(() => back.press());
 
 export const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
-/** The hold after a tap that moved the page, on the real clock: the next press is a tap of its own. */
-export const aTapLater = () => act(() => new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS)));
 export const typeInto = (label: string | RegExp, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 export const amountOf = (name: string): string => screen.getByLabelText(`Amount of ${name}`).props.value;
 export const shownAlerts = () => fakeAlerts.shown.map((alert) => [alert.title, alert.message]);

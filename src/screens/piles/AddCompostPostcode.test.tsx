@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { placeholderTable } from '../../app/navigation/placeholder';
-import { TAP_HOLD_MS } from '../../components';
 import { alertPresenter } from '../../platform/alerts/fake';
 import { store } from '../../store';
 import { createFakeServer, type FakeReply } from '../../test/fakeServer';
+import { afterTheHold } from '../../test/pressInFront';
 import { renderStack } from '../../test/renderStack';
 import { resetStore } from '../../test/store';
 import AddCompostPostcode from './AddCompostPostcode';
@@ -121,7 +121,7 @@ describe('adding the postcode', () => {
     act(() => alertPresenter.press('OK'));
     type('SW1 1AAX');
     // A tap of its own, after the first one's hold.
-    await act(() => new Promise((resolve) => setTimeout(resolve, TAP_HOLD_MS)));
+    await afterTheHold();
     fireEvent.press(screen.getByRole('button', { name: 'Add Postcode' }));
     // The search for the typed-over text comes back before the test ends.
     await flush();
