@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { PROBE_USER } from '../devserver/seed.mjs';
-import { appTest, BASE_URL, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { appTest, BASE_URL, signInThroughScreens, snapshot, tap, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -38,7 +38,7 @@ appTest(
     assert.equal(await connect.isDisabled(), true);
     await snapshot(page, 'pairing 1 checklist');
     await tickChecklist(page);
-    await connect.click();
+    await tap(connect);
 
     await page.getByText('Select your Tavik 👇').waitFor();
     const row = page.getByRole('checkbox').filter({ hasText: PROBE.name });
