@@ -11,6 +11,8 @@ useBrowser();
 const GAPS = [60, 180];
 /** Long enough for whatever the second tap would have started to show in the log and on screen. */
 const SETTLE_MS = 700;
+/** How long the screen one tap leads to may take to show. */
+const LANDING_MS = 10000;
 
 /** The requests the stand-in answered since the reset, oldest first. */
 async function requestLog() {
@@ -45,7 +47,7 @@ async function doubleTap(page, control, gap) {
 async function doubleTapStep(page, gap, { name, control, sends = [], lands }) {
   const before = (await requestLog()).length;
   await doubleTap(page, control, gap);
-  await lands.waitFor();
+  await lands.waitFor({ timeout: LANDING_MS });
   await page.waitForTimeout(SETTLE_MS);
   assert.ok(await lands.isVisible(), `${name}: the screen one tap leads to is no longer shown`);
   const sent = (await requestLog()).slice(before).filter(changes).map(named);

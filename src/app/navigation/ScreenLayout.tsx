@@ -8,7 +8,7 @@ const styles = StyleSheet.create({ screen: { flex: 1 } });
 function TouchWhenInFront({ navigation, children }: { navigation: ScreenEvents; children: ReactElement }) {
   const inFront = useInFront(navigation);
   return (
-    <View style={styles.screen} pointerEvents={inFront ? 'box-none' : 'none'} testID={inFront ? undefined : 'screen-held'}>
+    <View style={styles.screen} pointerEvents={inFront ? 'box-none' : 'none'}>
       {children}
     </View>
   );
