@@ -122,8 +122,7 @@ it('shows each hint under its own field, and one alert naming all that is wrong'
   fireEvent.changeText(screen.getByLabelText('Email'), 'robin@example');
   fireEvent.changeText(screen.getByLabelText('Password'), 'short');
   expect(formOrder().slice(0, 6)).toEqual(['Name', HINTS[0], 'Email', HINTS[1], 'Password', HINTS[2]]);
-  next();
-  await settle();
+  await next();
   expect(alerts.shown.map((a) => [a.title, a.message])).toEqual([
     ['Registration error', "Make sure you're using a valid email address.\nMake sure your password is at least 8 characters long."],
   ]);
