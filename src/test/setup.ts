@@ -1,5 +1,12 @@
 // Navigators in tests need the gesture handler's own Jest set-up.
 import 'react-native-gesture-handler/jestSetup';
+import { Platform } from 'react-native';
+
+// React Native's platform mock reports version 1000.0.0, which the stack navigator reads as a
+// release older than 0.82 and takes the deprecated InteractionManager for. Tests report the
+// installed version, as a phone does.
+const [major, minor, patch] = jest.requireActual<{ version: string }>('react-native/package.json').version.split('.').map(Number);
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 
 // react-redux times its store subscriptions by the platform it finds. A phone says it is React
 // Native through `navigator.product`; Jest's environment has no navigator, and there react-redux
