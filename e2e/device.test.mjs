@@ -11,10 +11,15 @@ appTest(
   async (page) => {
     await signInThroughScreens(page, PROBE_USER.email, PROBE_USER.password);
     await pairProbe(page, PROBE, 'Back bin', 'pairing');
+    // The banner that ends the upload shows for three seconds, while the steps below wait.
+    const uploaded = page
+      .getByText('All data uploaded 🎉')
+      .waitFor()
+      .then(() => true, () => false);
     // The dashboard follows the sync: the bar while readings upload, the probe's values live.
-    await page.getByTestId('sync-bar').waitFor({ timeout: 30000 });
+    await page.getByTestId('sync-bar').waitFor();
     await page.getByText('Last online • now').waitFor();
-    await page.getByTestId('temperature-pill').getByText(/°C$/).waitFor({ timeout: 30000 });
+    await page.getByTestId('temperature-pill').getByText(/°C$/).waitFor();
     await snapshot(page, 'pairing 4 dashboard syncing');
 
     const done = await waitForProbe(PROBE_USER.email, (probe) => probe.batches.some((b) => b.status === 'Done'));
@@ -29,11 +34,11 @@ appTest(
       done.batches.map((b) => [b.rows, b.status]),
       [[PROBE.storedReadings, 'Done']],
     );
-    await page.getByText('All data uploaded 🎉').waitFor({ timeout: 30000 }).catch(() => undefined);
+    assert.ok(await uploaded, 'the upload ended with its banner');
     // Finished: no bar, and the cards of the uploaded readings under the connected heading.
-    await page.getByTestId('sync-bar').waitFor({ state: 'detached', timeout: 30000 });
-    await page.getByText('MONITOR • CONNECTED NOW ').waitFor({ timeout: 30000 });
-    await page.getByTestId('monitor-card-0').getByText(/^Average • \d+°C$/).waitFor({ timeout: 30000 });
+    await page.getByTestId('sync-bar').waitFor({ state: 'detached' });
+    await page.getByText('MONITOR • CONNECTED NOW ').waitFor();
+    await page.getByTestId('monitor-card-0').getByText(/^Average • \d+°C$/).waitFor();
     await snapshot(page, 'pairing 5 dashboard synced');
   },
   { probe: { probe: PROBE } },
@@ -54,12 +59,12 @@ async function enterProbeMode(page, shots) {
   // The link reboots the probe once (it stays away longer than the syncing page shows), then the
   // probe comes back and reports fresh values.
   const notice = page.getByText('Rebooting Tavik device...');
-  await notice.waitFor({ timeout: 10000 });
-  await notice.waitFor({ state: 'hidden', timeout: 30000 });
+  await notice.waitFor();
+  await notice.waitFor({ state: 'hidden' });
   const card = page.getByTestId('info-box');
-  await card.getByText(/^\d+°C$/).waitFor({ timeout: 30000 });
-  await card.getByText(/^\d+%$/).waitFor({ timeout: 30000 });
-  await card.getByText(/^\d+ppm$/).waitFor({ timeout: 30000 });
+  await card.getByText(/^\d+°C$/).waitFor();
+  await card.getByText(/^\d+%$/).waitFor();
+  await card.getByText(/^\d+ppm$/).waitFor();
   await page.getByText(PROBE.name, { exact: true }).waitFor();
   if (shots) await snapshot(page, 'probe mode 2 live values');
 }

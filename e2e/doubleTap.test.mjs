@@ -76,9 +76,9 @@ async function pairProbe(page) {
   await page.getByPlaceholder('Enter tavik name').fill('Back bin');
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('dashboard').waitFor();
-  await page.getByText('MONITOR \u2022 CONNECTED NOW ').waitFor({ timeout: 30000 });
+  await page.getByText('MONITOR \u2022 CONNECTED NOW ').waitFor();
   // The stored readings are uploaded by then: the sync sends nothing more.
-  await page.getByTestId('sync-bar').waitFor({ state: 'detached', timeout: 30000 });
+  await page.getByTestId('sync-bar').waitFor({ state: 'detached' });
 }
 
 for (const gap of GAPS) {
@@ -350,7 +350,7 @@ appTest(
 
     await page.reload();
     await page.getByTestId('dashboard').waitFor();
-    await page.getByText('MONITOR \u2022 CONNECTED NOW ').waitFor({ timeout: 30000 });
+    await page.getByText('MONITOR \u2022 CONNECTED NOW ').waitFor();
     const kept = await page.evaluate(() => JSON.parse(JSON.parse(globalThis.localStorage.getItem('persist:root')).auth));
     assert.deepEqual({ name: kept.tavik_name, paired: kept.tavik_paired }, { name: PROBE.name, paired: true });
     await snapshot(page, 'next then back on manage tavik monitor');

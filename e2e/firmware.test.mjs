@@ -32,16 +32,16 @@ appTest(
     await openChecklistForWaitingProbe(page, true);
     await page.getByRole('button', { name: 'Update now' }).click();
 
-    await page.getByText('Checking for upgrade').or(page.getByText('Upgrade starting')).first().waitFor({ timeout: 10000 });
+    await page.getByText('Checking for upgrade').or(page.getByText('Upgrade starting')).first().waitFor();
     assert.equal(await page.getByText('Tavik Battery Low').count(), 0);
     await snapshot(page, 'firmware 3 waiting for the probe');
-    await page.getByText(/^Progress• [1-9]\d?%$/).waitFor({ timeout: 30000 });
+    await page.getByText(/^Progress• [1-9]\d?%$/).waitFor();
     await page.getByText(/secs remaining$/).waitFor();
     await page.getByText('Firmware upgrade in progress').waitFor();
     await snapshot(page, 'firmware 4 transfer');
-    await page.getByText('Upgrade finished successfully...').waitFor({ timeout: 30000 });
+    await page.getByText('Upgrade finished successfully...').waitFor();
     await snapshot(page, 'firmware 5 finished');
-    await page.getByText('Firmware Upgrade Successful!').waitFor({ timeout: 10000 });
+    await page.getByText('Firmware Upgrade Successful!').waitFor();
     await snapshot(page, 'firmware 6 success on the dashboard');
     await page.getByRole('button', { name: 'Back To Dashboard' }).click();
     await page.getByTestId('dashboard').waitFor();
@@ -54,7 +54,7 @@ appTest('firmware update whose download is no archive: the failed state, and bac
   await fetch(`${BASE_URL}/__test__/damage-firmware`, { method: 'POST' });
   await openChecklistForWaitingProbe(page, false);
   await page.getByRole('button', { name: 'Update now' }).click();
-  await page.getByText('Firmware upgrade failed').waitFor({ timeout: 15000 });
+  await page.getByText('Firmware upgrade failed').waitFor();
   await page.getByText('Please ensure the following:').waitFor();
   await snapshot(page, 'firmware 7 failed');
   await page.getByRole('button', { name: 'Back' }).click();

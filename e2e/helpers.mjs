@@ -37,6 +37,8 @@ function policyRefusals(page) {
   return refused;
 }
 
+const WAIT_LIMIT_MS = 60000;
+
 /**
  * A test on a fresh phone-sized page (the body gets the page, the test's context and the list of
  * what the page's Content-Security-Policy refused); its last screen is saved under e2e/artifacts/.
@@ -48,6 +50,9 @@ function policyRefusals(page) {
 export function appTest(title, body, { probe, beforeLoad, timezoneId } = {}) {
   test(title, async (t) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, timezoneId });
+    // A wait ends as soon as the page shows what it waits for; its limit only stops a test whose
+    // page never does, so it is well above anything the app takes, even on a loaded machine.
+    context.setDefaultTimeout(WAIT_LIMIT_MS);
     if (probe) {
       await context.addInitScript(([key, value]) => globalThis.localStorage.setItem(key, value), [
         SIMULATED_PROBE_KEY,
@@ -222,11 +227,17 @@ export async function probeSummary(email) {
   return response.json();
 }
 
+/** Polls the page until `holds()` is true, or as long as any wait may take; an assertion after it says what failed. */
+export async function until(page, holds) {
+  const end = Date.now() + WAIT_LIMIT_MS;
+  while (!(await holds()) && Date.now() < end) await page.waitForTimeout(100);
+}
+
 /** Waits until the stand-in's view of the account's probes satisfies `done`, and returns it. */
-export async function waitForProbe(email, done, timeoutMs = 60000) {
-  const until = Date.now() + timeoutMs;
+export async function waitForProbe(email, done, timeoutMs = WAIT_LIMIT_MS) {
+  const end = Date.now() + timeoutMs;
   let last;
-  while (Date.now() < until) {
+  while (Date.now() < end) {
     last = await probeSummary(email);
     if (done(last)) return last;
     await new Promise((resolve) => setTimeout(resolve, 500));

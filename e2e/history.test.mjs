@@ -25,7 +25,7 @@ async function pairAndSync(page) {
   await page.getByPlaceholder('Enter tavik name').fill('Back bin');
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('dashboard').waitFor();
-  await page.getByTestId('monitor-card-0').getByText(/^Average • \d+°C$/).waitFor({ timeout: 60000 });
+  await page.getByTestId('monitor-card-0').getByText(/^Average • \d+°C$/).waitFor();
 }
 
 /** Signs in as the seeded composter and opens the weather history from its first card. */
@@ -46,7 +46,7 @@ async function openHealthAnalysis(page) {
   const banner = page.getByRole('alert').filter({ hasText: 'Your compost check' });
   await banner.click();
   // The banner keeps the top of the screen for a few seconds more.
-  await banner.waitFor({ state: 'detached', timeout: 10000 });
+  await banner.waitFor({ state: 'detached' });
 }
 
 /** The screen on top: screens below it stay in the page, hidden from assistive technology. */

@@ -69,7 +69,11 @@ appTest('explore: search, save an item and find it saved, a category feed, the d
     await page.waitForTimeout(300);
   }
   await button(page, 'Compost in winter').waitFor();
-  assert.deepEqual(pages.map((url) => new URL(url).search), ['?offset=0&limit=10', '?offset=10&limit=10']);
+  // Each page once and in order. At the list's end the app asks once more, past the fifteenth
+  // quiz; whether it has done so by now depends on the machine's pace, not on the app.
+  const asked = pages.map((url) => new URL(url).search);
+  assert.deepEqual(asked.slice(0, 2), ['?offset=0&limit=10', '?offset=10&limit=10']);
+  assert.deepEqual(asked.slice(2), asked.length > 2 ? ['?offset=15&limit=10'] : []);
 
   await button(page, 'Greens and browns').click();
   for (let question = 1; question <= 5; question += 1) {
@@ -81,7 +85,7 @@ appTest('explore: search, save an item and find it saved, a category feed, the d
   const score = page.waitForRequest((r) => r.url().endsWith('/api/quizes/1') && r.method() === 'POST');
   await button(page, 'Next question').click();
   assert.ok(Number.isInteger(JSON.parse((await score).postData()).correct_answers));
-  await button(page, 'Greens and browns').waitFor({ timeout: 8000 });
+  await button(page, 'Greens and browns').waitFor();
   assert.equal((await held()).scores.length, 1);
 });
 
@@ -136,7 +140,7 @@ appTest('a quiz keeps its own score when the daily survey is answered in the mid
   const score = page.waitForRequest((r) => r.url().endsWith('/api/quizes/1') && r.method() === 'POST');
   for (let index = 2; index < questions.length; index += 1) await answerRight(index);
   assert.deepEqual(JSON.parse((await score).postData()), { correct_answers: questions.length });
-  await button(page, 'Greens and browns').waitFor({ timeout: 8000 });
+  await button(page, 'Greens and browns').waitFor();
   const { scores, surveys } = await held();
   assert.deepEqual(scores.map((s) => s.correct_answers), [questions.length]);
   assert.deepEqual(surveys.map((s) => [s.question_id, s.answerTitle]), [[1, 'Once'], [2, 'Earthy'], [3, 'No']]);

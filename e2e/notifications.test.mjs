@@ -20,7 +20,7 @@ appTest('a ticked-off instruction moves to the completed list and comes back whe
   await openCard.click();
   assert.equal((await ticked).status(), 200);
   // Once the reload that follows has been split again, the card has left the open list.
-  await openCard.waitFor({ state: 'detached', timeout: 10000 });
+  await openCard.waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'Log Actions' }).scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: 'Log Actions' }).click();
@@ -38,7 +38,7 @@ appTest('a ticked-off instruction moves to the completed list and comes back whe
   const undone = page.waitForResponse((r) => /\/api\/instruction\/\d+\/undo\/$/.test(r.url()));
   await confirm.getByRole('button', { name: 'Yes' }).click();
   assert.equal((await undone).status(), 200);
-  await doneCard.waitFor({ state: 'detached', timeout: 10000 });
+  await doneCard.waitFor({ state: 'detached' });
 
   await completed.getByRole('button', { name: 'Back' }).click();
   await dashboard.getByRole('checkbox', { name: /• Air it out$/ }).waitFor();

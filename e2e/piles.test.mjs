@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { BASIC_BIN_SETUP } from '../devserver/pileExamples.mjs';
-import { BASE_URL, appTest, field, newUserOnTheDashboard, signInThroughScreens, snapshot, tap, useBrowser } from './helpers.mjs';
+import { BASE_URL, appTest, field, newUserOnTheDashboard, signInThroughScreens, snapshot, tap, until, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -144,7 +144,7 @@ appTest('a bay is asked for its cover', async (page, t) => {
   const box = await slider(page, 'Height CM').boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(box.width, 0);
-  for (let wait = 0; wait < 20 && (await current()) !== 1; wait += 1) await page.waitForTimeout(100);
+  await until(page, async () => (await current()) === 1);
   assert.equal(await current(), 1);
   await page.waitForTimeout(300);
   await snapshot(page, 'pile wizard bay size');

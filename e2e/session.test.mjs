@@ -31,14 +31,14 @@ appTest(
     const watch = watchTokens(page);
     await signInThroughScreens(page, PROBE_USER.email, PROBE_USER.password);
     await pairProbe(page, PROBE, 'Back bin');
-    await page.getByTestId('sync-bar').waitFor({ timeout: 30000 });
-    await page.getByText('MONITOR • CONNECTED NOW ').waitFor({ timeout: 30000 });
+    await page.getByTestId('sync-bar').waitFor();
+    await page.getByText('MONITOR • CONNECTED NOW ').waitFor();
     await waitForProbe(PROBE_USER.email, (probe) => probe.readings.length > 0, 30000);
 
     const forgotten = await fetch(`${BASE_URL}/__test__/forget-sessions`, { method: 'POST' });
     assert.deepEqual(await forgotten.json(), { forgotten: 1 });
     const alert = page.getByRole('alertdialog').filter({ hasText: EXPIRED });
-    await alert.waitFor({ timeout: 30000 });
+    await alert.waitFor();
     await page.getByRole('button', { name: 'Log in' }).waitFor();
     await snapshot(page, 'session forgotten signed out');
     assert.equal(await page.getByRole('alertdialog').count(), 1, 'one alert');
@@ -49,13 +49,13 @@ appTest(
     await alert.getByRole('button', { name: 'OK' }).click();
 
     await signInThroughScreens(page, PROBE_USER.email, PROBE_USER.password);
-    await page.getByTestId('dashboard').waitFor({ timeout: 30000 });
+    await page.getByTestId('dashboard').waitFor();
     const done = await waitForProbe(PROBE_USER.email, (probe) => probe.batches.some((b) => b.status === 'Done'));
     const indices = done.readings.map((r) => r.index).sort((a, b) => a - b);
     assert.deepEqual(indices, Array.from({ length: PROBE.storedReadings }, (_, i) => i + 1), 'every reading once');
     assert.equal(watch.tokens.size, 2, 'the forgotten token and the new one');
-    await page.getByTestId('sync-bar').waitFor({ state: 'detached', timeout: 30000 });
-    await page.getByText('MONITOR • CONNECTED NOW ').waitFor({ timeout: 30000 });
+    await page.getByTestId('sync-bar').waitFor({ state: 'detached' });
+    await page.getByText('MONITOR • CONNECTED NOW ').waitFor();
     await snapshot(page, 'session signed in again synced');
   },
   { probe: { probe: PROBE } },

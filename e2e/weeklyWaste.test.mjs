@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { WEEKLY_NEW_USER } from '../devserver/seed.mjs';
-import { BASE_URL, appTest, field, signInThroughScreens, snapshot, tap, useBrowser } from './helpers.mjs';
+import { BASE_URL, appTest, field, signInThroughScreens, snapshot, tap, until, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -172,7 +172,7 @@ appTest('the dots of the amounts follow a swipe', async (page, t) => {
   const food = await page.getByText('Food', { exact: true }).first().boundingBox();
   await page.mouse.move(food.x + food.width / 2, food.y + food.height / 2);
   await page.mouse.wheel(400, 0);
-  for (let wait = 0; wait < 20 && !(await lit(2)); wait += 1) await page.waitForTimeout(100);
+  await until(page, () => lit(2));
   assert.equal(await lit(2), true);
   assert.equal(await lit(1), false);
   await page.waitForTimeout(300);

@@ -23,7 +23,7 @@ function testFiles(dir) {
 
 function nodeTest(files, env) {
   return new Promise((resolvePromise) => {
-    const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+    const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
       cwd: ROOT,
       env: { ...process.env, ...env },
       stdio: 'inherit',

@@ -42,12 +42,32 @@ async function currentBuild() {
   }
 }
 
+/** Runs a command with its output held back: it resolves with the output, and a failure carries all of it. */
 function run(command, args, env) {
   return new Promise((resolvePromise, reject) => {
-    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'inherit', 'inherit'] });
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const keep = (chunk) => {
+      output += chunk;
+    };
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolvePromise() : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`))));
+    child.on('close', (code) =>
+      code === 0 ? resolvePromise(output) : reject(new Error(`${command} ${args.join(' ')} exited with ${code}:\n${output}`)),
+    );
   });
+}
+
+// Every build starts from an empty cache on purpose, so the bundler's notice of it is no news.
+const EMPTY_CACHE_NOTICE = /Bundler cache is empty/;
+
+/** The warnings and errors among a successful build's output (its asset lists and progress are left out). */
+export function buildWarnings(output) {
+  return output
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => /^(warn|warning|error)\b/i.test(line) && !EMPTY_CACHE_NOTICE.test(line));
 }
 
 /** The build's settings: every EXPO_PUBLIC_ variable of the environment, with the server address. */
@@ -141,7 +161,8 @@ export async function buildWeb(outDir, apiUrl, { replaced } = {}) {
   const settings = buildSettings(apiUrl);
   await mkdir(BUILD_TMP, { recursive: true });
   const env = { ...process.env, ...settings, ...WEB_BUILD_FLAGS, TMPDIR: BUILD_TMP };
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], env);
+  const output = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], env);
+  for (const line of buildWarnings(output)) console.warn(`web build: ${line}`);
   await finishPage(outDir, apiUrl);
   await checkBundleAddress(outDir, apiUrl, replaced);
   return settings;
@@ -157,8 +178,10 @@ export async function ensureWebBuild(apiUrl, { log = console.log } = {}) {
     return;
   }
   log(`Building the web app for ${apiUrl} ...`);
+  const started = Date.now();
   const settings = await buildWeb(DIST, apiUrl, { replaced: known?.settings?.EXPO_PUBLIC_API_URL });
   await writeFile(STAMP, JSON.stringify({ settings, sourceStamp: stamp }, null, 2));
+  log(`Built dist/ in ${Math.round((Date.now() - started) / 1000)} s.`);
 }
 
 /** The preferred loopback port when it is free, else any free one. */

@@ -5,7 +5,7 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { buildWeb, bundleText, checkBundleAddress, contentSecurityPolicy, firstFontLinks } from './webBuild.mjs';
+import { buildWarnings, buildWeb, bundleText, checkBundleAddress, contentSecurityPolicy, firstFontLinks } from './webBuild.mjs';
 
 const FIRST = 'http://127.0.0.1:8701';
 const SECOND = 'https://api.second.tavik.example';
@@ -49,4 +49,20 @@ test("the page asks for the start screen's two faces from the files the build wr
   );
   assert.equal(links.match(/rel="preload"[^>]* as="font"[^>]* crossorigin/g)?.length, 2);
   assert.throws(() => firstFontLinks(files.slice(0, 2)), /no montserrat-latin-600-normal font file/);
+});
+
+test("a successful build shows the bundler's warnings and errors, not its progress, asset lists or the empty-cache notice", () => {
+  const output = [
+    'Starting Metro Bundler',
+    '',
+    'warning: Bundler cache is empty, rebuilding (this may take a minute)',
+    'Web Bundled 38241ms index.ts (1286 modules)',
+    ' WARN  Require cycle: src/a.ts -> src/b.ts -> src/a.ts',
+    '› Assets (229):',
+    'node_modules/@react-navigation/elements/lib/module/assets/clear-icon.c94f6478.png (4 variations | 425B)',
+    'src/components/img/warning-sign.767f1900.png (7.3KB)',
+    'Error: Unable to resolve asset "./missing.png"',
+    'Exported: dist',
+  ].join('\n');
+  assert.deepEqual(buildWarnings(output), ['WARN  Require cycle: src/a.ts -> src/b.ts -> src/a.ts', 'Error: Unable to resolve asset "./missing.png"']);
 });

@@ -12,8 +12,11 @@ import { onFakeClock } from './clock';
  * The short timers are counted here, so that the clean-up can let them run inside act first.
  */
 const SHORT_MS = 50;
-/** Long enough for a few chained steps; a timer that keeps scheduling itself is left to unmount. */
-const MOST_MS = 250;
+/**
+ * Long enough for a few chained steps on a loaded machine (they take some 60 ms on an idle one: the
+ * wait ends as soon as they are done); a timer that keeps scheduling itself is left to unmount.
+ */
+const MOST_MS = 2000;
 
 const realSetTimeout = globalThis.setTimeout;
 const realClearTimeout = globalThis.clearTimeout;

@@ -1,5 +1,18 @@
 // Navigators in tests need the gesture handler's own Jest set-up.
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native/pure';
+import { Platform } from 'react-native';
+
+// React Native's platform mock reports version 1000.0.0, which the stack navigator reads as a
+// release older than 0.82 and takes the deprecated InteractionManager for. Tests report the
+// installed version, as a phone does.
+const [major, minor, patch] = jest.requireActual<{ version: string }>('react-native/package.json').version.split('.').map(Number);
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+
+// Waits for what a screen shows end as soon as it shows; their limit on the wall clock only stops
+// a test that would wait for ever, so a loaded machine does not fail a test that would pass. The
+// app's own delays are timed on Jest's fake clock, where the machine's speed plays no part.
+configure({ asyncUtilTimeout: 10000 });
 
 // react-redux times its store subscriptions by the platform it finds. A phone says it is React
 // Native through `navigator.product`; Jest's environment has no navigator, and there react-redux

@@ -35,8 +35,6 @@ let stopWorld: () => void = () => undefined;
 const dfuSeen: DfuEvent[] = [];
 let stopDfuEvents: () => void = () => undefined;
 
-jest.setTimeout(30000);
-
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {

@@ -149,7 +149,6 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
       this.props.connectNowFlag(false);
       this.props.markUnpaired();
     }
-    if (variant.animates) this.animationTimer = setInterval(this.animate, ANIMATION_TICK_MS);
     this.pagePublished(this.state.page);
   }
 
@@ -160,14 +159,23 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.timers.clearAll();
-    if (this.animationTimer) clearInterval(this.animationTimer);
+    this.animateArcs(false);
     this.unsubscribers.forEach((unsubscribe) => unsubscribe());
   }
 
-  /** Tells the root view which colours the page stands on. */
+  /** Tells the root view which colours the page stands on; the signal arcs move while the success page shows them. */
   private pagePublished(page: Page) {
     if (page === PREP_SCREEN) this.props.notificationAction(C.DARK_SYNCING_SCREEN);
     if (page === SYNC_SUCCESS_SCREEN) this.props.notificationAction(C.BLUE_SYNCING_SCREEN);
+    this.animateArcs(page === SYNC_SUCCESS_SCREEN && this.props.variant.animates);
+  }
+
+  private animateArcs(on: boolean) {
+    if (on && !this.animationTimer) this.animationTimer = setInterval(this.animate, ANIMATION_TICK_MS);
+    if (!on && this.animationTimer) {
+      clearInterval(this.animationTimer);
+      this.animationTimer = null;
+    }
   }
 
   private animate = () => {

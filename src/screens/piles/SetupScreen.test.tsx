@@ -84,7 +84,9 @@ async function describeBin(shape: string, moves: [string, number][] = [], cover 
 const SUMMARY_LOADS = ['GET auth/user/', 'GET check-tutorial', 'GET notification/501/', 'GET metrics/501/', 'GET current_batch/501/', 'PATCH devices'];
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // React checks that an async act was awaited on a microtask: a fake clock that ran microtasks
+  // would run that check inside the act it checks, and warn of a missing await.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   server.reset();
   alertPresenter.reset();
   back = fakeHardwareBack();

@@ -268,7 +268,7 @@ describe('the postcode search', () => {
     server.on('GET country/1/postcode/', { status: 200, body: { postcodes: [{ id: 12, title: '3000' }] } });
     await openEditor();
     fireEvent.changeText(screen.getByLabelText('Postcode'), '300');
-    fireEvent.press(await screen.findByText('3000', {}, { timeout: 2000 }));
+    fireEvent.press(await screen.findByText('3000'));
     expect(auth().zipCodeId).toBe(12);
     expect(screen.getByLabelText('Postcode').props.value).toBe('3000');
   });
