@@ -8,6 +8,7 @@ import { pushService } from '../platform/push';
 import { providerStore, startPersistence, store } from '../store';
 import { AlertHost } from './AlertHost';
 import { BannerHost } from './BannerHost';
+import { startControlKeys } from './controlKeys';
 import { facesByTurn, loadFonts } from './fonts';
 import { GestureRoot } from './gestures';
 import { ManagerContext } from './ManagerContext';
@@ -41,11 +42,13 @@ export class App extends Component<object, State> {
   state: State = { appState: AppState.currentState, ready: false };
   private appStateSubscription?: NativeEventSubscription;
   private stopSimulatedPeers?: () => void;
+  private stopControlKeys?: () => void;
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
     this.stopSimulatedPeers = startSimulatedPeers(this.central);
+    this.stopControlKeys = startControlKeys();
     this.appStateSubscription = AppState.addEventListener('change', (appState) => this.setState({ appState }));
     pushService.configureLocalNotifications((message) => {
       storePushMessage(message);
@@ -60,6 +63,7 @@ export class App extends Component<object, State> {
     this.mounted = false;
     this.appStateSubscription?.remove();
     this.stopSimulatedPeers?.();
+    this.stopControlKeys?.();
   }
 
   render() {

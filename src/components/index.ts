@@ -44,4 +44,7 @@ export { SetupOptionRow, type SetupOptionRowProps } from './SetupOptionRow';
 export { KeyboardAwareScroll, type KeyboardAwareScrollProps } from './KeyboardAwareScroll';
 export { TickCircle } from './TickCircle';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { ValueSlider, type ValueSliderProps } from './ValueSlider';
+export { ListBox, comboBoxProps, handleComboKey, newListId, type ListBoxProps, type ListOption, type OptionKey } from './ListBox';
+export { webAttributes } from './webAttributes';
 export { ScreenTimers, TAP_HOLD_MS } from './screenTimers';
