@@ -37,6 +37,7 @@ import {
 } from './rules';
 import { PulseRing, SweepBar } from './LiveAnimations';
 import { dashStyles as styles } from './styles';
+import { DASHBOARD_TEXTS } from './texts';
 
 const GUEST_STATUS = 'Keep on top of your compost';
 const GUEST_CARBON_RATIO = 26;
@@ -273,8 +274,9 @@ export class DashTop extends Component<DashTopProps, State> {
         chartIndex: index,
         chartTitle: `${series.label} ${unit}`,
       });
+    const processing = kind === 'Monitor' && batchStatus === 'PROCESSING';
     let lines: string[];
-    if (kind === 'Monitor' && batchStatus === 'PROCESSING') {
+    if (processing) {
       lines = [series.avg !== undefined && series.avg !== null && avg !== 0 ? STRINGS.dataIsBeingProcessed : STRINGS.newDataIsBeingAnalysed];
     } else {
       lines = [
@@ -284,13 +286,16 @@ export class DashTop extends Component<DashTopProps, State> {
     }
     const icons = kind === 'Monitor' ? PROBE_ICONS : WEATHER_ICONS;
     const dialValue = avg === 0 ? '-' : String(roundHalfUp(lastValue));
+    // Without a reading the card shows dashes: its name says there is none (and whether one is on its way).
+    const spoken =
+      avg === 0 ? [series.label, DASHBOARD_TEXTS.noReading, ...(processing ? lines : [])] : [series.label, `${dialValue} ${unit}`, ...lines];
     return (
       <Pressable
         key={`${kind}-${index}`}
         style={styles.readingCard}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={spokenReading([series.label, `${dialValue} ${unit}`, ...lines])}
+        accessibilityLabel={spokenReading(spoken)}
         testID={`${kind.toLowerCase()}-card-${index}`}
       >
         <ReadingDial

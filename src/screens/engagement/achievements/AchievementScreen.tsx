@@ -12,6 +12,7 @@ import { getLocalAchievementImageSource, getGreyedAchievementImageSource, getLoc
 import { leaderboardRows, tabBadges, type BoardIcon } from './figures';
 import { BrownArrow, FireIcon, StreakIcon, TotalWasteIcon, WeeklyStreakIcon } from './icons';
 import { AccoladeBadge, ProgressBar, achievementBasics, getProfileBar } from './parts';
+import { ACHIEVEMENT_TEXTS } from './texts';
 
 /** The personal-best box's own title. */
 const PERSONAL_BEST_TITLE = 'Personal Best';
@@ -107,10 +108,13 @@ export class AchievementScreen extends Component<AchievementScreenProps> {
   showPersonalBests = () => this.openDetails(C.SHOW_PERSONAL_BEST_DETAILS);
 
   renderBadges() {
-    const { achievements, userAchievements } = this.props;
+    const { achievements, userAchievements, guest } = this.props;
+    const badges = tabBadges(achievements);
+    // The guest's badges all show greyed, as not held.
+    const label = ACHIEVEMENT_TEXTS.badges(badges.map((item) => ({ title: item.title, held: !guest && userAchievements.includes(item.id) })));
     return (
-      <Pressable style={AchievementStyles.achievementBadgeBox} onPress={this.showAchievements} accessibilityRole="button" accessibilityLabel="All achievements">
-        {tabBadges(achievements).map((item) => (
+      <Pressable style={AchievementStyles.achievementBadgeBox} onPress={this.showAchievements} accessibilityRole="button" accessibilityLabel={label}>
+        {badges.map((item) => (
           <AccoladeBadge
             key={item.id}
             isFromAchievement
@@ -138,7 +142,7 @@ export class AchievementScreen extends Component<AchievementScreenProps> {
                 key={row.title}
                 style={[AchievementStyles.leaderboardButton, index === 0 && AchievementStyles.noTopBorder]}
                 accessibilityRole="button"
-                accessibilityLabel={row.title}
+                accessibilityLabel={ACHIEVEMENT_TEXTS.leaderboardRow(row.title, row.rank, row.value)}
                 onPress={() => (guest ? disallowedGuestActionAlert() : goTo(navigation, row.route))}
               >
                 <Text style={AchievementStyles.leaderboardButtonRankingText}>{row.rank}</Text>
@@ -156,13 +160,15 @@ export class AchievementScreen extends Component<AchievementScreenProps> {
   }
 
   renderPersonalBests() {
-    const bests = this.props.userPersonalBests;
+    const bests = this.props.userPersonalBests.slice(0, 3);
     if (bests.length === 0) return null;
+    // The guest's badges show no figures.
+    const label = ACHIEVEMENT_TEXTS.personalBests(bests.map((best) => ({ title: best.title, value: this.props.guest ? null : best.display_value })));
     return (
       <View style={AchievementStyles.personalBestBox}>
         <TitleRow title={PERSONAL_BEST_TITLE} onPress={this.showPersonalBests} />
-        <Pressable style={AchievementStyles.personalBestBadgeBox} onPress={this.showPersonalBests} accessibilityRole="button" accessibilityLabel="All personal bests">
-          {bests.slice(0, 3).map((best) => (
+        <Pressable style={AchievementStyles.personalBestBadgeBox} onPress={this.showPersonalBests} accessibilityRole="button" accessibilityLabel={label}>
+          {bests.map((best) => (
             <AccoladeBadge
               key={best.id}
               isFromAchievement={false}
