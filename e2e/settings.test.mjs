@@ -69,6 +69,8 @@ appTest('a composter edits the account, switches a notification off, sets a remi
   await menuRow(page, 'Set Reminders').click();
   await page.getByRole('checkbox', { name: 'Check the moisture' }).click();
   await page.getByRole('checkbox', { name: 'Every Monday' }).click();
+  // The time comes in a sheet: a dialog named for it.
+  await page.getByRole('dialog', { name: 'Choose a reminder time' }).waitFor();
   await page.getByLabel('Reminder time').fill('07:30');
   await page.waitForTimeout(400); // the sheet fades in
   await snapshot(page, 'settings reminder picker');

@@ -1,6 +1,7 @@
 import { Component } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from './Colors';
+import { NamedModal } from './NamedModal';
 import { Fonts, ha, wp } from './layout';
 import { STRINGS } from './strings';
 import { tightText } from './styles/recipes';
@@ -63,7 +64,7 @@ export class TextInputDialog extends Component<TextInputDialogProps, State> {
   render() {
     const { visible, title, message, placeholder, onCancel, secureTextEntry, maxLength } = this.props;
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <NamedModal label={title} visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
         <View style={styles.backdrop}>
           <View style={styles.box} accessibilityRole="alert">
             <Text style={styles.title}>{title}</Text>
@@ -92,7 +93,7 @@ export class TextInputDialog extends Component<TextInputDialogProps, State> {
             </View>
           </View>
         </View>
-      </Modal>
+      </NamedModal>
     );
   }
 }

@@ -1,7 +1,8 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DashboardPictures } from './dashboardPictures';
 import { ha, wp } from './layout';
 import { TooltipStyles } from './styles/TooltipStyles';
+import { NamedModal } from './NamedModal';
 import { Triangle, TriangleDown } from './Triangle';
 
 /** Where the explained element stands in the window, in points from the top. */
@@ -35,7 +36,7 @@ export function TooltipModal({ heading, body, anchor, onClose, arrowPlace = Tool
   const above = tooltipAbove(anchor);
   const Arrow = above ? TriangleDown : Triangle;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <NamedModal label={heading} transparent visible animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close the tip">
         <View
           style={[TooltipStyles.tooltip, TooltipStyles.tooltipPosition(above, anchor.top, anchor.bottom)]}
@@ -56,6 +57,6 @@ export function TooltipModal({ heading, body, anchor, onClose, arrowPlace = Tool
           </View>
         </View>
       </Pressable>
-    </Modal>
+    </NamedModal>
   );
 }

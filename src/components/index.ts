@@ -47,4 +47,5 @@ export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { ValueSlider, type ValueSliderProps } from './ValueSlider';
 export { ListBox, comboBoxProps, handleComboKey, newListId, type ListBoxProps, type ListOption, type OptionKey } from './ListBox';
 export { webAttributes } from './webAttributes';
+export { NamedModal, type NamedModalProps } from './NamedModal';
 export { ScreenTimers, TAP_HOLD_MS } from './screenTimers';

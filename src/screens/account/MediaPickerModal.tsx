@@ -1,6 +1,6 @@
 import { Component } from 'react';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
-import { Colors, Fonts, STRINGS, ha, wp } from '../../components';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Colors, Fonts, NamedModal, STRINGS, ha, wp } from '../../components';
 import { CameraIcon, LibraryIcon } from './parts';
 import type { MediaKind } from './pickPicture';
 
@@ -32,7 +32,7 @@ export class MediaPickerModal extends Component<MediaPickerModalProps> {
 
   render() {
     return (
-      <Modal visible={this.props.isVisible} transparent animationType="slide" onRequestClose={this.btnCloseListView}>
+      <NamedModal label={STRINGS.takePhotoFrom} visible={this.props.isVisible} transparent animationType="slide" onRequestClose={this.btnCloseListView}>
         <Pressable style={styles.backdrop} onPress={this.btnCloseListView} accessibilityLabel={STRINGS.cancel}>
           <Pressable style={styles.sheet} onPress={() => undefined}>
             <Text style={styles.heading}>{STRINGS.takePhotoFrom}</Text>
@@ -49,7 +49,7 @@ export class MediaPickerModal extends Component<MediaPickerModalProps> {
             </Pressable>
           </Pressable>
         </Pressable>
-      </Modal>
+      </NamedModal>
     );
   }
 }

@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   Text,
   View,
@@ -14,7 +13,7 @@ import { showButtonsAlert } from '../../api';
 import { goTo } from '../../app/navigation/goTo';
 import type { AppNavigation } from '../../app/navigation/params';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { AvatarImage, DashboardPictures, ReadingDial, STRINGS, wp } from '../../components';
+import { AvatarImage, DashboardPictures, NamedModal, ReadingDial, STRINGS, wp } from '../../components';
 import { HELP_PAGES } from '../../constants/helpPages';
 import { timeSince } from '../../device/readingHelpers';
 import { linkOpener } from '../../platform/links';
@@ -406,7 +405,7 @@ export class DashTop extends Component<DashTopProps, State> {
     const visible = this.state.battryShow && this.props.connected;
     if (!visible) return null;
     return (
-      <Modal transparent visible onRequestClose={this.clearBattery} animationType="fade">
+      <NamedModal label={STRINGS.monitorBatteryLow} transparent visible onRequestClose={this.clearBattery} animationType="fade">
         <View style={styles.modalBackdrop}>
           <View style={styles.modalBox} accessibilityRole="alert">
             <Text style={styles.modalHeading}>{STRINGS.monitorBatteryLow}</Text>
@@ -427,7 +426,7 @@ export class DashTop extends Component<DashTopProps, State> {
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </NamedModal>
     );
   }
 

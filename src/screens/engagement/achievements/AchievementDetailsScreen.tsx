@@ -1,9 +1,9 @@
 import { Component } from 'react';
-import { Image, Modal, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { AchievementStyles, STRINGS, wp } from '../../../components';
+import { AchievementStyles, NamedModal, STRINGS, wp } from '../../../components';
 import type { RootState } from '../../../store';
 import { getGreyedAchievementImageSource, getLocalAchievementImageSource, getLocalImageSource } from './badgePictures';
 import { detailsGroups, type DetailsGroup } from './figures';
@@ -119,7 +119,7 @@ export class AchievementDetailsScreen extends Component<AchievementDetailsProps,
     const faded = (showAchievementDetails && !userAchievements.includes(popup.id)) || guest;
     const withValue = popup.value !== '';
     return (
-      <Modal transparent visible={popup.title !== ''} onRequestClose={this.close} animationType="fade">
+      <NamedModal label={popup.title} transparent visible={popup.title !== ''} onRequestClose={this.close} animationType="fade">
         <View style={AchievementStyles.popupContainer} />
         <View style={AchievementStyles.popupBox}>
           <View style={AchievementStyles.popupContentBox}>
@@ -139,7 +139,7 @@ export class AchievementDetailsScreen extends Component<AchievementDetailsProps,
             <DismissIcon size={wp(12.8)} />
           </Pressable>
         </View>
-      </Modal>
+      </NamedModal>
     );
   }
 
