@@ -15,6 +15,7 @@ import { bindCommands, type BoundCommands } from './bindCommands';
 import { initialRouteOrder } from './navigation/firstScreen';
 import { LoggedOutStack } from './navigation/loggedOut';
 import { CommonStack } from './navigation/signedIn';
+import { documentTitle } from './navigation/titles';
 import { generateUniqueKey, onTokenRefresh, requestUserPermission, setupPushNotifications } from './pushService';
 import { isGuestAccount } from '../store/guest';
 
@@ -65,6 +66,9 @@ export type RootNavigatorProps = RootNavigatorInputs &
     /** Makes the link over the central; tests hand in their own. */
     createLink?: (central: BleCentral) => NavigatorLink;
   };
+
+// In the browser the tab is titled for the page in front.
+const DOCUMENT_TITLE = { formatter: (options?: { title?: string }) => documentTitle(options?.title) };
 
 const upgrading = (inputs: RootNavigatorInputs) => Boolean(inputs.firmwareUpgradeMode?.isUpgradingDFU);
 
@@ -199,7 +203,7 @@ export class RootNavigator extends Component<RootNavigatorProps> {
       <View style={{ flex: 1 }}>
         <SafeAreaView edges={['top']} style={CommonStyles.customTopColor(topBarColor)} />
         <SafeAreaView edges={['left', 'right', 'bottom']} style={CommonStyles.customBottomColor(bottomBarColor)}>
-          <NavigationContainer navigationInChildEnabled>
+          <NavigationContainer navigationInChildEnabled documentTitle={DOCUMENT_TITLE}>
             {token == null ? (
               <LoggedOutStack passwordChanged={Boolean(passwordChanged)} />
             ) : (

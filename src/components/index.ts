@@ -48,4 +48,5 @@ export { ValueSlider, type ValueSliderProps } from './ValueSlider';
 export { ListBox, comboBoxProps, handleComboKey, newListId, type ListBoxProps, type ListOption, type OptionKey } from './ListBox';
 export { webAttributes } from './webAttributes';
 export { NamedModal, type NamedModalProps } from './NamedModal';
+export { SECTION_HEADING, UnseenScreenTitle } from './Headings';
 export { ScreenTimers, TAP_HOLD_MS } from './screenTimers';

@@ -13,7 +13,7 @@ import { showButtonsAlert } from '../../api';
 import { goTo } from '../../app/navigation/goTo';
 import type { AppNavigation } from '../../app/navigation/params';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { AvatarImage, DashboardPictures, NamedModal, ReadingDial, STRINGS, wp } from '../../components';
+import { AvatarImage, DashboardPictures, NamedModal, ReadingDial, SECTION_HEADING, STRINGS, wp } from '../../components';
 import { HELP_PAGES } from '../../constants/helpPages';
 import { timeSince } from '../../device/readingHelpers';
 import { linkOpener } from '../../platform/links';
@@ -328,7 +328,7 @@ export class DashTop extends Component<DashTopProps, State> {
     if (!onboardingCompleted || deviceHistoryData.length === 0) return null;
     return (
       <View testID="monitor-section">
-        <Text style={styles.heading}>{monitorHeading(connected, lastConnectedTime)}</Text>
+        <Text style={styles.heading} {...SECTION_HEADING}>{monitorHeading(connected, lastConnectedTime)}</Text>
         {this.renderCards(deviceHistoryData, 'Monitor')}
       </View>
     );
@@ -342,7 +342,7 @@ export class DashTop extends Component<DashTopProps, State> {
     const place = String(currentBatchLocation ?? '').split(',')[0];
     return (
       <View testID="weather-section">
-        <Text style={styles.heading}>{STRINGS.localWeather + place}</Text>
+        <Text style={styles.heading} {...SECTION_HEADING}>{STRINGS.localWeather + place}</Text>
         {this.renderCards(weatherHistoryData, 'Weather')}
       </View>
     );
@@ -351,7 +351,7 @@ export class DashTop extends Component<DashTopProps, State> {
   private renderShortcuts() {
     return (
       <View>
-        <Text style={styles.heading}>{STRINGS.insight}</Text>
+        <Text style={styles.heading} {...SECTION_HEADING}>{STRINGS.insight}</Text>
         <View style={styles.shortcuts}>
           {SHORTCUTS.map((shortcut) => (
             <Pressable
@@ -379,7 +379,7 @@ export class DashTop extends Component<DashTopProps, State> {
     return (
       <View testID="impact-section">
         <View style={styles.headingRow}>
-          <Text style={styles.heading}>{STRINGS.yourImpact}</Text>
+          <Text style={styles.heading} {...SECTION_HEADING}>{STRINGS.yourImpact}</Text>
           <Pressable
             style={styles.infoButton}
             onPress={() => openPage(HELP_PAGES.INFORMATION)}

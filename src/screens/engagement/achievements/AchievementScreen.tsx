@@ -5,7 +5,8 @@ import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo, replaceWith } from '../../../app/navigation/goTo';
 import type { ScreenProps } from '../../../app/navigation/params';
 import { disallowedGuestActionAlert } from '../../../api/alerts';
-import { AchievementStyles, LoadingOverlay, STRINGS, wp } from '../../../components';
+import { AchievementStyles, LoadingOverlay, SECTION_HEADING, STRINGS, UnseenScreenTitle, wp } from '../../../components';
+import { PAGE_TITLES } from '../../../app/navigation/titles';
 import { AppConstants as C } from '../../../constants';
 import type { RootState } from '../../../store';
 import { getLocalAchievementImageSource, getGreyedAchievementImageSource, getLocalImageSource } from './badgePictures';
@@ -58,7 +59,8 @@ function StreakBar({ label, count, of }: { label: string; count: number; of: num
 
 function TitleRow({ title, onPress }: { title: string; onPress?: () => void }) {
   return (
-    <Pressable style={AchievementStyles.boxTitleRow} onPress={onPress} disabled={!onPress} accessibilityRole={onPress ? 'button' : undefined}>
+    // A title that leads nowhere is its section's heading.
+    <Pressable style={AchievementStyles.boxTitleRow} onPress={onPress} disabled={!onPress} {...(onPress ? { accessibilityRole: 'button' } : SECTION_HEADING)}>
       <Text style={AchievementStyles.boxTitleTextArrow}>{title}</Text>
       {onPress ? (
         <View style={AchievementStyles.boxTitleArrow}>
@@ -202,13 +204,16 @@ export class AchievementScreen extends Component<AchievementScreenProps> {
     ];
     return (
       <ScrollView contentContainerStyle={AchievementStyles.container}>
+        <UnseenScreenTitle text={PAGE_TITLES.AchievementScreen} />
         {bar}
         <View style={AchievementStyles.achievementBox}>
           <StreakBar label={STRINGS.WeeklyStreak} count={Number(stats?.weekly_streak ?? 0) || 0} of={WEEKS_IN_YEAR} />
           <StreakBar label={STRINGS.DailyStreak} count={Number(stats?.daily_streak ?? 0) || 0} of={DAYS_IN_YEAR} />
         </View>
         <View style={AchievementStyles.activeDaysBox}>
-          <Text style={AchievementStyles.boxTitleText}>{STRINGS.activeDays}</Text>
+          <Text style={AchievementStyles.boxTitleText} {...SECTION_HEADING}>
+            {STRINGS.activeDays}
+          </Text>
           <View style={AchievementStyles.activeDaysStatsBox}>
             {cells.map(([count, caption], index) => (
               <View key={caption} style={[AchievementStyles.activeDaysStat, index < 2 && AchievementStyles.activeDaysStatBorder]}>
