@@ -113,13 +113,14 @@ export class GraphScreen extends Component<GraphScreenProps, State> {
   }
 
   renderChart() {
-    const { axis, xTicks, graphDataSubset, range } = this.state;
+    const { axis, xTicks, graphDataSubset, range, title, units } = this.state;
     if (!axis || !xTicks) return null;
     const domain = getXDomain(range, xTicks, new Date());
     return (
       <View testID="graph-chart">
         <LineChart
           points={graphDataSubset.map((p) => ({ x: new Date(p.datetime).getTime(), y: p.value }))}
+          subject={{ series: title, window: range, unit: units }}
           xRange={{ domain, ticks: xTicks.map((tick) => ({ at: tick.getTime(), label: dayjs(tick).format(TICK_FORMAT[range]) })) }}
           width={CHART_W}
           height={CHART_H}
