@@ -285,9 +285,9 @@ export class DashTop extends Component<DashTopProps, State> {
     }
     const icons = kind === 'Monitor' ? PROBE_ICONS : WEATHER_ICONS;
     const dialValue = avg === 0 ? '-' : String(roundHalfUp(lastValue));
-    // Without a reading the card shows dashes: its name says there is none (and whether one is on its way).
-    const spoken =
-      avg === 0 ? [series.label, DASHBOARD_TEXTS.noReading, ...(processing ? lines : [])] : [series.label, `${dialValue} ${unit}`, ...lines];
+    // The name holds what the card shows in its order, the dial first; where the card shows
+    // dashes it says there is no reading.
+    const spoken = [`${dialValue} ${unit}`, series.label, ...lines, ...(avg === 0 ? [DASHBOARD_TEXTS.noReading] : [])];
     return (
       <Pressable
         key={`${kind}-${index}`}
