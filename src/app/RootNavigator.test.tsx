@@ -121,6 +121,39 @@ describe('push messages in the foreground', () => {
   });
 });
 
+describe('the link comes when the probe is first needed', () => {
+  it('not at a signed-out start, but as the user moves on; it then hears the sign-in', async () => {
+    resetStore({ auth: { ...appOnlyUser, token: null } });
+    const { linkCalls } = renderApp();
+    await settle();
+    expect(linkCalls).toEqual([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    await settle();
+    expect(linkCalls).toEqual([{ name: 'mount', args: [] }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Quick Start' }));
+    await settle();
+    expect(linkCalls.filter((call) => call.name === 'mount')).toHaveLength(1);
+
+    answerUserLoad(sessionPayload({ tavik_name: 'TAVIK-01' }));
+    act(() => store.dispatch({ type: C.SIGN_IN, payload: sessionPayload(), updatePairStatus: true }));
+    expect(linkCalls).toContainEqual({
+      name: 'inputsChanged',
+      args: [expect.objectContaining({ token: null }), expect.objectContaining({ token: 'tok-123' }), true],
+    });
+  });
+
+  it('at once for a session begun without a move from the start screen', async () => {
+    resetStore({ auth: { ...appOnlyUser, token: null } });
+    answerUserLoad(sessionPayload({ tavik_name: 'TAVIK-01' }));
+    const { linkCalls } = renderApp();
+    await settle();
+    act(() => store.dispatch({ type: C.SIGN_IN, payload: sessionPayload(), updatePairStatus: true }));
+    expect(linkCalls).toEqual([{ name: 'mount', args: [] }]);
+  });
+});
+
 describe('changes the link hears of', () => {
   async function signedInProbeUser() {
     resetStore({ auth: probeUser });
