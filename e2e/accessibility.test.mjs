@@ -273,6 +273,50 @@ appTest('Tab from the settings tab reaches its first row without passing a hidde
   assert.deepEqual(passed.filter((stop) => stop.hidden), []);
 });
 
+/**
+ * The names of the controls Tab reaches, pressed this many times from where the focus is; where
+ * Tab leaves the page for the browser's own controls (the focus on the page's body) nothing is
+ * named.
+ */
+async function tabStops(page, presses) {
+  const stops = [];
+  for (let press = 0; press < presses; press += 1) {
+    await page.keyboard.press('Tab');
+    if (!(await page.evaluate(() => globalThis.document.activeElement === globalThis.document.body))) stops.push((await focused(page)).name);
+  }
+  return stops;
+}
+
+appTest('an alert\'s only Tab stops are its buttons, and Escape acts as its cancel button or its only one', async (page) => {
+  // One button: "Login error".
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await field(page, 'Email').fill(SEEDED_USER.email);
+  await field(page, 'Password').fill('not-the-password');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  const failed = page.getByRole('alertdialog', { name: 'Login error' });
+  await failed.waitFor();
+  assert.deepEqual(await tabStops(page, 4), ['OK', 'OK']);
+  await page.keyboard.press('Escape');
+  await failed.waitFor({ state: 'detached' });
+
+  // A cancel button and another: "Confirm Exit?"; Escape is its "No", and the quiz stays.
+  await field(page, 'Password').fill(SEEDED_USER.password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByTestId('dashboard').waitFor();
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  await onTop(page, 'button', 'Learn').click();
+  await onTop(page, 'button', 'Quizzes').click();
+  await onTop(page, 'button', 'Greens and browns').click();
+  await page.getByRole('progressbar', { name: 'Question progress' }).waitFor();
+  await onTop(page, 'button', 'Close').click();
+  const exit = page.getByRole('alertdialog', { name: 'Confirm Exit?' });
+  await exit.waitFor();
+  assert.deepEqual(await tabStops(page, 6), ['Yes', 'No', 'Yes', 'No']);
+  await page.keyboard.press('Escape');
+  await exit.waitFor({ state: 'detached' });
+  await page.getByRole('progressbar', { name: 'Question progress' }).waitFor();
+});
+
 appTest('"Confirm Exit?" takes the focus, keeps it among its buttons and gives it back', async (page) => {
   await openQuiz(page);
   const close = onTop(page, 'button', 'Close');

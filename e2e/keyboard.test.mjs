@@ -161,3 +161,26 @@ appTest('the weekly waste is set up by keyboard alone, water and its amount too'
   assert.ok(held.feedstocks.every((item) => item.quantity > 0));
   assert.ok(held.feedstocks.some((item) => item.quantity === 2), `water's 2 kg among ${JSON.stringify(held.feedstocks)}`);
 });
+
+appTest('sign-in by keyboard: a wrong password first, then the focus back in Password after the alert, then the right one', async (page) => {
+  await press(page, 'button', 'Log in');
+  await tabTo(page, 'textbox', 'Email');
+  await page.keyboard.type(QUINN.email);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('not-the-password');
+  // Enter in the field submits it.
+  await page.keyboard.press('Enter');
+  const failed = page.getByRole('alertdialog', { name: 'Login error' });
+  await failed.waitFor();
+  assert.deepEqual(await focusedControl(page), { role: 'button', name: 'OK' });
+  await snapshot(page, 'keyboard sign-in error');
+  await page.waitForTimeout(SETTLE_MS);
+  await page.keyboard.press('Enter');
+  await failed.waitFor({ state: 'detached' });
+  assert.deepEqual(await focusedControl(page), { role: 'textbox', name: 'Password' });
+
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type(QUINN.password);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('dashboard').waitFor();
+});
