@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { SEEDED_USER } from '../devserver/seed.mjs';
-import { appTest, BASE_URL, countRequests, field, newUserOnTheDashboard, postAs, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { appTest, BASE_URL, countRequests, field, newUserOnTheDashboard, postAs, signInThroughScreens, snapshot, tap, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -135,7 +135,7 @@ appTest('a new user’s compost profile, opened by the pile wizard, scrolls by t
   await newUserOnTheDashboard(page, { email: 'lee@tavik.test', password: 'compost-lee', name: 'Lee' });
   await page.getByRole('button', { name: 'Compost Profile' }).click();
   await page.getByRole('button', { name: 'Create Profile' }).click();
-  await page.getByRole('button', { name: 'Make One Now' }).click();
+  await tap(page.getByRole('button', { name: 'Make One Now' }));
   await page.getByRole('radio', { name: 'Basic Bin' }).click();
   for (const question of ['Height CM', 'How old is your compost?', 'How full up is your compost?', 'Meet your Tavik compost profile!']) {
     await page.getByRole('button', { name: 'Next' }).last().click();

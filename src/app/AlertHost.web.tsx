@@ -1,6 +1,7 @@
 import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../components/Colors';
+import { DIALOG_HOLD_MS } from '../components/TapHold';
 import { webAlertQueue } from '../platform/alerts/index.web';
 import type { AlertQueue } from '../platform/alerts/queue';
 import type { ShownAlert } from '../platform/alerts/types';
@@ -33,6 +34,8 @@ interface Props {
 
 interface State {
   alerts: readonly ShownAlert[];
+  /** The alert in front has only just come: it takes no press yet. */
+  held: boolean;
 }
 
 /**
@@ -44,7 +47,7 @@ interface State {
  */
 export class AlertHost extends Component<Props, State> {
   private readonly queue = this.props.queue ?? webAlertQueue;
-  state: State = { alerts: this.queue.current() };
+  state: State = { alerts: this.queue.current(), held: false };
   private unsubscribe?: () => void;
 
   // The element that had the focus before the alert took it, given it back when the alert goes.
@@ -53,6 +56,7 @@ export class AlertHost extends Component<Props, State> {
   private inertPage: HTMLElement[] = [];
   private readonly backdrop = createRef<View>();
   private readonly firstButton = createRef<View>();
+  private hold?: ReturnType<typeof setTimeout>;
   // The control that last let the focus go to nowhere, while nothing has taken it since.
   private focusLeft: HTMLElement | null = null;
 
@@ -83,11 +87,16 @@ export class AlertHost extends Component<Props, State> {
     const now = this.state.alerts[0];
     if (before === now) return;
     if (now && !before) this.open();
-    if (now) this.firstButton.current?.focus();
-    else this.close();
+    clearTimeout(this.hold);
+    if (now) {
+      this.setState({ held: true });
+      this.hold = setTimeout(() => this.setState({ held: false }), DIALOG_HOLD_MS);
+      this.firstButton.current?.focus();
+    } else this.close();
   }
 
   componentWillUnmount() {
+    clearTimeout(this.hold);
     this.unsubscribe?.();
     document.removeEventListener('focusin', this.onFocusIn);
     document.removeEventListener('focusout', this.onFocusOut);
@@ -121,7 +130,15 @@ export class AlertHost extends Component<Props, State> {
     return (
       // The backdrop and the box take taps but are no Tab stops (the browser's pressables are Tab
       // stops unless their tabIndex says otherwise).
-      <Pressable ref={this.backdrop} style={styles.backdrop} onPress={() => this.queue.dismiss(alert)} tabIndex={-1}>
+      <Pressable
+        ref={this.backdrop}
+        style={styles.backdrop}
+        onPress={() => this.queue.dismiss(alert)}
+        tabIndex={-1}
+        // While held, a tap goes through the alert to the inert page behind it.
+        pointerEvents={this.state.held ? 'none' : 'auto'}
+        testID="alert-backdrop"
+      >
         <Pressable
           role="alertdialog"
           aria-modal

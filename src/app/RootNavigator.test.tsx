@@ -10,6 +10,7 @@ import { createFakeServer } from '../test/fakeServer';
 import { renderApp, type LinkCall } from '../test/renderApp';
 import { resetStore } from '../test/store';
 import { fakeAlerts as alerts, fakePush as push, resetFakes } from '../test/fakes';
+import { pressInFront } from '../test/pressInFront';
 
 // The dashboard's own loads are for its own tests; here it only marks where the tabs open.
 jest.mock('../screens/dashboard/Dashboard', () => {
@@ -128,11 +129,11 @@ describe('the link comes when the probe is first needed', () => {
     await settle();
     expect(linkCalls).toEqual([]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    await pressInFront(screen.getByRole('button', { name: 'Log in' }));
     await settle();
     expect(linkCalls).toEqual([{ name: 'mount', args: [] }]);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Quick Start' }));
+    await pressInFront(screen.getByRole('button', { name: 'Back' }));
+    await pressInFront(screen.getByRole('button', { name: 'Quick Start' }));
     await settle();
     expect(linkCalls.filter((call) => call.name === 'mount')).toHaveLength(1);
 

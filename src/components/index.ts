@@ -50,3 +50,4 @@ export { webAttributes } from './webAttributes';
 export { NamedModal, type NamedModalProps } from './NamedModal';
 export { SECTION_HEADING, UnseenScreenTitle } from './Headings';
 export { ScreenTimers, TAP_HOLD_MS } from './screenTimers';
+export { DIALOG_HOLD_MS, TapHold } from './TapHold';

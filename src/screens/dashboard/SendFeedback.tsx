@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { Colors, DashboardPictures, DashboardStyles, ha, SECTION_HEADING, STRINGS, wp } from '../../components';
+import { Colors, DashboardPictures, DashboardStyles, ha, ScreenTimers, SECTION_HEADING, STRINGS, TAP_HOLD_MS, wp } from '../../components';
 import type { RootState } from '../../store';
 
 function mapStateToProps(state: RootState) {
@@ -19,6 +19,7 @@ interface State {
 export class SendFeedback extends Component<SendFeedbackProps, State> {
   state: State = { text: '' };
   private mounted = false;
+  private readonly timers = new ScreenTimers();
 
   componentDidMount() {
     this.mounted = true;
@@ -26,19 +27,23 @@ export class SendFeedback extends Component<SendFeedbackProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.timers.clearAll();
   }
 
   private canSend(): boolean {
     return !this.props.sendingFeedback && this.state.text.trim() !== '';
   }
 
+  /** One feedback per tap, by the button or the keyboard's send key. */
   private send = () => {
     if (!this.canSend()) return;
     // Sent as typed: only a text of blanks is held back. The text stays until the server took it.
     const { text } = this.state;
-    void this.props.sendFeedback(this.props.token, text).then((sent) => {
-      if (sent && this.mounted) this.setState((state) => (state.text === text ? { text: '' } : null));
-    });
+    this.timers.tap(TAP_HOLD_MS, () =>
+      this.props.sendFeedback(this.props.token, text).then((sent) => {
+        if (sent && this.mounted) this.setState((state) => (state.text === text ? { text: '' } : null));
+      }),
+    );
   };
 
   render() {

@@ -14,7 +14,9 @@ import {
   KeyboardAwareScroll,
   ListBox,
   PillButton,
+  ScreenTimers,
   STRINGS,
+  TAP_HOLD_MS,
   comboBoxProps,
   handleComboKey,
   ha,
@@ -93,6 +95,7 @@ export class AddCompostPostcode extends Component<Props, State> {
   private readonly listId = newListId('postcodes');
 
   private mounted = false;
+  private readonly timers = new ScreenTimers();
 
   componentDidMount() {
     this.mounted = true;
@@ -100,6 +103,7 @@ export class AddCompostPostcode extends Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.timers.clearAll();
   }
 
   private onChangeText = (text: string) => {
@@ -129,7 +133,10 @@ export class AddCompostPostcode extends Component<Props, State> {
       onClose: () => this.setState({ listOpen: false, active: -1 }),
     });
 
-  private onPressAddPostcode = async () => {
+  /** One update per tap: the button is inert while it is sent, and the screen leaves once it went through. */
+  private onPressAddPostcode = () => this.timers.tap(TAP_HOLD_MS, this.addPostcode);
+
+  private addPostcode = async () => {
     const { postCode, inpostCode } = this.state;
     // The inward code may be left out; one that is typed must be able to be one.
     if (!postCode.title || (inpostCode !== '' && !isInwardCode(inpostCode))) {

@@ -10,7 +10,9 @@ import {
   FocusAwareStatusBar,
   LoadingOverlay,
   ProfileStyles,
+  ScreenTimers,
   STRINGS,
+  TAP_HOLD_MS,
   TextInputDialog,
   UnseenScreenTitle,
   ha,
@@ -73,6 +75,7 @@ export class SettingsScreen extends Component<Props, State> {
   private backSubscription?: NativeEventSubscription;
   private unsubscribeFocus?: () => void;
   private mounted = false;
+  private readonly timers = new ScreenTimers();
 
   componentDidMount() {
     this.mounted = true;
@@ -83,6 +86,7 @@ export class SettingsScreen extends Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.timers.clearAll();
     this.backSubscription?.remove();
     this.unsubscribeFocus?.();
   }
@@ -111,7 +115,10 @@ export class SettingsScreen extends Component<Props, State> {
     linkOpener.openURL(HELP_PAGES.WELCOME).catch(() => undefined);
   }
 
-  onPressAction = (row: string) => {
+  /** A row's action: one per tap, and no row acts during the hold after another's. */
+  onPressAction = (row: string) => this.timers.tap(TAP_HOLD_MS, () => this.act(row));
+
+  private act(row: string) {
     const { navigation, token, guest } = this.props;
     switch (row) {
       case STRINGS.updateAccountDetails:
@@ -149,8 +156,7 @@ export class SettingsScreen extends Component<Props, State> {
         this.openHelp();
         return;
       case STRINGS.logout:
-        this.props.signout(token);
-        return;
+        return this.props.signout(token);
       case STRINGS.deleteAccount:
         if (guest) {
           disallowedGuestActionAlert();
@@ -163,16 +169,17 @@ export class SettingsScreen extends Component<Props, State> {
         return;
       default:
     }
-  };
+  }
 
-  private submitPassword = (password: string) => {
-    this.setState({ isPasswordDialogVisible: false });
-    if (password === '') {
-      showMessage(STRINGS.passwordCannotBeBlank, 'danger');
-      return;
-    }
-    this.props.deleteAccount(this.props.token, password);
-  };
+  private submitPassword = (password: string) =>
+    this.timers.tap(TAP_HOLD_MS, () => {
+      this.setState({ isPasswordDialogVisible: false });
+      if (password === '') {
+        showMessage(STRINGS.passwordCannotBeBlank, 'danger');
+        return;
+      }
+      return this.props.deleteAccount(this.props.token, password);
+    });
 
   private _renderHeader() {
     const { avatar_id, profileName, postcode } = this.props;

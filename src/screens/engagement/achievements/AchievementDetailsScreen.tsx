@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } fr
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { AchievementStyles, NamedModal, SECTION_HEADING, STRINGS, UnseenScreenTitle, wp } from '../../../components';
+import { AchievementStyles, NamedModal, SECTION_HEADING, STRINGS, TapHold, UnseenScreenTitle, wp } from '../../../components';
 import { PAGE_TITLES } from '../../../app/navigation/titles';
 import type { RootState } from '../../../store';
 import { getGreyedAchievementImageSource, getLocalAchievementImageSource, getLocalImageSource } from './badgePictures';
@@ -124,25 +124,27 @@ export class AchievementDetailsScreen extends Component<AchievementDetailsProps,
     const withValue = popup.value !== '';
     return (
       <NamedModal label={popup.title} transparent visible={popup.title !== ''} onRequestClose={this.close} animationType="fade">
-        <View style={AchievementStyles.popupContainer} />
-        <View style={AchievementStyles.popupBox}>
-          <View style={AchievementStyles.popupContentBox}>
-            {popup.picture ? (
-              <Image source={popup.picture} style={[AchievementStyles.popupImage, { opacity: faded ? 0.2 : 1 }]} resizeMode="contain" />
-            ) : null}
-            <Text style={AchievementStyles.popupTitleText}>{popup.title}</Text>
-            {withValue ? <Text style={AchievementStyles.popupValueText}>{popup.value}</Text> : null}
-            <Text style={AchievementStyles.popupDescriptionText}>{popup.description}</Text>
+        <TapHold>
+          <View style={AchievementStyles.popupContainer} />
+          <View style={AchievementStyles.popupBox}>
+            <View style={AchievementStyles.popupContentBox}>
+              {popup.picture ? (
+                <Image source={popup.picture} style={[AchievementStyles.popupImage, { opacity: faded ? 0.2 : 1 }]} resizeMode="contain" />
+              ) : null}
+              <Text style={AchievementStyles.popupTitleText}>{popup.title}</Text>
+              {withValue ? <Text style={AchievementStyles.popupValueText}>{popup.value}</Text> : null}
+              <Text style={AchievementStyles.popupDescriptionText}>{popup.description}</Text>
+            </View>
+            <Pressable
+              style={withValue ? AchievementStyles.popupDismissImagePersonalBest : AchievementStyles.popupDismissImage}
+              onPress={this.close}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
+              <DismissIcon size={wp(12.8)} />
+            </Pressable>
           </View>
-          <Pressable
-            style={withValue ? AchievementStyles.popupDismissImagePersonalBest : AchievementStyles.popupDismissImage}
-            onPress={this.close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          >
-            <DismissIcon size={wp(12.8)} />
-          </Pressable>
-        </View>
+        </TapHold>
       </NamedModal>
     );
   }
