@@ -25,7 +25,7 @@ appTest('a new user registers with the mailed code and a country, then picks an 
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill('compost-robin');
   await field(page, 'Country').click();
-  await page.getByRole('menuitem', { name: 'United Kingdom' }).click();
+  await page.getByRole('option', { name: 'United Kingdom' }).click();
   const codeRequest = page.waitForRequest((r) => r.url().endsWith('/api/validate_email/'));
   await tap(page.getByRole('button', { name: 'Next' }));
   await codeRequest;
@@ -160,7 +160,7 @@ appTest('a postcode search left unchosen is not saved on the next visit to the a
   // The first visit searches for 300, sees 3000 offered, and leaves without choosing it.
   await openEditor();
   await field(page, 'Postcode').fill('300');
-  await page.getByRole('menuitem', { name: '3000' }).waitFor();
+  await page.getByRole('option', { name: '3000' }).waitFor();
   await page.getByRole('button', { name: 'Back', exact: true }).last().click();
   await editor.waitFor({ state: 'hidden' });
 

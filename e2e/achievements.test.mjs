@@ -34,7 +34,8 @@ appTest('the achievements tab: badges, a badge popup, the three leaderboards and
     ['Total waste', 'total waste logged'],
     ['Weekly streak', 'total weekly streak'],
   ]) {
-    await button(page, row).click();
+    // A board's row is named with the user's rank and figure on it.
+    await page.getByRole('button', { name: new RegExp(`^${row}, rank \\d+, `) }).filter({ visible: true }).click();
     await visible(page, figure).waitFor();
     await visible(page, 'Level up tips').waitFor();
     await snapshot(page, `leaderboard ${row}`);
@@ -43,7 +44,7 @@ appTest('the achievements tab: badges, a badge popup, the three leaderboards and
   }
 
   // The details by group, and a badge's popup.
-  await button(page, 'All achievements').click();
+  await page.getByRole('button', { name: /^All achievements, held: .*Trailblazer/ }).filter({ visible: true }).click();
   await visible(page, '2/3 Temperature').waitFor();
   assert.equal(await visible(page, '0/3 Balance').count(), 0, 'only the first three groups are listed');
   await snapshot(page, 'achievement details');

@@ -244,3 +244,28 @@ export async function waitForProbe(email, done, timeoutMs = WAIT_LIMIT_MS) {
   }
   assert.fail(`the stand-in never got there: ${JSON.stringify({ ...last, readings: last?.readings.length })}`);
 }
+
+/** The focused element's role (a text field's is "textbox") and name (its label, else its text). */
+export function focusedControl(page) {
+  return page.evaluate(() => {
+    const element = globalThis.document.activeElement;
+    const role = element?.getAttribute('role') ?? (element?.tagName === 'INPUT' ? 'textbox' : (element?.tagName.toLowerCase() ?? ''));
+    return { role, name: (element?.getAttribute('aria-label') ?? element?.textContent ?? '').trim() };
+  });
+}
+
+/**
+ * Presses Tab (or Shift+Tab with `back`) until the control with this role and name has the focus,
+ * as a keyboard user moves to it, and returns the stops passed on the way ({role, name}); fails,
+ * naming them, when it is not reached.
+ */
+export async function tabTo(page, role, name, { back = false, most = 60 } = {}) {
+  const passed = [];
+  for (let press = 0; press < most; press += 1) {
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+    const now = await focusedControl(page);
+    if (now.role === role && now.name === name) return passed;
+    passed.push(now);
+  }
+  assert.fail(`Tab never reached the ${role} "${name}"; it passed ${passed.map((stop) => `${stop.role} "${stop.name.slice(0, 40)}"`).join(', ')}`);
+}

@@ -69,7 +69,7 @@ appTest(
     await onTop(page, 'INSIGHT').waitFor();
     await page.getByTestId('line-chart').last().waitFor();
     await stepThroughPeriods(page, 'history temperature');
-    await page.getByRole('radio', { name: 'Daily' }).last().click();
+    await page.getByRole('radio', { name: 'Daily', exact: true }).last().click();
     await page.getByRole('button', { name: 'Previous period' }).last().click();
     await page.getByRole('button', { name: 'Next period' }).last().waitFor();
     await snapshot(page, 'history temperature yesterday');
@@ -95,7 +95,7 @@ appTest(
     });
     await page.getByTestId('chart-page-1').last().getByTestId('info-box').waitFor();
     await snapshot(page, 'my compost humidity');
-    await page.getByRole('radio', { name: 'Weekly' }).last().click();
+    await page.getByRole('radio', { name: 'Weekly', exact: true }).last().click();
     await page.getByText(/^\d+ \w+ - \d+ \w+$/).last().waitFor();
     await snapshot(page, 'my compost weekly');
   },
@@ -120,7 +120,7 @@ appTest('a health message opens the health analysis with its score, dials and ca
   // The score line grows in over a second and a half.
   await page.waitForTimeout(1600);
   await snapshot(page, 'health analysis scores');
-  await page.getByRole('radio', { name: 'Weekly' }).last().click();
+  await page.getByRole('radio', { name: 'Weekly', exact: true }).last().click();
   await page.getByText(/^\d+ \w+ - \d+ \w+$/).last().waitFor();
   await onTop(page, 'HEALTH INSIGHTS').scrollIntoViewIfNeeded();
   await snapshot(page, 'health analysis insights');
@@ -162,7 +162,7 @@ appTest('a failed Weekly health request leaves the dayâ€™s score under the dayâ€
   const daily = await score.textContent();
   const caption = await page.getByText(/^\w+day, \d+ \w+$/).last().textContent();
   await page.route(/\/api\/health-analysis\/\d+\/\?type=week/, (route) => route.fulfill({ status: 500, body: 'Server Error' }));
-  await page.getByRole('radio', { name: 'Weekly' }).last().click();
+  await page.getByRole('radio', { name: 'Weekly', exact: true }).last().click();
   const alert = page.getByRole('alertdialog').filter({ hasText: 'Error' });
   await alert.waitFor();
   await alert.getByRole('button', { name: 'OK' }).click();

@@ -16,7 +16,9 @@ async function signInToDashboard(page) {
 const button = (page, name) => page.locator(`[role="button"][aria-label="${name}"]:not([aria-hidden="true"] *)`).first();
 /** A choice with this name on the page on top: a quiz answer, a save heart. */
 const choice = (page, role, name) => page.locator(`[role="${role}"][aria-label="${name}"]:not([aria-hidden="true"] *)`).first();
-const link = (page, name) => page.locator(`[role="link"][aria-label="${name}"]:not([aria-hidden="true"] *)`).first();
+// A card's link is named by its title, then the figures it shows (a date, a price).
+const link = (page, title) =>
+  page.locator(`[role="link"]:is([aria-label="${title}"], [aria-label^="${title}, "]):not([aria-hidden="true"] *)`).first();
 const visibleText = (page, text) => page.getByText(text, { exact: true }).locator('visible=true').first();
 
 appTest('explore: search, save an item and find it saved, a category feed, the definitions and a scored quiz', async (page) => {

@@ -90,7 +90,7 @@ async function openWeekFix(page) {
   await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);
   const dashboard = page.getByTestId('dashboard');
   await dashboard.waitFor();
-  const fix = dashboard.getByRole('checkbox', { name: 'Nope, let me fix some things up' });
+  const fix = dashboard.getByRole('radio', { name: 'Nope, let me fix some things up' });
   await fix.scrollIntoViewIfNeeded();
   await fix.click();
   await page.getByRole('heading', { name: 'Edit weekly waste' }).waitFor();

@@ -12,7 +12,7 @@ appTest('a ticked-off instruction moves to the completed list and comes back whe
   await openCard.scrollIntoViewIfNeeded();
   await dashboard.getByText('Your pile is short of oxygen. Give it a good turn with a fork.').waitFor();
   await snapshot(page, 'notification cards on the dashboard');
-  await dashboard.getByRole('checkbox', { name: 'Nope, my weekly waste needs to change' }).scrollIntoViewIfNeeded();
+  await dashboard.getByRole('radio', { name: 'Nope, my weekly waste needs to change' }).scrollIntoViewIfNeeded();
   await snapshot(page, 'notification cards with instruction rows');
   await openCard.scrollIntoViewIfNeeded();
 

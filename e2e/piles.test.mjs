@@ -206,7 +206,7 @@ appTest('a composter with two piles deletes one, adds a third and tells where th
   await page.getByRole('button', { name: 'Add Postcode', exact: true }).click();
   await heading(page, 'What postcode does your compost live in?').waitFor();
   await field(page, 'Postcode of your country').fill('SW1');
-  await page.getByRole('button', { name: 'SW1A 1AA' }).click();
+  await page.getByRole('option', { name: 'SW1A 1AA' }).click();
   await field(page, 'Enter Inpostcode').fill('1AA');
   await snapshot(page, 'piles 3 postcode');
   await visible(page.getByRole('button', { name: 'Add Postcode' })).last().click();

@@ -69,7 +69,9 @@ appTest('a composter edits the account, switches a notification off, sets a remi
   await menuRow(page, 'Set Reminders').click();
   await page.getByRole('checkbox', { name: 'Check the moisture' }).click();
   await page.getByRole('checkbox', { name: 'Every Monday' }).click();
-  await page.getByLabel('Reminder time').fill('07:30');
+  // The time comes in a sheet: a dialog named for it.
+  await page.getByRole('dialog', { name: 'Choose a reminder time' }).waitFor();
+  await page.getByLabel('Reminder time', { exact: true }).fill('07:30');
   await page.waitForTimeout(400); // the sheet fades in
   await snapshot(page, 'settings reminder picker');
   await page.getByRole('button', { name: 'Confirm' }).click();
@@ -119,7 +121,7 @@ appTest(
 
     // Wednesday 09:00 in Tokyo is Wednesday 00:00 in UTC.
     await page.getByRole('checkbox', { name: 'Every Wednesday' }).click();
-    await page.getByLabel('Reminder time').fill('09:00');
+    await page.getByLabel('Reminder time', { exact: true }).fill('09:00');
     await page.getByRole('button', { name: 'Confirm' }).click();
     await page.getByRole('button', { name: 'Next' }).last().click();
     await page.getByText('Reminder submitted successfully.').waitFor();

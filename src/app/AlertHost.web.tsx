@@ -40,8 +40,10 @@ interface State {
 
 /**
  * The browser's modal alerts: the oldest waiting alert, with its buttons, over the whole app. While
- * one shows it holds the focus (on its first button) and the rest of the app is inert; when the
- * last one goes, the focus goes back where it was.
+ * one shows it holds the focus (on its first button), its buttons are its only Tab stops, Escape
+ * acts as its cancel button and the rest of the app is inert; when the last one goes, the focus
+ * goes back where it was: to the control that had it, or that last let it go to nowhere (a field
+ * that gave up the focus as Enter submitted it).
  */
 export class AlertHost extends Component<Props, State> {
   private readonly queue = this.props.queue ?? webAlertQueue;
@@ -55,11 +57,30 @@ export class AlertHost extends Component<Props, State> {
   private readonly backdrop = createRef<View>();
   private readonly firstButton = createRef<View>();
   private hold?: ReturnType<typeof setTimeout>;
+  // The control that last let the focus go to nowhere, while nothing has taken it since.
+  private focusLeft: HTMLElement | null = null;
 
   componentDidMount() {
     this.unsubscribe = this.queue.subscribe((alerts) => this.setState({ alerts }));
     this.setState({ alerts: this.queue.current() });
+    document.addEventListener('focusin', this.onFocusIn);
+    document.addEventListener('focusout', this.onFocusOut);
   }
+
+  private onFocusIn = () => {
+    this.focusLeft = null;
+  };
+
+  private onFocusOut = (event: FocusEvent) => {
+    if (!(event.relatedTarget instanceof HTMLElement) && event.target instanceof HTMLElement) this.focusLeft = event.target;
+  };
+
+  private onKeyDown = (event: KeyboardEvent) => {
+    const alert = this.state.alerts[0];
+    if (event.key !== 'Escape' || !alert) return;
+    event.preventDefault();
+    this.queue.escape(alert);
+  };
 
   componentDidUpdate(_props: Props, previous: State) {
     const before = previous.alerts[0];
@@ -77,12 +98,16 @@ export class AlertHost extends Component<Props, State> {
   componentWillUnmount() {
     clearTimeout(this.hold);
     this.unsubscribe?.();
+    document.removeEventListener('focusin', this.onFocusIn);
+    document.removeEventListener('focusout', this.onFocusOut);
     this.close();
   }
 
   /** The page behind becomes inert, and the focus it had is kept to give back. */
   private open() {
-    this.focusBefore = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const active = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+    this.focusBefore = active ?? this.focusLeft;
+    document.addEventListener('keydown', this.onKeyDown);
     this.inertPage = elementsBeside(this.backdrop.current);
     this.inertPage.forEach((element) => {
       element.inert = true;
@@ -90,6 +115,7 @@ export class AlertHost extends Component<Props, State> {
   }
 
   private close() {
+    document.removeEventListener('keydown', this.onKeyDown);
     this.inertPage.forEach((element) => {
       element.inert = false;
     });
@@ -102,11 +128,13 @@ export class AlertHost extends Component<Props, State> {
     const alert = this.state.alerts[0];
     if (!alert) return null;
     return (
+      // The backdrop and the box take taps but are no Tab stops (the browser's pressables are Tab
+      // stops unless their tabIndex says otherwise).
       <Pressable
         ref={this.backdrop}
         style={styles.backdrop}
         onPress={() => this.queue.dismiss(alert)}
-        focusable={false}
+        tabIndex={-1}
         // While held, a tap goes through the alert to the inert page behind it.
         pointerEvents={this.state.held ? 'none' : 'auto'}
         testID="alert-backdrop"
@@ -118,7 +146,7 @@ export class AlertHost extends Component<Props, State> {
           accessibilityViewIsModal
           style={styles.box}
           onPress={() => undefined}
-          focusable={false}
+          tabIndex={-1}
         >
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}

@@ -7,6 +7,7 @@ import { pushService } from '../platform/push';
 import { providerStore, startPersistence, store } from '../store';
 import { AlertHost } from './AlertHost';
 import { BannerHost } from './BannerHost';
+import { startControlKeys } from './controlKeys';
 import { facesByTurn, loadFonts } from './fonts';
 import { GestureRoot } from './gestures';
 import { ManagerContext } from './ManagerContext';
@@ -39,10 +40,12 @@ export class App extends Component<object, State> {
   private readonly radio = createProbeRadio();
   state: State = { appState: AppState.currentState, ready: false };
   private appStateSubscription?: NativeEventSubscription;
+  private stopControlKeys?: () => void;
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
+    this.stopControlKeys = startControlKeys();
     this.appStateSubscription = AppState.addEventListener('change', (appState) => this.setState({ appState }));
     pushService.configureLocalNotifications((message) => {
       storePushMessage(message);
@@ -57,6 +60,7 @@ export class App extends Component<object, State> {
     this.mounted = false;
     this.appStateSubscription?.remove();
     this.radio.close();
+    this.stopControlKeys?.();
   }
 
   render() {

@@ -16,6 +16,7 @@ import { bindCommands, type BoundCommands } from './bindCommands';
 import { initialRouteOrder } from './navigation/firstScreen';
 import { LoggedOutStack } from './navigation/loggedOut';
 import { CommonStack } from './navigation/signedIn';
+import { documentTitle } from './navigation/titles';
 import type { OpenRadio, ProbeRadio } from './probeRadio';
 import { generateUniqueKey, onTokenRefresh, requestUserPermission, setupPushNotifications } from './pushService';
 import { isGuestAccount } from '../store/guest';
@@ -67,6 +68,9 @@ export type RootNavigatorProps = RootNavigatorInputs &
     /** Makes the link over the radio's central in place of the app's own; tests hand in their own. */
     createLink?: (central: BleCentral) => NavigatorLink;
   };
+
+// In the browser the tab is titled for the page in front.
+const DOCUMENT_TITLE = { formatter: (options?: { title?: string }) => documentTitle(options?.title) };
 
 const upgrading = (inputs: RootNavigatorInputs) => Boolean(inputs.firmwareUpgradeMode?.isUpgradingDFU);
 
@@ -225,7 +229,7 @@ export class RootNavigator extends Component<RootNavigatorProps> {
       <View style={{ flex: 1 }}>
         <SafeAreaView edges={['top']} style={CommonStyles.customTopColor(topBarColor)} />
         <SafeAreaView edges={['left', 'right', 'bottom']} style={CommonStyles.customBottomColor(bottomBarColor)}>
-          <NavigationContainer navigationInChildEnabled>
+          <NavigationContainer navigationInChildEnabled documentTitle={DOCUMENT_TITLE}>
             {token == null ? (
               <LoggedOutStack passwordChanged={Boolean(passwordChanged)} onMovingOn={this.openLink} />
             ) : (

@@ -33,6 +33,11 @@ export interface DonutPieProps {
   labelled?: boolean;
   /** What stands in the hole. */
   children?: ReactNode;
+  /**
+   * The pie in words, for a pie whose slices cannot be tapped: screen readers read it as one
+   * picture of that name.
+   */
+  summary?: string;
 }
 
 export interface DonutArc {
@@ -96,6 +101,7 @@ export function DonutPie({
   lift = 13,
   labelled = true,
   children,
+  summary,
 }: DonutPieProps) {
   const centre = size / 2;
   const outer = centre - lift;
@@ -104,8 +110,9 @@ export function DonutPie({
     data.map((slice) => slice.value),
     startAngle,
   );
+  const picture = summary !== undefined ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: summary } : {};
   return (
-    <View style={{ width: size, height: size }}>
+    <View style={{ width: size, height: size }} {...picture}>
       <Svg width={size} height={size}>
         <Circle cx={centre} cy={centre} r={inner} fill="#f0f0f088" />
         {arcs.map((arc) => {

@@ -1,6 +1,7 @@
 import { Component } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from './Colors';
+import { NamedModal } from './NamedModal';
 import { Fonts, ha, wp } from './layout';
 import { STRINGS } from './strings';
 import { TapHold } from './TapHold';
@@ -64,7 +65,7 @@ export class TextInputDialog extends Component<TextInputDialogProps, State> {
   render() {
     const { visible, title, message, placeholder, onCancel, secureTextEntry, maxLength } = this.props;
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+      <NamedModal label={title} visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
         <TapHold>
           <View style={styles.backdrop}>
             <View style={styles.box} accessibilityRole="alert">
@@ -95,7 +96,7 @@ export class TextInputDialog extends Component<TextInputDialogProps, State> {
             </View>
           </View>
         </TapHold>
-      </Modal>
+      </NamedModal>
     );
   }
 }

@@ -1,8 +1,9 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DashboardPictures } from './dashboardPictures';
 import { TapHold } from './TapHold';
 import { ha, wp } from './layout';
 import { TooltipStyles } from './styles/TooltipStyles';
+import { NamedModal } from './NamedModal';
 import { Triangle, TriangleDown } from './Triangle';
 
 /** Where the explained element stands in the window, in points from the top. */
@@ -36,7 +37,7 @@ export function TooltipModal({ heading, body, anchor, onClose, arrowPlace = Tool
   const above = tooltipAbove(anchor);
   const Arrow = above ? TriangleDown : Triangle;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <NamedModal label={heading} transparent visible animationType="slide" onRequestClose={onClose}>
       <TapHold>
         <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close the tip">
           <View
@@ -59,6 +60,6 @@ export function TooltipModal({ heading, body, anchor, onClose, arrowPlace = Tool
           </View>
         </Pressable>
       </TapHold>
-    </Modal>
+    </NamedModal>
   );
 }

@@ -69,9 +69,12 @@ function tabIcon(Icon: ComponentType<{ style?: object }>) {
   return TabBarIcon;
 }
 
-/** A tab's options: its picture, and the name screen readers give its button (the bar shows pictures only). */
+/**
+ * A tab's options: its picture, the name screen readers give its button (the bar shows pictures
+ * only) and the title of its page.
+ */
 function tabOptions(label: string, Icon: ComponentType<{ style?: object }>) {
-  return { tabBarIcon: tabIcon(Icon), tabBarAccessibilityLabel: label };
+  return { tabBarIcon: tabIcon(Icon), tabBarAccessibilityLabel: label, title: label };
 }
 
 const TAB_OPTIONS = {

@@ -5,13 +5,14 @@ import { defaultScreenOptions } from './options';
 import type { RouteName } from './params';
 import type { RouteEntryOf } from './routeEntry';
 import { guardedScreen } from './ScreenBoundary';
+import { PAGE_TITLES } from './titles';
 
 /** A stack's Screen as a route table uses it: a route of the app, with the screen made for it. */
 type TableScreen = ComponentType<{ name: RouteName; component: FunctionComponent<never>; options: StackNavigationOptions }>;
 
 /**
  * A stack's screens from a route table, each inside the error boundary whose way back leads to
- * the stack's first screen; `fixed` options replace every route's own.
+ * the stack's first screen and titled for its page; `fixed` options replace every route's own.
  */
 export function screens<L extends ParamListBase>(
   Stack: ReturnType<typeof createStackNavigator<L>>,
@@ -27,7 +28,7 @@ export function screens<L extends ParamListBase>(
       key={route.name}
       name={route.name}
       component={guardedScreen(route.component)}
-      options={fixed ?? route.options ?? defaultScreenOptions}
+      options={{ ...(fixed ?? route.options ?? defaultScreenOptions), title: PAGE_TITLES[route.name] }}
     />
   ));
 }

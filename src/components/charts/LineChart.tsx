@@ -5,6 +5,7 @@ import { Colors } from '../Colors';
 import { Fonts, ha } from '../layout';
 import { tightText } from '../styles/recipes';
 import { axisRange, labelInside, labelStride, labelWidth, smoothPath } from './geometry';
+import { chartInWords, type ChartSubject } from './words';
 
 // The app's line chart: a smooth line through the drawn points, a marker that shows a point's
 // text when tapped, the labels along the bottom and a left axis that is fixed (no labels), fitted
@@ -57,6 +58,8 @@ export type PointCircles = 'always' | 'lone' | 'never';
 interface CommonProps {
   /** The points drawn, in order of x. */
   points: readonly LinePoint[];
+  /** What the chart shows, for the words screen readers read in its place. */
+  subject: ChartSubject;
   width: number;
   height: number;
   yAxis: YAxis;
@@ -177,7 +180,7 @@ export class LineChart extends Component<LineChartProps, State> {
   }
 
   render() {
-    const { points, width, height, yAxis, color, strokeWidth, fill, circles, zeroLine, xAxisLine, legend, tickStyle } = this.props;
+    const { points, subject, width, height, yAxis, color, strokeWidth, fill, circles, zeroLine, xAxisLine, legend, tickStyle } = this.props;
     const plotWidth = width - PAD_LEFT - PAD_RIGHT;
     const plotHeight = height - PAD_TOP - PAD_BOTTOM;
     const bottom = PAD_TOP + plotHeight;
@@ -206,7 +209,8 @@ export class LineChart extends Component<LineChartProps, State> {
     return (
       <View testID="line-chart">
         {legend !== undefined ? <Text style={styles.legend}>{legend}</Text> : null}
-        <View style={{ width, height }}>
+        {/* Screen readers read the chart as one picture, in words. */}
+        <View style={{ width, height }} accessible accessibilityRole="image" accessibilityLabel={chartInWords(subject, points)} testID="chart-picture">
           <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
             {axis.ticks.map((tick) =>
               axis.labelled(tick) ? (

@@ -1,8 +1,8 @@
 import { Component } from 'react';
-import { BackHandler, Modal, Pressable, ScrollView, Text, View, type NativeEventSubscription } from 'react-native';
+import { BackHandler, Pressable, ScrollView, Text, View, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { Colors, CommonStyles, FocusAwareStatusBar, Gauge, ScreenTimers, STRINGS, wp } from '../../components';
+import { Colors, CommonStyles, FocusAwareStatusBar, Gauge, NamedModal, ScreenTimers, STRINGS, wp } from '../../components';
 import { goTo } from '../../app/navigation/goTo';
 import type { RootState } from '../../store';
 import { getInfoBox } from '../InfoBox';
@@ -107,7 +107,7 @@ export class ProbeModeScreen extends Component<ProbeModeProps, State> {
     const { isRebootInitiated } = this.props;
     const { rebootTimedOut } = this.state;
     return (
-      <Modal visible={isRebootInitiated} transparent animationType="fade" onRequestClose={this.handleBack}>
+      <NamedModal label={STRINGS.rebootingTavikDevice} visible={isRebootInitiated} transparent animationType="fade" onRequestClose={this.handleBack}>
         <View style={styles.noticeBackdrop}>
           <View style={styles.noticeBox} accessibilityRole="alert">
             <Text style={styles.noticeText}>{rebootTimedOut ? REBOOT_TIMED_OUT_MESSAGE : STRINGS.rebootingTavikDevice}</Text>
@@ -118,7 +118,7 @@ export class ProbeModeScreen extends Component<ProbeModeProps, State> {
             ) : null}
           </View>
         </View>
-      </Modal>
+      </NamedModal>
     );
   }
 

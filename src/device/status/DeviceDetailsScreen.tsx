@@ -124,6 +124,7 @@ export class DeviceDetailsScreen extends Component<DeviceDetailsProps, State> {
         <Text style={DashboardStyles.dashCardTitle}>{item.label}</Text>
         <LineChart
           points={plottedPoints(index < CHART_SERIES ? this.pointsOf(index) : [])}
+          subject={{ series: item.label ?? '', window: STRINGS.sevenDays.trim(), unit: item.unit ?? '' }}
           labels={this.state.weekArray}
           legend={item.unit ?? ''}
           width={wp(84)}

@@ -12,6 +12,17 @@ export function createAlertQueue() {
     alerts = alerts.filter((a) => a !== alert);
     publish();
   };
+  /** Presses a button of an alert: the alert closes, then the button's handler runs. */
+  const press = (alert: ShownAlert, button: AlertButton) => {
+    close(alert);
+    button.onPress?.();
+  };
+  /** A dismissal without a button, allowed only for cancelable alerts. */
+  const dismiss = (alert: ShownAlert) => {
+    if (!alert.options.cancelable) return;
+    close(alert);
+    alert.options.onDismiss?.();
+  };
 
   return {
     alert(title: string, message: string, buttons: AlertButton[], options: AlertOptions = {}) {
@@ -27,16 +38,16 @@ export function createAlertQueue() {
     current(): readonly ShownAlert[] {
       return alerts;
     },
-    /** Presses a button of an alert: the alert closes, then the button's handler runs. */
-    press(alert: ShownAlert, button: AlertButton) {
-      close(alert);
-      button.onPress?.();
-    },
-    /** A dismissal without a button, allowed only for cancelable alerts. */
-    dismiss(alert: ShownAlert) {
-      if (!alert.options.cancelable) return;
-      close(alert);
-      alert.options.onDismiss?.();
+    press,
+    dismiss,
+    /**
+     * The Escape key: it presses the alert's cancel button, or its only button; an alert with
+     * neither is dismissed as a tap outside it would be.
+     */
+    escape(alert: ShownAlert) {
+      const cancel = alert.buttons.find((button) => button.style === 'cancel') ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
+      if (cancel) press(alert, cancel);
+      else dismiss(alert);
     },
     subscribe(listener: Listener): () => void {
       listeners.add(listener);

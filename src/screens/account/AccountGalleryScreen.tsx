@@ -69,7 +69,9 @@ export class AccountGalleryScreen extends Component<AccountGalleryProps, State> 
 
   header = () => (
     <View>
-      <Text style={styles.title}>{STRINGS.gallery}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {STRINGS.gallery}
+      </Text>
       <Pressable accessibilityRole="button" style={styles.wideButton} onPress={() => this.setState({ isShowMediaPicker: true })}>
         <Text style={styles.wideButtonText}>{STRINGS.addImage}</Text>
       </Pressable>

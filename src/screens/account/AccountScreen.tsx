@@ -227,7 +227,9 @@ export class AccountScreen extends Component<AccountScreenProps, State> {
         <FocusAwareStatusBar backgroundColor={Colors.primaryColor} barStyle="light-content" />
         <ScrollView contentContainerStyle={styles.scroll}>
           <AccountHeader onBack={this.handleBack} helpUrl={null} />
-          <Text style={styles.title}>{STRINGS.compostProfile}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {STRINGS.compostProfile}
+          </Text>
           {this._rProfileView()}
           <Text numberOfLines={1} style={styles.name}>
             {p.profileName}

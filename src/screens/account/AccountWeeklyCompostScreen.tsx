@@ -42,7 +42,9 @@ export class AccountWeeklyCompostScreen extends Component<AccountWeeklyCompostPr
       <View style={styles.page}>
         <SubPageTop onBack={this.handleBack} />
         <ScrollView contentContainerStyle={styles.scroll}>
-          <Text style={AccountHeaderStyles.weeklyWasteText}>{STRINGS.weeklyWaste}</Text>
+          <Text style={AccountHeaderStyles.weeklyWasteText} accessibilityRole="header">
+            {STRINGS.weeklyWaste}
+          </Text>
           {items.length > 0 ? <WeeklyWasteBox items={items} isMetric={isMetric} /> : null}
           {items.length > 0 ? (
             <View style={ProfileStyles.typicalFeedstockBox}>

@@ -166,7 +166,9 @@ export class AddGalleryScreen extends Component<AddGalleryProps, State> {
         <SubPageTop onBack={this.handleBack} helpUrl={null} />
         <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <Text style={AccountHeaderStyles.weeklyWasteText}>{isEdit ? STRINGS.edit : STRINGS.addNew}</Text>
+            <Text style={AccountHeaderStyles.weeklyWasteText} accessibilityRole="header">
+              {isEdit ? STRINGS.edit : STRINGS.addNew}
+            </Text>
             <View style={styles.card}>
               {picture ? <Image source={picture} style={styles.picture} resizeMode="cover" testID="entry-picture" /> : null}
             </View>

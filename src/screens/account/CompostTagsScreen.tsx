@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { AccountHeaderStyles, Colors, Fonts, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, wp } from '../../components';
+import { AccountHeaderStyles, Colors, Fonts, ScreenTimers, SECTION_HEADING, STRINGS, TAP_HOLD_MS, ha, wp } from '../../components';
 import type { ScreenProps } from '../../app/navigation/params';
 import type { RootState } from '../../store';
 import type { CompostTag } from '../../store/notification/types';
@@ -115,7 +115,9 @@ export class CompostTagsScreen extends Component<CompostTagsProps, State> {
         <SubPageTop onBack={this.handleBack} />
         <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-            <Text style={AccountHeaderStyles.weeklyWasteText}>{STRINGS.compostTags}</Text>
+            <Text style={AccountHeaderStyles.weeklyWasteText} accessibilityRole="header">
+              {STRINGS.compostTags}
+            </Text>
             <View style={styles.field}>
               <SearchIcon />
               <TextInput
@@ -136,7 +138,9 @@ export class CompostTagsScreen extends Component<CompostTagsProps, State> {
                 ))}
               </ChipRow>
             </View>
-            <Text style={styles.myTags}>{STRINGS.myTags}</Text>
+            <Text style={styles.myTags} {...SECTION_HEADING}>
+              {STRINGS.myTags}
+            </Text>
             <View style={styles.field}>
               <TextInput
                 style={styles.input}

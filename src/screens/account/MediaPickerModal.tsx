@@ -1,6 +1,6 @@
 import { Component } from 'react';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
-import { Colors, Fonts, ScreenTimers, STRINGS, TAP_HOLD_MS, TapHold, ha, wp } from '../../components';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Colors, Fonts, NamedModal, ScreenTimers, STRINGS, TAP_HOLD_MS, TapHold, ha, wp } from '../../components';
 import { CameraIcon, LibraryIcon } from './parts';
 import type { MediaKind } from './pickPicture';
 
@@ -39,7 +39,7 @@ export class MediaPickerModal extends Component<MediaPickerModalProps> {
 
   render() {
     return (
-      <Modal visible={this.props.isVisible} transparent animationType="slide" onRequestClose={this.btnCloseListView}>
+      <NamedModal label={STRINGS.takePhotoFrom} visible={this.props.isVisible} transparent animationType="slide" onRequestClose={this.btnCloseListView}>
         <TapHold>
           <Pressable style={styles.backdrop} onPress={this.btnCloseListView} accessibilityLabel={STRINGS.cancel}>
             <Pressable style={styles.sheet} onPress={() => undefined}>
@@ -58,7 +58,7 @@ export class MediaPickerModal extends Component<MediaPickerModalProps> {
             </Pressable>
           </Pressable>
         </TapHold>
-      </Modal>
+      </NamedModal>
     );
   }
 }

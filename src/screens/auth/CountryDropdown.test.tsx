@@ -24,7 +24,7 @@ function Picker({ initial, onSelect }: { initial: number; onSelect: jest.Mock })
 }
 
 const field = () => screen.getByLabelText('Country');
-const rows = () => screen.queryAllByRole('menuitem').map((row) => within(row).getByText(/./).props.children);
+const rows = () => screen.queryAllByRole('option').map((row) => within(row).getByText(/./).props.children);
 
 describe('country picker', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -66,6 +66,30 @@ describe('country picker', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(field().props.value).toBe('United Kingdom');
+  });
+
+  it('is a combo box: open or not, its chosen country marked, moved through by the arrows, Enter to choose, Escape to close', () => {
+    const key = (name: string) => fireEvent(field(), 'keyPress', { nativeEvent: { key: name }, preventDefault: jest.fn() });
+    const onSelect = jest.fn();
+    render(<Picker initial={2} onSelect={onSelect} />);
+    expect(field().props).toMatchObject({ accessibilityRole: 'combobox', 'aria-expanded': false });
+    fireEvent(field(), 'focus');
+    expect(field().props['aria-expanded']).toBe(true);
+    expect(screen.getByRole('option', { name: 'United Kingdom', selected: true })).toBeTruthy();
+    expect(screen.getAllByRole('option', { selected: false })).toHaveLength(2);
+
+    key('Escape');
+    expect(field().props['aria-expanded']).toBe(false);
+    key('ArrowDown');
+    key('ArrowDown');
+    key('ArrowDown');
+    key('ArrowUp');
+    key('Enter');
+    expect(onSelect).toHaveBeenCalledWith(2, true);
+    key('ArrowUp');
+    key('Enter');
+    expect(onSelect).toHaveBeenLastCalledWith(3, false);
+    expect(field().props).toMatchObject({ value: 'Austria', 'aria-expanded': false });
   });
 
   it('follows the chosen country when it changes from outside', () => {

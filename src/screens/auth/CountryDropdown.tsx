@@ -1,6 +1,7 @@
 import { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { Colors } from '../../components/Colors';
+import { ListBox, comboBoxProps, handleComboKey, newListId } from '../../components/ListBox';
 import { Fonts, ha, wp } from '../../components/layout';
 import { ScreenTimers } from '../../components/screenTimers';
 import { CommonStyles } from '../../components/styles/CommonStyles';
@@ -19,6 +20,8 @@ interface State {
   typed: string | null;
   filter: string;
   open: boolean;
+  /** The place in the list of the country the arrow keys are on; -1 for none. */
+  active: number;
 }
 
 /** How long typing must pause before the list follows it. */
@@ -46,10 +49,12 @@ const styles = StyleSheet.create({
 
 /**
  * The country picker of the registration form: a field like the others that shows the chosen
- * country, with the list opening below it and filtering as the user types.
+ * country, with the list opening below it and filtering as the user types. It is a combo box:
+ * the arrow keys move through the list, Enter chooses, Escape closes it.
  */
 export class CountryDropdown extends Component<Props, State> {
-  state: State = { typed: null, filter: '', open: false };
+  state: State = { typed: null, filter: '', open: false, active: -1 };
+  private readonly listId = newListId('countries');
   private readonly timers = new ScreenTimers();
   private cancelFilter?: () => void;
   private cancelClose?: () => void;
@@ -65,53 +70,51 @@ export class CountryDropdown extends Component<Props, State> {
   private onFocus = () => {
     this.cancelClose?.();
     this.cancelFilter?.();
-    this.setState({ typed: null, filter: '', open: true });
+    this.setState({ typed: null, filter: '', open: true, active: -1 });
   };
 
   private onBlur = () => {
-    this.cancelClose = this.timers.after(CLOSE_DELAY_MS, () => this.setState({ open: false, typed: null, filter: '' }));
+    this.cancelClose = this.timers.after(CLOSE_DELAY_MS, () => this.setState({ open: false, typed: null, filter: '', active: -1 }));
   };
 
   private onChangeText = (text: string) => {
     this.setState({ typed: text, open: true });
     this.cancelFilter?.();
-    this.cancelFilter = this.timers.after(FILTER_DELAY_MS, () => this.setState({ filter: text }));
+    this.cancelFilter = this.timers.after(FILTER_DELAY_MS, () => this.setState({ filter: text, active: -1 }));
   };
+
+  private onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) =>
+    handleComboKey(event, {
+      open: this.state.open,
+      activeIndex: this.state.active,
+      options: this.shown,
+      onMove: (active) => this.setState({ open: true, active }),
+      onChoose: (country) => this.choose(country),
+      onClose: () => this.setState({ open: false, active: -1 }),
+    });
 
   private choose(country: CountryRecord) {
     this.cancelClose?.();
     this.cancelFilter?.();
-    this.setState({ typed: null, open: false, filter: '' });
+    this.setState({ typed: null, open: false, filter: '', active: -1 });
     this.props.onSelect(country.id, Boolean(country.has_inpostcode));
   }
 
-  private getList() {
+  /** The countries the list shows: those whose name holds what was typed. */
+  private get shown(): CountryRecord[] {
     const filter = this.state.filter.trim().toLowerCase();
-    const shown = this.props.countries.filter((c) => c.title.toLowerCase().includes(filter));
-    return (
-      <View style={styles.list}>
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {shown.map((country) => (
-            <Pressable
-              key={country.id}
-              accessibilityRole="menuitem"
-              style={styles.row}
-              onPress={() => this.choose(country)}
-            >
-              <Text style={styles.rowText}>{country.title}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
-    );
+    return this.props.countries.filter((c) => c.title.toLowerCase().includes(filter));
   }
 
   render() {
     const { typed, open } = this.state;
+    const shown = this.shown;
+    const activeKey = shown[this.state.active]?.id;
     return (
       <View style={styles.wrapper}>
         <TextInput
           accessibilityLabel={AUTH_TEXTS.country}
+          {...comboBoxProps({ listId: this.listId, open, activeKey, typed: true })}
           placeholder={AUTH_TEXTS.country}
           placeholderTextColor={Colors.quickSilver}
           style={CommonStyles.input}
@@ -120,11 +123,25 @@ export class CountryDropdown extends Component<Props, State> {
           onFocus={this.onFocus}
           onBlur={this.onBlur}
           onChangeText={this.onChangeText}
+          onKeyPress={this.onKeyPress}
           showSoftInputOnFocus={false}
           clearButtonMode="never"
           autoCorrect={false}
         />
-        {open ? this.getList() : null}
+        {open ? (
+          <ListBox
+            id={this.listId}
+            label={AUTH_TEXTS.countries}
+            options={shown.map((country) => ({ key: country.id, label: country.title, country }))}
+            selectedKey={this.props.selectedId}
+            activeKey={activeKey}
+            optionsFocusable={false}
+            onChoose={(option) => this.choose(option.country)}
+            style={styles.list}
+            rowStyle={styles.row}
+            textStyle={styles.rowText}
+          />
+        ) : null}
       </View>
     );
   }

@@ -7,5 +7,6 @@ export const AUTH_TEXTS = {
   newPassword: 'New password',
   confirmNewPassword: 'Confirm new password',
   country: 'Country',
+  countries: 'Countries',
   registrationProgress: 'Registration progress',
 } as const;

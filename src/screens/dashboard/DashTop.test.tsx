@@ -101,8 +101,9 @@ describe('DashTop', () => {
     const cards = screen.getAllByTestId(/^monitor-card-/).map((c) => c.props.testID);
     expect(cards).toEqual(['monitor-card-0', 'monitor-card-2', 'monitor-card-1']);
     // Each card is one control that says its figures; its arrow is only a picture.
-    expect(screen.getByRole('button', { name: 'Temperature, 41 °C, High 49°C, Average 36°C' })).toBe(screen.getByTestId('monitor-card-0'));
-    expect(screen.getByRole('button', { name: 'Gasses, - ppm, High -, Average -' })).toBe(screen.getByTestId('monitor-card-1'));
+    expect(screen.getByRole('button', { name: '41 °C, Temperature, High 49°C, Average 36°C' })).toBe(screen.getByTestId('monitor-card-0'));
+    // One without a reading says so, rather than its dashes.
+    expect(screen.getByRole('button', { name: 'ppm, Gasses, High, Average, no reading yet' })).toBe(screen.getByTestId('monitor-card-1'));
     expect(within(screen.getByTestId('monitor-card-0')).getAllByRole('button').map((button) => button.props.testID)).toEqual(['monitor-card-0']);
     expect(screen.getByText('Local Weather • Sydney')).toBeTruthy();
     expect(screen.getByText('22.0462lbs')).toBeTruthy();
@@ -137,6 +138,7 @@ describe('DashTop', () => {
     await settle();
     expect(screen.getAllByText('Data is being processed; please check back soon. 🔄')).toHaveLength(2);
     expect(screen.getByText('New data is being  analyzed . . .')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ppm, Gasses, New data is being analyzed . . ., no reading yet' })).toBe(screen.getByTestId('monitor-card-1'));
     expect(screen.getByText('1 mins 05 secs remaining')).toBeTruthy();
     act(() => {
       store.dispatch({ type: C.ESTIMATED_SYNC, estimation: { progress: 0, timeInSeconds: 0 } });

@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import {
   Image,
-  Modal,
   Pressable,
   Text,
   View,
@@ -14,7 +13,7 @@ import { showButtonsAlert } from '../../api';
 import { goTo } from '../../app/navigation/goTo';
 import type { AppNavigation } from '../../app/navigation/params';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { AvatarImage, DashboardPictures, ReadingDial, STRINGS, wp } from '../../components';
+import { AvatarImage, DashboardPictures, NamedModal, ReadingDial, SECTION_HEADING, STRINGS, wp } from '../../components';
 import { HELP_PAGES } from '../../constants/helpPages';
 import { timeSince } from '../../device/readingHelpers';
 import { linkOpener } from '../../platform/links';
@@ -37,6 +36,7 @@ import {
 } from './rules';
 import { PulseRing, SweepBar } from './LiveAnimations';
 import { dashStyles as styles } from './styles';
+import { DASHBOARD_TEXTS } from './texts';
 
 const GUEST_STATUS = 'Keep on top of your compost';
 const GUEST_CARBON_RATIO = 26;
@@ -273,8 +273,9 @@ export class DashTop extends Component<DashTopProps, State> {
         chartIndex: index,
         chartTitle: `${series.label} ${unit}`,
       });
+    const processing = kind === 'Monitor' && batchStatus === 'PROCESSING';
     let lines: string[];
-    if (kind === 'Monitor' && batchStatus === 'PROCESSING') {
+    if (processing) {
       lines = [series.avg !== undefined && series.avg !== null && avg !== 0 ? STRINGS.dataIsBeingProcessed : STRINGS.newDataIsBeingAnalysed];
     } else {
       lines = [
@@ -284,13 +285,16 @@ export class DashTop extends Component<DashTopProps, State> {
     }
     const icons = kind === 'Monitor' ? PROBE_ICONS : WEATHER_ICONS;
     const dialValue = avg === 0 ? '-' : String(roundHalfUp(lastValue));
+    // The name holds what the card shows in its order, the dial first; where the card shows
+    // dashes it says there is no reading.
+    const spoken = [`${dialValue} ${unit}`, series.label, ...lines, ...(avg === 0 ? [DASHBOARD_TEXTS.noReading] : [])];
     return (
       <Pressable
         key={`${kind}-${index}`}
         style={styles.readingCard}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={spokenReading([series.label, `${dialValue} ${unit}`, ...lines])}
+        accessibilityLabel={spokenReading(spoken)}
         testID={`${kind.toLowerCase()}-card-${index}`}
       >
         <ReadingDial
@@ -324,7 +328,7 @@ export class DashTop extends Component<DashTopProps, State> {
     if (!onboardingCompleted || deviceHistoryData.length === 0) return null;
     return (
       <View testID="monitor-section">
-        <Text style={styles.heading}>{monitorHeading(connected, lastConnectedTime)}</Text>
+        <Text style={styles.heading} {...SECTION_HEADING}>{monitorHeading(connected, lastConnectedTime)}</Text>
         {this.renderCards(deviceHistoryData, 'Monitor')}
       </View>
     );
@@ -338,7 +342,7 @@ export class DashTop extends Component<DashTopProps, State> {
     const place = String(currentBatchLocation ?? '').split(',')[0];
     return (
       <View testID="weather-section">
-        <Text style={styles.heading}>{STRINGS.localWeather + place}</Text>
+        <Text style={styles.heading} {...SECTION_HEADING}>{STRINGS.localWeather + place}</Text>
         {this.renderCards(weatherHistoryData, 'Weather')}
       </View>
     );
@@ -347,7 +351,7 @@ export class DashTop extends Component<DashTopProps, State> {
   private renderShortcuts() {
     return (
       <View>
-        <Text style={styles.heading}>{STRINGS.insight}</Text>
+        <Text style={styles.heading} {...SECTION_HEADING}>{STRINGS.insight}</Text>
         <View style={styles.shortcuts}>
           {SHORTCUTS.map((shortcut) => (
             <Pressable
@@ -375,7 +379,7 @@ export class DashTop extends Component<DashTopProps, State> {
     return (
       <View testID="impact-section">
         <View style={styles.headingRow}>
-          <Text style={styles.heading}>{STRINGS.yourImpact}</Text>
+          <Text style={styles.heading} {...SECTION_HEADING}>{STRINGS.yourImpact}</Text>
           <Pressable
             style={styles.infoButton}
             onPress={() => openPage(HELP_PAGES.INFORMATION)}
@@ -401,7 +405,7 @@ export class DashTop extends Component<DashTopProps, State> {
     const visible = this.state.battryShow && this.props.connected;
     if (!visible) return null;
     return (
-      <Modal transparent visible onRequestClose={this.clearBattery} animationType="fade">
+      <NamedModal label={STRINGS.monitorBatteryLow} transparent visible onRequestClose={this.clearBattery} animationType="fade">
         <View style={styles.modalBackdrop}>
           <View style={styles.modalBox} accessibilityRole="alert">
             <Text style={styles.modalHeading}>{STRINGS.monitorBatteryLow}</Text>
@@ -422,7 +426,7 @@ export class DashTop extends Component<DashTopProps, State> {
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </NamedModal>
     );
   }
 

@@ -3,7 +3,6 @@ import {
   AppState,
   FlatList,
   Image,
-  Modal,
   Platform,
   Pressable,
   RefreshControl,
@@ -30,6 +29,7 @@ import {
   ScreenTimers,
   TooltipStyles,
   wp,
+  NamedModal,
 } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { dfuEvents } from '../../store/appEvents';
@@ -292,7 +292,7 @@ export class Dashboard extends Component<DashboardProps, State> {
       firmwareFailure: DashboardPictures.popups.firmwareFailure,
     }[content.variant];
     return (
-      <Modal visible animationType="fade" onRequestClose={() => undefined}>
+      <NamedModal label={content.heading} visible animationType="fade" onRequestClose={() => undefined}>
         <View style={popupStyles.screen} testID="dashboard-popup">
           <Image source={picture} style={popupStyles.picture} />
           <Text style={popupStyles.heading} accessibilityRole="header">
@@ -313,14 +313,14 @@ export class Dashboard extends Component<DashboardProps, State> {
             </Pressable>
           ))}
         </View>
-      </Modal>
+      </NamedModal>
     );
   }
 
   private renderUpdatePrompt() {
     if (!this.props.showUpdateMessage || !this.toolTipVisible) return null;
     return (
-      <Modal transparent visible onRequestClose={() => undefined}>
+      <NamedModal label={C.UPDATE_HEADING} transparent visible onRequestClose={() => undefined}>
         <View style={popupStyles.updateBackdrop} />
         <View
           style={[TooltipStyles.tooltip, TooltipStyles.tooltip_update(this.props.statusTextHeight)]}
@@ -340,7 +340,7 @@ export class Dashboard extends Component<DashboardProps, State> {
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </NamedModal>
     );
   }
 

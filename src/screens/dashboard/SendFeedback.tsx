@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { Colors, DashboardPictures, DashboardStyles, ha, ScreenTimers, STRINGS, TAP_HOLD_MS, wp } from '../../components';
+import { Colors, DashboardPictures, DashboardStyles, ha, ScreenTimers, SECTION_HEADING, STRINGS, TAP_HOLD_MS, wp } from '../../components';
 import type { RootState } from '../../store';
 
 function mapStateToProps(state: RootState) {
@@ -50,7 +50,9 @@ export class SendFeedback extends Component<SendFeedbackProps, State> {
     const disabled = !this.canSend();
     return (
       <View testID="send-feedback" style={{ paddingBottom: ha(4) }}>
-        <Text style={DashboardStyles.feedbackHeader}>{STRINGS.gotFeedbackForUs}</Text>
+        <Text style={DashboardStyles.feedbackHeader} {...SECTION_HEADING}>
+          {STRINGS.gotFeedbackForUs}
+        </Text>
         <Text style={DashboardStyles.feedbackBody}>{STRINGS.feedbackScreenDescription}</Text>
         <View style={DashboardStyles.feedbackContainer}>
           <TextInput

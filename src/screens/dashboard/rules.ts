@@ -222,7 +222,13 @@ export function outOfBalanceDue(input: {
   );
 }
 
-/** A reading card as screen readers say it: its lines in order, without the dots between a caption and its figure. */
+/**
+ * A reading card as screen readers say it: its lines in the order they show, without the dots
+ * between a caption and its figure or the dash that stands for no figure.
+ */
 export function spokenReading(lines: readonly string[]): string {
-  return lines.map((line) => line.replace(/\s*•\s*/g, ' ').trim()).join(', ');
+  return lines
+    .map((line) => line.replace(/\s*•\s*/g, ' ').replace(/(^|\s)-(?=\s|$)/g, '$1').replace(/\s+/g, ' ').trim())
+    .filter((line) => line !== '')
+    .join(', ');
 }

@@ -12,7 +12,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
-import Slider from '@react-native-community/slider';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
@@ -33,6 +32,7 @@ import {
   ScreenTimers,
   STRINGS,
   TAP_HOLD_MS,
+  ValueSlider,
   WASTE_TILE_PICTURES,
   ha,
   shapeOfContainer,
@@ -302,18 +302,16 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
             {this.state.answers.initialDuration}
           </Text>
         </View>
-        <Slider
-          accessibilityLabel={STRINGS.howOldIsYourCompost}
+        <ValueSlider
+          label={STRINGS.howOldIsYourCompost}
           style={styles.slider}
           minimumValue={0}
           maximumValue={190}
+          step={1}
           value={Number(this.state.answers.initialDuration) || 0}
-          minimumTrackTintColor={Colors.secondaryColor}
-          maximumTrackTintColor={Colors.secondaryColor60}
+          valueText={T.daysValue(Number(this.state.answers.initialDuration) || 0)}
           thumbTintColor={Colors.white}
-          onValueChange={(days: number) =>
-            this.setState((state) => ({ answers: { ...state.answers, initialDuration: Math.round(days) } }))
-          }
+          onChange={(days: number) => this.setState((state) => ({ answers: { ...state.answers, initialDuration: Math.round(days) } }))}
         />
         <View style={styles.sliderEnds}>
           <Text style={styles.whiteEnd}>{STRINGS.brandNew}</Text>
@@ -374,7 +372,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
           label={T.amount(name)}
           value={weight}
           maximumValueInKG={entry.estimatedValueInKG || 5}
-          density={entry.density}
+          valueText={shown === undefined ? T.noAmountSpoken : `${shown} ${String(entry.selectedUnit ?? '')}`}
           onChange={(amount) => this.props.updateCompostQuantityAmount(id, amount, entry, isMetric)}
         />
         <View style={styles.estimateRow}>

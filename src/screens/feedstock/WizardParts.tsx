@@ -1,5 +1,3 @@
-import Slider from '@react-native-community/slider';
-import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import {
   COUNTER_PICTURES,
@@ -10,6 +8,7 @@ import {
   PEOPLE_PICTURES,
   WASTE_TILE_PICTURES,
   pictureFor,
+  ValueSlider,
   ha,
   wp,
 } from '../../components';
@@ -157,33 +156,29 @@ export function ComposterCountRow({ name, id, quantity, onChange }: ComposterCou
 }
 
 export interface WeeklyAmountSliderProps {
-  /** Where the thumb starts; later changes do not move it. */
+  /** The amount by weight now. */
   value: number;
   /** The estimate, which sits in the middle of the track. */
   maximumValueInKG: number;
-  density?: number;
   label: string;
+  /** The amount as it is shown, with its unit, for screen readers. */
+  valueText: string;
   onChange: (amount: number) => void;
 }
 
 /** The weekly amount by weight, from 0 to twice the estimate, in steps of 0.01. */
-export class WeeklyAmountSlider extends Component<WeeklyAmountSliderProps> {
-  private readonly start = Number.isFinite(this.props.value) ? this.props.value : 0;
-
-  render() {
-    const maximum = 2 * this.props.maximumValueInKG;
-    return (
-      <Slider
-        accessibilityLabel={this.props.label}
-        style={styles.track}
-        minimumValue={0}
-        maximumValue={Number.isFinite(maximum) && maximum > 0 ? maximum : 10}
-        value={this.start}
-        minimumTrackTintColor={Colors.secondaryColor}
-        maximumTrackTintColor={Colors.secondaryColor60}
-        thumbTintColor={Colors.white}
-        onValueChange={(position: number) => this.props.onChange(roundTo2(position))}
-      />
-    );
-  }
+export function WeeklyAmountSlider({ value, maximumValueInKG, label, valueText, onChange }: WeeklyAmountSliderProps) {
+  const maximum = 2 * maximumValueInKG;
+  return (
+    <ValueSlider
+      label={label}
+      style={styles.track}
+      minimumValue={0}
+      maximumValue={Number.isFinite(maximum) && maximum > 0 ? maximum : 10}
+      value={Number.isFinite(value) ? value : 0}
+      valueText={valueText}
+      thumbTintColor={Colors.white}
+      onChange={(position: number) => onChange(roundTo2(position))}
+    />
+  );
 }

@@ -7,6 +7,7 @@ export const FEEDSTOCK_TEXTS = {
   homeTypesFailed: "We couldn't load the kinds of home. Check your connection and try again.",
   tryAgain: 'Try again',
   days: 'Days',
+  daysValue: (days: number) => `${days} days`,
   count: (name: string) => `${name} count`,
   fewer: (name: string) => `Fewer ${name.toLowerCase()}`,
   more: (name: string) => `More ${name.toLowerCase()}`,
@@ -18,6 +19,7 @@ export const FEEDSTOCK_TEXTS = {
   requestCount: (length: number, most: number) => `${length}/${most}`,
   requestCountLabel: (length: number, most: number) => `${length} of ${most} characters`,
   noAmount: '-',
+  noAmountSpoken: 'No amount',
   firstSlice: 'Show the first kind of waste',
   proposalNotAdded: 'Not everything was added',
   proposalNotAddedMsg: (names: string) =>

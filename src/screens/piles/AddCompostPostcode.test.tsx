@@ -105,7 +105,7 @@ describe('the postcode search', () => {
     pending[0]({ body: { postcodes: [{ id: 22, title: 'SW1 9ZZ' }] } });
     await flush();
     expect(store.getState().auth.zipCodeList).toEqual([{ id: 21, title: 'SW1A 1AA' }]);
-    expect(screen.getByRole('button', { name: 'SW1A 1AA' })).toBeTruthy();
+    expect(screen.getByRole('option', { name: 'SW1A 1AA' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'SW1 9ZZ' })).toBeNull();
   });
 });
@@ -116,7 +116,7 @@ describe('adding the postcode', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add Postcode' }));
     type('SW1');
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'SW1 1AA' }));
+    fireEvent.press(screen.getByRole('option', { name: 'SW1 1AA' }));
     expect(field().props.value).toBe('SW1 1AA');
     act(() => alertPresenter.press('OK'));
     type('SW1 1AAX');
@@ -139,7 +139,7 @@ describe('adding the postcode', () => {
     await open({ hasInpostcode: true });
     type('SW1');
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'SW1 1AA' }));
+    fireEvent.press(screen.getByRole('option', { name: 'SW1 1AA' }));
     if (incode) fireEvent.changeText(screen.getByLabelText('Enter Inpostcode'), incode);
     fireEvent.press(screen.getByRole('button', { name: 'Add Postcode' }));
     await flush();
@@ -151,7 +151,7 @@ describe('adding the postcode', () => {
     await open({ hasInpostcode: true });
     type('SW1');
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'SW1 1AA' }));
+    fireEvent.press(screen.getByRole('option', { name: 'SW1 1AA' }));
     fireEvent.changeText(screen.getByLabelText('Enter Inpostcode'), incode);
     fireEvent.press(screen.getByRole('button', { name: 'Add Postcode' }));
     await flush();
@@ -169,7 +169,7 @@ describe('adding the postcode', () => {
     await flush();
     type('SW1');
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'SW1 1AA' }));
+    fireEvent.press(screen.getByRole('option', { name: 'SW1 1AA' }));
     fireEvent.press(screen.getByRole('button', { name: 'Add Postcode' }));
     fireEvent.press(screen.getByRole('button', { name: 'Add Postcode' }));
     await act(async () => answer({ body: { message: 'Postcode updated' } }));
@@ -186,7 +186,7 @@ describe('adding the postcode', () => {
     await open();
     type('SW1');
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'SW1 1AA' }));
+    fireEvent.press(screen.getByRole('option', { name: 'SW1 1AA' }));
     fireEvent.press(screen.getByRole('button', { name: 'Add Postcode' }));
     await flush();
     expect(alerts().map(([t]) => t)).toEqual([title]);
@@ -199,7 +199,7 @@ describe('adding the postcode', () => {
     await open({ email: 'guest@tavik.example' });
     type('SW1');
     await flush();
-    fireEvent.press(screen.getByRole('button', { name: 'SW1 1AA' }));
+    fireEvent.press(screen.getByRole('option', { name: 'SW1 1AA' }));
     fireEvent.press(screen.getByRole('button', { name: 'Add Postcode' }));
     await flush();
     expect(alerts().map(([t]) => t)).toEqual(['Unavailable action']);

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { connect } from 'react-redux';
 import { errorMessageFor, failureOf, showAlert } from '../../api';
 import { GuestRefusal } from '../../actions/guestGuard';
@@ -12,11 +12,15 @@ import {
   CommonStyles,
   Fonts,
   KeyboardAwareScroll,
+  ListBox,
   PillButton,
   ScreenTimers,
   STRINGS,
   TAP_HOLD_MS,
+  comboBoxProps,
+  handleComboKey,
   ha,
+  newListId,
   wp,
 } from '../../components';
 import { AppConstants as C } from '../../constants';
@@ -24,6 +28,7 @@ import { isInwardCode } from '../../constants/postcodes';
 import type { RootState } from '../../store';
 import type { PostcodeOption } from '../../store/reducers/authRecords';
 import { PageDecorations } from './decorations';
+import { PILE_TEXTS } from './texts';
 
 /** A search from the first keystroke for countries with inward codes, else from this many characters. */
 export const SEARCH_FROM_LENGTH = 3;
@@ -80,11 +85,14 @@ interface State {
   isLoading: boolean;
   /** The suggestions show from a change of the text until one is picked. */
   listOpen: boolean;
+  /** The place in the suggestions of the one the arrow keys are on; -1 for none. */
+  active: number;
 }
 
 /** Tells the server the postcode where the compost stands. */
 export class AddCompostPostcode extends Component<Props, State> {
-  state: State = { dropdownValue: '', postCode: NO_PICK, inpostCode: '', isLoading: false, listOpen: false };
+  state: State = { dropdownValue: '', postCode: NO_PICK, inpostCode: '', isLoading: false, listOpen: false, active: -1 };
+  private readonly listId = newListId('postcodes');
 
   private mounted = false;
   private readonly timers = new ScreenTimers();
@@ -99,7 +107,7 @@ export class AddCompostPostcode extends Component<Props, State> {
   }
 
   private onChangeText = (text: string) => {
-    this.setState({ dropdownValue: text, postCode: NO_PICK, listOpen: true });
+    this.setState({ dropdownValue: text, postCode: NO_PICK, listOpen: true, active: -1 });
     if (this.props.hasInpostcode || text.length >= SEARCH_FROM_LENGTH) {
       this.props.clearZipCodes();
       this.props.getZipCodes(this.props.country_id, text, () => this.mounted && this.state.dropdownValue === text);
@@ -107,8 +115,23 @@ export class AddCompostPostcode extends Component<Props, State> {
   };
 
   private pick(entry: PostcodeOption) {
-    this.setState({ postCode: entry, dropdownValue: entry.title ?? '', listOpen: false });
+    this.setState({ postCode: entry, dropdownValue: entry.title ?? '', listOpen: false, active: -1 });
   }
+
+  /** The suggestions shown now: none until something is typed, and none once one is picked. */
+  private get shown(): PostcodeOption[] {
+    return this.state.listOpen && this.state.dropdownValue ? this.props.zipCodeList : [];
+  }
+
+  private onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) =>
+    handleComboKey(event, {
+      open: this.shown.length > 0,
+      activeIndex: this.state.active,
+      options: this.shown,
+      onMove: (active) => this.setState({ active }),
+      onChoose: (entry) => this.pick(entry),
+      onClose: () => this.setState({ listOpen: false, active: -1 }),
+    });
 
   /** One update per tap: the button is inert while it is sent, and the screen leaves once it went through. */
   private onPressAddPostcode = () => this.timers.tap(TAP_HOLD_MS, this.addPostcode);
@@ -137,16 +160,22 @@ export class AddCompostPostcode extends Component<Props, State> {
   };
 
   private renderSuggestions() {
-    const entries = this.state.listOpen && this.state.dropdownValue ? this.props.zipCodeList : [];
+    const entries = this.shown;
     if (entries.length === 0) return null;
     return (
-      <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="handled" testID="postcode-suggestions">
-        {entries.map((entry) => (
-          <Pressable key={entry.id} accessibilityRole="button" accessibilityLabel={entry.title} style={styles.suggestion} onPress={() => this.pick(entry)}>
-            <Text style={styles.suggestionText}>{entry.title}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <ListBox
+        id={this.listId}
+        label={PILE_TEXTS.postcodes}
+        options={entries.map((entry) => ({ key: entry.id, label: entry.title, entry }))}
+        selectedKey={this.state.postCode.id}
+        activeKey={entries[this.state.active]?.id}
+        optionsFocusable={false}
+        onChoose={(option) => this.pick(option.entry)}
+        style={styles.suggestions}
+        rowStyle={styles.suggestion}
+        textStyle={styles.suggestionText}
+        testID="postcode-suggestions"
+      />
     );
   }
 
@@ -170,6 +199,8 @@ export class AddCompostPostcode extends Component<Props, State> {
                   style={styles.postcodeInput}
                   value={this.state.dropdownValue}
                   onChangeText={this.onChangeText}
+                  onKeyPress={this.onKeyPress}
+                  {...comboBoxProps({ listId: this.listId, open: this.shown.length > 0, activeKey: this.shown[this.state.active]?.id, typed: true })}
                   placeholder={STRINGS.postcodeOfYourCountry}
                   placeholderTextColor={Colors.sonicSilver2}
                   accessibilityLabel={STRINGS.postcodeOfYourCountry}

@@ -1,8 +1,8 @@
-import Slider from '@react-native-community/slider';
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Colors, SetupStyles, STRINGS, ha, wp, type StringKey } from '../../components';
+import { Colors, SetupStyles, STRINGS, ValueSlider, ha, wp, type StringKey } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { binLimits, calculateVolume, type BinAnswers, type Dimension } from '../../constants/binVolume';
+import { PILE_TEXTS } from './texts';
 
 // The dimension sliders of the size page: one set per bin shape, the bay and open-pile set as a
 // pager of three pages with dots.
@@ -73,18 +73,16 @@ function DimensionSlider<A extends BinSliderAnswers>({
   return (
     <View style={styles.slider}>
       <Text style={styles.label}>{label}</Text>
-      <Slider
-        accessibilityLabel={label}
+      <ValueSlider
+        label={label}
         testID={`slider-${name}`}
         style={styles.track}
         minimumValue={limits?.[`${name}MinimumValue`] ?? 0}
         maximumValue={limits?.[`${name}MaximumValue`] ?? 0}
         step={1}
         value={value}
-        minimumTrackTintColor={Colors.secondaryColor}
-        maximumTrackTintColor={Colors.secondaryColor60}
-        thumbTintColor={Colors.secondaryColor}
-        onValueChange={(position) => onChange(withDimension(answers, name, position, isMetric))}
+        valueText={isMetric ? PILE_TEXTS.centimetres(value) : PILE_TEXTS.inches(value)}
+        onChange={(position) => onChange(withDimension(answers, name, position, isMetric))}
       />
       <Text style={styles.value} testID={`value-${name}`}>
         {String(Math.round(value))}

@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { Component, type ReactNode } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
@@ -21,6 +20,7 @@ import {
   SetupOptionRow,
   SetupStyles,
   STRINGS,
+  ValueSlider,
   getContanierImage,
   Fonts,
   GreenHill,
@@ -303,21 +303,19 @@ export class SetupScreen extends Component<Props, State> {
     );
   }
 
-  private slider(label: string, value: number, maximum: number, onChange: (value: number) => void, ends: string[]) {
+  private slider(label: string, value: number, maximum: number, valueText: string, onChange: (value: number) => void, ends: string[]) {
     return (
       <>
-        <Slider
-          accessibilityLabel={label}
+        <ValueSlider
+          label={label}
           testID={`slider-${label}`}
           style={styles.slider}
           minimumValue={0}
           maximumValue={maximum}
           step={1}
           value={value}
-          minimumTrackTintColor={Colors.secondaryColor}
-          maximumTrackTintColor={Colors.secondaryColor60}
-          thumbTintColor={Colors.secondaryColor}
-          onValueChange={onChange}
+          valueText={valueText}
+          onChange={onChange}
         />
         <View style={styles.ends}>
           {ends.map((end, index) => (
@@ -336,7 +334,7 @@ export class SetupScreen extends Component<Props, State> {
       <>
         <Heading text={STRINGS.howOldIsYourCompost} />
         {this.picturePanel(STRINGS.days, String(days))}
-        {this.slider(STRINGS.days, days, MAX_AGE_DAYS, this.setAnswer('initialDuration'), [STRINGS.brandNew, STRINGS.overSixMonths])}
+        {this.slider(STRINGS.days, days, MAX_AGE_DAYS, PILE_TEXTS.days(days), this.setAnswer('initialDuration'), [STRINGS.brandNew, STRINGS.overSixMonths])}
       </>
     );
   }
@@ -347,7 +345,7 @@ export class SetupScreen extends Component<Props, State> {
       <>
         <Heading text={STRINGS.howFullUpIsYourCompost} />
         {this.picturePanel(STRINGS.fullness, `${percent}%`)}
-        {this.slider(STRINGS.fullness, percent, 100, this.setAnswer('initialFullness'), [STRINGS.empty, STRINGS.half, STRINGS.full])}
+        {this.slider(STRINGS.fullness, percent, 100, PILE_TEXTS.percent(percent), this.setAnswer('initialFullness'), [STRINGS.empty, STRINGS.half, STRINGS.full])}
       </>
     );
   }

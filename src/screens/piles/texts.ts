@@ -6,4 +6,9 @@ export const PILE_TEXTS = {
   close: 'Close',
   newPile: 'New pile',
   pileNumber: 'Pile',
+  postcodes: 'Postcodes',
+  centimetres: (value: number) => `${value} cm`,
+  inches: (value: number) => `${value} inches`,
+  days: (value: number) => `${value} days`,
+  percent: (value: number) => `${value}%`,
 } as const;

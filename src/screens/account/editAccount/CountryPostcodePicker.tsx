@@ -1,6 +1,19 @@
-import { Component } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Colors, CommonStyles, Fonts, ScreenTimers, STRINGS, ha, wp } from '../../../components';
+import { Component, createRef } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
+import {
+  Colors,
+  CommonStyles,
+  Fonts,
+  ListBox,
+  ScreenTimers,
+  STRINGS,
+  comboBoxProps,
+  handleComboKey,
+  ha,
+  newListId,
+  webAttributes,
+  wp,
+} from '../../../components';
 import type { CountryRecord, PostcodeOption, PostcodeRecord } from '../../../store/reducers/auth';
 
 /** How long typing must pause before the typed postcode is searched. */
@@ -8,7 +21,7 @@ export const POSTCODE_PAUSE_MS = 600;
 /** A country without inward codes is searched from this many characters. */
 const MIN_SEARCH_LENGTH = 3;
 
-export const PICKER_TEXTS = { country: 'Country', postcode: 'Postcode' } as const;
+export const PICKER_TEXTS = { country: 'Country', countries: 'Countries', postcode: 'Postcode', postcodes: 'Postcodes' } as const;
 
 interface Props {
   countryList: CountryRecord[];
@@ -29,6 +42,8 @@ interface State {
   text: string;
   countriesOpen: boolean;
   suggestionsOpen: boolean;
+  /** The place in the suggestions of the one the arrow keys are on; -1 for none. */
+  activeSuggestion: number;
 }
 
 const styles = StyleSheet.create({
@@ -62,16 +77,21 @@ function storedSuggestion(postcode: PostcodeRecord | undefined): PostcodeOption 
 
 /**
  * The country chosen from a list and the postcode searched by what is typed. Only a suggestion
- * counts as chosen: typing over it drops it until another one is picked.
+ * counts as chosen: typing over it drops it until another one is picked. Both are combo boxes:
+ * the country's list is reached with Tab and closed with Escape, the postcode's suggestions are
+ * moved through with the arrow keys and chosen with Enter.
  */
 export class CountryPostcodePicker extends Component<Props, State> {
   private readonly timers = new ScreenTimers();
   private cancelTypingPause?: () => void;
+  private readonly countryField = createRef<View>();
+  private readonly countryListId = newListId('countries');
+  private readonly postcodeListId = newListId('postcodes');
 
   constructor(props: Props) {
     super(props);
     const suggestion = storedSuggestion(props.postCodeData);
-    this.state = { country: null, suggestion, text: suggestion?.title ?? '', countriesOpen: false, suggestionsOpen: false };
+    this.state = { country: null, suggestion, text: suggestion?.title ?? '', countriesOpen: false, suggestionsOpen: false, activeSuggestion: -1 };
   }
 
   componentDidMount() {
@@ -97,7 +117,7 @@ export class CountryPostcodePicker extends Component<Props, State> {
 
   private chooseSuggestion(suggestion: PostcodeOption) {
     this.cancelTypingPause?.();
-    this.setState({ suggestion, text: suggestion.title, suggestionsOpen: false });
+    this.setState({ suggestion, text: suggestion.title, suggestionsOpen: false, activeSuggestion: -1 });
     if (suggestion.id) this.props.selectedZipCodeId(suggestion.id);
   }
 
@@ -111,7 +131,7 @@ export class CountryPostcodePicker extends Component<Props, State> {
       this.setState({ suggestion: null });
       this.props.selectedZipCodeId(0);
     }
-    this.setState({ text, suggestionsOpen: true, countriesOpen: false });
+    this.setState({ text, suggestionsOpen: true, countriesOpen: false, activeSuggestion: -1 });
     this.cancelTypingPause?.();
     this.cancelTypingPause = this.timers.after(POSTCODE_PAUSE_MS, () => this.searchTyped(text));
   };
@@ -124,17 +144,42 @@ export class CountryPostcodePicker extends Component<Props, State> {
     this.props.getZipCodes(country.id, text);
   }
 
+  /** A country chosen from the list, by a press or a key: the focus goes back to the field. */
+  private pickCountry(country: CountryRecord) {
+    this.chooseCountry(country);
+    this.countryField.current?.focus();
+  }
+
+  /** Escape in the open country list closes it, and the focus goes back to the field. */
+  private onCountriesKey = (event: { key: string }) => {
+    if (!this.state.countriesOpen || event.key !== 'Escape') return;
+    this.setState({ countriesOpen: false });
+    this.countryField.current?.focus();
+  };
+
+  private onPostcodeKey = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) =>
+    handleComboKey(event, {
+      open: this.state.suggestionsOpen,
+      activeIndex: this.state.activeSuggestion,
+      options: this.props.zipCodeList,
+      onMove: (activeSuggestion) => this.setState({ suggestionsOpen: true, countriesOpen: false, activeSuggestion }),
+      onChoose: (option) => this.chooseSuggestion(option),
+      onClose: () => this.setState({ suggestionsOpen: false, activeSuggestion: -1 }),
+    });
+
   private _renderCountries() {
     return (
-      <View style={[styles.list, styles.countries]}>
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {this.props.countryList.map((country) => (
-            <Pressable key={country.id} accessibilityRole="menuitem" style={styles.row} onPress={() => this.chooseCountry(country)}>
-              <Text style={styles.rowText}>{country.title}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
+      <ListBox
+        id={this.countryListId}
+        label={PICKER_TEXTS.countries}
+        options={this.props.countryList.map((country) => ({ key: country.id, label: country.title, country }))}
+        selectedKey={this.state.country?.id}
+        optionsFocusable
+        onChoose={(option) => this.pickCountry(option.country)}
+        style={[styles.list, styles.countries]}
+        rowStyle={styles.row}
+        textStyle={styles.rowText}
+      />
     );
   }
 
@@ -142,28 +187,35 @@ export class CountryPostcodePicker extends Component<Props, State> {
     const { zipCodeList } = this.props;
     if (zipCodeList.length === 0) return null;
     return (
-      <View style={[styles.list, styles.suggestions]}>
-        <ScrollView keyboardShouldPersistTaps="handled">
-          {zipCodeList.map((option) => (
-            <Pressable key={option.id} accessibilityRole="menuitem" style={styles.row} onPress={() => this.chooseSuggestion(option)}>
-              <Text style={styles.rowText}>{option.title}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      </View>
+      <ListBox
+        id={this.postcodeListId}
+        label={PICKER_TEXTS.postcodes}
+        options={zipCodeList.map((option) => ({ key: option.id, label: option.title, option }))}
+        selectedKey={this.state.suggestion?.id}
+        activeKey={zipCodeList[this.state.activeSuggestion]?.id}
+        optionsFocusable={false}
+        onChoose={(entry) => this.chooseSuggestion(entry.option)}
+        style={[styles.list, styles.suggestions]}
+        rowStyle={styles.row}
+        textStyle={styles.rowText}
+      />
     );
   }
 
   render() {
-    const { country, text, countriesOpen, suggestionsOpen } = this.state;
+    const { country, text, countriesOpen, suggestionsOpen, activeSuggestion } = this.state;
+    const suggestionsShown = suggestionsOpen && this.props.zipCodeList.length > 0;
     const placeholder = country?.has_inpostcode ? STRINGS.enterOutPostCode : STRINGS.postcodeOfYourCountry;
     return (
       <>
-        <View style={styles.wrapper}>
+        <View
+          style={styles.wrapper}
+          {...webAttributes({ onKeyDown: this.onCountriesKey })}
+        >
           <Pressable
-            accessibilityRole="combobox"
+            ref={this.countryField}
+            {...comboBoxProps({ listId: this.countryListId, open: countriesOpen, typed: false })}
             accessibilityLabel={PICKER_TEXTS.country}
-            aria-expanded={countriesOpen}
             style={styles.field}
             onPress={countriesOpen ? () => this.setState({ countriesOpen: false }) : this.openCountries}
           >
@@ -176,12 +228,14 @@ export class CountryPostcodePicker extends Component<Props, State> {
         <View style={styles.wrapper}>
           <TextInput
             accessibilityLabel={PICKER_TEXTS.postcode}
+            {...comboBoxProps({ listId: this.postcodeListId, open: suggestionsShown, activeKey: this.props.zipCodeList[activeSuggestion]?.id, typed: true })}
             placeholder={placeholder}
             placeholderTextColor={Colors.quickSilver}
             style={CommonStyles.input}
             value={text}
             onFocus={() => this.setState({ suggestionsOpen: true, countriesOpen: false })}
             onChangeText={this.onChangeText}
+            onKeyPress={this.onPostcodeKey}
             autoCapitalize="characters"
             autoCorrect={false}
           />

@@ -102,7 +102,7 @@ describe('the form', () => {
     expect(picker).toBeCollapsed();
     fireEvent.press(picker);
     expect(picker).toBeExpanded();
-    fireEvent.press(screen.getByRole('menuitem', { name: 'United Kingdom' }));
+    fireEvent.press(screen.getByRole('option', { name: 'United Kingdom' }));
     expect(picker).toBeCollapsed();
     expect(screen.getByLabelText('Postcode').props.value).toBe('');
     expect(auth()).toMatchObject({ zipCodeId: 0, zipCodeList: [], countryId: 2, hasInPostCode: true });
@@ -114,7 +114,7 @@ describe('the form', () => {
   it('choosing the stored country again clears nothing', async () => {
     await openEditor();
     fireEvent.press(screen.getByLabelText('Country'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Australia' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Australia' }));
     expect(screen.getByLabelText('Postcode').props.value).toBe('2000');
     expect(auth().zipCodeId).toBe(11);
   });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, Fonts, TapHold, ha, wp } from '../../../components';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Colors, Fonts, NamedModal, TapHold, ha, wp } from '../../../components';
 import { TIME_PICKER_TEXTS } from './TimePickerTypes';
 
 const styles = StyleSheet.create({
@@ -22,7 +22,7 @@ interface PickerSheetProps {
 /** The sheet at the bottom of the screen that holds a time picker, with cancel and confirm. */
 export function PickerSheet({ onCancel, onConfirm, confirmDisabled = false, children }: PickerSheetProps) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <NamedModal label={TIME_PICKER_TEXTS.sheet} visible transparent animationType="fade" onRequestClose={onCancel}>
       <TapHold>
         <View style={styles.backdrop}>
           <View style={styles.sheet}>
@@ -44,6 +44,6 @@ export function PickerSheet({ onCancel, onConfirm, confirmDisabled = false, chil
           </View>
         </View>
       </TapHold>
-    </Modal>
+    </NamedModal>
   );
 }

@@ -6,4 +6,4 @@ export interface TimePickerProps {
   onCancel: () => void;
 }
 
-export const TIME_PICKER_TEXTS = { confirm: 'Confirm', cancel: 'Cancel', time: 'Reminder time' } as const;
+export const TIME_PICKER_TEXTS = { confirm: 'Confirm', cancel: 'Cancel', time: 'Reminder time', sheet: 'Choose a reminder time' } as const;

@@ -14,9 +14,11 @@ import {
   STRINGS,
   TAP_HOLD_MS,
   TextInputDialog,
+  UnseenScreenTitle,
   ha,
   wp,
 } from '../../../components';
+import { PAGE_TITLES } from '../../../app/navigation/titles';
 import { AppConstants as C } from '../../../constants';
 import { HELP_PAGES } from '../../../constants/helpPages';
 import { linkOpener } from '../../../platform/links';
@@ -218,6 +220,7 @@ export class SettingsScreen extends Component<Props, State> {
       <View style={styles.page}>
         <FocusAwareStatusBar backgroundColor={Colors.creamColor} barStyle="dark-content" />
         <ScrollView contentContainerStyle={styles.scroll}>
+          <UnseenScreenTitle text={PAGE_TITLES.SettingsScreen} />
           {this._renderHeader()}
           <View style={ProfileStyles.settingsBox} testID="settings-menu">
             {rows.map(this._renderRow)}

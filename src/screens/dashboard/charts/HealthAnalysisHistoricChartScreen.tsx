@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { Colors, Fonts, STRINGS, TooltipStyles, ha, wp } from '../../../components';
+import { Colors, Fonts, SECTION_HEADING, STRINGS, TooltipStyles, ha, wp } from '../../../components';
 import { DonutPie, LineChart } from '../../../components/charts';
 import { tightText } from '../../../components/styles/recipes';
 import { TooltipModal, type TooltipAnchor } from '../../../components/TooltipModal';
@@ -119,7 +119,7 @@ export class HealthAnalysisHistoricChartScreen extends HistoryWindowScreen<Healt
     const [score, rest] = this.state.pie;
     return (
       <View testID="health-pie">
-        <Text style={chartStyles.sectionHeading}>{STRINGS.healthProgress}</Text>
+        <Text style={chartStyles.sectionHeading} {...SECTION_HEADING}>{STRINGS.healthProgress}</Text>
         <View style={styles.pieRow}>
           <DonutPie
             data={[
@@ -133,6 +133,7 @@ export class HealthAnalysisHistoricChartScreen extends HistoryWindowScreen<Healt
             holeRatio={0.57}
             lift={0}
             labelled={false}
+            summary={`${STRINGS.healthProgress}: ${centre.text.replace(/\s+/g, ' ').trim()}`}
           >
             <Text style={[styles.pieText, { fontSize: centre.size }]}>{centre.text}</Text>
           </DonutPie>
@@ -188,7 +189,7 @@ export class HealthAnalysisHistoricChartScreen extends HistoryWindowScreen<Healt
     const notification = metric?.notifications;
     return (
       <View key={view.heading} testID={`score-view-${index}`}>
-        <Text style={chartStyles.sectionHeading}>{view.heading}</Text>
+        <Text style={chartStyles.sectionHeading} {...SECTION_HEADING}>{view.heading}</Text>
         <View style={styles.scoreBox}>
           {this.renderDial(index, value)}
           <View style={styles.scoreText}>
@@ -207,7 +208,7 @@ export class HealthAnalysisHistoricChartScreen extends HistoryWindowScreen<Healt
     const plain = open.filter((n) => n.recommendation_type === null || n.recommendation_type === undefined);
     return (
       <View testID="health-insights">
-        <Text style={chartStyles.sectionHeading}>{STRINGS.healthInsights}</Text>
+        <Text style={chartStyles.sectionHeading} {...SECTION_HEADING}>{STRINGS.healthInsights}</Text>
         {plain.map((n, index) => this.renderCard(n, `${n.id}-${index}`))}
       </View>
     );
@@ -237,6 +238,7 @@ export class HealthAnalysisHistoricChartScreen extends HistoryWindowScreen<Healt
             <View style={chartStyles.chartCard}>
               <LineChart
                 points={plottedPoints(build?.points ?? [])}
+                subject={{ series: series.label ?? STRINGS.healthAnalysis, window: window.displayDate, unit: series.unit ?? '' }}
                 labels={build?.weekArray ?? []}
                 width={wp(86)}
                 height={wp(56)}

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { Colors, STRINGS, wp } from '../../../components';
+import { Colors, SECTION_HEADING, STRINGS, wp } from '../../../components';
 import { LineChart } from '../../../components/charts';
 import { AppConstants as C } from '../../../constants';
 import { HELP_PAGES } from '../../../constants/helpPages';
@@ -98,10 +98,13 @@ export class HistoricChartScreen extends HistoryWindowScreen<HistoricChartProps,
     const { build } = this.state;
     const points = plottedPoints(build?.points ?? []);
     const labels = build?.weekArray ?? [];
+    const { series, window } = this.state;
+    const subject = { series: series?.label ?? this.chartTitle, window: window.displayDate, unit: series?.unit ?? '' };
     if (!this.probe) {
       return (
         <LineChart
           points={points}
+          subject={subject}
           labels={labels}
           width={wp(86)}
           height={CHART_HEIGHT}
@@ -119,6 +122,7 @@ export class HistoricChartScreen extends HistoryWindowScreen<HistoricChartProps,
         <ScaleWords />
         <LineChart
           points={points}
+          subject={subject}
           labels={labels}
           width={wp(86) - 2 * SCALE_WIDTH}
           height={CHART_HEIGHT}
@@ -166,7 +170,11 @@ export class HistoricChartScreen extends HistoryWindowScreen<HistoricChartProps,
               {processing ? <ProcessingNotice onLearnMore={() => void linkOpener.openURL(HELP_PAGES.BLOG_LIST).catch(() => undefined)} /> : null}
               {this.renderChart()}
             </View>
-            {this.probe ? <Text style={styles.sectionHeading}>{STRINGS.insightsCap}</Text> : null}
+            {this.probe ? (
+              <Text style={styles.sectionHeading} {...SECTION_HEADING}>
+                {STRINGS.insightsCap}
+              </Text>
+            ) : null}
             {getSeriesInfoBox(series, this.probe ? undefined : { marginTop: wp(4) })}
           </>
         ) : null}

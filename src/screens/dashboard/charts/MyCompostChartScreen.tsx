@@ -3,13 +3,13 @@ import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSy
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { Colors, STRINGS, ha, wp } from '../../../components';
+import { Colors, SECTION_HEADING, STRINGS, ha, wp } from '../../../components';
 import { LineChart } from '../../../components/charts';
 import { AppConstants as C } from '../../../constants';
 import { getSeriesInfoBox } from '../../../device/InfoBox';
 import type { StatSeries } from '../../../store/reducers/authRecords';
 import { historyStateProps, HistoryWindowScreen, type HistoryWindowState } from './HistoryWindowScreen';
-import { ChartPage, chartStyles, DateRow, PeriodToggles, RatioCard, ScaleFaces, ScaleWords, Unavailable } from './parts';
+import { CHART_TEXTS, ChartPage, chartStyles, DateRow, PeriodToggles, RatioCard, ScaleFaces, ScaleWords, Unavailable } from './parts';
 import {
   buildChart,
   historyRequest,
@@ -127,7 +127,12 @@ export class MyCompostChartScreen extends HistoryWindowScreen<MyCompostChartProp
     const { window, weekArray, pages, unavailable } = this.state;
     const build = pages[item.series];
     return (
-      <View style={styles.page} testID={`chart-page-${index}`}>
+      <View
+        style={styles.page}
+        testID={`chart-page-${index}`}
+        role="group"
+        aria-label={CHART_TEXTS.chartPage(index, PAGES.length, build?.series.label ?? '')}
+      >
         <DateRow
           caption={window.displayDate}
           atToday={window.isSameDate}
@@ -141,6 +146,7 @@ export class MyCompostChartScreen extends HistoryWindowScreen<MyCompostChartProp
               <ScaleWords />
               <LineChart
                 points={plottedPoints(build.points)}
+                subject={{ series: build.series.label ?? '', window: window.displayDate, unit: build.series.unit ?? '' }}
                 labels={weekArray}
                 width={wp(86) - 20 - 2 * SCALE_WIDTH}
                 height={ha(34)}
@@ -151,7 +157,7 @@ export class MyCompostChartScreen extends HistoryWindowScreen<MyCompostChartProp
               />
               <ScaleFaces />
             </View>
-            <Text style={chartStyles.sectionHeading}>{STRINGS.insightsCap}</Text>
+            <Text style={chartStyles.sectionHeading} {...SECTION_HEADING}>{STRINGS.insightsCap}</Text>
             {getSeriesInfoBox(build.series)}
           </>
         ) : null}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Colors, DashboardPictures, FocusAwareStatusBar, Fonts, LoadingOverlay, STRINGS, ha, wp } from '../../../components';
+import { Colors, DashboardPictures, FocusAwareStatusBar, Fonts, LoadingOverlay, SECTION_HEADING, STRINGS, ha, wp } from '../../../components';
 import { tightText } from '../../../components/styles/recipes';
 import type { StatRatio } from '../../../store/reducers/authRecords';
 import { CHART_PERIODS, type ChartPeriod, type RatioType } from './window';
@@ -15,6 +15,8 @@ export const CHART_TEXTS = {
   previous: 'Previous period',
   next: 'Next period',
   unavailable: 'The history of this period could not be loaded.',
+  /** A page of a pager of charts, named for its series where it is known. */
+  chartPage: (index: number, count: number, series: string) => `Chart ${index + 1} of ${count}${series ? `: ${series}` : ''}`,
 } as const;
 
 export const chartStyles = StyleSheet.create({
@@ -228,7 +230,7 @@ export function RatioCard({ daily, ratio, ratioType }: RatioCardProps) {
   const texts = verdictTexts(ratioType, word);
   return (
     <View testID="ratio-card">
-      <Text style={chartStyles.sectionHeading}>{daily ? STRINGS.yourDayInCompost : STRINGS.yourWeekInCompost}</Text>
+      <Text style={chartStyles.sectionHeading} {...SECTION_HEADING}>{daily ? STRINGS.yourDayInCompost : STRINGS.yourWeekInCompost}</Text>
       <View style={chartStyles.ratioCard}>
         <Smiley word={word} size={44} />
         <View style={chartStyles.ratioTextColumn}>

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import Svg, { Path } from 'react-native-svg';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { Colors, DashboardStyles, FocusAwareStatusBar, LoadingOverlay, STRINGS } from '../../../components';
+import { Colors, DashboardStyles, FocusAwareStatusBar, LoadingOverlay, SECTION_HEADING, STRINGS } from '../../../components';
 import { AppConstants as C } from '../../../constants';
 import type { RootState } from '../../../store';
 import { now } from '../../../store/clock';
@@ -99,7 +99,7 @@ export class CompletedNotificationsScreen extends Component<CompletedNotificatio
           stickySectionHeadersEnabled={false}
           ListHeaderComponent={this.renderHeader()}
           renderSectionHeader={({ section }) => (
-            <Text style={DashboardStyles.completedSectionHeader} accessibilityRole="header">
+            <Text style={DashboardStyles.completedSectionHeader} {...SECTION_HEADING}>
               {section.title}
             </Text>
           )}

@@ -9,7 +9,7 @@ import type { RootState } from '../../../store';
 import { now } from '../../../store/clock';
 import type { InstructionRecord } from '../../../store/notification/types';
 import { InstructionCircle, InstructionControl } from './parts';
-import { rowCircle, rowDisabled, rowSteps } from './rules';
+import { rowCircle, rowDisabled, rowSteps, rowsAreExclusive } from './rules';
 
 function mapStateToProps(state: RootState) {
   return { heapId: state.auth.heapId, performingAction: state.notification.performingAction === true };
@@ -68,7 +68,7 @@ export class InstructionRow extends InstructionControl<InstructionRowProps> {
   private onLongPress = () => this.openTooltip(this.props.selected);
 
   render() {
-    const { name, instruction } = this.props;
+    const { name, instruction, notificationType } = this.props;
     const disabled = this.disabled();
     return (
       <Pressable
@@ -76,7 +76,7 @@ export class InstructionRow extends InstructionControl<InstructionRowProps> {
         onPress={this.onPress}
         onLongPress={this.onLongPress}
         disabled={disabled}
-        accessibilityRole="checkbox"
+        accessibilityRole={rowsAreExclusive(notificationType) ? 'radio' : 'checkbox'}
         accessibilityLabel={name}
         aria-disabled={disabled}
         aria-checked={this.props.selected}

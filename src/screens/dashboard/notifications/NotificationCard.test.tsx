@@ -192,22 +192,24 @@ it('shows no circle and no control for a notification without instructions', () 
 });
 
 describe('a card with several instructions', () => {
-  it('lists the rows by id; ticking one off locks the others of an ordinary card', async () => {
+  it('lists the rows by id, radios of a group named by the card; ticking one off locks the others of an ordinary card', async () => {
     renderCard(notification('FEEDING', [step(2, 'Nothing to add'), step(1, 'I just threw some waste in')]));
-    const rows = screen.getAllByRole('checkbox');
+    const group = screen.getByLabelText(/• Air it out$/);
+    expect(group.props.accessibilityRole).toBe('radiogroup');
+    const rows = within(group).getAllByRole('radio');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['I just threw some waste in', 'Nothing to add']);
-    fireEvent.press(screen.getByRole('checkbox', { name: 'I just threw some waste in' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'I just threw some waste in' }));
     await settle();
     expect(sent()[0]).toBe('POST instruction/1/complete/');
     expect(screen.getByText('route SelectFeedstockScreen {}')).toBeTruthy();
   });
 
   it.each([
-    ['AERATION', true],
-    [C.CHRONIC_EXCESS_CARBON, false],
-  ])('of type %s with a row done: the other row disabled %s', (type, locked) => {
+    ['AERATION', 'radio', true],
+    [C.CHRONIC_EXCESS_CARBON, 'checkbox', false],
+  ] as const)('of type %s with a row done: the other row a %s, disabled %s', (type, role, locked) => {
     renderCard(notification(type, [step(1, 'Done one', 10), step(2, 'Add fresh greens')]));
-    expect(screen.getByRole('checkbox', { name: 'Add fresh greens', disabled: locked })).toBeTruthy();
+    expect(screen.getByRole(role, { name: 'Add fresh greens', disabled: locked })).toBeTruthy();
   });
 
   it('leads a carbon row to the weekly-waste editor with its proposal, and a "Get some here" row to the retailer', async () => {
@@ -225,7 +227,7 @@ describe('a card with several instructions', () => {
 
   it('explains a done row with the undo tip', async () => {
     renderCard(notification('AERATION', [step(1, 'Done one', 10), step(2, 'Other')]));
-    await longPress(screen.getByRole('checkbox', { name: 'Done one' }));
+    await longPress(screen.getByRole('radio', { name: 'Done one' }));
     expect(screen.getByText('Undo waste logging')).toBeTruthy();
   });
 });

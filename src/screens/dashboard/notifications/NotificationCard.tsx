@@ -12,7 +12,7 @@ import type { InstructionRecord, NotificationRecord } from '../../../store/notif
 import { LOCAL_RATIO_NOTIFICATION_ID } from '../../../store/notification/split';
 import { ConnectedInstructionRow } from './InstructionRow';
 import { InstructionCircle, InstructionControl } from './parts';
-import { cardBody, cardCircle, cardDisabled, cardTimestamp, headingText, isCompleted } from './rules';
+import { cardBody, cardCircle, cardDisabled, cardTimestamp, headingText, isCompleted, rowsAreExclusive } from './rules';
 
 function mapStateToProps(state: RootState) {
   const { auth, notification } = state;
@@ -111,24 +111,30 @@ export class NotificationCard extends InstructionControl<NotificationCardProps, 
     );
   }
 
-  private renderRows() {
+  private renderRows(heading: string) {
     const { instructions, navigation, notificationType, token } = this.props;
     if (instructions.length < 2) return null;
     const othersCompleted = instructions.some(isCompleted);
-    return [...instructions].sort(byId).map((instruction, index) => (
-      <ConnectedInstructionRow
-        key={instruction.id ?? `row-${index}`}
-        navigation={navigation}
-        name={typeof instruction.body === 'string' ? instruction.body : ''}
-        selected={isCompleted(instruction)}
-        completed_time={instruction.completed_time}
-        instruction={instruction}
-        instructions={instructions}
-        notificationType={notificationType}
-        token={token}
-        others_completed={othersCompleted}
-      />
-    ));
+    // Rows of which one is chosen are radios of a group named by the card.
+    const group = rowsAreExclusive(notificationType) ? { accessibilityRole: 'radiogroup' as const, 'aria-label': heading } : {};
+    return (
+      <View {...group}>
+        {[...instructions].sort(byId).map((instruction, index) => (
+          <ConnectedInstructionRow
+            key={instruction.id ?? `row-${index}`}
+            navigation={navigation}
+            name={typeof instruction.body === 'string' ? instruction.body : ''}
+            selected={isCompleted(instruction)}
+            completed_time={instruction.completed_time}
+            instruction={instruction}
+            instructions={instructions}
+            notificationType={notificationType}
+            token={token}
+            others_completed={othersCompleted}
+          />
+        ))}
+      </View>
+    );
   }
 
   render() {
@@ -166,7 +172,7 @@ export class NotificationCard extends InstructionControl<NotificationCardProps, 
             {this.renderBody()}
           </View>
         </Pressable>
-        {this.renderRows()}
+        {this.renderRows(heading)}
         {this.renderTooltip()}
       </View>
     );

@@ -44,7 +44,8 @@ describe('the undo window of a ticked-off instruction', () => {
 
 describe('a card with one instruction, by type', () => {
   it.each([
-    ['CHRONIC_EXCESS_MOISTURE, open', open(1), C.CHRONIC_EXCESS_MOISTURE, true, { filled: false, picture: 'tick' }],
+    ['CHRONIC_EXCESS_MOISTURE, open: disabled, but not shown done', open(1), C.CHRONIC_EXCESS_MOISTURE, true, { filled: false, picture: 'none' }],
+    ['CHRONIC_EXCESS_MOISTURE, done', done(1, 10), C.CHRONIC_EXCESS_MOISTURE, true, { filled: true, picture: 'tick' }],
     ['VENNA_QNA_NOTIFICATION, open', open(1), C.VENNA_QNA_NOTIFICATION, false, { filled: false, picture: 'none' }],
     ['VENNA_QNA_NOTIFICATION, done in the window', done(1, 10), C.VENNA_QNA_NOTIFICATION, true, { filled: true, picture: 'tick' }],
     ['WEEKLY_WASTE, done in the window', done(1, 10), C.WEEKLY_WASTE, false, { filled: true, picture: 'undo' }],

@@ -70,11 +70,14 @@ export interface CircleLook {
   picture: CirclePicture;
 }
 
-/** The circle of a card with one instruction. */
+/**
+ * The circle of a card with one instruction. A disabled card shows the tick only when its
+ * instruction is done: an open one that cannot be ticked off (too much moisture) is not shown done.
+ */
 export function cardCircle(instruction: InstructionRecord, type: string, now: number, pressed: boolean): CircleLook {
   let look: CircleLook = { filled: true, picture: 'undo' };
   if (!isCompleted(instruction)) look = { filled: false, picture: 'none' };
-  if (cardInstructionDisabled(instruction, type, now)) look = { ...look, picture: 'tick' };
+  else if (cardInstructionDisabled(instruction, type, now)) look = { ...look, picture: 'tick' };
   if (type === C.GUEST_DASHBOARD) look = pressed ? { filled: true, picture: 'undo' } : { filled: false, picture: 'none' };
   if (type === C.GUEST_COMPLETED) look = { filled: true, picture: 'tick' };
   return look;
@@ -88,11 +91,17 @@ export interface RowContext {
   now: number;
 }
 
+/**
+ * Whether the instruction rows of a card are a choice of one: once one is ticked off the others
+ * are locked, except on the cards of too many browns or greens, whose rows are ticked apart.
+ */
+export const rowsAreExclusive = (type: string): boolean => !isChronicExcess(type);
+
 /** Whether an instruction row of a card with several instructions cannot be pressed. */
 export function rowDisabled({ instruction, type, othersCompleted, performing, now }: RowContext): boolean {
   if (performing) return true;
   const done = isCompleted(instruction);
-  if (othersCompleted && !done && !isChronicExcess(type)) return true;
+  if (othersCompleted && !done && rowsAreExclusive(type)) return true;
   return done && (outsideUndoWindow(instruction, now) || type === C.WEEKLY_WASTE || isChronicExcess(type));
 }
 

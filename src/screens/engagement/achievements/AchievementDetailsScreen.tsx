@@ -1,9 +1,10 @@
 import { Component } from 'react';
-import { Image, Modal, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { AchievementStyles, STRINGS, TapHold, wp } from '../../../components';
+import { AchievementStyles, NamedModal, SECTION_HEADING, STRINGS, TapHold, UnseenScreenTitle, wp } from '../../../components';
+import { PAGE_TITLES } from '../../../app/navigation/titles';
 import type { RootState } from '../../../store';
 import { getGreyedAchievementImageSource, getLocalAchievementImageSource, getLocalImageSource } from './badgePictures';
 import { detailsGroups, type DetailsGroup } from './figures';
@@ -85,7 +86,10 @@ export class AchievementDetailsScreen extends Component<AchievementDetailsProps,
       }));
       return (
         <View style={AchievementStyles.achievementPageBox}>
-          <Text style={AchievementStyles.boxTitleText}>{STRINGS.personalBests}</Text>
+          {/* The personal bests are the page's one section: its title is the page's. */}
+          <Text style={AchievementStyles.boxTitleText} accessibilityRole="header">
+            {STRINGS.personalBests}
+          </Text>
           {this.renderBadges(items)}
         </View>
       );
@@ -102,7 +106,7 @@ export class AchievementDetailsScreen extends Component<AchievementDetailsProps,
       return (
         <View key={`${group.key}-${index}`} style={AchievementStyles.achievementPageBox}>
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-            <Text style={AchievementStyles.boxTitleText}>{`${group.achieved}/${count} ${group.key}`}</Text>
+            <Text style={AchievementStyles.boxTitleText} {...SECTION_HEADING}>{`${group.achieved}/${count} ${group.key}`}</Text>
             <View style={{ marginRight: wp(3) }}>
               <ProgressBar fraction={count === 0 ? 0 : group.achieved / count} width={wp(35)} label={group.key} />
             </View>
@@ -119,7 +123,7 @@ export class AchievementDetailsScreen extends Component<AchievementDetailsProps,
     const faded = (showAchievementDetails && !userAchievements.includes(popup.id)) || guest;
     const withValue = popup.value !== '';
     return (
-      <Modal transparent visible={popup.title !== ''} onRequestClose={this.close} animationType="fade">
+      <NamedModal label={popup.title} transparent visible={popup.title !== ''} onRequestClose={this.close} animationType="fade">
         <TapHold>
           <View style={AchievementStyles.popupContainer} />
           <View style={AchievementStyles.popupBox}>
@@ -141,15 +145,16 @@ export class AchievementDetailsScreen extends Component<AchievementDetailsProps,
             </Pressable>
           </View>
         </TapHold>
-      </Modal>
+      </NamedModal>
     );
   }
 
   render() {
-    const { profileName, avatar_id, userAchievements, totalAchievements, navigation } = this.props;
+    const { profileName, avatar_id, userAchievements, totalAchievements, navigation, showAchievementDetails } = this.props;
     const detail = `${userAchievements.length}/${totalAchievements} ${STRINGS.achievements}`;
     return (
       <ScrollView contentContainerStyle={AchievementStyles.container}>
+        {showAchievementDetails ? <UnseenScreenTitle text={PAGE_TITLES.AchievementDetailsScreen} /> : null}
         {getProfileBar(profileName, this.state.popup.title !== '', avatar_id, detail, true)}
         <Pressable style={AchievementStyles.backArrow} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back">
           <BrownArrow size={wp(6)} back />

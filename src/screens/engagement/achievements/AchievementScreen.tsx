@@ -5,13 +5,15 @@ import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo, replaceWith } from '../../../app/navigation/goTo';
 import type { ScreenProps } from '../../../app/navigation/params';
 import { disallowedGuestActionAlert } from '../../../api/alerts';
-import { AchievementStyles, LoadingOverlay, STRINGS, wp } from '../../../components';
+import { AchievementStyles, LoadingOverlay, SECTION_HEADING, STRINGS, UnseenScreenTitle, wp } from '../../../components';
+import { PAGE_TITLES } from '../../../app/navigation/titles';
 import { AppConstants as C } from '../../../constants';
 import type { RootState } from '../../../store';
 import { getLocalAchievementImageSource, getGreyedAchievementImageSource, getLocalImageSource } from './badgePictures';
 import { leaderboardRows, tabBadges, type BoardIcon } from './figures';
 import { BrownArrow, FireIcon, StreakIcon, TotalWasteIcon, WeeklyStreakIcon } from './icons';
 import { AccoladeBadge, ProgressBar, achievementBasics, getProfileBar } from './parts';
+import { ACHIEVEMENT_TEXTS } from './texts';
 
 /** The personal-best box's own title. */
 const PERSONAL_BEST_TITLE = 'Personal Best';
@@ -57,7 +59,8 @@ function StreakBar({ label, count, of }: { label: string; count: number; of: num
 
 function TitleRow({ title, onPress }: { title: string; onPress?: () => void }) {
   return (
-    <Pressable style={AchievementStyles.boxTitleRow} onPress={onPress} disabled={!onPress} accessibilityRole={onPress ? 'button' : undefined}>
+    // A title that leads nowhere is its section's heading.
+    <Pressable style={AchievementStyles.boxTitleRow} onPress={onPress} disabled={!onPress} {...(onPress ? { accessibilityRole: 'button' } : SECTION_HEADING)}>
       <Text style={AchievementStyles.boxTitleTextArrow}>{title}</Text>
       {onPress ? (
         <View style={AchievementStyles.boxTitleArrow}>
@@ -107,10 +110,13 @@ export class AchievementScreen extends Component<AchievementScreenProps> {
   showPersonalBests = () => this.openDetails(C.SHOW_PERSONAL_BEST_DETAILS);
 
   renderBadges() {
-    const { achievements, userAchievements } = this.props;
+    const { achievements, userAchievements, guest } = this.props;
+    const badges = tabBadges(achievements);
+    // The guest's badges all show greyed, as not held.
+    const label = ACHIEVEMENT_TEXTS.badges(badges.map((item) => ({ title: item.title, held: !guest && userAchievements.includes(item.id) })));
     return (
-      <Pressable style={AchievementStyles.achievementBadgeBox} onPress={this.showAchievements} accessibilityRole="button" accessibilityLabel="All achievements">
-        {tabBadges(achievements).map((item) => (
+      <Pressable style={AchievementStyles.achievementBadgeBox} onPress={this.showAchievements} accessibilityRole="button" accessibilityLabel={label}>
+        {badges.map((item) => (
           <AccoladeBadge
             key={item.id}
             isFromAchievement
@@ -138,7 +144,7 @@ export class AchievementScreen extends Component<AchievementScreenProps> {
                 key={row.title}
                 style={[AchievementStyles.leaderboardButton, index === 0 && AchievementStyles.noTopBorder]}
                 accessibilityRole="button"
-                accessibilityLabel={row.title}
+                accessibilityLabel={ACHIEVEMENT_TEXTS.leaderboardRow(row.title, row.rank, row.value)}
                 onPress={() => (guest ? disallowedGuestActionAlert() : goTo(navigation, row.route))}
               >
                 <Text style={AchievementStyles.leaderboardButtonRankingText}>{row.rank}</Text>
@@ -156,13 +162,15 @@ export class AchievementScreen extends Component<AchievementScreenProps> {
   }
 
   renderPersonalBests() {
-    const bests = this.props.userPersonalBests;
+    const bests = this.props.userPersonalBests.slice(0, 3);
     if (bests.length === 0) return null;
+    // The guest's badges show no figures.
+    const label = ACHIEVEMENT_TEXTS.personalBests(bests.map((best) => ({ title: best.title, value: this.props.guest ? null : best.display_value })));
     return (
       <View style={AchievementStyles.personalBestBox}>
         <TitleRow title={PERSONAL_BEST_TITLE} onPress={this.showPersonalBests} />
-        <Pressable style={AchievementStyles.personalBestBadgeBox} onPress={this.showPersonalBests} accessibilityRole="button" accessibilityLabel="All personal bests">
-          {bests.slice(0, 3).map((best) => (
+        <Pressable style={AchievementStyles.personalBestBadgeBox} onPress={this.showPersonalBests} accessibilityRole="button" accessibilityLabel={label}>
+          {bests.map((best) => (
             <AccoladeBadge
               key={best.id}
               isFromAchievement={false}
@@ -196,13 +204,16 @@ export class AchievementScreen extends Component<AchievementScreenProps> {
     ];
     return (
       <ScrollView contentContainerStyle={AchievementStyles.container}>
+        <UnseenScreenTitle text={PAGE_TITLES.AchievementScreen} />
         {bar}
         <View style={AchievementStyles.achievementBox}>
           <StreakBar label={STRINGS.WeeklyStreak} count={Number(stats?.weekly_streak ?? 0) || 0} of={WEEKS_IN_YEAR} />
           <StreakBar label={STRINGS.DailyStreak} count={Number(stats?.daily_streak ?? 0) || 0} of={DAYS_IN_YEAR} />
         </View>
         <View style={AchievementStyles.activeDaysBox}>
-          <Text style={AchievementStyles.boxTitleText}>{STRINGS.activeDays}</Text>
+          <Text style={AchievementStyles.boxTitleText} {...SECTION_HEADING}>
+            {STRINGS.activeDays}
+          </Text>
           <View style={AchievementStyles.activeDaysStatsBox}>
             {cells.map(([count, caption], index) => (
               <View key={caption} style={[AchievementStyles.activeDaysStat, index < 2 && AchievementStyles.activeDaysStatBorder]}>

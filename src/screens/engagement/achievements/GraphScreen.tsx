@@ -113,13 +113,14 @@ export class GraphScreen extends Component<GraphScreenProps, State> {
   }
 
   renderChart() {
-    const { axis, xTicks, graphDataSubset, range } = this.state;
+    const { axis, xTicks, graphDataSubset, range, title, units } = this.state;
     if (!axis || !xTicks) return null;
     const domain = getXDomain(range, xTicks, new Date());
     return (
       <View testID="graph-chart">
         <LineChart
           points={graphDataSubset.map((p) => ({ x: new Date(p.datetime).getTime(), y: p.value }))}
+          subject={{ series: title, window: range, unit: units }}
           xRange={{ domain, ticks: xTicks.map((tick) => ({ at: tick.getTime(), label: dayjs(tick).format(TICK_FORMAT[range]) })) }}
           width={CHART_W}
           height={CHART_H}
@@ -166,7 +167,7 @@ export class GraphScreen extends Component<GraphScreenProps, State> {
           <Pressable style={{ marginTop: ha(5), marginLeft: wp(4), width: wp(12) }} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back">
             <BrownArrow size={wp(6)} back />
           </Pressable>
-          <Text style={{ fontFamily: Fonts.poppinsSemiBold, fontSize: ha(3), color: Colors.primaryColor, marginLeft: wp(4), marginTop: ha(1) }}>{title}</Text>
+          <Text accessibilityRole="header" style={{ fontFamily: Fonts.poppinsSemiBold, fontSize: ha(3), color: Colors.primaryColor, marginLeft: wp(4), marginTop: ha(1) }}>{title}</Text>
           <Text style={{ fontFamily: Fonts.poppinsRegular, fontSize: ha(2), color: Colors.primaryColor, marginLeft: wp(4) }}>{units}</Text>
           <View style={{ height: CHART_H, marginLeft: wp(4), marginTop: ha(2), justifyContent: 'center' }}>
             {failed && !loadingGraph ? (

@@ -2,7 +2,8 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { goTo } from '../../../app/navigation/goTo';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { AchievementStyles, Colors, FocusAwareStatusBar, STRINGS, getInitials, wp } from '../../../components';
+import { AchievementStyles, Colors, FocusAwareStatusBar, SECTION_HEADING, STRINGS, UnseenScreenTitle, getInitials, wp } from '../../../components';
+import { PAGE_TITLES } from '../../../app/navigation/titles';
 import { AppConstants as C } from '../../../constants';
 import type { RootState } from '../../../store';
 import type { RankingEntry } from '../../../store/notification/types';
@@ -12,6 +13,8 @@ import { boardAverage, boardExtremes, type BoardKind } from './leaderboard';
 import { PageLeaves } from './parts';
 
 export interface LeaderboardOptions {
+  /** The board's page title, its top heading. */
+  pageTitle: string;
   aggregateValueText: string;
   aggregateDescriptionText: string;
   userRanking: RankingEntry;
@@ -44,6 +47,7 @@ export function generateLeaderboardScreen(options: LeaderboardOptions, navigatio
     <ScrollView style={AchievementStyles.leaderboardBackground} contentContainerStyle={AchievementStyles.leaderBoardContainer}>
       <FocusAwareStatusBar backgroundColor={Colors.creamColor} barStyle="dark-content" />
       <PageLeaves />
+      <UnseenScreenTitle text={options.pageTitle} />
       <View style={AchievementStyles.aggregateTextBox}>
         <View style={AchievementStyles.aggregateValueTextContainer}>
           <Text style={AchievementStyles.aggregateValueText}>{options.aggregateValueText}</Text>
@@ -66,7 +70,9 @@ export function generateLeaderboardScreen(options: LeaderboardOptions, navigatio
         </View>
       </View>
       <View style={AchievementStyles.activeDaysBox}>
-        <Text style={AchievementStyles.boxTitleText}>{STRINGS.totalTavikComposters}</Text>
+        <Text style={AchievementStyles.boxTitleText} {...SECTION_HEADING}>
+          {STRINGS.totalTavikComposters}
+        </Text>
         <View style={AchievementStyles.activeDaysStatsBox}>
           {cells.map(([value, caption], index) => (
             <View key={caption} style={[AchievementStyles.activeDaysStat, index < 2 && AchievementStyles.activeDaysStatBorder]} testID={`board-${caption}`}>
@@ -76,7 +82,9 @@ export function generateLeaderboardScreen(options: LeaderboardOptions, navigatio
           ))}
         </View>
       </View>
-      <Text style={[AchievementStyles.boxTitleText, { marginTop: 12 }]}>{STRINGS.levelUpTips}</Text>
+      <Text style={[AchievementStyles.boxTitleText, { marginTop: 12 }]} {...SECTION_HEADING}>
+        {STRINGS.levelUpTips}
+      </Text>
       <View style={AchievementStyles.levelUpTipsContainer}>
         <FireIcon size={40} />
         <Text style={AchievementStyles.leveUpTipText}>{C.LEVEL_UP_TIPS}</Text>
@@ -125,6 +133,7 @@ export function leaderboardOptions(state: RootState, board: keyof typeof BOARDS)
   const own = boardFigures(n.stats, isMetric)[spec.title];
   const userRanking = (n.userRankings ?? []).find((row) => row.title === spec.title) ?? { value: 0, display_value: '-', profile_name: n.profileName };
   return {
+    pageTitle: PAGE_TITLES[board],
     aggregateValueText: spec.aggregate(n) ?? '',
     aggregateDescriptionText: spec.description,
     userRanking,

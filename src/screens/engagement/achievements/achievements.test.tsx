@@ -87,7 +87,8 @@ describe('the achievements tab', () => {
   ])('lists the leaderboard rows for %s', (_case, auth, stats, rows, values) => {
     load({ stats: { ...REPLY.stats, ...stats } }, auth);
     openTab();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => rows.includes(l) || l === 'Temperature')).toEqual(rows);
+    const boards = screen.getAllByRole('button').map((b) => String(b.props.accessibilityLabel).split(',')[0]);
+    expect(boards.filter((board) => ['Temperature', 'Total waste', 'Weekly streak'].includes(board))).toEqual(rows);
     for (const value of values) expect(screen.getAllByText(value).length).toBeGreaterThan(0);
   });
 
@@ -99,10 +100,39 @@ describe('the achievements tab', () => {
     expect(bars).toEqual([100, 20]);
   });
 
+  it.each([
+    [
+      'a composter',
+      {},
+      [
+        'Temperature, rank 2, 58°C',
+        'Total waste, rank 3, 42kgs',
+        'Weekly streak, rank 1, 9w',
+        'All achievements, held: Badge 1, Badge 3; not held yet: Badge 2',
+        'All personal bests: Badge 1 1 kgs, Badge 2',
+      ],
+    ],
+    [
+      'the guest, whose badges show greyed and without figures',
+      { email: C.GUEST_EMAIL },
+      ['All achievements, none held yet; not held yet: Badge 1, Badge 2, Badge 3', 'All personal bests: Badge 1, Badge 2'],
+    ],
+  ])('names the boards and the badge boxes of %s with what they show', (_case, auth, names) => {
+    load({ user_achievements: [1, 3], user_personal_bests: [1, 2].map((id) => ({ ...badge(id), accolade_id: 20 + id })) }, auth);
+    openTab();
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('names a board without a rank or figure yet as such', () => {
+    load({ stats: { ...REPLY.stats, user_mass: 0, user_total_mass_ranking: 0 } });
+    openTab();
+    expect(screen.getByRole('button', { name: 'Total waste, not ranked yet, no figure yet' })).toBeTruthy();
+  });
+
   it('opens a board for a signed-in user', () => {
     load();
     const view = openTab();
-    fireEvent.press(screen.getByRole('button', { name: 'Total waste' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Total waste,/ }));
     expect(view.stack()).toEqual(['AchievementScreen', 'LeaderboardTotalWasteScreen']);
   });
 
@@ -110,7 +140,7 @@ describe('the achievements tab', () => {
     load({ user_achievements: [1] }, { email: C.GUEST_EMAIL });
     const view = openTab();
     expect(screen.getByLabelText('Badge 1 (not attained)')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Weekly streak' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Weekly streak,/ }));
     expect(lastAlert().title).toBe(C.GUEST_BAD_ACTION_ERROR);
     expect(view.stack()).toEqual(['AchievementScreen']);
   });

@@ -18,8 +18,10 @@ function open(route: keyof typeof CategoryScreens, content: Record<string, unkno
   return renderContentStack(CategoryScreens, ['ContentFeedScreen', route]);
 }
 
-const featured = () => screen.getAllByRole('link')[0]?.props.accessibilityLabel;
-const titles = () => screen.queryAllByRole('link').map((link) => link.props.accessibilityLabel);
+// A card is named by its title, then the figures it shows.
+const cardTitle = (link: { props: { accessibilityLabel?: string } }) => String(link.props.accessibilityLabel).split(', ')[0];
+const featured = () => cardTitle(screen.getAllByRole('link')[0]);
+const titles = () => screen.queryAllByRole('link').map(cardTitle);
 const search = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
 
 describe('the Read page', () => {

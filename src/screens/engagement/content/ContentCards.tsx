@@ -4,7 +4,7 @@ import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { Colors, ContentCardStyles, ha, wp } from '../../../components';
 import { openWebPage } from '../../../platform/links/openPage';
 import type { ContentItem } from '../../../store/reducers/content';
-import { CARD_FACT_LABELS, cardBadge, cardSubtitle, isOrganics, organicsFacts } from './cardRules';
+import { CARD_FACT_LABELS, cardBadge, cardName, cardSubtitle, isOrganics, organicsFacts } from './cardRules';
 import { SaveHeart } from './SaveHeart';
 
 // The content cards: the explore strip's card, the grids' cards, the saved grid's card and the wide
@@ -59,17 +59,19 @@ interface CardFrameProps {
   style: StyleProp<ViewStyle>;
   children: React.ReactNode;
   unmarkedHeart?: boolean;
+  /** The card shows its item's title alone, without its figures. */
+  titleOnly?: boolean;
 }
 
 /** The card's box with its tap and, laid over its top right, the save heart. */
-function CardFrame({ item, onPress, style, children, unmarkedHeart }: CardFrameProps) {
+function CardFrame({ item, onPress, style, children, unmarkedHeart, titleOnly }: CardFrameProps) {
   return (
     <View style={style}>
       <Pressable
         onPress={onPress}
         disabled={onPress === undefined}
         accessibilityRole={onPress ? 'link' : undefined}
-        accessibilityLabel={item ? String(item.title ?? item.item_name ?? '') : undefined}
+        accessibilityLabel={item ? cardName(item, titleOnly || isOrganics(item)) : undefined}
       >
         <View style={ContentCardStyles.featureItemContainer}>{children}</View>
       </Pressable>
@@ -211,7 +213,7 @@ export function FeaturedContentCard({ item, picture, fit = 'cover', organicsFact
     );
   }
   return (
-    <CardFrame item={item} onPress={item ? () => openItem(item) : undefined} style={style}>
+    <CardFrame item={item} onPress={item ? () => openItem(item) : undefined} style={style} titleOnly>
       {item ? (
         <PictureCardBody item={item} picture={picture} pictureStyle={styles.featuredPicture} resizeMode={fit} titleOnly />
       ) : (

@@ -62,7 +62,8 @@ describe('the explore screen', () => {
     search(query);
     expect(screen.queryByText('Featured')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Shop' })).toBeNull();
-    const found = screen.queryAllByRole('link').map((link) => link.props.accessibilityLabel);
+    // A card is named by its title, then the figures it shows.
+    const found = screen.queryAllByRole('link').map((link) => String(link.props.accessibilityLabel).split(', ')[0]);
     expect(found).toEqual(titles);
     if (titles.length > 0) {
       expect(screen.getByText('Blogs & Forums')).toBeTruthy();

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { goTo } from '../../../app/navigation/goTo';
 import type { AppNavigation } from '../../../app/navigation/params';
-import { Colors, ContentCardStyles, FocusAwareStatusBar, LoadingOverlay, STRINGS, ha, wp } from '../../../components';
+import { Colors, ContentCardStyles, FocusAwareStatusBar, LoadingOverlay, SECTION_HEADING, STRINGS, ha, wp } from '../../../components';
 import { HELP_PAGES } from '../../../constants/helpPages';
 import { openWebPage } from '../../../platform/links/openPage';
 import { ContentPictures } from './pictures';
@@ -131,7 +131,7 @@ export function FrameTop({ navigation, heading, favourite = true, back = true, s
 /** The heading of a list inside a page, in capitals. */
 export function ListHeading({ text }: { text: string }) {
   return (
-    <Text style={ContentCardStyles.verticalListHeading} accessibilityRole="header">
+    <Text style={ContentCardStyles.verticalListHeading} {...SECTION_HEADING}>
       {text}
     </Text>
   );

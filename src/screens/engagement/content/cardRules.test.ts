@@ -1,5 +1,5 @@
 import type { ContentItem } from '../../../store/reducers/content';
-import { CARD_FACT_LABELS, cardBadge, cardSubtitle, instagramFollowers, facebookFollowers, organicsFacts, pictureOf, shopPrice } from './cardRules';
+import { CARD_FACT_LABELS, cardBadge, cardName, cardSubtitle, instagramFollowers, facebookFollowers, organicsFacts, pictureOf, shopPrice } from './cardRules';
 
 describe('short numbers', () => {
   it.each([
@@ -37,19 +37,23 @@ describe('short numbers', () => {
   });
 });
 
-describe('subtitle and badge by content type', () => {
+describe('subtitle, badge and spoken name by content type', () => {
   const item = (member: Partial<ContentItem>): ContentItem => ({ id: 1, title: 't', ...member });
   it.each([
-    ['a blog shows its local date', item({ content_type: 'Blogs & Forums', article_date: '2024-03-02T10:00:00Z' }), '02/03/2024', ''],
-    ['a blog with an unreadable date shows none', item({ content_type: 'Blogs & Forums', article_date: 'soon' }), '', ''],
-    ['an article shows its type and year', item({ content_type: 'Articles & eBooks', publication_type: 'eBook', article_date: '2021-09-14' }), 'eBook', '2021'],
-    ['an Instagram account its handle and followers', item({ content_type: 'Instagram', handle: 'pile', followers: 1_234_567 }), '@pile', '1.2M'],
-    ['a Facebook page its followers', item({ content_type: 'Facebook', followers: 950 }), '', '1K'],
-    ['a shop item its price', item({ content_type: 'Shop', price: 24.5 }), '', '$25'],
-    ['an organics item nothing', item({ content_type: 'Organics', price: 3 }), '', ''],
-    ['an unknown type nothing', item({ content_type: 'Podcast', followers: 3 }), '', ''],
-  ])('%s', (_case, it_, subtitle, badge) => {
-    expect([cardSubtitle(it_), cardBadge(it_)]).toEqual([subtitle, badge]);
+    ['a blog shows its local date', item({ content_type: 'Blogs & Forums', article_date: '2024-03-02T10:00:00Z' }), '02/03/2024', '', 't, 02/03/2024'],
+    ['a blog with an unreadable date shows none', item({ content_type: 'Blogs & Forums', article_date: 'soon' }), '', '', 't'],
+    ['an article shows its type and year', item({ content_type: 'Articles & eBooks', publication_type: 'eBook', article_date: '2021-09-14' }), 'eBook', '2021', 't, eBook, 2021'],
+    ['an Instagram account its handle and followers', item({ content_type: 'Instagram', handle: 'pile', followers: 1_234_567 }), '@pile', '1.2M', 't, @pile, 1.2M followers'],
+    ['a Facebook page its followers', item({ content_type: 'Facebook', followers: 950 }), '', '1K', 't, 1K followers'],
+    ['a shop item its price', item({ content_type: 'Shop', price: 24.5 }), '', '$25', 't, $25'],
+    ['an organics item nothing', item({ content_type: 'Organics', price: 3 }), '', '', 't'],
+    ['an unknown type nothing', item({ content_type: 'Podcast', followers: 3 }), '', '', 't'],
+  ])('%s', (_case, it_, subtitle, badge, name) => {
+    expect([cardSubtitle(it_), cardBadge(it_), cardName(it_)]).toEqual([subtitle, badge, name]);
+  });
+
+  it('names a card that shows its title alone by its title', () => {
+    expect(cardName(item({ content_type: 'Shop', price: 24.5 }), true)).toBe('t');
   });
 });
 

@@ -70,6 +70,21 @@ export function cardBadge(item: ContentItem): string {
   }
 }
 
+/** The words screen readers say after a follower count. */
+export const FOLLOWERS = 'followers';
+
+/**
+ * A card's name as screen readers say it: its title with the figures it shows (the subtitle and
+ * the badge, a follower count said as one); a card that shows its title alone is named by it.
+ */
+export function cardName(item: ContentItem, titleOnly = false): string {
+  const title = String(item.title ?? item.item_name ?? '');
+  if (titleOnly) return title;
+  const badge = cardBadge(item);
+  const followers = item.content_type === C.INSTAGRAM || item.content_type === C.FACEBOOK;
+  return [title, cardSubtitle(item), badge !== '' && followers ? `${badge} ${FOLLOWERS}` : badge].filter((part) => part !== '').join(', ');
+}
+
 export const isOrganics = (item: ContentItem | undefined): boolean => item?.content_type === C.ORGANICS;
 
 /** The picture address a page hands a card: none for an organics item, or one that is not https. */

@@ -99,12 +99,12 @@ const nextQuestion = () => {
 const boxColour = (name: string) => StyleSheet.flatten(screen.getByRole('radio', { name }).props.style).backgroundColor;
 
 describe('a scored quiz', () => {
-  it('marks only the picked box: a wrong pick pink, the right answer not revealed', async () => {
+  it('marks only the picked box: a wrong pick pink and named wrong, the right answer not revealed', async () => {
     await scored(3);
-    expect(screen.getByText('Which is a brown?')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Which is a brown?' })).toBeTruthy();
     press('Grass');
-    expect(screen.getByRole('radio', { name: 'Grass' })).toBeChecked();
-    expect(boxColour('Grass')).toBe(Colors.pinkColor);
+    expect(screen.getByRole('radio', { name: 'Grass, wrong answer' })).toBeChecked();
+    expect(boxColour('Grass, wrong answer')).toBe(Colors.pinkColor);
     expect(boxColour('Dry leaves')).toBe(Colors.white);
     expect(screen.getByRole('radio', { name: 'Dry leaves' })).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'SKIP' })).toBeNull();
@@ -114,7 +114,7 @@ describe('a scored quiz', () => {
     const { stack } = await scored(3);
     expect(screen.getByRole('progressbar', { name: 'Question progress' })).toHaveAccessibilityValue({ now: 1, max: 2 });
     press('Dry leaves');
-    expect(boxColour('Dry leaves')).toBe(Colors.greenColor);
+    expect(boxColour('Dry leaves, right answer')).toBe(Colors.greenColor);
     nextQuestion();
     expect(screen.getByRole('progressbar', { name: 'Question progress' })).toHaveAccessibilityValue({ now: 2, max: 2 });
     press('Salt');

@@ -26,7 +26,14 @@ export const SCORED_CLOSE_MS = 3500;
 export const SURVEY_SEND_DELAY_MS = 200;
 export const CONFETTI_PIECES = 150;
 
-export const RUNNER_TEXTS = { close: 'Close', next: 'Next question', progress: 'Question progress' } as const;
+export const RUNNER_TEXTS = {
+  close: 'Close',
+  next: 'Next question',
+  progress: 'Question progress',
+  /** A picked answer of a scored quiz says whether it was right, as its tick or cross shows. */
+  rightAnswer: (answer: string) => `${answer}, right answer`,
+  wrongAnswer: (answer: string) => `${answer}, wrong answer`,
+} as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: ha(4) },
@@ -297,7 +304,9 @@ export class QuestionRunner extends Component<Props, State> {
           <Text style={QuizStyles.currentQuestionTitle}>{String(this.state.position + 1)}</Text>
           <Text style={QuizStyles.totalQuestionTitle}>{`/${this.questions().length}`}</Text>
         </View>
-        <Text style={QuizStyles.questionTitle}>{question.question}</Text>
+        <Text style={QuizStyles.questionTitle} accessibilityRole="header">
+          {question.question}
+        </Text>
       </View>
     );
   }
@@ -316,7 +325,7 @@ export class QuestionRunner extends Component<Props, State> {
         disabled={selectedAnswers.length > 0}
         onPress={() => this.pick(question, text, index)}
         accessibilityRole="radio"
-        accessibilityLabel={text}
+        accessibilityLabel={picked && mode === 'scored' ? (right ? RUNNER_TEXTS.rightAnswer(text) : RUNNER_TEXTS.wrongAnswer(text)) : text}
         aria-disabled={selectedAnswers.length > 0}
         aria-checked={picked !== undefined}
       >

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { AppDispatch } from '../../../store';
-import { Colors, FeedstockStyles, STRINGS, ha, wp } from '../../../components';
+import { Colors, FeedstockStyles, SECTION_HEADING, STRINGS, ha, wp } from '../../../components';
 import type { RootState } from '../../../store';
 import type { FeedstockItem, FeedstockSection } from '../../../store/reducers/feedstock';
 import { FEEDSTOCK_TEXTS as T } from '../texts';
@@ -167,7 +167,7 @@ export class FeedstockPickerView extends Component<Props, State> {
           />
         }
         renderSectionHeader={({ section }) => (
-          <Text style={[styles.sectionTitle, titleColour]} accessibilityRole="header">
+          <Text style={[styles.sectionTitle, titleColour]} {...SECTION_HEADING}>
             {section.title}
           </Text>
         )}
