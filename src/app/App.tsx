@@ -8,6 +8,7 @@ import { pushService } from '../platform/push';
 import { providerStore, startPersistence, store } from '../store';
 import { AlertHost } from './AlertHost';
 import { BannerHost } from './BannerHost';
+import { FollowWindow, followingWindow } from '../components/FollowWindow';
 import { facesByTurn, loadFonts } from './fonts';
 import { GestureRoot } from './gestures';
 import { ManagerContext } from './ManagerContext';
@@ -33,6 +34,10 @@ interface State {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+// The hosts stand beside the screens: they follow a change of window (or of text size) themselves.
+const Alerts = followingWindow(AlertHost);
+const Banners = followingWindow(BannerHost);
 
 /** The root component: what exists once for the life of the process, around the root navigator. */
 export class App extends Component<object, State> {
@@ -67,15 +72,17 @@ export class App extends Component<object, State> {
     return (
       <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <Provider store={providerStore}>
-            {this.state.ready ? (
-              <ManagerContext.Provider value={this.managerValue}>
-                <RootNavigator manager={this.central} />
-                <BannerHost />
-              </ManagerContext.Provider>
-            ) : null}
-            <AlertHost />
-          </Provider>
+          <FollowWindow>
+            <Provider store={providerStore}>
+              {this.state.ready ? (
+                <ManagerContext.Provider value={this.managerValue}>
+                  <RootNavigator manager={this.central} />
+                  <Banners />
+                </ManagerContext.Provider>
+              ) : null}
+              <Alerts />
+            </Provider>
+          </FollowWindow>
         </SafeAreaProvider>
       </GestureRoot>
     );

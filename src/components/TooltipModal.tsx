@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DashboardPictures } from './dashboardPictures';
-import { ha, wp } from './layout';
+import { ha, windowSheet, wp } from './layout';
 import { TooltipStyles } from './styles/TooltipStyles';
 import { Triangle, TriangleDown } from './Triangle';
 
@@ -19,10 +19,10 @@ export interface TooltipModalProps {
   arrowPlace?: StyleProp<ViewStyle>;
 }
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   backdrop: { flex: 1 },
   arrow: { width: wp(12.2), height: wp(9.6) },
-});
+}));
 
 /** The tooltip goes above an element in the lower half of the window, below one in the upper half. */
 export const tooltipAbove = (anchor: TooltipAnchor): boolean => anchor.top > ha(50);

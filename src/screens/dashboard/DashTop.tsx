@@ -14,6 +14,7 @@ import { showButtonsAlert } from '../../api';
 import { goTo } from '../../app/navigation/goTo';
 import type { AppNavigation } from '../../app/navigation/params';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
+import { followingWindow } from '../../components/FollowWindow';
 import { AvatarImage, DashboardPictures, ReadingDial, STRINGS, wp } from '../../components';
 import { HELP_PAGES } from '../../constants/helpPages';
 import { timeSince } from '../../device/readingHelpers';
@@ -458,4 +459,4 @@ export class DashTop extends Component<DashTopProps, State> {
   }
 }
 
-export const ConnectedDashTop = connect(mapStateToProps, bindCommands)(DashTop);
+export const ConnectedDashTop = connect(mapStateToProps, bindCommands)(followingWindow(DashTop));

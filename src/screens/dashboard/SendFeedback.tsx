@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
+import { followingWindow } from '../../components/FollowWindow';
 import { Colors, DashboardPictures, DashboardStyles, ha, STRINGS, wp } from '../../components';
 import type { RootState } from '../../store';
 
@@ -75,4 +76,4 @@ export class SendFeedback extends Component<SendFeedbackProps, State> {
   }
 }
 
-export const ConnectedSendFeedback = connect(mapStateToProps, bindCommands)(SendFeedback);
+export const ConnectedSendFeedback = connect(mapStateToProps, bindCommands)(followingWindow(SendFeedback));

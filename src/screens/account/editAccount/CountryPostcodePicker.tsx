@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Colors, CommonStyles, Fonts, ScreenTimers, STRINGS, ha, wp } from '../../../components';
+import { Colors, CommonStyles, Fonts, ScreenTimers, STRINGS, ha, windowSheet, wp } from '../../../components';
 import type { CountryRecord, PostcodeOption, PostcodeRecord } from '../../../store/reducers/auth';
 
 /** How long typing must pause before the typed postcode is searched. */
@@ -31,7 +31,7 @@ interface State {
   suggestionsOpen: boolean;
 }
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   wrapper: { zIndex: 10 },
   field: { ...CommonStyles.input, justifyContent: 'center' },
   fieldText: { fontFamily: Fonts.poppinsRegular, fontSize: ha(2), color: Colors.primaryColor },
@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   suggestions: { maxHeight: ha(40) },
   row: { paddingVertical: ha(1.1), paddingHorizontal: wp(6) },
   rowText: { color: Colors.primaryColor, fontFamily: Fonts.poppinsRegular, fontSize: ha(2) },
-});
+}));
 
 /** The stored postcode as a suggestion: its outward code alone where the country has inward codes. */
 function storedSuggestion(postcode: PostcodeRecord | undefined): PostcodeOption | null {

@@ -13,6 +13,7 @@ import {
   STRINGS,
   TextInputDialog,
   ha,
+  windowSheet,
   wp,
 } from '../../../components';
 import { AppConstants as C } from '../../../constants';
@@ -50,13 +51,13 @@ interface State {
   isUpdateAvailable: boolean;
 }
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.creamColor },
   scroll: { paddingTop: ha(2), paddingBottom: ha(4) },
   name: { ...ProfileStyles.profileNameText, alignSelf: 'center' },
   location: { ...ProfileStyles.profileLocationText, alignSelf: 'center' },
   arrow: { marginRight: wp(4.8) },
-});
+}));
 
 /** The probe's reported version as a number; none reported counts as 0. */
 function probeVersion(version: string | number | null | undefined): number {

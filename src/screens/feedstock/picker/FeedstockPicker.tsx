@@ -4,7 +4,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { AppDispatch } from '../../../store';
-import { Colors, FeedstockStyles, STRINGS, ha, wp } from '../../../components';
+import { followingWindow } from '../../../components/FollowWindow';
+import { Colors, FeedstockStyles, STRINGS, ha, windowKey, windowSheet, wp } from '../../../components';
 import type { RootState } from '../../../store';
 import type { FeedstockItem, FeedstockSection } from '../../../store/reducers/feedstock';
 import { FEEDSTOCK_TEXTS as T } from '../texts';
@@ -54,7 +55,7 @@ interface State {
   search: string;
 }
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   picker: { flex: 1 },
   list: { paddingBottom: ha(6) },
   searchBar: { ...FeedstockStyles.searchContainer, flexDirection: 'row', alignItems: 'center' },
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   sectionTitle: { ...FeedstockStyles.sectionHeaderText, textTransform: 'uppercase', marginTop: ha(1) },
   white: { color: Colors.white },
   green: { color: Colors.green },
-});
+}));
 
 function SearchIcon() {
   return (
@@ -132,6 +133,7 @@ export class FeedstockPickerView extends Component<Props, State> {
     const results = searchGroups(this.props.searchResults);
     return (
       <FlatList
+        extraData={windowKey()}
         data={results}
         initialNumToRender={10}
         keyExtractor={(item) => String(item.id)}
@@ -151,6 +153,7 @@ export class FeedstockPickerView extends Component<Props, State> {
     const titleColour = props.settings ? FeedstockStyles.cream : mode === 'plain' ? styles.white : styles.green;
     return (
       <SectionList<FeedstockItem, FeedstockSection>
+        extraData={windowKey()}
         sections={sections}
         initialNumToRender={40}
         keyExtractor={(item, index) => `${item.id}-${index}`}
@@ -205,4 +208,4 @@ export class FeedstockPickerView extends Component<Props, State> {
 }
 
 /** The feedstock picker, bound to the store. */
-export const FeedstockPicker = connect(mapStateToProps, mapDispatchToProps)(FeedstockPickerView);
+export const FeedstockPicker = connect(mapStateToProps, mapDispatchToProps)(followingWindow(FeedstockPickerView));
