@@ -181,6 +181,20 @@ describe('text sizes of a larger text setting', () => {
     expect(sheet.picture).toEqual({ width: 40, height: 40 });
   });
 
+  it('scales a text once when one sheet builds on another', () => {
+    scale.value = 2;
+    const base = units.windowSheet(() => ({ caption: { fontSize: 10, lineHeight: 12 }, label: (size: number) => ({ fontSize: size }) }));
+    const built = units.windowSheet(() => ({
+      heading: { ...base.caption, marginTop: 4 },
+      small: base.label(6),
+      big: { fontSize: 7 },
+    }));
+    expect(built.heading).toEqual({ fontSize: 20, lineHeight: 24, marginTop: 4 });
+    expect(built.small).toEqual({ fontSize: 12 });
+    expect(built.big).toEqual({ fontSize: 14 });
+    expect(base.caption).toEqual({ fontSize: 20, lineHeight: 24 });
+  });
+
   it('leaves a style without text sizes, and a size in another unit, as it is', () => {
     scale.value = 1.25;
     expect(units.scaledText({ fontSize: 8, lineHeight: undefined })).toEqual({ fontSize: 10, lineHeight: undefined });

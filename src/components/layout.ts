@@ -119,6 +119,10 @@ function withScaledText<T extends object>(sheet: T): T {
   return Object.fromEntries(entries) as T;
 }
 
+// How many sheets are being built now. A sheet that is being built reads the entries of the
+// others as they are worked out, before their text is scaled: it scales its own text once.
+let building = 0;
+
 /**
  * A style sheet that follows the window: `build` works its entries out from the units of the
  * moment, once per window size (and text scale), when an entry is first read at that size.
@@ -127,14 +131,21 @@ function withScaledText<T extends object>(sheet: T): T {
  */
 export function windowSheet<T extends object>(build: () => T): T {
   let builtFor: string | undefined;
-  let built = {} as T;
+  let worked = {} as T;
+  let scaled = {} as T;
   const current = (): T => {
     const key = windowKey();
     if (key !== builtFor) {
-      built = withScaledText(build());
+      building += 1;
+      try {
+        worked = build();
+      } finally {
+        building -= 1;
+      }
+      scaled = withScaledText(worked);
       builtFor = key;
     }
-    return built;
+    return building > 0 ? worked : scaled;
   };
   return new Proxy({} as T, {
     get: (_, name) => Reflect.get(current(), name),

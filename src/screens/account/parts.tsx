@@ -47,7 +47,8 @@ const styles = windowSheet(() => StyleSheet.create({
     borderRadius: wp(1.5),
     width: share(92),
     marginLeft: share(4),
-    height: ha(11),
+    // It grows with its text when the text is set larger.
+    minHeight: ha(11),
   },
   sideTable: { flex: 1, paddingRight: wp(4), justifyContent: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: wp(2), paddingVertical: ha(0.5) },

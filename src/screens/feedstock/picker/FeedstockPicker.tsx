@@ -57,7 +57,9 @@ interface State {
 
 const styles = windowSheet(() => StyleSheet.create({
   picker: { flex: 1 },
-  list: { paddingBottom: ha(6) },
+  // The list's end stays clear of the round button that floats over it (lifted 4 ha, 17.06 %W
+  // high) in any window: the button is sized by the width, the page's foot by the height.
+  list: { paddingBottom: ha(4) + wp(17.06) },
   searchBar: { ...FeedstockStyles.searchContainer, flexDirection: 'row', alignItems: 'center' },
   searchIcon: { width: wp(4.5), height: wp(4.5), marginRight: wp(2), flexShrink: 0 },
   // A text field is as wide as its text by default: let it shrink to the bar, beside the icon.
