@@ -8,7 +8,7 @@ import { PHONE, appTest, field, signInThroughScreens, snapshot, useBrowser } fro
 
 useBrowser();
 
-/** A desktop browser's window, 640 CSS pixels wide, on a screen of one device pixel per CSS pixel. */
+/** A desktop browser's window, 640 CSS pixels wide. */
 const DESKTOP = { width: 640, height: 900 };
 
 const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -16,18 +16,14 @@ const button = (page, name) => page.getByRole('button', { name, exact: true }).f
 
 /**
  * Zooms the page as the browser's zoom does once the page has started: the window keeps its size
- * in device pixels, so it narrows to 1/`factor` in CSS pixels, with `factor` times the device
- * pixels per CSS pixel.
+ * on the screen, so in CSS pixels it narrows to 1/`factor` of it, and the page lays out again at
+ * that size. (The browser also draws each CSS pixel `factor` times larger, which leaves the
+ * layout as it is; the pictures keep the page's own pixel density.)
  */
 async function zoom(page, factor, window = DESKTOP) {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setDeviceMetricsOverride', {
-    width: Math.round(window.width / factor),
-    height: Math.round(window.height / factor),
-    deviceScaleFactor: factor,
-    mobile: false,
-  });
-  await page.waitForFunction((width) => globalThis.innerWidth === width, Math.round(window.width / factor));
+  const width = Math.round(window.width / factor);
+  await page.setViewportSize({ width, height: Math.round(window.height / factor) });
+  await page.waitForFunction((narrowed) => globalThis.innerWidth === narrowed, width);
   // The screens draw again at the new size.
   await page.waitForTimeout(300);
 }
@@ -247,11 +243,12 @@ appTest(
 
     // A page opened at that size from the start lays the start screen out the same.
     const fresh = await page.context().newPage();
+    await fresh.setViewportSize(page.viewportSize());
     await fresh.goto(page.url().replace(/#.*$/, ''));
     await button(fresh, 'Log in').waitFor();
     assert.deepEqual(await startBoxes(fresh), zoomed);
   },
-  { viewport: DESKTOP, deviceScaleFactor: 1 },
+  { viewport: DESKTOP },
 );
 
 appTest(
@@ -262,7 +259,7 @@ appTest(
     await zoom(page, 2);
     await signedInScreens(page, (name) => fits(page, `zoomed ${name}`));
   },
-  { viewport: DESKTOP, deviceScaleFactor: 1 },
+  { viewport: DESKTOP },
 );
 
 appTest(
