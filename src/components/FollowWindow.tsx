@@ -20,7 +20,8 @@ export function FollowWindow({ children }: { children: ReactNode }) {
 
 /**
  * The window's size of the moment as a key: a part that the screen's own drawing does not reach
- * (a memoised row, a list's rows through `extraData`) takes it to be drawn afresh when it changes.
+ * (a memoised row) reads it to be drawn afresh when it changes. Lists take `windowKey()` as their
+ * `extraData`.
  */
 export function useWindowKey(): string {
   return useContext(WindowKey);
