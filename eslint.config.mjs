@@ -73,6 +73,18 @@ export default tseslint.config(
     },
   },
   {
+    // The schema library's pieces come through src/api/schema.ts, which names each one: the bundles
+    // keep only those (scripts/keepSchemaPieces.js). Elsewhere the library's types are free to use.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: ['src/api/schema.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'valibot', message: 'Import schema pieces from src/api/schema.ts.', allowTypeImports: true }] },
+      ],
+    },
+  },
+  {
     // Scripts run by hand or by CI report on the terminal.
     files: ['scripts/**', 'devserver/**', 'e2e/**'],
     rules: { 'no-console': 'off' },

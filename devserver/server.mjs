@@ -13,6 +13,8 @@ const MEDIA_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Content-Security-P
 const MAX_BODY_BYTES = 1024 * 1024;
 // A gallery upload: a picture of up to 8 MiB and its texts.
 const MAX_FORM_BYTES = 9 * 1024 * 1024;
+// The requests kept for the test route that lists them: the latest ones.
+const LOGGED_REQUESTS = 2000;
 
 // The same address the app's build treats as the guest account.
 export const DEFAULT_GUEST = {
@@ -109,6 +111,15 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
   const listening = { name: '127.0.0.1', port: 0, origin: 'http://127.0.0.1' };
   const api = createApi(state, { origin: () => listening.origin });
   const serveStatic = createStatic(distDir);
+  // The requests under /api/ since the last reset, oldest first, each with the account whose token
+  // it carried.
+  let requestLog = [];
+
+  /** The e-mail address of the account whose token a request carries; null without a known one. */
+  function accountOf(headers) {
+    const auth = String(headers.authorization ?? '');
+    return (auth.startsWith('Token ') ? state.sessionUser(auth.slice('Token '.length))?.email : undefined) ?? null;
+  }
 
   function testRoute(method, name, query, response) {
     if (method === 'GET' && name === 'mail') {
@@ -139,8 +150,13 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
       const user = state.findUser(query.get('email'));
       return user ? send(response, 200, api.settingsSummary(user)) : send(response, 404, { detail: 'No such account.' });
     }
+    if (method === 'GET' && name === 'requests') {
+      const email = query.get('email');
+      return send(response, 200, email === null ? requestLog : requestLog.filter((entry) => entry.email === email));
+    }
     if (method === 'POST' && name === 'reset') {
       state.reset();
+      requestLog = [];
       api.resetThrottle();
       api.firmware.setDamaged(false);
       return send(response, 200, { reset: true });
@@ -172,6 +188,8 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
     try {
       if (url.pathname.startsWith(API_PREFIX)) {
         const body = method === 'GET' ? {} : await readBody(request);
+        // Known before the request is handled: a sign-out ends the session it names.
+        const email = accountOf(request.headers);
         const answer = api.handle({
           method,
           path: url.pathname.slice(API_PREFIX.length),
@@ -180,6 +198,8 @@ export function createStandIn({ distDir = 'dist', guest = DEFAULT_GUEST, onMail 
           headers: request.headers,
           client: request.socket.remoteAddress,
         });
+        requestLog.push({ method, path: `${url.pathname.slice(API_PREFIX.length)}${url.search}`, status: answer.status, email });
+        if (requestLog.length > LOGGED_REQUESTS) requestLog = requestLog.slice(-LOGGED_REQUESTS);
         const headers = url.pathname.startsWith(MEDIA_PREFIX) ? MEDIA_HEADERS : {};
         if (answer.type) {
           response.writeHead(answer.status, { ...headers, 'Content-Type': answer.type });

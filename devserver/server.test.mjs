@@ -119,3 +119,37 @@ describe('the addresses the stand-in hands out', () => {
     );
   });
 });
+
+describe('the request log', () => {
+  it('lists the requests under /api/ since the reset, with their account, and by account on request', async () => {
+    const standIn = createStandIn({ distDir: 'no-such-dir' });
+    const base = await standIn.listen(0);
+    try {
+      const call = (method, path, body, token) =>
+        fetch(`${base}/api/${path}`, {
+          method,
+          headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Token ${token}` } : {}) },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+      await call('GET', 'countries/');
+      await fetch(`${base}/__test__/reset`, { method: 'POST' });
+      const { token } = await (await call('POST', 'auth/login/', { email: 'sam@tavik.test', password: 'compost-2024' })).json();
+      await call('GET', 'auth/user/?first_time=true', undefined, token);
+      await call('POST', 'auth/logout', {}, token);
+      await call('GET', 'auth/user/', undefined, token);
+      const log = async (query = '') => (await fetch(`${base}/__test__/requests${query}`)).json();
+      assert.deepEqual(await log(), [
+        { method: 'POST', path: 'auth/login/', status: 200, email: null },
+        { method: 'GET', path: 'auth/user/?first_time=true', status: 200, email: 'sam@tavik.test' },
+        { method: 'POST', path: 'auth/logout', status: 200, email: 'sam@tavik.test' },
+        { method: 'GET', path: 'auth/user/', status: 401, email: null },
+      ]);
+      assert.deepEqual(
+        (await log('?email=sam%40tavik.test')).map((entry) => entry.path),
+        ['auth/user/?first_time=true', 'auth/logout'],
+      );
+    } finally {
+      await standIn.close();
+    }
+  });
+});

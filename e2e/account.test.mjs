@@ -10,6 +10,7 @@ import {
   registerAccount,
   signInThroughScreens,
   snapshot,
+  tap,
   useBrowser,
 } from './helpers.mjs';
 
@@ -26,7 +27,7 @@ appTest('a new user registers with the mailed code and a country, then picks an 
   await field(page, 'Country').click();
   await page.getByRole('menuitem', { name: 'United Kingdom' }).click();
   const codeRequest = page.waitForRequest((r) => r.url().endsWith('/api/validate_email/'));
-  await page.getByRole('button', { name: 'Next' }).click();
+  await tap(page.getByRole('button', { name: 'Next' }));
   await codeRequest;
 
   await page.getByText('Please check your email and input the 4 digit code.').waitFor();
@@ -115,10 +116,10 @@ appTest('a password reset with the mailed code signs in with the new password', 
   await page.getByRole('button', { name: 'Log in' }).click();
   await page.getByRole('link', { name: 'Forgot password?' }).click();
   await field(page, 'Email').fill(SEEDED_USER.email);
-  await page.getByRole('button', { name: 'Next' }).click();
+  await tap(page.getByRole('button', { name: 'Next' }));
   await page.getByText('Your password reset code has been emailed to:').waitFor();
   await page.getByText(SEEDED_USER.email).waitFor();
-  await page.getByRole('button', { name: 'Next' }).click();
+  await tap(page.getByRole('button', { name: 'Next' }));
 
   const { password_reset_code } = await mailFor(SEEDED_USER.email);
   await field(page, 'Reset code').fill(password_reset_code);

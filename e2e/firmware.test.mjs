@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { PROBE_USER } from '../devserver/seed.mjs';
-import { appTest, BASE_URL, signInThroughScreens, snapshot, tickChecklist, useBrowser } from './helpers.mjs';
+import { appTest, BASE_URL, signInThroughScreens, snapshot, tap, tickChecklist, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -15,7 +15,7 @@ async function openChecklistForWaitingProbe(page, shots) {
   await signInThroughScreens(page, PROBE_USER.email, PROBE_USER.password);
   await page.getByText('Get ready to connect to your compost').waitFor();
   await tickChecklist(page);
-  await page.getByRole('button', { name: 'Connect Now' }).click();
+  await tap(page.getByRole('button', { name: 'Connect Now' }));
   await page.getByRole('checkbox').filter({ hasText: 'TavikDFU' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('Firmware Upgrade Required').waitFor();

@@ -75,6 +75,26 @@ export function appTest(title, body, { probe, beforeLoad, timezoneId, viewport =
 /** A line chart's grow-in time and a little more. */
 const CHART_GROW_MS = 1600;
 
+/**
+ * How long a control stays inert after its tap's work (a tap's hold, with a margin): a person's
+ * next tap comes later than the browser driven here would make it.
+ */
+export const TAP_PAUSE_MS = 300;
+
+/** A person's tap: a click, then the moment its control (and the page it leads to) stays inert. */
+export async function tap(locator) {
+  await locator.click();
+  await locator.page().waitForTimeout(TAP_PAUSE_MS);
+}
+
+/**
+ * Waits until the screens in front take touches: a screen that has just come holds them for a
+ * moment, wheel scrolls included.
+ */
+export async function screensInFront(page) {
+  await page.waitForFunction(() => globalThis.document.querySelectorAll('[data-testid="screen-held"]').length === 0);
+}
+
 /** Saves what the page shows now under e2e/artifacts/, named for a step of a test. */
 export async function snapshot(page, name) {
   await mkdir(ARTIFACTS, { recursive: true });
@@ -183,7 +203,7 @@ export async function pairProbe(page, probe, alias, shots) {
   assert.equal(await connect.isDisabled(), true);
   if (shots) await snapshot(page, `${shots} 1 checklist`);
   await tickChecklist(page);
-  await connect.click();
+  await tap(connect);
 
   await page.getByText('Select your Tavik 👇').waitFor();
   const row = page.getByRole('checkbox').filter({ hasText: probe.name });

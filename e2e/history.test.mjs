@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { PROBE_USER, SEEDED_USER } from '../devserver/seed.mjs';
-import { appTest, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { appTest, screensInFront, signInThroughScreens, snapshot, tap, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -19,7 +19,7 @@ async function pairAndSync(page) {
   const boxes = page.getByRole('checkbox');
   await boxes.first().waitFor();
   for (let i = 0; i < 4; i += 1) await boxes.nth(i).click();
-  await page.getByRole('button', { name: 'Connect Now' }).click();
+  await tap(page.getByRole('button', { name: 'Connect Now' }));
   await page.getByRole('checkbox').filter({ hasText: PROBE.name }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByPlaceholder('Enter tavik name').fill('Back bin');
@@ -189,6 +189,7 @@ appTest('a long press on a dial low on the page opens the tooltip just above it'
   await onTop(page, 'Your pile carbon is lower than optimal.').waitFor();
   const dial = page.getByRole('button', { name: 'Carbon:nitrogen ratio' }).last();
   await dial.scrollIntoViewIfNeeded();
+  await screensInFront(page);
   await page.mouse.wheel(0, -200);
   // The wheel's scroll ends after the call returns: press where the dial has come to rest.
   const at = await restingBox(page, dial);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { SEEDED_USER } from '../devserver/seed.mjs';
-import { BASE_URL, appTest, countRequests, field, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { BASE_URL, appTest, countRequests, field, signInThroughScreens, snapshot, tap, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -76,7 +76,7 @@ appTest('explore: search, save an item and find it saved, a category feed, the d
     await visibleText(page, String(question)).waitFor();
     await page.locator('[role="radio"]:not([aria-hidden="true"] *)').nth(1).click();
     if (question === 1) await snapshot(page, 'scored quiz picked');
-    if (question < 5) await button(page, 'Next question').click();
+    if (question < 5) await tap(button(page, 'Next question'));
   }
   const score = page.waitForRequest((r) => r.url().endsWith('/api/quizes/1') && r.method() === 'POST');
   await button(page, 'Next question').click();
@@ -92,8 +92,8 @@ appTest('the daily question-and-answer opened from its push message runs to the 
   await visibleText(page, 'How often did you add to your pile this week?').waitFor();
   await choice(page, 'radio', 'A few times').click();
   await snapshot(page, 'daily survey picked');
-  await button(page, 'Next question').click();
-  await button(page, 'SKIP').click();
+  await tap(button(page, 'Next question'));
+  await tap(button(page, 'SKIP'));
   await choice(page, 'radio', 'Yes').click();
   const sent = page.waitForRequest((r) => r.url().endsWith('/api/venna-qna/') && r.method() === 'POST');
   await button(page, 'Next question').click();
@@ -116,7 +116,7 @@ appTest('a quiz keeps its own score when the daily survey is answered in the mid
     const { question, answer, correct_answer } = questions[index];
     await visibleText(page, question).waitFor();
     await choice(page, 'radio', answer[correct_answer]).click();
-    await button(page, 'Next question').click();
+    await tap(button(page, 'Next question'));
   };
   await answerRight(0);
   await answerRight(1);
@@ -125,7 +125,7 @@ appTest('a quiz keeps its own score when the daily survey is answered in the mid
   await page.getByText('Today’s compost question is waiting for you.').click();
   for (const pick of ['Once', 'Earthy', 'No']) {
     await choice(page, 'radio', pick).click();
-    await button(page, 'Next question').click();
+    await tap(button(page, 'Next question'));
   }
   await page.getByText('Feedback submitted successfully.').waitFor();
   await snapshot(page, 'survey sent during a quiz');

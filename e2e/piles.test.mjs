@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { BASIC_BIN_SETUP } from '../devserver/pileExamples.mjs';
-import { BASE_URL, appTest, field, newUserOnTheDashboard, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { BASE_URL, appTest, field, newUserOnTheDashboard, signInThroughScreens, snapshot, tap, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -59,7 +59,7 @@ appTest('a new user describes a basic bin and starts composting', async (page, t
 
   await heading(page, 'Create Your Compost Profile').waitFor();
   await snapshot(page, 'pile wizard 1 intro');
-  await page.getByRole('button', { name: 'Make One Now' }).click();
+  await tap(page.getByRole('button', { name: 'Make One Now' }));
 
   await heading(page, 'What type of set up do you have?').waitFor();
   await page.getByRole('radio', { name: 'Basic Bin' }).click();
@@ -107,7 +107,7 @@ appTest('a new user describes a basic bin and starts composting', async (page, t
 appTest('a double tap on the last question creates no pile until "Start Composting"', async (page, t) => {
   await newUserOnTheDashboard(page, KIM);
   if (!(await openPileWizard(page, t))) return;
-  await page.getByRole('button', { name: 'Make One Now' }).click();
+  await tap(page.getByRole('button', { name: 'Make One Now' }));
   await page.getByRole('radio', { name: 'Basic Bin' }).click();
   const next = page.getByRole('button', { name: 'Next' });
   for (const question of ['Height CM', 'How old is your compost?', 'How full up is your compost?']) {
@@ -132,7 +132,7 @@ appTest('a double tap on the last question creates no pile until "Start Composti
 appTest('a bay is asked for its cover', async (page, t) => {
   await newUserOnTheDashboard(page, KIM);
   if (!(await openPileWizard(page, t))) return;
-  await page.getByRole('button', { name: 'Make One Now' }).click();
+  await tap(page.getByRole('button', { name: 'Make One Now' }));
   await page.getByRole('radio', { name: 'Bay' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByText('Height CM').waitFor();
@@ -187,7 +187,7 @@ appTest('a composter with two piles deletes one, adds a third and tells where th
 
   // A third pile through the wizard: a tumbler, as it comes.
   await page.getByRole('button', { name: 'New pile' }).click();
-  await page.getByRole('button', { name: 'Make One Now' }).click();
+  await tap(page.getByRole('button', { name: 'Make One Now' }));
   await page.getByRole('radio', { name: 'Tumbler' }).click();
   for (const question of ['Height CM', 'How old is your compost?', 'How full up is your compost?']) {
     await page.getByRole('button', { name: 'Next' }).last().click();

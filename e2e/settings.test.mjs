@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { SEEDED_USER } from '../devserver/seed.mjs';
-import { BASE_URL, appTest, field, postAs, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { BASE_URL, appTest, field, postAs, signInThroughScreens, snapshot, tap, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -90,10 +90,10 @@ appTest('a composter edits the account, switches a notification off, sets a remi
 
   // The tour: the dashboard opens its walkthrough again
   await menuRow(page, 'Take The Tour').click();
-  await page.getByRole('button', { name: 'Learn More' }).click();
+  await tap(page.getByRole('button', { name: 'Learn More' }));
   await snapshot(page, 'settings walkthrough page');
   // Pages 1 to 7 after the splash page; the last arrow finishes.
-  for (let step = 1; step <= 7; step += 1) await page.getByRole('button', { name: 'Next' }).last().click();
+  for (let step = 1; step <= 7; step += 1) await tap(page.getByRole('button', { name: 'Next' }).last());
   assert.deepEqual((await heldSoon((s) => s.completed_tutorials.includes(1))).completed_tutorials, [1]);
 
   // Sign-out

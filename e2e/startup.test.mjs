@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { SEEDED_USER } from '../devserver/seed.mjs';
-import { appTest, BASE_URL, signInThroughScreens, useBrowser } from './helpers.mjs';
+import { appTest, BASE_URL, field, signInThroughScreens, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -54,6 +54,30 @@ appTest(
     },
   },
 );
+
+appTest('a sign-in after the signed-in screens\' script has come draws the dashboard without the placeholder', async (page) => {
+  const named = await pageScripts();
+  const signedInScript = page.waitForEvent('requestfinished', (request) => {
+    const { pathname } = new URL(request.url());
+    return SCRIPT.test(pathname) && !named.has(pathname);
+  });
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await field(page, 'Email').fill(SEEDED_USER.email);
+  await field(page, 'Password').fill(SEEDED_USER.password);
+  await signedInScript;
+  // The user is still typing: the script has run by the time they press.
+  await page.waitForTimeout(300);
+  await page.evaluate(() => {
+    globalThis.placeholderShown = false;
+    new globalThis.MutationObserver(() => {
+      globalThis.placeholderShown ||= globalThis.document.querySelector('[data-testid="screen-placeholder"]') !== null;
+    }).observe(globalThis.document, { childList: true, subtree: true });
+  });
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByTestId('dashboard').waitFor();
+  await page.getByText('Your compost is cooking nicely').waitFor();
+  assert.equal(await page.evaluate(() => globalThis.placeholderShown), false);
+});
 
 appTest(
   'a screen whose script is slow to come shows the placeholder, then the screen',

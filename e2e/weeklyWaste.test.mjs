@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { WEEKLY_NEW_USER } from '../devserver/seed.mjs';
-import { BASE_URL, appTest, field, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { BASE_URL, appTest, field, signInThroughScreens, snapshot, tap, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -11,14 +11,8 @@ async function slide(page, label, share) {
   await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
 }
 
-/**
- * A forward tap of the wizard. It leaves its control inert for a moment, as a double tap would;
- * a person is slower than the browser driven here, so the test waits as long.
- */
-async function forward(page, name = 'Next') {
-  await page.getByRole('button', { name }).click();
-  await page.waitForTimeout(400);
-}
+/** A forward tap of the wizard, at a person's pace. */
+const forward = (page, name = 'Next') => tap(page.getByRole('button', { name }));
 
 const heldProfile = async (email) =>
   (await (await fetch(`${BASE_URL}/__test__/feedstock?email=${encodeURIComponent(email)}`)).json()).weekly;

@@ -9,6 +9,7 @@ import { cp, mkdir, mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { libraryManifest, nativeLibraries } from './androidLibraries.mjs';
+import { androidBundleReport } from './bundleSize.mjs';
 import {
   androidManifestProblems,
   infoPlistProblems,
@@ -43,11 +44,15 @@ async function timed(title, step) {
   return result;
 }
 
-/** Bundles both platforms; the problems of the bundles (none when Android's is Hermes bytecode and iOS's is there). */
+/**
+ * Bundles both platforms, with the source maps a release build writes; the problems of the bundles
+ * (none when Android's is Hermes bytecode within its size bound and iOS's is there).
+ */
 async function bundle(outDir) {
   await mkdir(BUNDLER_TMP, { recursive: true });
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: BUNDLER_TMP };
-  await run('npx', ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', outDir, '--clear'], ROOT, env);
+  const args = ['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', outDir, '--clear', '--source-maps'];
+  await run('npx', args, ROOT, env);
   const { fileMetadata } = JSON.parse(await readFile(join(outDir, 'metadata.json'), 'utf8'));
   const problems = [];
   for (const platform of ['android', 'ios']) {
@@ -58,8 +63,13 @@ async function bundle(outDir) {
     }
     const bytes = await readFile(join(outDir, file));
     const hermes = bytes.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC);
-    console.log(`phone check: ${platform} bundle ${file}, ${(bytes.length / 1024 / 1024).toFixed(1)} MB${hermes ? ', Hermes bytecode' : ''}`);
+    console.log(`phone check: ${platform} bundle ${file}, ${(bytes.length / 1e6).toFixed(2)} MB${hermes ? ', Hermes bytecode' : ''}`);
     if (platform === 'android' && !hermes) problems.push('the Android bundle is not Hermes bytecode');
+    if (platform === 'android' && hermes) {
+      const size = await androidBundleReport(join(outDir, file));
+      for (const line of size.lines) console.log(`phone check: ${line}`);
+      problems.push(...size.problems);
+    }
   }
   return problems;
 }

@@ -11,7 +11,7 @@ import { pathToFileURL } from 'node:url';
 export const ROOT = resolve(import.meta.dirname, '..');
 export const DIST = join(ROOT, 'dist');
 const STAMP = join(DIST, 'build-info.json');
-const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js', 'scripts/webBuild.mjs'];
+const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', '.env', 'babel.config.js', 'metro.config.js', 'scripts/keepSchemaPieces.js', 'scripts/webBuild.mjs'];
 // The bundler keeps its cache in the system's temporary folder, shared by every checkout on the
 // machine; a build of its own folder cannot pick up another checkout's build while it runs.
 const BUILD_TMP = join(ROOT, 'node_modules', '.cache', 'web-build');
@@ -83,7 +83,10 @@ export async function checkBundleAddress(outDir, apiUrl, replaced) {
   }
 }
 
-/** How every web build runs the bundler: offline, and dropping the exports that nothing imports. */
+/**
+ * How every web build runs the bundler: offline, and dropping the exports that nothing imports (the
+ * project's .env asks the same of every bundle; the benchmark's reference apps have none).
+ */
 export const WEB_BUILD_FLAGS = { EXPO_OFFLINE: '1', CI: '1', EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 // The faces the start screen waits for (FIRST_SCREEN_FACES in src/app/fonts): the page asks for

@@ -1,6 +1,7 @@
 import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../components/Colors';
+import { DIALOG_HOLD_MS } from '../components/TapHold';
 import { webAlertQueue } from '../platform/alerts/index.web';
 import type { AlertQueue } from '../platform/alerts/queue';
 import type { ShownAlert } from '../platform/alerts/types';
@@ -34,6 +35,8 @@ interface Props {
 
 interface State {
   alerts: readonly ShownAlert[];
+  /** The alert in front has only just come: it takes no press yet. */
+  held: boolean;
 }
 
 /**
@@ -43,7 +46,7 @@ interface State {
  */
 export class AlertHost extends Component<Props, State> {
   private readonly queue = this.props.queue ?? webAlertQueue;
-  state: State = { alerts: this.queue.current() };
+  state: State = { alerts: this.queue.current(), held: false };
   private unsubscribe?: () => void;
 
   // The element that had the focus before the alert took it, given it back when the alert goes.
@@ -52,6 +55,7 @@ export class AlertHost extends Component<Props, State> {
   private inertPage: HTMLElement[] = [];
   private readonly backdrop = createRef<View>();
   private readonly firstButton = createRef<View>();
+  private hold?: ReturnType<typeof setTimeout>;
 
   componentDidMount() {
     this.unsubscribe = this.queue.subscribe((alerts) => this.setState({ alerts }));
@@ -63,11 +67,16 @@ export class AlertHost extends Component<Props, State> {
     const now = this.state.alerts[0];
     if (before === now) return;
     if (now && !before) this.open();
-    if (now) this.firstButton.current?.focus();
-    else this.close();
+    clearTimeout(this.hold);
+    if (now) {
+      this.setState({ held: true });
+      this.hold = setTimeout(() => this.setState({ held: false }), DIALOG_HOLD_MS);
+      this.firstButton.current?.focus();
+    } else this.close();
   }
 
   componentWillUnmount() {
+    clearTimeout(this.hold);
     this.unsubscribe?.();
     this.close();
   }
@@ -94,7 +103,15 @@ export class AlertHost extends Component<Props, State> {
     const alert = this.state.alerts[0];
     if (!alert) return null;
     return (
-      <Pressable ref={this.backdrop} style={styles.backdrop} onPress={() => this.queue.dismiss(alert)} focusable={false}>
+      <Pressable
+        ref={this.backdrop}
+        style={styles.backdrop}
+        onPress={() => this.queue.dismiss(alert)}
+        focusable={false}
+        // While held, a tap goes through the alert to the inert page behind it.
+        pointerEvents={this.state.held ? 'none' : 'auto'}
+        testID="alert-backdrop"
+      >
         <Pressable
           role="alertdialog"
           aria-modal

@@ -3,18 +3,17 @@ import { AppState, StatusBar, StyleSheet, type AppStateStatus, type NativeEventS
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import * as SplashScreen from 'expo-splash-screen';
-import { createBleCentral } from '../platform/ble';
+import { FollowWindow, followingWindow } from '../components/FollowWindow';
 import { pushService } from '../platform/push';
 import { providerStore, startPersistence, store } from '../store';
 import { AlertHost } from './AlertHost';
 import { BannerHost } from './BannerHost';
-import { FollowWindow, followingWindow } from '../components/FollowWindow';
 import { facesByTurn, loadFonts } from './fonts';
 import { GestureRoot } from './gestures';
 import { ManagerContext } from './ManagerContext';
+import { createProbeRadio } from './probeRadio';
 import { storePushMessage } from './pushService';
 import RootNavigator from './RootNavigator';
-import { startSimulatedPeers } from './simulatedPeers';
 
 let ready: Promise<unknown> | null = null;
 const faces = facesByTurn();
@@ -41,16 +40,14 @@ const Banners = followingWindow(BannerHost);
 
 /** The root component: what exists once for the life of the process, around the root navigator. */
 export class App extends Component<object, State> {
-  private readonly central = createBleCentral();
-  private readonly managerValue = { manager: this.central };
+  // Made when the probe is first needed (the root navigator opens it), not with the root.
+  private readonly radio = createProbeRadio();
   state: State = { appState: AppState.currentState, ready: false };
   private appStateSubscription?: NativeEventSubscription;
-  private stopSimulatedPeers?: () => void;
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
-    this.stopSimulatedPeers = startSimulatedPeers(this.central);
     this.appStateSubscription = AppState.addEventListener('change', (appState) => this.setState({ appState }));
     pushService.configureLocalNotifications((message) => {
       storePushMessage(message);
@@ -64,7 +61,7 @@ export class App extends Component<object, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.appStateSubscription?.remove();
-    this.stopSimulatedPeers?.();
+    this.radio.close();
   }
 
   render() {
@@ -75,8 +72,8 @@ export class App extends Component<object, State> {
           <FollowWindow>
             <Provider store={providerStore}>
               {this.state.ready ? (
-                <ManagerContext.Provider value={this.managerValue}>
-                  <RootNavigator manager={this.central} />
+                <ManagerContext.Provider value={this.radio.context}>
+                  <RootNavigator radio={this.radio} />
                   <Banners />
                 </ManagerContext.Provider>
               ) : null}

@@ -10,6 +10,7 @@ import { createFakeServer } from '../test/fakeServer';
 import { renderApp, type LinkCall } from '../test/renderApp';
 import { resetStore } from '../test/store';
 import { fakeAlerts as alerts, fakePush as push, resetFakes } from '../test/fakes';
+import { pressInFront } from '../test/pressInFront';
 
 // The dashboard's own loads are for its own tests; here it only marks where the tabs open.
 jest.mock('../screens/dashboard/Dashboard', () => {
@@ -118,6 +119,39 @@ describe('push messages in the foreground', () => {
     banners.stop();
     expect(banners.shown).toMatchObject([{ message: '', description: 'Only a body' }]);
     expect(getState().notification.notificationData).toBeUndefined();
+  });
+});
+
+describe('the link comes when the probe is first needed', () => {
+  it('not at a signed-out start, but as the user moves on; it then hears the sign-in', async () => {
+    resetStore({ auth: { ...appOnlyUser, token: null } });
+    const { linkCalls } = renderApp();
+    await settle();
+    expect(linkCalls).toEqual([]);
+
+    await pressInFront(screen.getByRole('button', { name: 'Log in' }));
+    await settle();
+    expect(linkCalls).toEqual([{ name: 'mount', args: [] }]);
+    await pressInFront(screen.getByRole('button', { name: 'Back' }));
+    await pressInFront(screen.getByRole('button', { name: 'Quick Start' }));
+    await settle();
+    expect(linkCalls.filter((call) => call.name === 'mount')).toHaveLength(1);
+
+    answerUserLoad(sessionPayload({ tavik_name: 'TAVIK-01' }));
+    act(() => store.dispatch({ type: C.SIGN_IN, payload: sessionPayload(), updatePairStatus: true }));
+    expect(linkCalls).toContainEqual({
+      name: 'inputsChanged',
+      args: [expect.objectContaining({ token: null }), expect.objectContaining({ token: 'tok-123' }), true],
+    });
+  });
+
+  it('at once for a session begun without a move from the start screen', async () => {
+    resetStore({ auth: { ...appOnlyUser, token: null } });
+    answerUserLoad(sessionPayload({ tavik_name: 'TAVIK-01' }));
+    const { linkCalls } = renderApp();
+    await settle();
+    act(() => store.dispatch({ type: C.SIGN_IN, payload: sessionPayload(), updatePairStatus: true }));
+    expect(linkCalls).toEqual([{ name: 'mount', args: [] }]);
   });
 });
 

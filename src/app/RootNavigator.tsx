@@ -6,7 +6,8 @@ import { connect } from 'react-redux';
 import { showBanner } from '../api';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { CommonStyles } from '../components/styles/CommonStyles';
-import { createAppProbeLink, selectLinkInputs, type LinkInputs, type ProbeLink } from '../device';
+import type { LinkInputs, ProbeLink } from '../device';
+import { selectLinkInputs } from '../device/inputs';
 import type { BleCentral } from '../platform/ble';
 import { pushService, type PushMessage } from '../platform/push';
 import { getState, type RootState } from '../store';
@@ -15,6 +16,7 @@ import { bindCommands, type BoundCommands } from './bindCommands';
 import { initialRouteOrder } from './navigation/firstScreen';
 import { LoggedOutStack } from './navigation/loggedOut';
 import { CommonStack } from './navigation/signedIn';
+import type { OpenRadio, ProbeRadio } from './probeRadio';
 import { generateUniqueKey, onTokenRefresh, requestUserPermission, setupPushNotifications } from './pushService';
 import { isGuestAccount } from '../store/guest';
 
@@ -60,9 +62,9 @@ export type NavigatorLink = Pick<ProbeLink, 'mount' | 'inputsChanged' | 'appStat
 
 export type RootNavigatorProps = RootNavigatorInputs &
   BoundCommands & {
-    /** The Bluetooth Low Energy central of the process. */
-    manager: BleCentral;
-    /** Makes the link over the central; tests hand in their own. */
+    /** The probe's radio of the process, opened when the probe is first needed. */
+    radio: Pick<ProbeRadio, 'open'>;
+    /** Makes the link over the radio's central in place of the app's own; tests hand in their own. */
     createLink?: (central: BleCentral) => NavigatorLink;
   };
 
@@ -102,9 +104,15 @@ interface Change {
 
 let tokenRefreshSubscribed = false;
 
-/** Chooses the navigator, paints the safe areas, shows push messages and drives the Bluetooth link. */
+/**
+ * Chooses the navigator, paints the safe areas, shows push messages and drives the Bluetooth link.
+ * The link is made when the probe is first needed: at once for a session, else as the user moves
+ * on from the start screen (to sign in, or to probe mode), so that it hears every change that
+ * matters to it; until then it has nothing to do.
+ */
 export class RootNavigator extends Component<RootNavigatorProps> {
-  private readonly link: NavigatorLink = (this.props.createLink ?? createAppProbeLink)(this.props.manager);
+  private link: NavigatorLink | null = null;
+  private unmounted = false;
   private appState: AppStateStatus = AppState.currentState;
   // The inputs of the last change, whether it was drawn or not, and what the link saw of it.
   private previous: RootNavigatorInputs = this.props;
@@ -124,7 +132,7 @@ export class RootNavigator extends Component<RootNavigatorProps> {
     this.props.setInitialReadingState();
     this.props.clearAlertStatus();
     if (!guest) this.props.getUser(token);
-    this.link.mount();
+    if (token) this.openLink();
     if (token && onboardingCompleted) setupPushNotifications();
   }
 
@@ -141,7 +149,7 @@ export class RootNavigator extends Component<RootNavigatorProps> {
       this.pending = change;
       return true;
     }
-    this.link.inputsChanged(change.prevLink, change.nextLink, false);
+    this.link?.inputsChanged(change.prevLink, change.nextLink, false);
     return false;
   }
 
@@ -152,11 +160,24 @@ export class RootNavigator extends Component<RootNavigatorProps> {
   }
 
   componentWillUnmount() {
+    this.unmounted = true;
     this.appStateSubscription?.remove();
     this.stopForegroundMessages?.();
-    this.link.unmount();
+    this.link?.unmount();
     if (this.props.token) setupPushNotifications();
   }
+
+  /** Opens the probe's radio, unless the link is there already, and makes and mounts the link over it. */
+  private openLink = () => {
+    if (this.link) return;
+    this.props.radio.open(this.startLink);
+  };
+
+  private startLink = (radio: OpenRadio) => {
+    if (this.link || this.unmounted) return;
+    this.link = this.props.createLink ? this.props.createLink(radio.central) : radio.createLink();
+    this.link.mount();
+  };
 
   /** Token refreshes go to the server for as long as the process lives, once a session exists. */
   private followTokenRefresh() {
@@ -182,15 +203,20 @@ export class RootNavigator extends Component<RootNavigatorProps> {
     if (prev.token !== next.token && next.token != null) {
       this.followTokenRefresh();
       if (next.onboardingCompleted) setupPushNotifications();
+      // A session that began without a move from the start screen: the link starts from it.
+      if (!this.link) {
+        this.openLink();
+        return;
+      }
     }
-    this.link.inputsChanged(prevLink, nextLink, true);
+    this.link?.inputsChanged(prevLink, nextLink, true);
   }
 
   private onAppStateChange = (nextState: AppStateStatus) => {
     const previous = this.appState;
     this.appState = nextState;
     setupPushNotifications();
-    this.link.appStateChanged(previous, nextState);
+    this.link?.appStateChanged(previous, nextState);
   };
 
   render() {
@@ -201,7 +227,7 @@ export class RootNavigator extends Component<RootNavigatorProps> {
         <SafeAreaView edges={['left', 'right', 'bottom']} style={CommonStyles.customBottomColor(bottomBarColor)}>
           <NavigationContainer navigationInChildEnabled>
             {token == null ? (
-              <LoggedOutStack passwordChanged={Boolean(passwordChanged)} />
+              <LoggedOutStack passwordChanged={Boolean(passwordChanged)} onMovingOn={this.openLink} />
             ) : (
               <CommonStack order={initialRouteOrder(this.props)} />
             )}

@@ -1,7 +1,5 @@
 import { AppRegistry, Platform } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { radioStandIn } from '../device/simulator/radioStandIn';
-import { setStandInCentral } from '../platform/ble';
 import { crashReporter } from '../platform/crash';
 import { App } from './App';
 import { registerPushHandlers } from './pushService';
@@ -12,8 +10,8 @@ export const APP_NAME = { name: 'tavikApp', displayName: 'Tavik Mobile' } as con
 const CONSOLE_METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
 
 /**
- * Starts the app: no log, crash reporting, the push handlers, the probe simulator where there is no
- * radio, then the root component.
+ * Starts the app: no log, crash reporting, the push handlers, then the root component. (The probe's
+ * radio, or the probe simulator where there is none, comes when the probe is first needed.)
  */
 export function startApp(crashReportingAddress: string): void {
   const silent = () => undefined;
@@ -22,7 +20,6 @@ export function startApp(crashReportingAddress: string): void {
   });
   crashReporter.init(crashReportingAddress);
   registerPushHandlers();
-  if (radioStandIn) setStandInCentral(radioStandIn);
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
   AppRegistry.registerComponent(APP_NAME.name, () => App);
   if (Platform.OS === 'web') {

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { Colors } from './Colors';
 import { Fonts, ha, windowSheet, wp } from './layout';
 import { STRINGS } from './strings';
+import { TapHold } from './TapHold';
 import { tightText } from './styles/recipes';
 
 const styles = windowSheet(() => StyleSheet.create({
@@ -64,34 +65,36 @@ export class TextInputDialog extends Component<TextInputDialogProps, State> {
     const { visible, title, message, placeholder, onCancel, secureTextEntry, maxLength } = this.props;
     return (
       <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.backdrop}>
-          <View style={styles.box} accessibilityRole="alert">
-            <Text style={styles.title}>{title}</Text>
-            {message ? <Text style={styles.message}>{message}</Text> : null}
-            <TextInput
-              accessibilityLabel={title}
-              style={[styles.input, maxLength !== undefined && styles.counted]}
-              value={this.state.text}
-              maxLength={maxLength}
-              placeholder={placeholder}
-              placeholderTextColor={Colors.quickSilver}
-              onChangeText={(text) => this.setState({ text: maxLength === undefined ? text : text.slice(0, maxLength) })}
-              onSubmitEditing={this.submit}
-              secureTextEntry={secureTextEntry}
-              autoCapitalize={secureTextEntry ? 'none' : undefined}
-              autoFocus
-            />
-            {maxLength !== undefined ? <Text style={styles.counter}>{`${this.state.text.length}/${maxLength}`}</Text> : null}
-            <View style={styles.buttons}>
-              <Pressable style={styles.button} onPress={onCancel} accessibilityRole="button">
-                <Text style={styles.buttonText}>{STRINGS.cancel}</Text>
-              </Pressable>
-              <Pressable style={styles.button} onPress={this.submit} accessibilityRole="button">
-                <Text style={styles.buttonText}>OK</Text>
-              </Pressable>
+        <TapHold>
+          <View style={styles.backdrop}>
+            <View style={styles.box} accessibilityRole="alert">
+              <Text style={styles.title}>{title}</Text>
+              {message ? <Text style={styles.message}>{message}</Text> : null}
+              <TextInput
+                accessibilityLabel={title}
+                style={[styles.input, maxLength !== undefined && styles.counted]}
+                value={this.state.text}
+                maxLength={maxLength}
+                placeholder={placeholder}
+                placeholderTextColor={Colors.quickSilver}
+                onChangeText={(text) => this.setState({ text: maxLength === undefined ? text : text.slice(0, maxLength) })}
+                onSubmitEditing={this.submit}
+                secureTextEntry={secureTextEntry}
+                autoCapitalize={secureTextEntry ? 'none' : undefined}
+                autoFocus
+              />
+              {maxLength !== undefined ? <Text style={styles.counter}>{`${this.state.text.length}/${maxLength}`}</Text> : null}
+              <View style={styles.buttons}>
+                <Pressable style={styles.button} onPress={onCancel} accessibilityRole="button">
+                  <Text style={styles.buttonText}>{STRINGS.cancel}</Text>
+                </Pressable>
+                <Pressable style={styles.button} onPress={this.submit} accessibilityRole="button">
+                  <Text style={styles.buttonText}>OK</Text>
+                </Pressable>
+              </View>
             </View>
           </View>
-        </View>
+        </TapHold>
       </Modal>
     );
   }

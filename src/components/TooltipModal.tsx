@@ -1,5 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DashboardPictures } from './dashboardPictures';
+import { TapHold } from './TapHold';
 import { ha, windowSheet, wp } from './layout';
 import { TooltipStyles } from './styles/TooltipStyles';
 import { Triangle, TriangleDown } from './Triangle';
@@ -36,26 +37,28 @@ export function TooltipModal({ heading, body, anchor, onClose, arrowPlace = Tool
   const Arrow = above ? TriangleDown : Triangle;
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close the tip">
-        <View
-          style={[TooltipStyles.tooltip, TooltipStyles.tooltipPosition(above, anchor.top, anchor.bottom)]}
-          testID="tooltip"
-        >
+      <TapHold>
+        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close the tip">
           <View
-            style={[above ? TooltipStyles.triangleBottom : TooltipStyles.triangleTop, arrowPlace]}
-            testID={above ? 'tooltip-arrow-down' : 'tooltip-arrow-up'}
+            style={[TooltipStyles.tooltip, TooltipStyles.tooltipPosition(above, anchor.top, anchor.bottom)]}
+            testID="tooltip"
           >
-            <Arrow style={styles.arrow} />
+            <View
+              style={[above ? TooltipStyles.triangleBottom : TooltipStyles.triangleTop, arrowPlace]}
+              testID={above ? 'tooltip-arrow-down' : 'tooltip-arrow-up'}
+            >
+              <Arrow style={styles.arrow} />
+            </View>
+            <Text style={TooltipStyles.tooltipHeadingText}>{heading}</Text>
+            <View style={TooltipStyles.tooltipBodyContainer}>
+              <Text style={TooltipStyles.tooltipBodyText}>{body}</Text>
+              <Pressable style={TooltipStyles.tooltipButton} onPress={onClose} accessibilityRole="button" accessibilityLabel="Got it">
+                <Image source={DashboardPictures.instructions.tooltipClose} style={TooltipStyles.tooltipEndImage} />
+              </Pressable>
+            </View>
           </View>
-          <Text style={TooltipStyles.tooltipHeadingText}>{heading}</Text>
-          <View style={TooltipStyles.tooltipBodyContainer}>
-            <Text style={TooltipStyles.tooltipBodyText}>{body}</Text>
-            <Pressable style={TooltipStyles.tooltipButton} onPress={onClose} accessibilityRole="button" accessibilityLabel="Got it">
-              <Image source={DashboardPictures.instructions.tooltipClose} style={TooltipStyles.tooltipEndImage} />
-            </Pressable>
-          </View>
-        </View>
-      </Pressable>
+        </Pressable>
+      </TapHold>
     </Modal>
   );
 }

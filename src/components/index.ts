@@ -45,3 +45,4 @@ export { KeyboardAwareScroll, type KeyboardAwareScrollProps } from './KeyboardAw
 export { TickCircle } from './TickCircle';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { ScreenTimers, TAP_HOLD_MS } from './screenTimers';
+export { DIALOG_HOLD_MS, TapHold } from './TapHold';

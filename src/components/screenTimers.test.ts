@@ -29,19 +29,37 @@ describe('screen timers', () => {
     expect(timers.handingOver).toBe(false);
   });
 
-  it("a tap's move runs at once, and a second tap starts nothing until the hold and the move's work have ended", async () => {
+  it("a tap's move runs at once, and a second tap starts nothing until the move's work has ended and the hold has passed since", async () => {
     const timers = new ScreenTimers();
     const moves: number[] = [];
     let finish: () => void = () => undefined;
     expect(timers.tap(300, () => new Promise<void>((resolve) => (finish = resolve)).then(() => void moves.push(0)))).toBe(true);
     expect(timers.tap(300, () => void moves.push(1))).toBe(false);
-    jest.advanceTimersByTime(300);
+    jest.advanceTimersByTime(1000);
     await Promise.resolve();
     expect(timers.tap(300, () => void moves.push(2))).toBe(false);
     finish();
     for (let tick = 0; tick < 4; tick += 1) await Promise.resolve();
-    expect(timers.tap(300, () => void moves.push(3))).toBe(true);
-    expect(moves).toEqual([0, 3]);
+    jest.advanceTimersByTime(299);
+    expect(timers.tap(300, () => void moves.push(3))).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(timers.tap(300, () => void moves.push(4))).toBe(true);
+    expect(moves).toEqual([0, 4]);
+  });
+
+  it('a tap whose work fails holds its control too, and one whose work throws frees it at once', async () => {
+    const timers = new ScreenTimers();
+    timers.tap(200, () => Promise.reject(new Error('refused')));
+    for (let tick = 0; tick < 4; tick += 1) await Promise.resolve();
+    expect(timers.handingOver).toBe(true);
+    jest.advanceTimersByTime(200);
+    expect(timers.handingOver).toBe(false);
+    expect(() =>
+      timers.tap(200, () => {
+        throw new Error('broken');
+      }),
+    ).toThrow('broken');
+    expect(timers.handingOver).toBe(false);
   });
 
   it('runs nothing after the screen went away', () => {

@@ -61,15 +61,17 @@ export class ScreenTimers {
 
   /**
    * A tap's move made at once: false, and nothing run, while an earlier move or hand-over has not
-   * ended. The control stays inert for `holdMs` after the move (and while a promise that `run`
-   * returned is running), so the second tap of a double tap does not act on the next page.
+   * ended. The control stays inert while a promise that `run` returned is running and for `holdMs`
+   * after its work has ended (the page it leads to shows by then), so the second tap of a double
+   * tap does not act on the next page.
    */
   tap(holdMs: number, run: () => void | Promise<unknown>): boolean {
     if (this.handing || this.gone) return false;
     this.handing = true;
     const outcome = this.start(run);
-    const held = new Promise<void>((resolve) => this.after(holdMs, resolve));
-    void Promise.allSettled([held, outcome]).then(this.release);
+    const hold = () => this.after(holdMs, this.release);
+    if (outcome instanceof Promise) outcome.then(hold, hold);
+    else hold();
     return true;
   }
 

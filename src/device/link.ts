@@ -30,8 +30,8 @@ export type AppStateStatus = 'active' | 'background' | 'inactive' | 'unknown' | 
 /**
  * The Bluetooth link to the probe: follows the adapter, scans, connects to the paired probe,
  * lists the others for pairing, and runs the message layer and the reading sync over the
- * connection. The root navigator creates one, drives it from its store changes and app-state
- * changes, and owns it for the app's life.
+ * connection. The root navigator makes one when the probe is first needed, drives it from its
+ * store changes and app-state changes, and owns it for the app's life.
  */
 export function createProbeLink(deps: LinkDeps) {
   const { central, dispatch, commands, getInputs } = deps;

@@ -2,9 +2,9 @@ import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { BannerHost } from '../app/BannerHost';
+import { createProbeRadio } from '../app/probeRadio';
 import RootNavigator, { type NavigatorLink } from '../app/RootNavigator';
 import type { LinkInputs } from '../device';
-import { createBleCentral } from '../platform/ble';
 import { providerStore } from '../store';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -40,7 +40,7 @@ export function renderApp() {
   const view = render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={providerStore}>
-        <RootNavigator manager={createBleCentral()} createLink={() => recording.link} />
+        <RootNavigator radio={createProbeRadio()} createLink={() => recording.link} />
         <BannerHost />
       </Provider>
     </SafeAreaProvider>,

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native/pure';
+import { onFakeClock } from './clock';
 
 // Imported from `pure`, so that this file's afterEach runs before Testing Library's own clean-up
 // (which test files register later, as they import the library).
@@ -36,11 +37,6 @@ globalThis.clearTimeout = ((timer?: Parameters<typeof clearTimeout>[0]) => {
   shortTimers.delete(timer);
   realClearTimeout(timer);
 }) as typeof clearTimeout;
-
-/** Whether the test is running on Jest's fake clock, whose timers only move when it does. */
-function onFakeClock(): boolean {
-  return Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
-}
 
 const aMoment = () => new Promise((resolve) => realSetTimeout(resolve, 1));
 

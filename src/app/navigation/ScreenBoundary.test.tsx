@@ -10,6 +10,7 @@ import { renderApp } from '../../test/renderApp';
 import { renderStack } from '../../test/renderStack';
 import { resetStore } from '../../test/store';
 import { BOUNDARY_TEXTS, guardedScreen } from './ScreenBoundary';
+import { pressAtPace, pressInFront } from '../../test/pressInFront';
 
 const reports = crashReporter as ReturnType<typeof createFakeCrashReporter>;
 const failing = { dashboard: true };
@@ -70,13 +71,13 @@ describe('a screen that cannot draw', () => {
     expect(screen.getByText(BOUNDARY_TEXTS.title)).toBeTruthy();
     expect(reports.exceptions).toEqual([expect.objectContaining({ message: 'the dashboard broke' })]);
 
-    fireEvent.press(screen.getByLabelText('Achievements'));
+    await pressInFront(screen.getByLabelText('Achievements'));
     expect(screen.getByText('achievements drawn')).toBeTruthy();
 
     // The first screen of its stack draws afresh from the page's button.
-    fireEvent.press(screen.getByLabelText('Dashboard'));
+    await pressInFront(screen.getByLabelText('Dashboard'));
     failing.dashboard = false;
-    fireEvent.press(screen.getByText(BOUNDARY_TEXTS.back));
+    await pressInFront(screen.getByText(BOUNDARY_TEXTS.back));
     expect(screen.getByText('dashboard drawn')).toBeTruthy();
     expect(screen.queryByText(BOUNDARY_TEXTS.title)).toBeNull();
   });
@@ -100,14 +101,13 @@ describe('a screen that cannot draw', () => {
     server.on('GET check-tutorial', { status: 200, body: { completed_tutorials: [1, 2, 3] } });
     renderApp();
     await screen.findByRole('header', { name: 'Pick an avatar for your profile' });
-    fireEvent.press(screen.getByRole('radio', { name: 'Avatar 5' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+    await pressAtPace(screen.getByRole('radio', { name: 'Avatar 5' }));
+    await pressInFront(screen.getByRole('button', { name: 'Create Account' }));
     await settle();
     expect(screen.getByText(BOUNDARY_TEXTS.title)).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: BOUNDARY_TEXTS.back }));
-    await settle();
-    expect(screen.getByRole('header', { name: 'Pick an avatar for your profile' })).toBeTruthy();
+    await pressInFront(screen.getByRole('button', { name: BOUNDARY_TEXTS.back }));
+    expect(await screen.findByRole('header', { name: 'Pick an avatar for your profile' })).toBeTruthy();
     expect(screen.queryByText('dashboard drawn')).toBeNull();
     expect(screen.queryByText(BOUNDARY_TEXTS.title)).toBeNull();
   });

@@ -1,6 +1,19 @@
 import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useInFront, type ScreenEvents } from './inFront';
 
-// On the phone a screen that is not in front is detached by the navigator: it needs no wrapper.
-export function screenLayout({ children }: { children: ReactElement }) {
-  return children;
+const styles = StyleSheet.create({ screen: { flex: 1 } });
+
+// A screen that is not in front takes no touch (the navigator detaches the ones left behind).
+function TouchWhenInFront({ navigation, children }: { navigation: ScreenEvents; children: ReactElement }) {
+  const inFront = useInFront(navigation);
+  return (
+    <View style={styles.screen} pointerEvents={inFront ? 'box-none' : 'none'}>
+      {children}
+    </View>
+  );
+}
+
+export function screenLayout({ navigation, children }: { navigation: ScreenEvents; children: ReactElement }) {
+  return <TouchWhenInFront navigation={navigation}>{children}</TouchWhenInFront>;
 }

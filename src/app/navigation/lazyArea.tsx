@@ -1,7 +1,8 @@
-import { lazy, Suspense, type FunctionComponent, type JSXElementConstructor } from 'react';
+import { lazy, Suspense, useState, type FunctionComponent, type JSXElementConstructor } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { Colors } from '../../components/Colors';
 import { CommonStyles } from '../../components/styles/CommonStyles';
+import type { ScriptOnDemand } from '../scriptOnDemand';
 import { BOUNDARY_TEXTS, boundaryStyles } from './ScreenBoundary';
 
 /** A screen of some route, whatever props its navigator hands it. */
@@ -48,33 +49,41 @@ export function orScriptFailed<T, P>(
   );
 }
 
-function lazyScreen<P extends object>(load: () => Promise<JSXElementConstructor<P>>): FunctionComponent<P> {
-  const Loaded = lazy(() => orScriptFailed(load(), (component) => component));
-  function LazyScreen(props: P) {
+/**
+ * A component that comes with a script fetched on demand. Once the script is there (fetched ahead,
+ * or by another component of it) the component is drawn at once; until then the placeholder shows
+ * while it comes. Each instance keeps the way it was first drawn, so what it holds is never remounted.
+ */
+export function onDemand<T, P extends object>(script: ScriptOnDemand<T>, pick: (module: T) => JSXElementConstructor<P>): FunctionComponent<P> {
+  const Lazy = lazy(() => orScriptFailed(script.load(), pick));
+  function OnDemand(props: P) {
+    const [arrived] = useState(script.loaded);
+    if (arrived !== undefined) {
+      const Loaded = pick(arrived);
+      return <Loaded {...props} />;
+    }
     return (
       <Suspense fallback={<ScreenPlaceholder />}>
-        <Loaded {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
   }
-  return LazyScreen;
+  return OnDemand;
 }
 
 /**
- * An area of screens whose script is fetched when one of them is first drawn. Each screen stands
- * for itself until then, so the route tables can name them without loading the area.
+ * An area of screens that come with a script fetched on demand, picked from its module. Each screen
+ * stands for itself until then, so the route tables can name them without fetching the script.
  */
-export function lazyArea<A extends Record<keyof A, AnyScreen>>(load: () => Promise<A>): A {
+export function lazyArea<T, A extends Record<keyof A, AnyScreen>>(script: ScriptOnDemand<T>, pick: (module: T) => A): A {
   const screens = new Map<string, FunctionComponent<never>>();
-  let area: Promise<A> | undefined;
-  const loadArea = () => (area ??= load());
   const screenOf = (name: string) => {
     const known = screens.get(name);
     if (known) return known;
-    const made = lazyScreen(() => loadArea().then((loaded: Readonly<Record<string, AnyScreen>>) => loaded[name]));
+    // The area's names are only known once it is loaded; each is looked up as the tables name it.
+    const made = onDemand(script, (module) => (pick(module) as Readonly<Record<string, AnyScreen>>)[name]);
     screens.set(name, made);
     return made;
   };
-  // The area's names are only known once it is loaded; each is looked up as the tables name it.
   return new Proxy({} as A, { get: (_, name) => (typeof name === 'string' ? screenOf(name) : undefined) });
 }

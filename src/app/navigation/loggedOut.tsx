@@ -10,24 +10,30 @@ import { screens } from './stackScreens';
 const LoggedOut = createStackNavigator<LoggedOutParamList>();
 
 // Once the user moves on from the start screen, the rest of the faces and (in the browser) the
-// signed-in screens' script are fetched while they type.
-const movingOn = ({ route }: { route: { name: string } }) => ({
-  focus: () => {
-    if (route.name === 'Splash') return;
-    void loadLaterFaces();
-    prefetchSignedIn();
-  },
-});
+// signed-in screens' script are fetched while they type, and the root hears of it.
+const movingOn =
+  (onMovingOn: () => void) =>
+  ({ route }: { route: { name: string } }) => ({
+    focus: () => {
+      if (route.name === 'Splash') return;
+      void loadLaterFaces();
+      prefetchSignedIn();
+      onMovingOn();
+    },
+  });
 
-/** The signed-out stack; while a finished password reset waits, it holds its confirmation alone. */
-export function LoggedOutStack({ passwordChanged }: { passwordChanged: boolean }) {
+/**
+ * The signed-out stack; while a finished password reset waits, it holds its confirmation alone.
+ * `onMovingOn` hears each move to a screen other than the start screen.
+ */
+export function LoggedOutStack({ passwordChanged, onMovingOn }: { passwordChanged: boolean; onMovingOn: () => void }) {
   return (
     <LoggedOut.Navigator
       screenLayout={screenLayout}
       key={passwordChanged ? 'password-changed' : 'signed-out'}
       initialRouteName={passwordChanged ? 'PasswordResetConfirmationScreen' : 'Splash'}
       screenOptions={navigatorOptions.LoggedOutStack}
-      screenListeners={movingOn}
+      screenListeners={movingOn(onMovingOn)}
     >
       {screens(LoggedOut, passwordChanged ? passwordChangedRoutes : loggedOutRoutes)}
     </LoggedOut.Navigator>

@@ -1,25 +1,14 @@
-import { lazy, Suspense, type ComponentProps } from 'react';
-import type * as Navigators from './navigators';
-import { orScriptFailed, ScreenPlaceholder } from './lazyArea';
+import { onDemand } from './lazyArea';
+import { navigatorsScript } from './navigatorsScript';
 
-let navigators: Promise<typeof Navigators> | null = null;
-const loadNavigators = () => (navigators ??= import('./navigators'));
-
-const LoadedCommonStack = lazy(() => orScriptFailed(loadNavigators(), (m) => m.CommonStack));
-
-/** The signed-in stack, whose script the browser fetches as the user signs in. */
-export function CommonStack(props: ComponentProps<typeof Navigators.CommonStack>) {
-  return (
-    <Suspense fallback={<ScreenPlaceholder />}>
-      <LoadedCommonStack {...props} />
-    </Suspense>
-  );
-}
+/**
+ * The signed-in stack, whose script the browser fetches while the user types: a sign-in after it
+ * came draws the stack at once, without a placeholder.
+ */
+export const CommonStack = onDemand(navigatorsScript, (navigators) => navigators.CommonStack);
 
 /** Starts fetching the signed-in screens' script ahead of the sign-in. */
 export function prefetchSignedIn(): void {
-  loadNavigators().catch(() => {
-    // A failed fetch ahead is tried again when the stack is drawn.
-    navigators = null;
-  });
+  // A failed fetch ahead is tried again when the stack is drawn.
+  navigatorsScript.load().catch(() => undefined);
 }

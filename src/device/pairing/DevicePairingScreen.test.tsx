@@ -12,6 +12,7 @@ import { CONNECTED_DEVICE_KEY } from '../link';
 import { renderDeviceRoute } from '../testing/renderDeviceRoute';
 import { PairingScreens } from './DevicePairingScreen';
 import type { PairingRoute } from './variants';
+import { afterTheHold, pressInFront } from '../../test/pressInFront';
 
 const TOKEN = 'token-1';
 const PROBE: DeviceListEntry = { name: 'Tavik-0001', mac_address: 'C0:FF:EE:00:00:01', selected: false, alias: '' };
@@ -56,6 +57,7 @@ async function toDeviceList() {
   fireEvent.press(screen.getByText('Connect Now'));
   await settle();
   expect(screen.getByText('Select your Tavik 👇')).toBeTruthy();
+  await afterTheHold();
 }
 
 /** Lists probes as the link's scan would. */
@@ -209,11 +211,11 @@ describe('the device list of SyncingScreen', () => {
     await chooseHeard('SyncingScreen', PROBE);
     await pressNext();
     expect(screen.getByText('Give your Tavik a name!')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
+    await pressInFront(screen.getByText('OK'));
     expect(screen.getByPlaceholderText('Enter tavik name')).toBeTruthy();
     expect(server.sent('POST attach_device/')).toEqual([]);
     fireEvent.changeText(screen.getByPlaceholderText('Enter tavik name'), 'Front bin');
-    fireEvent.press(screen.getByText('OK'));
+    await pressInFront(screen.getByText('OK'));
     await settle();
     expect(server.sent('POST attach_device/').map((r) => (r.body as { alias: string }).alias)).toEqual(['Front bin']);
     expect(screen.getByText('route LoggedInTabs')).toBeTruthy();
@@ -236,7 +238,7 @@ describe('the device list of SyncingScreen', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Enter tavik name'), 'Compost bay by the shed'.repeat(218));
     expect(screen.getByPlaceholderText('Enter tavik name').props.value).toBe('Compost bay by the shedCompost');
     expect(screen.getByText('30/30')).toBeTruthy();
-    fireEvent.press(screen.getByText('OK'));
+    await pressInFront(screen.getByText('OK'));
     await settle();
     expect(server.sent('POST attach_device/').map((r) => (r.body as { alias: string }).alias)).toEqual(['Compost bay by the shedCompost']);
   });
@@ -244,7 +246,7 @@ describe('the device list of SyncingScreen', () => {
   it('pairs without a name when the dialog is cancelled', async () => {
     await chooseHeard('SyncingScreen', PROBE);
     await pressNext();
-    fireEvent.press(screen.getByText('Cancel'));
+    await pressInFront(screen.getByText('Cancel'));
     await settle();
     expect(server.sent('POST attach_device/').map((r) => (r.body as { alias: string }).alias)).toEqual(['']);
     expect(auth().tavik_name).toBe(PROBE.name);

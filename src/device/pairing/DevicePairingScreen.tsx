@@ -259,6 +259,11 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
 
   private onNextTap = () => this.timers.tap(TAP_HOLD_MS, this.onNext);
 
+  /** The checklist's buttons: one move per tap, so the second tap meets nothing on the device list. */
+  private onConnectNowTap = () => this.timers.tap(TAP_HOLD_MS, this.onConnectNow);
+
+  private onDoItLaterTap = () => this.timers.tap(TAP_HOLD_MS, this.onDoItLater);
+
   onNext = async () => {
     const { variant } = this.props;
     if (this.props.guest) {
@@ -365,7 +370,7 @@ export class DevicePairingScreen extends Component<DevicePairingProps, State> {
 
   getButtons() {
     const ready = this.state.prepItems.every((item) => item.selected);
-    return <ChecklistButtons ready={ready} title={STRINGS.connectNow} onPress={this.onConnectNow} onLater={this.onDoItLater} />;
+    return <ChecklistButtons ready={ready} title={STRINGS.connectNow} onPress={this.onConnectNowTap} onLater={this.onDoItLaterTap} />;
   }
 
   private tickRow(key: string, selected: boolean, onPress: () => void, body: ReactNode) {

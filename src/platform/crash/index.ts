@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { captureException, captureMessage, init } from '@sentry/react-native';
 import { scrubReport } from './scrub';
 import type { CrashReporter } from './types';
 
@@ -7,7 +7,7 @@ let enabled = false;
 export const crashReporter = {
   init(dsn) {
     if (!dsn) return;
-    Sentry.init({
+    init({
       dsn,
       enableAutoSessionTracking: true,
       sendDefaultPii: false,
@@ -17,10 +17,10 @@ export const crashReporter = {
     enabled = true;
   },
   captureException(error) {
-    if (enabled) Sentry.captureException(error);
+    if (enabled) captureException(error);
   },
   captureMessage(message) {
-    if (enabled) Sentry.captureMessage(message);
+    if (enabled) captureMessage(message);
   },
 } satisfies CrashReporter;
 

@@ -7,6 +7,7 @@ import { permissions } from '../../platform/permissions/fake';
 import { store } from '../../store';
 import type { GalleryItem } from '../../store/reducers/gallery';
 import { createFakeServer } from '../../test/fakeServer';
+import { afterTheHold } from '../../test/pressInFront';
 import { resetStore } from '../../test/store';
 import { renderAccountRoute } from './testing';
 
@@ -227,6 +228,8 @@ describe('the readings export', () => {
     expect(lastAlert().title).toBe('Something went wrong while saving compost data');
     alertPresenter.reset();
     fileStore.saveOutcome = 'cancelled';
+    // A tap of its own, after the first export's hold.
+    await afterTheHold();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Download Compost Data' }));
     });

@@ -11,7 +11,9 @@ import {
   Fonts,
   LoadingOverlay,
   ProfileStyles,
+  ScreenTimers,
   STRINGS,
+  TAP_HOLD_MS,
   getContanierImage,
   getInitials,
   ha,
@@ -107,6 +109,8 @@ interface State {
 export class AccountScreen extends Component<AccountScreenProps, State> {
   state: State = { isLoading: false };
 
+  private readonly timers = new ScreenTimers();
+
   constructor(props: AccountScreenProps) {
     super(props);
     props.loadGallery(props.token ?? '', 0, 10);
@@ -119,6 +123,10 @@ export class AccountScreen extends Component<AccountScreenProps, State> {
       this.props.loadCurrentBatch(token, heapId);
       this.props.loadTypical(token);
     }
+  }
+
+  componentWillUnmount() {
+    this.timers.clearAll();
   }
 
   /** Back from the profile always lands on the tabs, dashboard first. */
@@ -140,14 +148,16 @@ export class AccountScreen extends Component<AccountScreenProps, State> {
     };
   }
 
-  exportCSV = async () => {
-    const { token, heapId } = this.props;
-    await exportReadings({
-      heapId,
-      download: (pile) => this.props.getCompostCSV({ token, heapId: pile }),
-      setBusy: (isLoading) => this.setState({ isLoading }),
+  /** One export per tap, inert until the file has been handed over. */
+  exportCSV = () =>
+    this.timers.tap(TAP_HOLD_MS, () => {
+      const { token, heapId } = this.props;
+      return exportReadings({
+        heapId,
+        download: (pile) => this.props.getCompostCSV({ token, heapId: pile }),
+        setBusy: (isLoading) => this.setState({ isLoading }),
+      });
     });
-  };
 
   private openNewBatchAlert = () => {
     showButtonsAlert(STRINGS.timeToStartNewBatch, STRINGS.startingNewBatchWillUpdateDetails, [

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { AccountHeaderStyles, Colors, Fonts, LoadingOverlay, STRINGS, ha, remotePicture, windowSheet, wp } from '../../components';
+import { AccountHeaderStyles, Colors, Fonts, LoadingOverlay, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, remotePicture, windowSheet, wp } from '../../components';
 import type { ScreenProps } from '../../app/navigation/params';
 import type { RootState } from '../../store';
 import type { GalleryItem, PickedImage } from '../../store/reducers/gallery';
@@ -85,6 +85,7 @@ const pickedPicture = (image: AddGalleryProps['galleryImageData']): ImageURISour
 /** The gallery entry editor: a new picture with its texts, or an entry's texts to update or remove. */
 export class AddGalleryScreen extends Component<AddGalleryProps, State> {
   private left = false;
+  private readonly timers = new ScreenTimers();
 
   constructor(props: AddGalleryProps) {
     super(props);
@@ -99,6 +100,10 @@ export class AddGalleryScreen extends Component<AddGalleryProps, State> {
 
   componentDidUpdate() {
     if (this.props.galleryUploaded) this.leave();
+  }
+
+  componentWillUnmount() {
+    this.timers.clearAll();
   }
 
   private params(): { isEdit: boolean; galleryItemData?: GalleryItem } {
@@ -127,27 +132,28 @@ export class AddGalleryScreen extends Component<AddGalleryProps, State> {
     this.setState({ isShowMediaPicker: false });
   };
 
-  private send = () => {
-    const { token, galleryImageData } = this.props;
-    const { title, body } = this.state;
-    const item = this.params().galleryItemData;
-    if (this.params().isEdit && item) {
-      this.props.editGalleryItem(token ?? '', { id: item.id, title, body });
-      return;
-    }
-    // The gallery page opens the editor for a new entry only with a picked picture.
-    if (isPicked(galleryImageData)) this.props.addGalleryData(token ?? '', { title, body }, galleryImageData);
-  };
+  /** One upload or update per tap, inert until the server has answered it. */
+  private send = () =>
+    this.timers.tap(TAP_HOLD_MS, () => {
+      const { token, galleryImageData } = this.props;
+      const { title, body } = this.state;
+      const item = this.params().galleryItemData;
+      if (this.params().isEdit && item) return this.props.editGalleryItem(token ?? '', { id: item.id, title, body });
+      // The gallery page opens the editor for a new entry only with a picked picture.
+      if (isPicked(galleryImageData)) return this.props.addGalleryData(token ?? '', { title, body }, galleryImageData);
+      return undefined;
+    });
 
-  private secondAction = () => {
-    const item = this.params().galleryItemData;
-    if (this.params().isEdit && item) {
-      this.props.deleteGalleryItem(this.props.token ?? '', item.id);
-      this.leave();
-      return;
-    }
-    this.setState({ isShowMediaPicker: true });
-  };
+  private secondAction = () =>
+    this.timers.tap(TAP_HOLD_MS, () => {
+      const item = this.params().galleryItemData;
+      if (this.params().isEdit && item) {
+        void this.props.deleteGalleryItem(this.props.token ?? '', item.id);
+        this.leave();
+        return;
+      }
+      this.setState({ isShowMediaPicker: true });
+    });
 
   render() {
     const { isEdit } = this.params();

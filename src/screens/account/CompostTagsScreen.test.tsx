@@ -3,6 +3,7 @@ import { alertPresenter } from '../../platform/alerts/fake';
 import { store } from '../../store';
 import type { CompostTag } from '../../store/notification/types';
 import { createFakeServer } from '../../test/fakeServer';
+import { afterTheHold } from '../../test/pressInFront';
 import { resetStore } from '../../test/store';
 import { renderAccountRoute } from './testing';
 
@@ -61,7 +62,8 @@ describe('the compost tags', () => {
     await waitFor(() => expect(screen.getByText(' mulch ')).toBeTruthy());
     expect(store.getState().notification.allCompostTags.at(-1)).toEqual({ id: 1, title: ' mulch ', isSelected: true, isMyTag: true });
 
-    // Pressed once, the own tag leaves the list when the server has taken it off.
+    // Pressed once, in a tap of its own, the own tag leaves the list when the server has taken it off.
+    await afterTheHold();
     fireEvent.press(chip(' mulch '));
     await waitFor(() => expect(screen.queryByText(' mulch ')).toBeNull());
     expect(server.sent('POST tags/%20mulch%20')).toHaveLength(2);

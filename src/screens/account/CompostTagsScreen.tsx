@@ -96,9 +96,7 @@ export class CompostTagsScreen extends Component<CompostTagsProps, State> {
     );
   };
 
-  private toggle = (tag: CompostTag) => () => {
-    this.props.toggleCompostTag(this.props.token, tag.title);
-  };
+  private toggle = (tag: CompostTag) => () => this.timers.tap(TAP_HOLD_MS, () => this.props.toggleCompostTag(this.props.token, tag.title));
 
   /** The server's tags to show: all of them, or the search's results with their current choice. */
   private serverTags(): CompostTag[] {

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
-import { Colors, Fonts, STRINGS, ha, windowSheet, wp } from '../../components';
+import { Colors, Fonts, ScreenTimers, STRINGS, TAP_HOLD_MS, TapHold, ha, windowSheet, wp } from '../../components';
 import { CameraIcon, LibraryIcon } from './parts';
 import type { MediaKind } from './pickPicture';
 
@@ -17,13 +17,20 @@ const styles = windowSheet(() => StyleSheet.create({
 export interface MediaPickerModalProps {
   isVisible: boolean;
   dismissModel: () => void;
-  selectImageSelectionType: (kind: MediaKind) => void;
+  selectImageSelectionType: (kind: MediaKind) => void | Promise<unknown>;
 }
 
 /** The sheet that asks where a picture comes from: the camera or the photo library. */
 export class MediaPickerModal extends Component<MediaPickerModalProps> {
+  private readonly timers = new ScreenTimers();
+
+  componentWillUnmount() {
+    this.timers.clearAll();
+  }
+
+  /** One picture chooser per tap, the sheet's rows inert while it is open. */
   btnSelectImageFrom = (kind: MediaKind) => () => {
-    this.props.selectImageSelectionType(kind);
+    this.timers.tap(TAP_HOLD_MS, () => this.props.selectImageSelectionType(kind));
   };
 
   btnCloseListView = () => {
@@ -33,22 +40,24 @@ export class MediaPickerModal extends Component<MediaPickerModalProps> {
   render() {
     return (
       <Modal visible={this.props.isVisible} transparent animationType="slide" onRequestClose={this.btnCloseListView}>
-        <Pressable style={styles.backdrop} onPress={this.btnCloseListView} accessibilityLabel={STRINGS.cancel}>
-          <Pressable style={styles.sheet} onPress={() => undefined}>
-            <Text style={styles.heading}>{STRINGS.takePhotoFrom}</Text>
-            <Pressable accessibilityRole="button" style={styles.row} onPress={this.btnSelectImageFrom(1)}>
-              <CameraIcon />
-              <Text style={styles.rowText}>{STRINGS.camera}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={styles.row} onPress={this.btnSelectImageFrom(2)}>
-              <LibraryIcon />
-              <Text style={styles.rowText}>{STRINGS.gallery}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={styles.cancel} onPress={this.btnCloseListView}>
-              <Text style={styles.cancelText}>{STRINGS.cancel}</Text>
+        <TapHold>
+          <Pressable style={styles.backdrop} onPress={this.btnCloseListView} accessibilityLabel={STRINGS.cancel}>
+            <Pressable style={styles.sheet} onPress={() => undefined}>
+              <Text style={styles.heading}>{STRINGS.takePhotoFrom}</Text>
+              <Pressable accessibilityRole="button" style={styles.row} onPress={this.btnSelectImageFrom(1)}>
+                <CameraIcon />
+                <Text style={styles.rowText}>{STRINGS.camera}</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" style={styles.row} onPress={this.btnSelectImageFrom(2)}>
+                <LibraryIcon />
+                <Text style={styles.rowText}>{STRINGS.gallery}</Text>
+              </Pressable>
+              <Pressable accessibilityRole="button" style={styles.cancel} onPress={this.btnCloseListView}>
+                <Text style={styles.cancelText}>{STRINGS.cancel}</Text>
+              </Pressable>
             </Pressable>
           </Pressable>
-        </Pressable>
+        </TapHold>
       </Modal>
     );
   }

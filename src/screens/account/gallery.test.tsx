@@ -5,6 +5,7 @@ import { imagePicker, NOT_A_PICTURE } from '../../platform/imagePicker/fake';
 import { store } from '../../store';
 import type { GalleryItem } from '../../store/reducers/gallery';
 import { createFakeServer } from '../../test/fakeServer';
+import { pressAtPace } from '../../test/pressInFront';
 import { resetStore } from '../../test/store';
 import { renderAccountRoute } from './testing';
 
@@ -30,10 +31,8 @@ const reachEnd = () =>
   act(async () => {
     fireEvent(screen.getByTestId('gallery-grid'), 'onEndReached', { distanceFromEnd: 0 });
   });
-const press = (name: string) =>
-  act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
-  });
+/** A press at a person's pace: once the control takes touches (a sheet takes none in its first moment), then what it starts. */
+const press = (name: string) => pressAtPace(screen.getByRole('button', { name }));
 
 beforeEach(() => {
   server.reset();
@@ -101,6 +100,16 @@ describe('the gallery page', () => {
     expect(alertPresenter.shown.map((a) => [a.title, a.message])).toEqual([['Alert', C.GALLERY_NOT_A_PICTURE_MSG]]);
     expect(screen.queryByText('Add new')).toBeNull();
     expect(store.getState().gallery.galleryImageData).toEqual({});
+  });
+
+  it('keeps the sheet open for the second tap of a double tap on "Add Image"', async () => {
+    openGallery([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Add Image' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    expect(screen.getByText('Take photo from')).toBeTruthy();
+    await press('Cancel');
+    expect(screen.queryByText('Take photo from')).toBeNull();
   });
 
   it('keeps the sheet open when the user backs out of the camera', async () => {

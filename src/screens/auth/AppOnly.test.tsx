@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { placeholderScreen } from '../../app/navigation/placeholder';
 import { getState } from '../../store';
 import { sessionPayload } from '../../test/authFixtures';
@@ -8,10 +8,11 @@ import { renderApp } from '../../test/renderApp';
 import { renderWithStore } from '../../test/renderWithStore';
 import { resetStore } from '../../test/store';
 import AppOnlyScreen from './AppOnlyScreen';
+import { pressInFront } from '../../test/pressInFront';
 
 const server = createFakeServer().install();
 const settle = () => act(() => new Promise(setImmediate));
-const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+const next = () => pressInFront(screen.getByRole('button', { name: 'Next' }));
 
 const account = {
   token: 'tok-1',
@@ -48,9 +49,9 @@ describe('connect now or later, after sign-up', () => {
   it('pairs the first pile when the user connects now, the offer counting as made on the tap', async () => {
     await openOffer({ tavik_name: 'TAVIK-01' });
     expect(screen.getByRole('button', { name: 'Next' })).toBeDisabled();
-    fireEvent.press(screen.getByRole('radio', { name: 'Let’s get connected 👍' }));
+    await pressInFront(screen.getByRole('radio', { name: 'Let’s get connected 👍' }));
     expect(getState().auth.appOnlyFlagOnce).toBe(true);
-    next();
+    await next();
     expect(await screen.findByRole('header', { name: 'Get ready to connect to your compost' })).toBeTruthy();
     expect(getState().auth).toMatchObject({ selectedHeapId: 31, heapId: 31, tavik_name: '', app_only: true });
     expect(getState().weeklyWaste.isFromWeeklyWaste).toBe(false);
@@ -61,8 +62,8 @@ describe('connect now or later, after sign-up', () => {
     ['goes straight on for an account that never had a probe', null, 0],
   ])('later: %s, and opens the tabs', async (_case, tavikName, deactivations) => {
     await openOffer({ tavik_name: tavikName });
-    fireEvent.press(screen.getByRole('radio', { name: 'I’ll do it later 👎' }));
-    next();
+    await pressInFront(screen.getByRole('radio', { name: 'I’ll do it later 👎' }));
+    await next();
     await settle();
     expect(server.sent('PATCH devices').map((r) => r.body)).toEqual(
       deactivations ? [{ tavik_code: 'AA:BB', active: false }] : [],
@@ -94,8 +95,8 @@ describe('switching mode later', () => {
     ['a probe user goes app-only', { app_only: false, tavik_name: 'TAVIK-01' }, 'Try app-only for now', 'Dashboard', 1],
   ])('%s', async (_case, auth, choice, route, deactivations) => {
     openSwitch(auth);
-    fireEvent.press(screen.getByRole('radio', { name: choice }));
-    next();
+    await pressInFront(screen.getByRole('radio', { name: choice }));
+    await next();
     await settle();
     expect(await screen.findByTestId(`placeholder-${route}`)).toBeTruthy();
     expect(server.sent('PATCH devices')).toHaveLength(deactivations);

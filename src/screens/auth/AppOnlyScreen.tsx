@@ -5,6 +5,7 @@ import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import { AppConstants as C } from '../../constants';
 import { BackArrow, BrownPage } from '../../components/PageFrame';
+import { ScreenTimers, TAP_HOLD_MS } from '../../components/screenTimers';
 import { STRINGS } from '../../components/strings';
 import { CommonStyles } from '../../components/styles/CommonStyles';
 import type { RootState } from '../../store';
@@ -52,8 +53,14 @@ const CHOICES: Record<'appOnly' | 'withProbe', { heading: string; description: s
 export class AppOnlyScreen extends Component<Props, State> {
   state: State = { selection: null };
 
+  private readonly timers = new ScreenTimers();
+
   componentDidMount() {
     this.props.getDeviceAliasList(this.props.token);
+  }
+
+  componentWillUnmount() {
+    this.timers.clearAll();
   }
 
   componentDidUpdate(prev: Props) {
@@ -64,7 +71,9 @@ export class AppOnlyScreen extends Component<Props, State> {
     }
   }
 
-  private next = () => {
+  private next = () => this.timers.tap(TAP_HOLD_MS, this.moveOn);
+
+  private moveOn = () => {
     const { navigation } = this.props;
     switch (this.state.selection) {
       case C.TRY_SYNC:

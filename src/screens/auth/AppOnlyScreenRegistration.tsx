@@ -5,6 +5,7 @@ import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo, replaceWith } from '../../app/navigation/goTo';
 import { AppConstants as C } from '../../constants';
 import { BrownPage } from '../../components/PageFrame';
+import { ScreenTimers, TAP_HOLD_MS } from '../../components/screenTimers';
 import { STRINGS } from '../../components/strings';
 import { CommonStyles } from '../../components/styles/CommonStyles';
 import type { RootState } from '../../store';
@@ -34,6 +35,8 @@ interface State {
 export class AppOnlyScreenRegistration extends Component<Props, State> {
   state: State = { selection: null };
 
+  private readonly timers = new ScreenTimers();
+
   componentDidMount() {
     this.props.getDeviceAliasList(this.props.token);
     // With no pile the tabs open in place of this screen, or are returned to when already below it.
@@ -47,12 +50,18 @@ export class AppOnlyScreenRegistration extends Component<Props, State> {
     }
   }
 
+  componentWillUnmount() {
+    this.timers.clearAll();
+  }
+
   private choose(selection: Choice) {
     this.setState({ selection });
     this.props.updateAppOnlyOnceFlag(true);
   }
 
-  private next = () => {
+  private next = () => this.timers.tap(TAP_HOLD_MS, this.moveOn);
+
+  private moveOn = () => {
     const { heapList, navigation } = this.props;
     if (this.state.selection === C.TRY_SYNC) {
       leaveProbe(this.props);

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { getState } from '../../store';
 import { sessionPayload } from '../../test/authFixtures';
 import { createFakeServer } from '../../test/fakeServer';
 import { renderApp } from '../../test/renderApp';
 import { resetStore } from '../../test/store';
 import { fakeAlerts as alerts, resetFakes } from '../../test/fakes';
+import { pressInFront } from '../../test/pressInFront';
 
 const server = createFakeServer().install();
 const settle = () => act(() => new Promise(setImmediate));
@@ -35,11 +36,11 @@ it('waits for an avatar, then finishes onboarding as an app-only account and off
   expect(create).toBeDisabled();
   expect(screen.getAllByRole('radio')).toHaveLength(15);
 
-  fireEvent.press(screen.getByRole('radio', { name: 'Avatar 2' }));
-  fireEvent.press(screen.getByRole('radio', { name: 'Avatar 5' }));
+  await pressInFront(screen.getByRole('radio', { name: 'Avatar 2' }));
+  await pressInFront(screen.getByRole('radio', { name: 'Avatar 5' }));
   expect(screen.getByRole('radio', { name: 'Avatar 5' })).toBeChecked();
   expect(screen.getByRole('radio', { name: 'Avatar 2' })).not.toBeChecked();
-  fireEvent.press(create);
+  await pressInFront(create);
   await settle();
 
   expect(server.sent('POST auth/user/')[0].body).toEqual({ has_tavik: false, avatar_id: 5 });
@@ -55,8 +56,8 @@ it('finishes the guest account on the phone alone', async () => {
   resetStore({ auth: { ...newUser, email: 'guest@tavik.example' } });
   renderApp();
   await screen.findByRole('header', { name: 'Pick an avatar for your profile' });
-  fireEvent.press(screen.getByRole('radio', { name: 'Avatar 1' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+  await pressInFront(screen.getByRole('radio', { name: 'Avatar 1' }));
+  await pressInFront(screen.getByRole('button', { name: 'Create Account' }));
   await settle();
   expect(server.sent('POST auth/user/')).toHaveLength(0);
   expect(getState().auth).toMatchObject({ onboardingCompleted: true, setupCompleted: true });
@@ -68,7 +69,7 @@ it('signs out from the avatar step with the back arrow', async () => {
   resetStore({ auth: newUser });
   renderApp();
   await screen.findByRole('header', { name: 'Pick an avatar for your profile' });
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await pressInFront(screen.getByRole('button', { name: 'Back' }));
   await settle();
   expect(server.sent('POST auth/logout')).toHaveLength(1);
   expect(getState().auth.token).toBeNull();

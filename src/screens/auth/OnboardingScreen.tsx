@@ -7,6 +7,7 @@ import type { AvatarOption } from '../../constants';
 import { AvatarImage } from '../../components/AvatarImage';
 import { Colors } from '../../components/Colors';
 import { BackArrow, BrownPage, PillButton } from '../../components/PageFrame';
+import { ScreenTimers, TAP_HOLD_MS } from '../../components/screenTimers';
 import { ha, windowKey, windowSheet, wp } from '../../components/layout';
 import { STRINGS } from '../../components/strings';
 import { CommonStyles } from '../../components/styles/CommonStyles';
@@ -46,6 +47,8 @@ const styles = windowSheet(() => StyleSheet.create({
 export class OnboardingScreen extends Component<Props, State> {
   state: State = { answers: this.props.answers, position: this.props.position };
 
+  private readonly timers = new ScreenTimers();
+
   constructor(props: Props) {
     super(props);
     props.loadAvatar(props.token);
@@ -59,10 +62,17 @@ export class OnboardingScreen extends Component<Props, State> {
     if (prev.answers !== this.props.answers) this.setState({ answers: this.props.answers });
   }
 
-  private createAccount = () => {
-    this.props.onboardingSetupNext(this.state, this.props.token, this.props.guest);
-    goTo(this.props.navigation, 'AppOnlyScreenRegistration');
-  };
+  componentWillUnmount() {
+    this.timers.clearAll();
+  }
+
+  private createAccount = () =>
+    this.timers.tap(TAP_HOLD_MS, () => {
+      void this.props.onboardingSetupNext(this.state, this.props.token, this.props.guest);
+      goTo(this.props.navigation, 'AppOnlyScreenRegistration');
+    });
+
+  private signOut = () => this.timers.tap(TAP_HOLD_MS, () => this.props.signout(this.props.token));
 
   private getAvatar = ({ item }: { item: AvatarOption }) => {
     const chosen = this.state.answers.avatar_id === item.id;
@@ -82,12 +92,12 @@ export class OnboardingScreen extends Component<Props, State> {
   };
 
   render() {
-    const { avatar, token, onboarding_submitting_setup: submitting } = this.props;
+    const { avatar, onboarding_submitting_setup: submitting } = this.props;
     const busy = Boolean(submitting);
     const noneChosen = !this.state.answers.avatar_id;
     return (
       <BrownPage busy={busy}>
-        <BackArrow disabled={busy} onPress={() => this.props.signout(token)} />
+        <BackArrow disabled={busy} onPress={this.signOut} />
         <ProgressBar progress={1} label={AUTH_TEXTS.registrationProgress} />
         <Text style={CommonStyles.headingMargin} accessibilityRole="header">
           {STRINGS.pickAnAvataForProfile}

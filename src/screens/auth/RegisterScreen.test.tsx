@@ -5,6 +5,7 @@ import { createFakeServer } from '../../test/fakeServer';
 import { renderApp } from '../../test/renderApp';
 import { resetStore } from '../../test/store';
 import { fakeAlerts as alerts, fakeStorage as storage, resetFakes } from '../../test/fakes';
+import { pressAtPace, pressInFront } from '../../test/pressInFront';
 
 const server = createFakeServer().install();
 const settle = () => act(() => new Promise(setImmediate));
@@ -22,13 +23,13 @@ beforeEach(() => {
 });
 
 const progress = () => screen.getByRole('progressbar', { name: 'Registration progress' }).props['aria-valuenow'];
-const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+const next = () => pressAtPace(screen.getByRole('button', { name: 'Next' }));
 
 /** Opens the registration from the start screen, or lets the start screen resume a waiting one. */
 async function openRegistration(auth: { pendingVerification?: boolean } & Record<string, unknown> = {}) {
   resetStore({ auth: { token: null, ...auth } });
   renderApp();
-  if (!auth.pendingVerification) fireEvent.press(screen.getByRole('button', { name: 'Get started' }));
+  if (!auth.pendingVerification) await pressInFront(screen.getByRole('button', { name: 'Get started' }));
   await screen.findByRole('progressbar');
   await settle();
 }
@@ -46,15 +47,15 @@ it('registers in two steps with the chosen country and lands on onboarding', asy
   expect(progress()).toBe(34);
   fillDetails('Robin', 'robin@example.com', 'compost-robin');
   fireEvent(screen.getByLabelText('Country'), 'focus');
-  fireEvent.press(screen.getByText('United Kingdom'));
-  next();
+  await pressInFront(screen.getByText('United Kingdom'));
+  await next();
   await settle();
   expect(server.sent('POST validate_email/')[0].body).toEqual({ email: 'robin@example.com' });
   expect(screen.getByText('Please check your email and input the 4 digit code.')).toBeTruthy();
   expect(progress()).toBe(67);
 
   fireEvent.changeText(screen.getByLabelText('Email Verification Code'), '4321');
-  next();
+  await next();
   await settle();
   expect(server.sent('POST auth/register/')[0].body).toEqual({
     email: 'robin@example.com',
@@ -79,10 +80,10 @@ it('shows and sends the same country when an earlier choice was stored', async (
   await openRegistration({ countryId: 2, hasInPostCode: true, countryList: COUNTRIES });
   expect(screen.getByLabelText('Country').props.value).toBe('Australia');
   fillDetails('Robin', 'robin@example.com', 'compost-robin');
-  next();
+  await next();
   await settle();
   fireEvent.changeText(screen.getByLabelText('Email Verification Code'), '4321');
-  next();
+  await next();
   await settle();
   expect(server.sent('POST auth/register/')[0].body).toMatchObject({ country_id: 1 });
 });
@@ -99,12 +100,12 @@ it('shows the hints as the form fills, without blocking the code request', async
   fireEvent.changeText(screen.getByLabelText('Password'), '12345678');
   expect(screen.queryByText('Please enter a valid email')).toBeNull();
   expect(screen.queryByText('Your password should be at least 8 characters long')).toBeNull();
-  next();
+  await next();
   await settle();
   // No name is needed for the code; the second step then asks for a code again instead of registering.
   expect(server.sent('POST validate_email/')).toHaveLength(1);
   fireEvent.changeText(screen.getByLabelText('Email Verification Code'), '1111');
-  next();
+  await next();
   await settle();
   expect(server.sent('POST auth/register/')).toHaveLength(0);
   expect(server.sent('POST validate_email/')).toHaveLength(2);
@@ -129,12 +130,27 @@ it('shows each hint under its own field, and one alert naming all that is wrong'
   expect(server.sent('POST validate_email/')).toHaveLength(0);
 });
 
+it.each([
+  ['Next', 'Next'],
+  ['Next, then Back', 'Back'],
+])('a double tap of %s asks for one code and lands on the code step, with nothing said', async (_case, second) => {
+  await openRegistration();
+  fillDetails('Robin', 'robin@example.com', 'compost-robin');
+  await pressInFront(screen.getByRole('button', { name: 'Next' }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  fireEvent.press(screen.getByRole('button', { name: second }));
+  await settle();
+  expect(server.sent('POST validate_email/')).toHaveLength(1);
+  expect(screen.getByText('Please check your email and input the 4 digit code.')).toBeTruthy();
+  expect(alerts.shown).toEqual([]);
+});
+
 it('goes back from the code to the details with what the form held', async () => {
   await openRegistration();
   fillDetails('Robin', 'robin@example.com', 'compost-robin');
-  next();
+  await next();
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await pressInFront(screen.getByRole('button', { name: 'Back' }));
   expect(screen.getByLabelText('Email').props.value).toBe('robin@example.com');
   expect(progress()).toBe(34);
 });
@@ -143,13 +159,13 @@ it('after a restart at the code step, resumes there and needs the details again'
   await openRegistration({ pendingVerification: true, email: 'robin@example.com', name: 'Robin', password: null });
   expect(screen.getByText('Please check your email and input the 4 digit code.')).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Email Verification Code'), '4321');
-  next();
+  await next();
   await settle();
   expect(alerts.shown).toMatchObject([
     { title: 'Registration error', message: "Make sure you've filled out all the fields for this one." },
   ]);
   expect(server.sent('POST auth/register/')).toHaveLength(0);
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await pressInFront(screen.getByRole('button', { name: 'Back' }));
   expect(await screen.findByRole('button', { name: 'Quick Start' })).toBeTruthy();
 });
 
@@ -157,10 +173,10 @@ it('reports a wrong code and stays at the code step', async () => {
   server.on('POST auth/register/', { status: 406, body: { detail: 'Email validation code does not match' } });
   await openRegistration();
   fillDetails('Robin', 'robin@example.com', 'compost-robin');
-  next();
+  await next();
   await settle();
   fireEvent.changeText(screen.getByLabelText('Email Verification Code'), '0000');
-  next();
+  await next();
   await settle();
   expect(alerts.shown).toMatchObject([
     {

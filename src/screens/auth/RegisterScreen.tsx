@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { sessionKeys } from '../../app/pushService';
 import { BackArrow, BrownPage } from '../../components/PageFrame';
+import { ScreenTimers, TAP_HOLD_MS } from '../../components/screenTimers';
 import { STRINGS } from '../../components/strings';
 import { CommonStyles } from '../../components/styles/CommonStyles';
 import { goTo } from '../../app/navigation/goTo';
@@ -39,34 +40,44 @@ interface State {
 export class RegisterScreen extends Component<Props, State> {
   state: State = { name: '', email: '', password: '', emailValidationCode: '' };
 
+  private readonly timers = new ScreenTimers();
+
   constructor(props: Props) {
     super(props);
     props.getCountries();
     props.selectedCountryId(1, false);
   }
 
+  componentWillUnmount() {
+    this.timers.clearAll();
+  }
+
   private requestCode = () => {
     const { name, email, password } = this.state;
-    this.props.emailVerify(email, password, name, this.props.countryId);
+    return this.props.emailVerify(email, password, name, this.props.countryId);
   };
 
   private register = async () => {
     const { name, email, password, countryId, zipCodeId } = this.props;
     if (!name || !email || !password) {
       // The details of step 1 were lost (no name given, or a restart): ask for a code again.
-      this.requestCode();
+      await this.requestCode();
       return;
     }
     const { fcmToken, uniqueKey } = await sessionKeys();
     // The form has no field for an inward code: it is always sent empty.
-    this.props.register(name, email, password, this.state.emailValidationCode, fcmToken, uniqueKey, countryId, zipCodeId, '');
+    await this.props.register(name, email, password, this.state.emailValidationCode, fcmToken, uniqueKey, countryId, zipCodeId, '');
   };
 
-  private back = () => {
-    const { pendingVerification, email, password } = this.props;
-    if (pendingVerification && email && password) this.props.resetVerification();
-    else goTo(this.props.navigation, 'Splash');
-  };
+  /** Next on either step: one request per tap, and the next step's arrow inert until it shows. */
+  private next = () => this.timers.tap(TAP_HOLD_MS, this.props.pendingVerification ? this.register : this.requestCode);
+
+  private back = () =>
+    this.timers.tap(TAP_HOLD_MS, () => {
+      const { pendingVerification, email, password } = this.props;
+      if (pendingVerification && email && password) this.props.resetVerification();
+      else goTo(this.props.navigation, 'Splash');
+    });
 
   private _renderDetails() {
     const { name, email, password } = this.state;
@@ -121,7 +132,7 @@ export class RegisterScreen extends Component<Props, State> {
     const busy = Boolean(sendingVerifyEmail || registering);
     const step2 = Boolean(pendingVerification);
     return (
-      <BrownPage busy={busy} next={{ onPress: step2 ? this.register : this.requestCode, disabled: busy }}>
+      <BrownPage busy={busy} next={{ onPress: this.next, disabled: busy }}>
         <BackArrow disabled={busy} onPress={this.back} />
         <ProgressBar progress={step2 ? 0.67 : 0.34} label={AUTH_TEXTS.registrationProgress} />
         {step2 ? this._renderCode() : this._renderDetails()}

@@ -5,11 +5,12 @@ import { createFakeServer } from '../../test/fakeServer';
 import { renderApp } from '../../test/renderApp';
 import { resetStore } from '../../test/store';
 import { fakeAlerts as alerts, resetFakes } from '../../test/fakes';
+import { pressAtPace, pressInFront } from '../../test/pressInFront';
 
 const server = createFakeServer().install();
 const settle = () => act(() => new Promise(setImmediate));
-const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-const back = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+const next = () => pressAtPace(screen.getByRole('button', { name: 'Next' }));
+const back = () => pressAtPace(screen.getByRole('button', { name: 'Back' }));
 
 beforeEach(() => {
   server.reset();
@@ -21,19 +22,19 @@ beforeEach(() => {
 async function openReset() {
   resetStore({ auth: { token: null, email: 'sam@example.com' } });
   renderApp();
-  fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
-  fireEvent.press(await screen.findByRole('link', { name: 'Forgot password?' }));
+  await pressInFront(screen.getByRole('button', { name: 'Log in' }));
+  await pressInFront(await screen.findByRole('link', { name: 'Forgot password?' }));
   await screen.findByRole('header', { name: 'Reset your password' });
 }
 
 async function reachCodeForm() {
   await openReset();
   fireEvent.changeText(screen.getByLabelText('Email'), 'sam@example.com');
-  next();
+  await next();
   await settle();
   expect(screen.getByText('Your password reset code has been emailed to:')).toBeTruthy();
   expect(screen.getByText('sam@example.com')).toBeTruthy();
-  next();
+  await next();
 }
 
 it('changes the password with the mailed code, then signs in with it from the confirmation', async () => {
@@ -46,7 +47,7 @@ it('changes the password with the mailed code, then signs in with it from the co
   fireEvent.changeText(screen.getByLabelText('Confirm new password'), 'fresh');
   expect(screen.queryByText('Passwords do not match')).toBeNull();
   fireEvent.changeText(screen.getByLabelText('Confirm new password'), 'fresh-compost');
-  next();
+  await next();
   await settle();
   expect(server.sent('PATCH auth/password_reset/')[0].body).toEqual({
     email: 'sam@example.com',
@@ -56,7 +57,7 @@ it('changes the password with the mailed code, then signs in with it from the co
 
   await screen.findByText(' Your password has been changed, please press the next arrow to login.');
   expect(screen.queryByRole('button', { name: 'Quick Start' })).toBeNull();
-  next();
+  await next();
   await settle();
   expect(server.sent('POST auth/login/')[0].body).toMatchObject({ email: 'sam@example.com', password: 'fresh-compost' });
   expect(await screen.findByTestId('dashboard')).toBeTruthy();
@@ -69,7 +70,7 @@ it('refuses a new password that does not match its confirmation', async () => {
   fireEvent.changeText(screen.getByLabelText('New password'), 'fresh-compost');
   fireEvent.changeText(screen.getByLabelText('Confirm new password'), 'fresh-compose');
   expect(screen.getByText('Passwords do not match')).toBeTruthy();
-  next();
+  await next();
   await settle();
   expect(alerts.shown).toMatchObject([
     { title: 'Password reset error', message: 'Whoops! Make sure your passwords are matching.' },
@@ -77,14 +78,25 @@ it('refuses a new password that does not match its confirmation', async () => {
   expect(server.sent('PATCH auth/password_reset/')).toHaveLength(0);
 });
 
+it('a double tap of Next on the e-mail asks for one code and shows that it was sent', async () => {
+  await openReset();
+  fireEvent.changeText(screen.getByLabelText('Email'), 'sam@example.com');
+  await pressInFront(screen.getByRole('button', { name: 'Next' }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  await settle();
+  expect(server.sent('POST auth/password_reset/')).toHaveLength(1);
+  expect(screen.getByText('Your password reset code has been emailed to:')).toBeTruthy();
+});
+
 it('steps back through its views: code form, code sent, e-mail, sign-in', async () => {
   await reachCodeForm();
-  back();
+  await back();
   expect(screen.getByText('Your password reset code has been emailed to:')).toBeTruthy();
-  back();
+  await back();
   expect(getState().auth.pendingPasswordReset).toBe(false);
   expect(screen.getByLabelText('Email')).toBeTruthy();
-  back();
+  await back();
   expect(await screen.findByRole('header', { name: 'Login to your Tavik account.' })).toBeTruthy();
 });
 
@@ -92,11 +104,11 @@ it('after a restart on the confirmation, asks to fill in the fields and returns 
   resetStore({ auth: { token: null, passwordChanged: true, passwordResetEmail: 'sam@example.com' } });
   renderApp();
   await screen.findByText(' Your password has been changed, please press the next arrow to login.');
-  next();
+  await next();
   await settle();
   expect(alerts.shown).toMatchObject([
     { title: 'Login error', message: "Make sure you've filled out all the fields for this one." },
   ]);
-  back();
+  await back();
   expect(await screen.findByRole('button', { name: 'Quick Start' })).toBeTruthy();
 });

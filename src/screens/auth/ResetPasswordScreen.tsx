@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { BackArrow, BrownPage } from '../../components/PageFrame';
+import { ScreenTimers, TAP_HOLD_MS } from '../../components/screenTimers';
 import { STRINGS } from '../../components/strings';
 import { CommonStyles } from '../../components/styles/CommonStyles';
 import { FormStyles } from '../../components/styles/FormStyles';
@@ -38,28 +39,37 @@ type View3 = 'email' | 'sent' | 'code';
 export class ResetPasswordScreen extends Component<Props, State> {
   state: State = { email: '', password: '', passwordcheck: '', code: '', nextPressed: false };
 
+  private readonly timers = new ScreenTimers();
+
+  componentWillUnmount() {
+    this.timers.clearAll();
+  }
+
   private view(): View3 {
     if (!this.props.pendingPasswordReset) return 'email';
     return this.state.nextPressed ? 'code' : 'sent';
   }
 
-  private forward = () => {
+  /** Next on each view: one request or one view per tap, and the next view's arrow inert until it shows. */
+  private forward = () => this.timers.tap(TAP_HOLD_MS, this.moveOn);
+
+  private moveOn = () => {
     const { email, code, password, passwordcheck } = this.state;
     switch (this.view()) {
       case 'email':
         this.setState({ nextPressed: false });
-        this.props.requestPasswordCode(email);
-        break;
+        return this.props.requestPasswordCode(email);
       case 'sent':
         this.setState({ nextPressed: true });
-        break;
+        return undefined;
       case 'code':
-        this.props.changePassword(this.props.passwordResetEmail, code, password, passwordcheck);
-        break;
+        return this.props.changePassword(this.props.passwordResetEmail, code, password, passwordcheck);
     }
   };
 
-  private back = () => {
+  private back = () => this.timers.tap(TAP_HOLD_MS, this.moveBack);
+
+  private moveBack = () => {
     switch (this.view()) {
       case 'email':
         this.setState({ nextPressed: false });

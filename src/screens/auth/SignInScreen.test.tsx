@@ -4,6 +4,7 @@ import { createFakeServer } from '../../test/fakeServer';
 import { renderApp } from '../../test/renderApp';
 import { resetStore } from '../../test/store';
 import { fakeAlerts as alerts, fakePush as push, fakeStorage as storage, resetFakes } from '../../test/fakes';
+import { pressInFront } from '../../test/pressInFront';
 
 const server = createFakeServer().install();
 const settle = () => act(() => new Promise(setImmediate));
@@ -13,10 +14,10 @@ beforeEach(() => {
   resetFakes();
 });
 
-function openSignIn(email: string | null) {
+async function openSignIn(email: string | null) {
   resetStore({ auth: { token: null, email } });
   renderApp();
-  fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+  await pressInFront(screen.getByRole('button', { name: 'Log in' }));
   expect(screen.getByText('Login to your Tavik account.')).toBeTruthy();
 }
 
@@ -24,8 +25,8 @@ it.each([
   ['the last account', 'sam@example.com', 'sam@example.com'],
   ['nothing after the guest account', 'guest@tavik.example', ''],
   ['nothing on a new phone', null, ''],
-])('starts the e-mail field with %s', (_case, email, shown) => {
-  openSignIn(email);
+])('starts the e-mail field with %s', async (_case, email, shown) => {
+  await openSignIn(email);
   expect(screen.getByLabelText('Email').props.value).toBe(shown);
   expect(screen.getByLabelText('Password').props.value).toBe('');
 });
@@ -39,10 +40,10 @@ it.each([
   push.token = token;
   server.on('POST auth/login/', { status: 200, body: sessionPayload({ app_only: true, tavik_name: null }) });
   server.on('GET check-tutorial', { status: 200, body: { completed_tutorials: [1, 2, 3] } });
-  openSignIn(null);
+  await openSignIn(null);
   fireEvent.changeText(screen.getByLabelText('Email'), 'sam@example.com');
   fireEvent.changeText(screen.getByLabelText('Password'), 'compost-2024');
-  fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+  await pressInFront(screen.getByRole('button', { name: 'Log in' }));
   await settle();
 
   const [login] = server.sent('POST auth/login/');
@@ -59,8 +60,8 @@ it.each([
 });
 
 it('refuses an empty password without asking the server', async () => {
-  openSignIn('sam@example.com');
-  fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+  await openSignIn('sam@example.com');
+  await pressInFront(screen.getByRole('button', { name: 'Log in' }));
   await settle();
   expect(alerts.shown).toMatchObject([
     { title: 'Login error', message: "Make sure you've filled out all the fields for this one." },
@@ -70,9 +71,9 @@ it('refuses an empty password without asking the server', async () => {
 
 it('shows the wrong-credentials message and stays with the form', async () => {
   server.on('POST auth/login/', { status: 400, body: { non_field_errors: ['Unable to log in.'] } });
-  openSignIn('sam@example.com');
+  await openSignIn('sam@example.com');
   fireEvent.changeText(screen.getByLabelText('Password'), 'wrong-one');
-  fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+  await pressInFront(screen.getByRole('button', { name: 'Log in' }));
   await settle();
   expect(alerts.shown).toMatchObject([
     { title: 'Login error', message: "Your username or password aren't going through. Try entering them again." },

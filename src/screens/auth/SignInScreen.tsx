@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import { BackArrow, BrownPage, PillButton } from '../../components/PageFrame';
+import { ScreenTimers, TAP_HOLD_MS } from '../../components/screenTimers';
 import { STRINGS } from '../../components/strings';
 import { CommonStyles } from '../../components/styles/CommonStyles';
 import { FormStyles } from '../../components/styles/FormStyles';
@@ -35,11 +36,18 @@ export class SignInScreen extends Component<Props, State> {
     password: '',
   };
 
+  private readonly timers = new ScreenTimers();
+
   componentDidMount() {
     this.props.resetSiginingFlag();
   }
 
-  private logIn = () => signInWithSessionKeys(this.props.signIn, this.state.email, this.state.password);
+  componentWillUnmount() {
+    this.timers.clearAll();
+  }
+
+  /** One sign-in per tap, however often the button or the keyboard's return key is pressed. */
+  private logIn = () => this.timers.tap(TAP_HOLD_MS, () => signInWithSessionKeys(this.props.signIn, this.state.email, this.state.password));
 
   render() {
     const { navigation } = this.props;

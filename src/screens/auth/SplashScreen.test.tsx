@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { getState } from '../../store';
 import { renderApp } from '../../test/renderApp';
 import { resetStore } from '../../test/store';
+import { pressInFront } from '../../test/pressInFront';
 
 it('forgets the paired probe and any busy flag left from an earlier run', () => {
   resetStore({ auth: { token: null, tavik_name: 'TAVIK-01', signingIn: true, registering: true, changingPassword: true } });
@@ -15,7 +16,7 @@ it.each([
 ])('"%s" opens its screen', async (button, opened) => {
   resetStore({ auth: { token: null } });
   renderApp();
-  fireEvent.press(screen.getByRole('button', { name: button }));
+  await pressInFront(screen.getByRole('button', { name: button }));
   expect(await opened()).toBeTruthy();
 });
 
@@ -23,9 +24,9 @@ it('resumes a registration waiting for its code, and "Get started" begins afresh
   resetStore({ auth: { token: null, pendingVerification: true, email: 'x@y.z', password: null } });
   renderApp();
   await screen.findByRole('header', { name: 'Please check your email and input the 4 digit code.' });
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await pressInFront(screen.getByRole('button', { name: 'Back' }));
   // back on the start screen, the waiting registration does not open again by itself
-  fireEvent.press(await screen.findByRole('button', { name: 'Get started' }));
+  await pressInFront(await screen.findByRole('button', { name: 'Get started' }));
   expect(getState().auth.pendingVerification).toBe(false);
   expect(await screen.findByRole('header', { name: /Let’s create your Tavik Mobile/ })).toBeTruthy();
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { followingWindow } from '../../components/FollowWindow';
-import { Colors, DashboardPictures, DashboardStyles, ha, STRINGS, wp } from '../../components';
+import { Colors, DashboardPictures, DashboardStyles, ha, ScreenTimers, STRINGS, TAP_HOLD_MS, wp } from '../../components';
 import type { RootState } from '../../store';
 
 function mapStateToProps(state: RootState) {
@@ -20,6 +20,7 @@ interface State {
 export class SendFeedback extends Component<SendFeedbackProps, State> {
   state: State = { text: '' };
   private mounted = false;
+  private readonly timers = new ScreenTimers();
 
   componentDidMount() {
     this.mounted = true;
@@ -27,19 +28,23 @@ export class SendFeedback extends Component<SendFeedbackProps, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.timers.clearAll();
   }
 
   private canSend(): boolean {
     return !this.props.sendingFeedback && this.state.text.trim() !== '';
   }
 
+  /** One feedback per tap, by the button or the keyboard's send key. */
   private send = () => {
     if (!this.canSend()) return;
     // Sent as typed: only a text of blanks is held back. The text stays until the server took it.
     const { text } = this.state;
-    void this.props.sendFeedback(this.props.token, text).then((sent) => {
-      if (sent && this.mounted) this.setState((state) => (state.text === text ? { text: '' } : null));
-    });
+    this.timers.tap(TAP_HOLD_MS, () =>
+      this.props.sendFeedback(this.props.token, text).then((sent) => {
+        if (sent && this.mounted) this.setState((state) => (state.text === text ? { text: '' } : null));
+      }),
+    );
   };
 
   render() {

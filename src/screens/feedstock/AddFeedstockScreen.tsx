@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
-import { BackArrow, Colors, FeedstockStyles, FocusAwareStatusBar, Fonts, LoadingOverlay, STRINGS, ha, windowKey, windowSheet, wp } from '../../components';
+import { BackArrow, Colors, FeedstockStyles, FocusAwareStatusBar, Fonts, LoadingOverlay, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, windowKey, windowSheet, wp } from '../../components';
 import type { WasteUnit } from '../../constants';
 import { ascendingIds } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
@@ -76,6 +76,8 @@ type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'A
 
 /** The second step of logging waste: an amount for every chosen item in one of the waste units, then send. */
 export class AddFeedstockScreen extends Component<Props> {
+  private readonly timers = new ScreenTimers();
+
   componentDidMount() {
     this.showInOneUnit();
   }
@@ -83,6 +85,10 @@ export class AddFeedstockScreen extends Component<Props> {
   componentDidUpdate(prev: Props) {
     if (this.props.backtoDashboard && !prev.backtoDashboard) returnToDashboard(this.props);
     if (this.props.selectedFeedstock !== prev.selectedFeedstock) this.showInOneUnit();
+  }
+
+  componentWillUnmount() {
+    this.timers.clearAll();
   }
 
   private get ids(): number[] {
@@ -119,10 +125,12 @@ export class AddFeedstockScreen extends Component<Props> {
     this.props.updateLoggedAmount(id, amount, unit === undefined ? entry : { ...entry, selectedUnit: unit }, this.props.is_metrics);
   };
 
-  private submit = () => {
-    const { token, selectedFeedstock, feedstockList, heapId, is_metrics } = this.props;
-    void this.props.addFeedstock(token, selectedFeedstock, feedstockList, false, false, heapId, is_metrics);
-  };
+  /** The tick: one log per tap, inert until the server has answered it. */
+  private submit = () =>
+    this.timers.tap(TAP_HOLD_MS, () => {
+      const { token, selectedFeedstock, feedstockList, heapId, is_metrics } = this.props;
+      return this.props.addFeedstock(token, selectedFeedstock, feedstockList, false, false, heapId, is_metrics);
+    });
 
   listHeader = () => {
     const { selectedFeedstock, is_metrics } = this.props;

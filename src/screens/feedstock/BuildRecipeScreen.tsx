@@ -6,7 +6,22 @@ import { disallowedGuestActionAlert, showAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
-import { BackArrow, Colors, FeedstockStyles, Fonts, FocusAwareStatusBar, LoadingOverlay, STRINGS, getCarbonCirclePercentage, ha, windowKey, windowSheet, wp } from '../../components';
+import {
+  BackArrow,
+  Colors,
+  FeedstockStyles,
+  Fonts,
+  FocusAwareStatusBar,
+  LoadingOverlay,
+  ScreenTimers,
+  STRINGS,
+  TAP_HOLD_MS,
+  getCarbonCirclePercentage,
+  ha,
+  windowKey,
+  windowSheet,
+  wp,
+} from '../../components';
 import { amountInUnit, ascendingIds, isVolumeUnit } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
 import { isGuestAccount } from '../../store/guest';
@@ -64,6 +79,8 @@ export function RecipeDial({ ratio }: { ratio: number | undefined }) {
  * ratio the pile would have once they are in, logged in one go.
  */
 export class BuildRecipeScreen extends Component<Props> {
+  private readonly timers = new ScreenTimers();
+
   componentDidMount() {
     this.weighAgain();
     preselectionFor(pileRatioOf(this.props.carbon_ratio)).forEach((id) => this.props.addBuildItem(id));
@@ -71,6 +88,10 @@ export class BuildRecipeScreen extends Component<Props> {
 
   componentDidUpdate(prev: Props) {
     if (this.props.backtoDashboard && !prev.backtoDashboard) returnToDashboard(this.props);
+  }
+
+  componentWillUnmount() {
+    this.timers.clearAll();
   }
 
   /** Items left shown in a volume or container unit by logging start again in the user's mass unit. */
@@ -83,18 +104,20 @@ export class BuildRecipeScreen extends Component<Props> {
     }
   }
 
-  private submit = () => {
-    const { token, selectedFeedstock, feedstockList, heapId, is_metrics } = this.props;
-    if (this.props.guest) {
-      disallowedGuestActionAlert();
-      return;
-    }
-    if (Object.values(selectedFeedstock).some((entry) => String(entry.quantity).trim() === '')) {
-      showAlert(STRINGS.addCompostError, STRINGS.makeSureYouHaveEnteredNoGreaterThanZero);
-      return;
-    }
-    void this.props.addFeedstock(token, selectedFeedstock, feedstockList, false, false, heapId, is_metrics);
-  };
+  /** The tick: one log per tap, inert until the server has answered it. */
+  private submit = () =>
+    this.timers.tap(TAP_HOLD_MS, () => {
+      const { token, selectedFeedstock, feedstockList, heapId, is_metrics } = this.props;
+      if (this.props.guest) {
+        disallowedGuestActionAlert();
+        return;
+      }
+      if (Object.values(selectedFeedstock).some((entry) => String(entry.quantity).trim() === '')) {
+        showAlert(STRINGS.addCompostError, STRINGS.makeSureYouHaveEnteredNoGreaterThanZero);
+        return;
+      }
+      return this.props.addFeedstock(token, selectedFeedstock, feedstockList, false, false, heapId, is_metrics);
+    });
 
   private header(recommended: number[]) {
     return (

@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'rea
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import type { ScreenProps } from '../../app/navigation/params';
-import { STRINGS, ha, windowSheet } from '../../components';
+import { ScreenTimers, STRINGS, TAP_HOLD_MS, ha, windowSheet } from '../../components';
 import { ascendingIds } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
 import { bodyList, instructionBody, weekLabel } from './amounts';
@@ -33,6 +33,7 @@ const styles = windowSheet(() => StyleSheet.create({
  */
 export class EditFeedstockScreen extends Component<Props> {
   private backSubscription?: NativeEventSubscription;
+  private readonly timers = new ScreenTimers();
   private readonly body = instructionBody(this.props.route.params?.instruction?.completed_body);
 
   componentDidMount() {
@@ -49,15 +50,18 @@ export class EditFeedstockScreen extends Component<Props> {
   }
 
   componentWillUnmount() {
+    this.timers.clearAll();
     this.backSubscription?.remove();
   }
 
   handleBack = (): boolean => dropToDashboard(this.props);
 
-  private send = () => {
-    const { token, selectedFeedstock, feedstockList, heapId, is_metrics, route } = this.props;
-    void this.props.editTypical(token, route.params.instruction.id, selectedFeedstock, feedstockList, true, heapId, is_metrics);
-  };
+  /** The tick: one change per tap, inert until the server has answered it. */
+  private send = () =>
+    this.timers.tap(TAP_HOLD_MS, () => {
+      const { token, selectedFeedstock, feedstockList, heapId, is_metrics, route } = this.props;
+      return this.props.editTypical(token, route.params.instruction.id, selectedFeedstock, feedstockList, true, heapId, is_metrics);
+    });
 
   render() {
     const { addingFeedstock, removingTypical, is_metrics } = this.props;

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
-import { BackArrow, Colors, CommonStyles, FeedstockStyles, FocusAwareStatusBar, Fonts, LoadingOverlay, PillButton, STRINGS, ha, windowKey, windowSheet, wp } from '../../components';
+import { BackArrow, Colors, CommonStyles, FeedstockStyles, FocusAwareStatusBar, Fonts, LoadingOverlay, PillButton, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, windowKey, windowSheet, wp } from '../../components';
 import { ascendingIds } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
 import type { InstructionRecord } from '../../store/notification/types';
@@ -49,6 +49,7 @@ const styles = windowSheet(() => StyleSheet.create({
 export class EditTypicalScreen extends Component<Props, State> {
   state: State = { step: 'loading' };
   private mounted = false;
+  private readonly timers = new ScreenTimers();
 
   componentDidMount() {
     this.mounted = true;
@@ -74,6 +75,7 @@ export class EditTypicalScreen extends Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.timers.clearAll();
     this.props.resetWeekly(this.props.feedstockList);
   }
 
@@ -106,15 +108,21 @@ export class EditTypicalScreen extends Component<Props, State> {
     showAlert(T.proposalNotAdded, T.proposalNotAddedMsg(missed.join(', ')));
   };
 
-  private save = () => {
-    const { token, selectedFeedstock, feedstockList, heapId, is_metrics } = this.props;
-    const answered = this.state.instruction?.id;
-    void this.props.updateTypical(token, selectedFeedstock, feedstockList, answered === undefined ? null : { id: answered }, heapId, is_metrics);
-  };
+  /** The tick: one save per tap, inert until the server has answered it. */
+  private save = () =>
+    this.timers.tap(TAP_HOLD_MS, () => {
+      const { token, selectedFeedstock, feedstockList, heapId, is_metrics } = this.props;
+      const answered = this.state.instruction?.id;
+      return this.props.updateTypical(token, selectedFeedstock, feedstockList, answered === undefined ? null : { id: answered }, heapId, is_metrics);
+    });
 
-  private next = () => {
-    if (Object.keys(this.props.selectedFeedstock).length > 0) this.setState({ step: 'amounts' });
-  };
+  /** The picker's arrow and the amounts' back arrow: one page per tap, so a second tap meets nothing on the other page. */
+  private next = () =>
+    this.timers.tap(TAP_HOLD_MS, () => {
+      if (Object.keys(this.props.selectedFeedstock).length > 0) this.setState({ step: 'amounts' });
+    });
+
+  private backToPicking = () => this.timers.tap(TAP_HOLD_MS, () => this.setState({ step: 'picking' }));
 
   private heading(back: () => void) {
     const loading = this.state.step === 'loading';
@@ -142,7 +150,7 @@ export class EditTypicalScreen extends Component<Props, State> {
         data={updatingTypical ? [] : ids}
         keyExtractor={String}
         keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={this.heading(() => this.setState({ step: 'picking' }))}
+        ListHeaderComponent={this.heading(this.backToPicking)}
         renderItem={({ item: id }) => <FeedstockQuantityRow id={id} cream={false} is_metrics={is_metrics} />}
         ListFooterComponent={
           updatingTypical ? null : <TickButton label={SCREEN_TEXTS.submit} colour={Colors.green} style={styles.save} onPress={this.save} />

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
-import { STRINGS, ha, windowSheet } from '../../components';
+import { ScreenTimers, STRINGS, TAP_HOLD_MS, ha, windowSheet } from '../../components';
 import { ascendingIds } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
 import { dropToDashboard, fillRows, loggedFix, returnToDashboard, sessionAndSelection, weekFixes } from './connection';
@@ -44,6 +44,7 @@ export class EditWeeklyScreen extends Component<Props, State> {
   state: State = { weekFixed: false, usualChanged: false };
   private backSubscription?: NativeEventSubscription;
   private mounted = false;
+  private readonly timers = new ScreenTimers();
 
   componentDidMount() {
     this.mounted = true;
@@ -68,12 +69,16 @@ export class EditWeeklyScreen extends Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.timers.clearAll();
     this.backSubscription?.remove();
   }
 
   handleBack = (): boolean => dropToDashboard(this.props);
 
-  private send = () => {
+  /** The tick: one pair of changes per tap, inert until the server has answered them. */
+  private send = () => this.timers.tap(TAP_HOLD_MS, this.sendChanges);
+
+  private sendChanges = () => {
     const { token, selectedFeedstock, feedstockList, heapId, is_metrics, route } = this.props;
     const { otherInstructionId, instruction } = route.params;
     const keep = { keepSelection: true };
@@ -85,7 +90,7 @@ export class EditWeeklyScreen extends Component<Props, State> {
     const change = this.state.usualChanged
       ? Promise.resolve(true)
       : this.props.editWeekly(token, instruction.id, selectedFeedstock, feedstockList, is_metrics, keep);
-    void Promise.all([fix, change]).then(([weekFixed, usualChanged]) => {
+    return Promise.all([fix, change]).then(([weekFixed, usualChanged]) => {
       if (!this.mounted) return;
       this.setState({ weekFixed: Boolean(weekFixed), usualChanged: Boolean(usualChanged) });
       if (weekFixed && usualChanged) this.leave();

@@ -46,9 +46,10 @@ async function show() {
 }
 
 const press = (name: string | RegExp): void => fireEvent.press(screen.getByRole('button', { name }));
-/** A forward tap, and the moment its control stays inert after it. */
+/** A forward tap, and the moment its control stays inert after its move. */
 async function tap(name = 'Next') {
   press(name);
+  await flush();
   await wait(TAP_HOLD_MS);
 }
 const closeAlert = () => act(() => alerts.press('OK'));
@@ -165,7 +166,7 @@ describe('the weekly-waste wizard', () => {
     expect(getState().feedstock.selectedFeedstock[178].quantity).toBe(2.1);
     fireEvent(screen.getAllByLabelText('Food each week')[1], 'valueChange', 0.5);
     expect(getState().feedstock.selectedFeedstock[178].quantity).toBe(0.5);
-    press('Back');
+    await tap('Back');
     expect(position()).toBe(C.COMPOST_TYPE);
     await tap();
     expect(getState().feedstock.selectedFeedstock[178]).toMatchObject({ quantity: 2.1, quantity_type: '', isManuallyAdded: false });
@@ -182,6 +183,7 @@ describe('the weekly-waste wizard', () => {
     await show();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Paper' }));
     press('Next');
+    await flush();
     expect(position()).toBe(C.CALCULATING_AVERAGE_AMOUNT);
     await wait(TIMED_STEP_MS - 1);
     leave();
@@ -248,6 +250,8 @@ describe('taps and timers', () => {
     ['Next on the kinds of home', C.COMPOST_HOME, 'Next', C.COMPOSTERS],
     ['Next on the household', C.COMPOSTERS, 'Next', C.COMPOST_DURATION],
     ['Next on the age', C.COMPOST_DURATION, 'Next', C.COMPOST_TYPE],
+    ['Back on the household', C.COMPOSTERS, 'Back', C.COMPOST_HOME],
+    ['Back on the age', C.COMPOST_DURATION, 'Back', C.COMPOSTERS],
   ])('a double tap on %s moves one page', async (_control, step, name, landing) => {
     atStep(step);
     await show();

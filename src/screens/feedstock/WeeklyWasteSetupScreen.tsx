@@ -209,7 +209,8 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
   /** A forward tap: one page per tap, and one submission until it has been answered. */
   private forward = () => this.timers.tap(TAP_HOLD_MS, () => this.next());
 
-  private back = () => this.props.weeklyWasteSetupBack(this.state);
+  /** A back tap: one page per tap, and nothing while a forward tap's move is still held. */
+  private back = () => this.timers.tap(TAP_HOLD_MS, () => this.props.weeklyWasteSetupBack(this.state));
 
   private close = () => {
     this.props.clearSetupDataWeeklyWasteSetup();
@@ -222,11 +223,12 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
     return true;
   };
 
-  private startOver = () => {
-    this.props.clearSetupDataWeeklyWasteSetup();
-    this.setState({ position: 0, pageIndex: 0 });
-    this.loadHomeTypes();
-  };
+  private startOver = () =>
+    this.timers.tap(TAP_HOLD_MS, () => {
+      this.props.clearSetupDataWeeklyWasteSetup();
+      this.setState({ position: 0, pageIndex: 0 });
+      this.loadHomeTypes();
+    });
 
   private getProgressBar() {
     const { position } = this.state;

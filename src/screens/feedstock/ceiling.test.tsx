@@ -8,6 +8,7 @@ import { fakeAlerts, resetFakes } from '../../test/fakes';
 import { renderWithStore } from '../../test/renderWithStore';
 import { resetStore } from '../../test/store';
 import type { StackEntry } from '../../test/renderStack';
+import { afterTheHold } from '../../test/pressInFront';
 import { CATALOGUE, fakeBackKey, flush, loadCatalogue, press, showStack, shownAlerts, typeInto } from './testing';
 import WeeklyWasteSetupScreen, { TIMED_STEP_MS } from './WeeklyWasteSetupScreen';
 
@@ -54,7 +55,10 @@ it.each<[string, StackEntry[], string, string, () => void]>([
   before();
   showStack(routes);
   await flush();
-  if (screen.queryByRole('button', { name: 'Next' })) press('Next');
+  if (screen.queryByRole('button', { name: 'Next' })) {
+    press('Next');
+    await afterTheHold();
+  }
   screen.getAllByLabelText(/^Amount of /).forEach((field) => fireEvent.changeText(field, '1'));
   typeInto(`Amount of ${name}`, '1000.5');
   press('Submit');

@@ -4,6 +4,7 @@ import { getState, store } from '../../store';
 import { createFakeServer } from '../../test/fakeServer';
 import { fakeAlerts, resetFakes } from '../../test/fakes';
 import { resetStore } from '../../test/store';
+import { afterTheHold } from '../../test/pressInFront';
 import { amountOf, CATALOGUE, fakeBackKey, flush, loadCatalogue, press, pressBackKey, showStack, shownAlerts, typeInto } from './testing';
 
 const server = createFakeServer().install();
@@ -45,6 +46,7 @@ describe('editing the usual weekly waste', () => {
     expect(screen.getByText('Weekly waste')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Banana peels'));
     press('Next');
+    await afterTheHold();
     expect(rowNames()).toEqual(['Banana peels', 'Coffee grounds', 'Dried green']);
     // a fresh pick is weighed, whatever its quantity type says before it has an amount
     expect(screen.getAllByText('KG')).toHaveLength(3);
@@ -131,6 +133,7 @@ describe('editing the usual weekly waste', () => {
     server.on('GET typical_feedstock', { body: [usual(99, '1.234'), usual(181, '6.000', 2)] });
     await open();
     press('Next');
+    await afterTheHold();
     expect([amountOf('Coffee grounds'), amountOf('Dried green')]).toEqual(['2.72', '6']);
     expect(screen.getByText('LB')).toBeTruthy();
     expect(screen.getByText('Ls')).toBeTruthy();
@@ -148,6 +151,7 @@ describe('editing the usual weekly waste', () => {
     server.on('PUT typical_feedstock', { status: 500, body: 'down' });
     const { stack } = await open();
     press('Next');
+    await afterTheHold();
     press('Submit');
     await flush();
     expect(shownAlerts()[0][0]).toBe('Update weekly waste error');
@@ -172,8 +176,10 @@ describe('editing the usual weekly waste', () => {
     server.on('GET typical_feedstock', { body: USUAL });
     press('Try again');
     await flush();
+    await afterTheHold();
     if (!params) press('Next');
     expect(rowNames()).toEqual(rows);
+    await afterTheHold();
     press('Submit');
     await flush();
     expect(server.sent('PUT typical_feedstock')).toHaveLength(1);
@@ -226,6 +232,7 @@ describe("fixing up one week's waste", () => {
       expect(screen.getByRole('button', { name: 'Remove Food' })).toBeDisabled();
       expect(screen.getByRole('button', { name: 'One more of Food' })).toBeDisabled();
       server.on('DELETE remove_typical/32/', { body: {} });
+      await afterTheHold();
       press('Submit');
       await flush();
       expect(server.sent('DELETE remove_typical/32/')).not.toHaveLength(0);
@@ -345,6 +352,7 @@ describe('changing the usual weekly waste and fixing this week', () => {
     expect(screen.getByLabelText('Amount of Food').props.editable).toBe(false);
     expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
     server.on(failing, { body: {} });
+    await afterTheHold();
     press('Submit');
     await flush();
     expect(server.sent('POST user_feedstock')).toHaveLength(counts.user);

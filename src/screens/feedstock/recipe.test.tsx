@@ -8,6 +8,7 @@ import { createFakeServer } from '../../test/fakeServer';
 import { resetFakes } from '../../test/fakes';
 import { resetStore } from '../../test/store';
 import { dialColour, recipeRatio } from './recipe';
+import { afterTheHold } from '../../test/pressInFront';
 import { CATALOGUE, amountOf, fakeBackKey, flush, loadCatalogue, press, pressBackKey, showStack, shownAlerts, typeInto } from './testing';
 
 const server = createFakeServer().install();
@@ -104,6 +105,7 @@ describe('building a recipe', () => {
     expect(shownAlerts()).toEqual([['Add compost error', "Make sure you've entered a number greater than 0"]]);
     expect(server.requests).toEqual([]);
     press('Remove Paper');
+    await afterTheHold();
     press('Submit');
     await flush();
     expect(server.sent('POST user_feedstock')[0].body).toEqual([{ quantity: '4', feedstock_id: 181, quantity_id: 1 }]);

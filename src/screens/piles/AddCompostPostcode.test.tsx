@@ -3,6 +3,7 @@ import { placeholderTable } from '../../app/navigation/placeholder';
 import { alertPresenter } from '../../platform/alerts/fake';
 import { store } from '../../store';
 import { createFakeServer, type FakeReply } from '../../test/fakeServer';
+import { afterTheHold } from '../../test/pressInFront';
 import { renderStack } from '../../test/renderStack';
 import { resetStore } from '../../test/store';
 import AddCompostPostcode from './AddCompostPostcode';
@@ -119,6 +120,8 @@ describe('adding the postcode', () => {
     expect(field().props.value).toBe('SW1 1AA');
     act(() => alertPresenter.press('OK'));
     type('SW1 1AAX');
+    // A tap of its own, after the first one's hold.
+    await afterTheHold();
     fireEvent.press(screen.getByRole('button', { name: 'Add Postcode' }));
     // The search for the typed-over text comes back before the test ends.
     await flush();
@@ -155,6 +158,24 @@ describe('adding the postcode', () => {
     expect(alerts()).toEqual([['Please enter valid postcode', '']]);
     expect(server.sent('PATCH heaps/update-postcode/')).toEqual([]);
     expect(view.stack()).toEqual(['Opener', 'AddCompostPostcode']);
+  });
+
+  it('sends one update for a double tap, and goes back once', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    server.on('PATCH heaps/update-postcode/', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    view = renderStack({ AddCompostPostcode, ...placeholderTable(['Opener', 'Settings']) }, ['Opener', 'Settings']);
+    resetStore({ auth: { token: 'tok', email: 'quinn@example.com', country_id: 2, postcode: country(false) as never, zipCodeList: [] } });
+    view.open('AddCompostPostcode');
+    await flush();
+    type('SW1');
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'SW1 1AA' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add Postcode' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add Postcode' }));
+    await act(async () => answer({ body: { message: 'Postcode updated' } }));
+    await flush();
+    expect(server.sent('PATCH heaps/update-postcode/')).toHaveLength(1);
+    expect(view.stack()).toEqual(['Opener', 'Settings']);
   });
 
   it.each([

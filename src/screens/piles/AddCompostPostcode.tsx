@@ -13,7 +13,9 @@ import {
   Fonts,
   KeyboardAwareScroll,
   PillButton,
+  ScreenTimers,
   STRINGS,
+  TAP_HOLD_MS,
   ha,
   windowSheet,
   wp,
@@ -86,6 +88,7 @@ export class AddCompostPostcode extends Component<Props, State> {
   state: State = { dropdownValue: '', postCode: NO_PICK, inpostCode: '', isLoading: false, listOpen: false };
 
   private mounted = false;
+  private readonly timers = new ScreenTimers();
 
   componentDidMount() {
     this.mounted = true;
@@ -93,6 +96,7 @@ export class AddCompostPostcode extends Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.timers.clearAll();
   }
 
   private onChangeText = (text: string) => {
@@ -107,7 +111,10 @@ export class AddCompostPostcode extends Component<Props, State> {
     this.setState({ postCode: entry, dropdownValue: entry.title ?? '', listOpen: false });
   }
 
-  private onPressAddPostcode = async () => {
+  /** One update per tap: the button is inert while it is sent, and the screen leaves once it went through. */
+  private onPressAddPostcode = () => this.timers.tap(TAP_HOLD_MS, this.addPostcode);
+
+  private addPostcode = async () => {
     const { postCode, inpostCode } = this.state;
     // The inward code may be left out; one that is typed must be able to be one.
     if (!postCode.title || (inpostCode !== '' && !isInwardCode(inpostCode))) {

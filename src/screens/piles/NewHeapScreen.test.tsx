@@ -29,9 +29,10 @@ const wait = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
   });
-/** Next, and the moment the arrow stays inert after it. */
+/** Next, and the moment the arrow stays inert after its move. */
 async function next() {
   press('Next');
+  await flush();
   await wait(TAP_HOLD_MS);
 }
 const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
@@ -197,11 +198,11 @@ describe('the additional-pile questionnaire', () => {
   });
 });
 
-describe('a double tap on Next', () => {
-  async function doubleTap() {
-    press('Next');
+describe('a double tap', () => {
+  async function doubleTap(name = 'Next') {
+    press(name);
     await wait(100);
-    press('Next');
+    press(name);
     await wait(500);
     await flush();
   }
@@ -210,12 +211,22 @@ describe('a double tap on Next', () => {
     ['first page', 0, 'What kind of set-up do you use?'],
     ['size page', 1, 'How long have you been composting for?'],
     ['duration page', 2, 'How full up is your compost right now?'],
-  ])('on the %s moves one page and sends nothing', async (_page, nextsAfterSize, nextHeading) => {
+  ])('on Next on the %s moves one page and sends nothing', async (_page, nextsAfterSize, nextHeading) => {
     await open();
     if (nextsAfterSize > 0) await toSize('Tumbler');
     for (let step = 1; step < nextsAfterSize; step += 1) await next();
     await doubleTap();
     expect(headings()).toEqual([nextHeading]);
     expect(server.sent('POST setup')).toEqual([]);
+  });
+
+  it('on Back moves one page', async () => {
+    await open();
+    await toSize('Tumbler');
+    await next();
+    await next();
+    expect(headings()).toEqual(['How full up is your compost right now?']);
+    await doubleTap('Back');
+    expect(headings()).toEqual(['How long have you been composting for?']);
   });
 });

@@ -145,7 +145,9 @@ export class NewHeapScreen extends Component<Props, State> {
     this.timers.tap(TAP_HOLD_MS, () => this.callNext({ position, answers }));
   };
 
-  private back = () => this.props.setupBack({ position: this.state.position, answers: this.state.answers }, true);
+  /** Back: one page per tap, and nothing while Next's move is still held. */
+  private back = () =>
+    this.timers.tap(TAP_HOLD_MS, () => this.props.setupBack({ position: this.state.position, answers: this.state.answers }, true));
 
   private close = () => goTo(this.props.navigation, 'AccountScreen');
 

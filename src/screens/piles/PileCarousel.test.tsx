@@ -172,10 +172,18 @@ describe("the pile manager's arrow", () => {
     expect(alerts()).toEqual([['Alert', 'This compost is not connected to any tavik device. Please connect to tavik device.', ['OK']]]);
   });
 
-  it("makes the pile current at once, attaches its probe 500 ms later and leaves 1000 ms after the attach", async () => {
+  it("makes the pile current with the attach of its probe 500 ms later and leaves 1000 ms after the attach", async () => {
     await open('ManagePilesScreen', { auth: { heapId: 8, tavik_name: '', connectedMacAddress: 'AA' } });
     const recorded = recordActions();
     press('Next');
+    await act(async () => {
+      jest.advanceTimersByTime(499);
+    });
+    expect(recorded.actions).toEqual([]);
+    expect(server.sent('POST attach_device/')).toHaveLength(0);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
     expect(recorded.actions.slice(0, 4)).toEqual([
       { type: C.SET_TAVIK_NAME, tavikName: 'Tavik-4F21' },
       { type: C.SELECTED_HEAP_ID, heapId: 7 },
@@ -183,13 +191,6 @@ describe("the pile manager's arrow", () => {
       { type: C.SELECTED_DEVICE_MAC_ADDRESS, macAddress: 'C4:7F' },
     ]);
     recorded.stop();
-    await act(async () => {
-      jest.advanceTimersByTime(499);
-    });
-    expect(server.sent('POST attach_device/')).toHaveLength(0);
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
     await settle();
     expect(server.sent('POST attach_device/')[0].body).toEqual({ tavik_code: 'C4:7F', heap: 7, alias: 'Allotment', device_name: 'Tavik-4F21' });
     expect(auth$().heapAttachedToDevice).toBe(true);
@@ -258,11 +259,19 @@ describe("the pile chooser's Next", () => {
     expect(view.stack().at(-1)).toBe('ConnectPilesScreen');
   });
 
-  it('writes the choice in order and opens the pairing screen 500 ms later', async () => {
+  it('writes the choice in order as it opens the pairing screen 500 ms later', async () => {
     await open('ConnectPilesScreen');
     pageTo(2);
     const recorded = recordActions();
     press('Next');
+    await act(async () => {
+      jest.advanceTimersByTime(499);
+    });
+    expect(recorded.actions).toEqual([]);
+    expect(view.stack().at(-1)).toBe('ConnectPilesScreen');
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
     expect(recorded.actions).toEqual([
       { type: C.CONNECT_NOW_FLAG, connectNow: false },
       { type: C.CONNECTED_BLUETOOTH, payload: false },
@@ -273,13 +282,6 @@ describe("the pile chooser's Next", () => {
       { type: C.IS_FROM_WEEKLY_WASTE, payload: false },
     ]);
     recorded.stop();
-    await act(async () => {
-      jest.advanceTimersByTime(499);
-    });
-    expect(view.stack().at(-1)).toBe('ConnectPilesScreen');
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
     expect(view.top()).toEqual({ name: 'SyncingScreen', params: { reconnect: true, isFromDeviceDetail: false, fromGhostProfile: false } });
   });
 
@@ -305,15 +307,17 @@ describe('after the carousel has gone', () => {
   it.each([
     ['the attach', 'ManagePilesScreen', { heapId: 8, tavik_name: '' }],
     ['the move to pairing', 'ConnectPilesScreen', {}],
-  ] as const)('%s that was waiting does nothing once the user has gone back', async (_timer, route, account) => {
+  ] as const)('%s that was waiting does nothing once the user has gone back, and leaves the pile and probe as they were', async (_timer, route, account) => {
     await open(route, { auth: account });
+    const before = piled();
     press('Next');
-    await wait(200);
+    await wait(150);
     press('Back');
     await wait(1000);
     await settle();
     expect(server.sent('POST attach_device/')).toEqual([]);
     expect(view.stack()).toEqual(['Opener']);
+    expect(piled()).toEqual(before);
   });
 
   it('does not replace a screen the user has gone back to after an attach', async () => {

@@ -254,13 +254,15 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
       showAlert(STRINGS.alert, STRINGS.compostNotConnectedToTavik);
       return;
     }
-    // The attach is for this pile and probe, and a second tap sends no second one while it is under way.
-    const attach = () => this.props.attachDevice(token, device.tavik_code, pile.id, device.alias, device.device_name);
-    if (!this.timers.handOver(ARROW_DELAY_MS, attach)) return;
-    this.props.setTavikDevice(device.device_name);
-    this.props.setSelectedHeapId(pile.id);
-    this.props.setHeapId(pile.id);
-    this.props.setTavikMacAddress(device.tavik_code);
+    // The attach is for this pile and probe, and a second tap sends no second one while it is under
+    // way. The pile becomes the current one with the attach: a user who leaves first keeps theirs.
+    this.timers.handOver(ARROW_DELAY_MS, () => {
+      this.props.setTavikDevice(device.device_name);
+      this.props.setSelectedHeapId(pile.id);
+      this.props.setHeapId(pile.id);
+      this.props.setTavikMacAddress(device.tavik_code);
+      return this.props.attachDevice(token, device.tavik_code, pile.id, device.alias, device.device_name);
+    });
   };
 
   /** Hands the pile on the page to the pairing screen, which attaches the next probe to it. */
@@ -275,15 +277,18 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
       showAlert(STRINGS.alert, STRINGS.noHeapFound);
       return;
     }
-    const toSyncing = () => goTo(this.props.navigation, 'SyncingScreen', { reconnect: true, isFromDeviceDetail: false, fromGhostProfile: false });
-    if (!this.timers.handOver(ARROW_DELAY_MS, toSyncing)) return;
-    this.props.connectNowFlag(false);
-    this.props.connectedBluetooth(false);
-    this.props.markUnpaired();
-    this.props.setTavikDevice('');
-    this.props.setSelectedHeapId(pile.id);
-    this.props.setHeapId(pile.id);
-    this.props.updateFromWeeklyWasteFlag(false);
+    // The probe is let go and the pile chosen as the pairing screen opens: a user who leaves first
+    // keeps the probe paired and the pile they had.
+    this.timers.handOver(ARROW_DELAY_MS, () => {
+      this.props.connectNowFlag(false);
+      this.props.connectedBluetooth(false);
+      this.props.markUnpaired();
+      this.props.setTavikDevice('');
+      this.props.setSelectedHeapId(pile.id);
+      this.props.setHeapId(pile.id);
+      this.props.updateFromWeeklyWasteFlag(false);
+      goTo(this.props.navigation, 'SyncingScreen', { reconnect: true, isFromDeviceDetail: false, fromGhostProfile: false });
+    });
   };
 
   private renderPile = ({ item, index }: { item: CompostHeap; index: number }) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHardwareBack } from '../../test/hardwareBack';
 import { placeholderScreen } from '../../app/navigation/placeholder';
+import { TAP_HOLD_MS } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { alertPresenter } from '../../platform/alerts/fake';
 import { store } from '../../store';
@@ -35,14 +36,22 @@ async function openWizard(options: { isFromPile?: boolean; auth?: Partial<typeof
   await settle();
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const tap = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** A press at a person's pace: the control's hold has passed before the next one. */
+async function press(name: string) {
+  tap(name);
+  await act(async () => {
+    await Promise.resolve();
+    jest.advanceTimersByTime(TAP_HOLD_MS);
+  });
+}
 const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const heading = () => screen.getAllByRole('header').map((h) => h.props.children as string);
 const setup = () => store.getState().setup;
 
 /** Next on a question page: the page is handed over 200 ms after the press. */
 async function next() {
-  press('Next');
+  tap('Next');
   await act(async () => {
     jest.advanceTimersByTime(200);
   });
@@ -52,7 +61,7 @@ async function next() {
 async function startComposting() {
   await next();
   await next();
-  press('Start Composting');
+  await press('Start Composting');
   await settle();
 }
 
@@ -61,7 +70,7 @@ function slide(testID: string, value: number) {
 }
 
 async function describeBin(shape: string, moves: [string, number][] = [], cover = 'Canvas') {
-  press('Make One Now');
+  await press('Make One Now');
   choose(shape);
   await next();
   moves.forEach(([slider, value]) => slide(slider, value));
@@ -108,7 +117,7 @@ describe('the steps of the pile wizard', () => {
   ])('a %s: its sliders, and the cover page only for bays and piles, forward and back', async (shape, sliders, hasCover) => {
     await openWizard();
     expect(heading()).toEqual(['Create Your Compost Profile']);
-    press('Make One Now');
+    await press('Make One Now');
     expect(heading()).toEqual(['What type of set up do you have?']);
     choose(shape);
     await next();
@@ -123,13 +132,13 @@ describe('the steps of the pile wizard', () => {
     }
     expect(heading()).toEqual(['How old is your compost?']);
     expect(setup().answers.cover).toBe(hasCover ? 'METAL' : C.LID);
-    press('Back');
+    await press('Back');
     expect(heading()).toEqual([hasCover ? 'Is there a cover that you usually use?' : 'About how big is\nyour compost?']);
   });
 
   it('asks for a bin type and for a cover before moving on', async () => {
     await openWizard();
-    press('Make One Now');
+    await press('Make One Now');
     await next();
     expect(alertPresenter.shown.map((a) => [a.title, a.message])).toEqual([['Account setup error', "Make sure you've made a selection."]]);
     expect(heading()).toEqual(['What type of set up do you have?']);
@@ -144,7 +153,7 @@ describe('the steps of the pile wizard', () => {
 
   it('shows the volume of the bin at once and stores a slider move with its volume in one update', async () => {
     await openWizard();
-    press('Make One Now');
+    await press('Make One Now');
     choose('Basic Bin');
     await next();
     expect(screen.getByText('21L')).toBeTruthy();
@@ -158,20 +167,20 @@ describe('the steps of the pile wizard', () => {
   it('keeps the dimensions chosen when coming back to the size page from the age page', async () => {
     await openWizard();
     await describeBin('Basic Bin', [['slider-height', 80], ['slider-width', 60]]);
-    press('Back');
+    await press('Back');
     expect(screen.getByText('226L')).toBeTruthy();
     expect(screen.getByTestId('value-height').props.children).toBe('80');
   });
 
   it('forgets the dimensions and the volume going back from the size page, so another bin starts afresh', async () => {
     await openWizard();
-    press('Make One Now');
+    await press('Make One Now');
     choose('Basic Bin');
     await next();
     slide('slider-height', 80);
     await next();
-    press('Back');
-    press('Back');
+    await press('Back');
+    await press('Back');
     expect(setup().answers).toMatchObject({ height: 30, width: 30, side: 30, length: 30, containerValue: 0 });
     expect(heading()).toEqual(['What type of set up do you have?']);
     choose('4 Side Bin');
@@ -186,7 +195,7 @@ describe('the steps of the pile wizard', () => {
     act(() => {
       store.dispatch({ type: C.NEW_COMPOST_CREATED, is_metrics: true });
     });
-    press('Make One Now');
+    await press('Make One Now');
     expect(setup().answers).toMatchObject({ height: 12, width: 12 });
     choose('Basic Bin');
     await next();
@@ -196,7 +205,7 @@ describe('the steps of the pile wizard', () => {
 
   it('shows the bay and pile dimensions as three pages with dots, the first in view', async () => {
     await openWizard();
-    press('Make One Now');
+    await press('Make One Now');
     choose('Pile');
     await next();
     expect(screen.getAllByTestId('dot-current')).toHaveLength(1);
@@ -219,10 +228,10 @@ describe('the summary and the set-up request', () => {
     ['226L', 'Size', '40%', 'Full', '14', 'Days'].forEach((text) => expect(screen.getByText(text)).toBeTruthy());
     let release: () => void = () => {};
     server.on('POST setup', () => new Promise((resolve) => (release = () => resolve({ status: 201, body: { compost: { id: 501 } } }))));
-    press('Start Composting');
+    await press('Start Composting');
     await settle();
     expect(screen.getByRole('button', { name: 'Start Composting' })).toBeDisabled();
-    press('Start Composting');
+    await press('Start Composting');
     await act(async () => release());
     expect(body()).toEqual([examples.basicBinSetup]);
     await settle();
@@ -275,7 +284,7 @@ describe('the summary and the set-up request', () => {
     await openWizard();
     await describeBin('Basic Bin');
     await next();
-    press('Next');
+    await press('Next');
     expect(screen.getByTestId('confetti')).toHaveProp('count', 150);
     expect(screen.getByTestId('confetti')).toHaveProp('origin', { x: -10, y: 0 });
     await act(async () => {
@@ -293,9 +302,9 @@ describe('a double tap on Next', () => {
 
   /** Two taps 100 ms apart, then time for both hand-overs to have run, the page drawn between them. */
   async function doubleTap() {
-    press('Next');
+    tap('Next');
     await wait(100);
-    press('Next');
+    tap('Next');
     await wait(100);
     await wait(400);
   }
@@ -307,7 +316,7 @@ describe('a double tap on Next', () => {
     ['fullness', 3, 'Meet your Tavik compost profile!'],
   ])('on the %s page moves one page and sends nothing', async (_page, nextsBefore, nextHeading) => {
     await openWizard();
-    press('Make One Now');
+    await press('Make One Now');
     choose('Basic Bin');
     for (let step = 0; step < nextsBefore; step += 1) await next();
     await doubleTap();
@@ -318,11 +327,45 @@ describe('a double tap on Next', () => {
 
   it('leaves the arrow live again once the page has been handed over', async () => {
     await openWizard();
-    press('Make One Now');
+    await press('Make One Now');
     choose('Basic Bin');
     await doubleTap();
     await next();
     expect(heading()).toEqual(['How old is your compost?']);
+  });
+});
+
+describe('Back', () => {
+  const wait = (ms: number) =>
+    act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+
+  it('does nothing while Next hands over: the wizard moves on with the dimensions chosen', async () => {
+    await openWizard();
+    await press('Make One Now');
+    choose('Basic Bin');
+    await next();
+    slide('slider-height', 80);
+    slide('slider-width', 60);
+    tap('Next');
+    await wait(100);
+    tap('Back');
+    await wait(400);
+    await settle();
+    expect(heading()).toEqual(['How old is your compost?']);
+    expect(setup().answers).toMatchObject({ height: 80, width: 60, containerValue: 226 });
+  });
+
+  it('a double tap goes back one page', async () => {
+    await openWizard();
+    await describeBin('Bay', [], 'Tarp');
+    expect(heading()).toEqual(['How old is your compost?']);
+    tap('Back');
+    await wait(100);
+    tap('Back');
+    await wait(400);
+    expect(heading()).toEqual(['Is there a cover that you usually use?']);
   });
 });
 
@@ -352,8 +395,8 @@ describe('after the wizard has gone', () => {
     await openWizard();
     await describeBin('Basic Bin');
     await next();
-    press('Next');
-    press('Close');
+    await press('Next');
+    await press('Close');
     await act(async () => {
       jest.advanceTimersByTime(5000);
     });
@@ -369,7 +412,7 @@ describe('leaving the wizard', () => {
     await describeBin('Basic Bin');
     await next();
     await next();
-    press('Start Over');
+    await press('Start Over');
     expect(heading()).toEqual(['Create Your Compost Profile']);
     expect(setup()).toMatchObject({ position: C.INTRO, answers: { container_type: '' } });
   });
@@ -379,11 +422,11 @@ describe('leaving the wizard', () => {
     await describeBin('Basic Bin', [['slider-height', 80]]);
     await next();
     await next();
-    press('Start Over');
+    await press('Start Over');
     expect(heading()).toEqual(['Create Your Compost Profile']);
     expect(setup()).toMatchObject({ position: C.COMPLETE_COMPOST_PROFILE, answers: { container_type: C.BASIC } });
     // A second pass starts from the bin chosen before, at the starting size and its own volume.
-    press('Make One Now');
+    await press('Make One Now');
     expect(screen.getByRole('radio', { name: 'Basic Bin' })).toBeChecked();
     await next();
     expect(screen.getByText('21L')).toBeTruthy();
@@ -391,9 +434,9 @@ describe('leaving the wizard', () => {
 
   it('the close button clears the answers, reloads the user and goes back', async () => {
     await openWizard();
-    press('Make One Now');
+    await press('Make One Now');
     choose('Bay');
-    press('Close');
+    await press('Close');
     await settle();
     expect(setup()).toMatchObject({ position: C.INTRO, answers: { container_type: '' } });
     expect(server.sent('GET auth/user/')).toHaveLength(1);
@@ -405,7 +448,7 @@ describe('leaving the wizard', () => {
     [true, ['Opener']],
   ])('the hardware back key (set up before: %s) clears the answers and leaves for %j', async (setupCompleted, target) => {
     await openWizard({ auth: { setupCompleted } });
-    press('Make One Now');
+    await press('Make One Now');
     // As the platform does: the newest listener first, until one consumes the press.
     let consumed = false;
     act(() => {
@@ -418,7 +461,7 @@ describe('leaving the wizard', () => {
 
   it('"Do It Later" keeps the account as it was set up and goes back', async () => {
     await openWizard({ auth: { setupCompleted: true } });
-    press('Do It Later');
+    await press('Do It Later');
     await settle();
     expect(store.getState().auth.setupCompleted).toBe(true);
     expect(server.sent('GET auth/user/')).toHaveLength(1);

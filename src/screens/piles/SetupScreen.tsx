@@ -17,6 +17,7 @@ import {
   NextArrow,
   PillButton,
   ScreenTimers,
+  TAP_HOLD_MS,
   SetupOptionRow,
   SetupStyles,
   STRINGS,
@@ -186,11 +187,16 @@ export class SetupScreen extends Component<Props, State> {
     }
   };
 
-  private back = () => {
-    const { position, answers } = this.state;
-    this.props.setupBack({ position, answers });
-    if (position === C.CONTAINER_TYPE || position === C.SIZE) this.props.resetBinData(this.props.isMetric);
-  };
+  /** Back on a question page: one page per tap, and nothing while Next hands over to the next page. */
+  private back = () =>
+    this.timers.tap(TAP_HOLD_MS, () => {
+      const { position, answers } = this.state;
+      this.props.setupBack({ position, answers });
+      if (position === C.CONTAINER_TYPE || position === C.SIZE) this.props.resetBinData(this.props.isMetric);
+    });
+
+  /** A page's own button that moves on at once: once per tap, so a second tap meets nothing on the next page. */
+  private moveOn = () => this.timers.tap(TAP_HOLD_MS, () => this.callNext({ position: this.state.position, answers: this.state.answers }));
 
   private close = () => {
     this.props.clearSetupData();
@@ -212,10 +218,11 @@ export class SetupScreen extends Component<Props, State> {
     this.props.navigation.goBack();
   };
 
-  private startOver = () => {
-    if (!this.props.setupCompleted) this.props.clearSetupData();
-    this.setState({ position: C.INTRO, pageIndex: 0 });
-  };
+  private startOver = () =>
+    this.timers.tap(TAP_HOLD_MS, () => {
+      if (!this.props.setupCompleted) this.props.clearSetupData();
+      this.setState({ position: C.INTRO, pageIndex: 0 });
+    });
 
   private setAnswer = (member: 'initialDuration' | 'initialFullness') => (value: number) =>
     this.setState((state) => ({ answers: { ...state.answers, [member]: Math.round(value) } }));
@@ -227,7 +234,7 @@ export class SetupScreen extends Component<Props, State> {
           {STRINGS.createYourCompostProfile}
         </Text>
         <AvatarImage avatar_id={this.props.avatar_id} imageStyles={styles.avatar} isWithoutBG={false} />
-        <PillButton style={styles.pill} text={STRINGS.makeOneNow} onPress={() => this.callNext({ position: this.state.position, answers: this.state.answers })} />
+        <PillButton style={styles.pill} text={STRINGS.makeOneNow} onPress={this.moveOn} />
         <PillButton style={styles.pill} text={STRINGS.doItLater} onPress={this.doItLater} />
       </View>
     );
@@ -377,7 +384,7 @@ export class SetupScreen extends Component<Props, State> {
           style={styles.pill}
           text={STRINGS.startComposting}
           disabled={submitting}
-          onPress={() => this.callNext({ position: this.state.position, answers: this.state.answers })}
+          onPress={this.moveOn}
         />
         <PillButton style={styles.pill} text={STRINGS.startOver} onPress={this.startOver} />
       </ScrollView>

@@ -5,6 +5,7 @@ import { store } from '../../../store';
 import type { AuthState, PostcodeRecord } from '../../../store/reducers/auth';
 import { sessionPayload } from '../../../test/authFixtures';
 import { createFakeServer } from '../../../test/fakeServer';
+import { pressAtPace } from '../../../test/pressInFront';
 import { renderStack } from '../../../test/renderStack';
 import { resetStore } from '../../../test/store';
 import { EditAccountScreens } from './index';
@@ -39,7 +40,8 @@ async function openEditor(postcode: PostcodeRecord = SYDNEY, earlierVisit: Parti
   return view;
 }
 
-const next = () => fireEvent.press(screen.getByLabelText('Next'));
+/** The tick at a person's pace: the next press is a tap of its own. */
+const next = () => pressAtPace(screen.getByLabelText('Next'));
 const auth = () => store.getState().auth;
 
 beforeEach(() => {
@@ -73,7 +75,7 @@ describe('the form', () => {
     server.on('PATCH edit_account', { status: 200, body: sessionPayload({}, { name: 'Samantha' }) });
     const { stack } = await openEditor();
     change();
-    next();
+    await next();
     await waitFor(() => expect(server.sent('PATCH edit_account')).toHaveLength(1));
     expect(server.sent('PATCH edit_account')[0].body).toEqual({ ...changed, incode: '', country_id: 1, postcode_id: 11 });
     await waitFor(() => expect(stack()).toEqual(['SettingsScreen']));
@@ -89,7 +91,7 @@ describe('the form', () => {
     expect(screen.getByText('Please enter a valid email')).toBeTruthy();
     expect(screen.getByText('Your password should be at least 8 characters long')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Email'), 'sam@example.com');
-    next();
+    await next();
     expect(alertPresenter.shown.map((a) => a.message)).toEqual(['Make sure your password is at least 8 characters long.']);
     expect(server.sent('PATCH edit_account')).toEqual([]);
   });
@@ -104,7 +106,7 @@ describe('the form', () => {
     expect(picker).toBeCollapsed();
     expect(screen.getByLabelText('Postcode').props.value).toBe('');
     expect(auth()).toMatchObject({ zipCodeId: 0, zipCodeList: [], countryId: 2, hasInPostCode: true });
-    next();
+    await next();
     expect(alertPresenter.shown.map((a) => a.title)).toEqual(['Please enter valid postcode']);
     expect(server.requests.filter((r) => r.method !== 'GET')).toEqual([]);
   });
@@ -148,7 +150,7 @@ describe('a later visit', () => {
     expect(screen.getByLabelText('Country')).toHaveTextContent('Australia');
     expect(screen.getByLabelText('Postcode').props.value).toBe('2000');
     fireEvent.changeText(screen.getByLabelText('Name'), 'Samantha');
-    next();
+    await next();
     await waitFor(() => expect(server.sent('PATCH edit_account')).toHaveLength(1));
     expect(server.sent('PATCH edit_account')[0].body).toEqual({ name: 'Samantha', incode: '', country_id: 1, postcode_id: 11 });
   });
@@ -163,7 +165,7 @@ describe('what the form marks invalid is not sent', () => {
   ])('%s is refused with a reason', async (_case, change, title, message) => {
     await openEditor();
     change();
-    next();
+    await next();
     expect(alertPresenter.shown.map((a) => [a.title, a.message])).toEqual([[title, message]]);
     expect(server.requests.filter((r) => r.method !== 'GET')).toEqual([]);
   });
@@ -172,7 +174,7 @@ describe('what the form marks invalid is not sent', () => {
     server.on('PATCH edit_account', { status: 400, body: { incode: ['This country needs an inward code.'] } });
     await openEditor(LONDON);
     fireEvent.changeText(screen.getByLabelText('Name'), 'Samantha');
-    next();
+    await next();
     await waitFor(() => expect(alertPresenter.shown).toHaveLength(1));
     expect(alertPresenter.shown.map((a) => [a.title, a.message])).toEqual([['Edit account error', 'This country needs an inward code.']]);
     expect(auth()).toMatchObject({ editingAccount: false, name: 'Sam' });
@@ -186,20 +188,20 @@ describe('a new e-mail address', () => {
     await openEditor();
     fireEvent.changeText(screen.getByLabelText('Email'), 'sam.new@example.com');
     fireEvent.changeText(screen.getByLabelText('Name'), 'Samantha');
-    next();
+    await next();
     await waitFor(() => expect(screen.getByText('Please check your email and input the 4 digit code.')).toBeTruthy());
     expect(server.sent('POST validate_email/')[0]).toMatchObject({ body: { email: 'sam.new@example.com' } });
     expect(server.sent('POST validate_email/')[0].headers.Authorization).toBeUndefined();
 
-    fireEvent.press(screen.getByLabelText('Back'));
+    await pressAtPace(screen.getByLabelText('Back'));
     expect(screen.getByLabelText('Email').props.value).toBe('sam.new@example.com');
     expect(screen.getByLabelText('Name').props.value).toBe('Samantha');
-    next();
+    await next();
     await waitFor(() => expect(server.sent('POST validate_email/')).toHaveLength(2));
 
     fireEvent.changeText(await screen.findByLabelText('Email Verification Code'), '12a345');
     expect(screen.getByLabelText('Email Verification Code').props.value).toBe('1234');
-    next();
+    await next();
     await waitFor(() => expect(server.sent('PATCH edit_account')).toHaveLength(1));
     expect(server.sent('PATCH edit_account')[0].body).toEqual({
       name: 'Samantha',
@@ -211,14 +213,28 @@ describe('a new e-mail address', () => {
     });
   });
 
+  it('a double tap of the tick asks for one code, and the second tap does not press the code step\'s tick', async () => {
+    server.on('POST validate_email/', { status: 200, body: {} });
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'sam.new@example.com');
+    fireEvent.press(screen.getByLabelText('Next'));
+    await screen.findByLabelText('Email Verification Code');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    fireEvent.press(screen.getByLabelText('Next'));
+    await act(async () => undefined);
+    expect(server.sent('POST validate_email/')).toHaveLength(1);
+    expect(server.sent('PATCH edit_account')).toEqual([]);
+    expect(alertPresenter.shown).toEqual([]);
+  });
+
   it('a wrong code keeps code mode and its alert', async () => {
     server.on('POST validate_email/', { status: 200, body: {} });
     server.on('PATCH edit_account', { status: 406, body: { detail: 'Email validation code does not match' } });
     await openEditor();
     fireEvent.changeText(screen.getByLabelText('Email'), 'sam.new@example.com');
-    next();
+    await next();
     fireEvent.changeText(await screen.findByLabelText('Email Verification Code'), '9999');
-    next();
+    await next();
     await waitFor(() => expect(alertPresenter.shown.map((a) => a.title)).toEqual(['Edit account error']));
     expect(screen.getByLabelText('Email Verification Code').props.value).toBe('9999');
     expect(auth().editingAccount).toBe(false);

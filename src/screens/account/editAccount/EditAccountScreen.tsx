@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { BackArrow, BrownPage, Colors, CommonStyles, FormStyles, STRINGS, ha, windowSheet, wp } from '../../../components';
+import { BackArrow, BrownPage, Colors, CommonStyles, FormStyles, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, windowSheet, wp } from '../../../components';
 import { showAlert } from '../../../api';
 import { AppConstants as C, looksLikeEmail, MIN_PASSWORD_LENGTH } from '../../../constants';
 import type { RootState } from '../../../store';
@@ -75,6 +75,8 @@ function storedIncode(postcode: Props['postcode']): string {
 
 /** Changes the account's e-mail, password, name and postcode; a new e-mail needs its mailed code. */
 export class EditAccountScreen extends Component<Props, State> {
+  private readonly timers = new ScreenTimers();
+
   constructor(props: Props) {
     super(props);
     props.getCountries();
@@ -91,6 +93,10 @@ export class EditAccountScreen extends Component<Props, State> {
       goTo(this.props.navigation, 'SettingsScreen');
       this.props.resetChangeVerification();
     }
+  }
+
+  componentWillUnmount() {
+    this.timers.clearAll();
   }
 
   private get busy(): boolean {
@@ -113,7 +119,10 @@ export class EditAccountScreen extends Component<Props, State> {
     return null;
   }
 
-  private next = () => {
+  /** The tick: one request per tap, and the code step's tick inert until it shows. */
+  private next = () => this.timers.tap(TAP_HOLD_MS, this.submit);
+
+  private submit = () => {
     const p = this.props;
     const { email, password, name, validation, inpostCode } = this.state;
     if (!p.zipCodeId) {
@@ -126,11 +135,8 @@ export class EditAccountScreen extends Component<Props, State> {
       return;
     }
     const newEmail = email !== p.email;
-    if (!p.pendingChangeEmailValidate && newEmail) {
-      p.emailChangeValidate(email);
-      return;
-    }
-    p.editAccount(
+    if (!p.pendingChangeEmailValidate && newEmail) return p.emailChangeValidate(email);
+    return p.editAccount(
       name !== p.name ? name : '',
       password,
       newEmail ? email : '',
@@ -143,10 +149,11 @@ export class EditAccountScreen extends Component<Props, State> {
     );
   };
 
-  private back = () => {
-    if (this.props.pendingChangeEmailValidate) this.props.resetChangeVerification();
-    else goTo(this.props.navigation, 'SettingsScreen');
-  };
+  private back = () =>
+    this.timers.tap(TAP_HOLD_MS, () => {
+      if (this.props.pendingChangeEmailValidate) this.props.resetChangeVerification();
+      else goTo(this.props.navigation, 'SettingsScreen');
+    });
 
   private _renderForm() {
     const { email, password, name, inpostCode } = this.state;

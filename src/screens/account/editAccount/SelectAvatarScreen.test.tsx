@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { placeholderTable } from '../../../app/navigation/placeholder';
 import { alertPresenter } from '../../../platform/alerts/fake';
 import { createFakeServer } from '../../../test/fakeServer';
+import { pressAtPace } from '../../../test/pressInFront';
 import { renderStack } from '../../../test/renderStack';
 import { resetStore } from '../../../test/store';
 import { EditAccountScreens } from './index';
@@ -29,7 +30,7 @@ describe('SelectAvatarScreen', () => {
     expect(screen.getByText('Pick an avatar for your profile')).toBeTruthy();
     expect(screen.getAllByRole('radio')).toHaveLength(15);
     expect(ringed()).toEqual(['Avatar 4']);
-    fireEvent.press(screen.getByLabelText('Avatar 12'));
+    await pressAtPace(screen.getByLabelText('Avatar 12'));
     expect(ringed()).toEqual(['Avatar 12']);
     fireEvent.press(screen.getByLabelText('Avatar 12'));
     await waitFor(() => expect(server.sent('POST auth/user/')).toHaveLength(2));
@@ -37,6 +38,16 @@ describe('SelectAvatarScreen', () => {
       { has_tavik: true, avatar_id: 12 },
       { has_tavik: true, avatar_id: 12 },
     ]);
+  });
+
+  it('a double tap tells the server once', async () => {
+    server.on('POST auth/user/', { status: 200, body: {} });
+    openAvatars();
+    fireEvent.press(screen.getByLabelText('Avatar 12'));
+    fireEvent.press(screen.getByLabelText('Avatar 12'));
+    await waitFor(() => expect(server.sent('POST auth/user/')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.sent('POST auth/user/')).toHaveLength(1);
   });
 
   it('moves the ring back when the server refuses the choice', async () => {

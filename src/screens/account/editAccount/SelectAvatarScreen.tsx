@@ -3,7 +3,7 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, View, type NativeEventS
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { AvatarImage, Colors, FocusAwareStatusBar, STRINGS, ha, windowSheet, wp } from '../../../components';
+import { AvatarImage, Colors, FocusAwareStatusBar, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, windowSheet, wp } from '../../../components';
 import type { RootState } from '../../../store';
 import { CreamBackArrow, PageHeading } from '../settings/parts';
 import { unfocused } from '../../../app/navigation/backKey';
@@ -47,6 +47,7 @@ const styles = windowSheet(() => {
 /** The fifteen avatars; a tap makes one the user's at once. */
 export class SelectAvatarScreen extends Component<Props> {
   private backSubscription?: NativeEventSubscription;
+  private readonly timers = new ScreenTimers();
 
   constructor(props: Props) {
     super(props);
@@ -58,7 +59,13 @@ export class SelectAvatarScreen extends Component<Props> {
   }
 
   componentWillUnmount() {
+    this.timers.clearAll();
     this.backSubscription?.remove();
+  }
+
+  /** One change of avatar per tap, inert until the server has answered it. */
+  private choose(id: number) {
+    this.timers.tap(TAP_HOLD_MS, () => this.props.updateAvatar(this.props.token, id));
   }
 
   handleBack = () => {
@@ -68,7 +75,7 @@ export class SelectAvatarScreen extends Component<Props> {
   };
 
   render() {
-    const { avatar, avatar_id, token } = this.props;
+    const { avatar, avatar_id } = this.props;
     return (
       <View style={styles.page}>
         <FocusAwareStatusBar backgroundColor={Colors.creamColor} barStyle="dark-content" />
@@ -85,7 +92,7 @@ export class SelectAvatarScreen extends Component<Props> {
                     accessibilityLabel={`Avatar ${option.id}`}
                     aria-checked={chosen}
                     style={[styles.ring, chosen && styles.chosen]}
-                    onPress={() => this.props.updateAvatar(token, option.id)}
+                    onPress={() => this.choose(option.id)}
                   >
                     <AvatarImage avatar_id={option.id} imageStyles={styles.avatar} isWithoutBG={false} />
                   </Pressable>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, Fonts, ha, windowSheet, wp } from '../../../components';
+import { Colors, Fonts, TapHold, ha, windowSheet, wp } from '../../../components';
 import { TIME_PICKER_TEXTS } from './TimePickerTypes';
 
 const styles = windowSheet(() => StyleSheet.create({
@@ -23,25 +23,27 @@ interface PickerSheetProps {
 export function PickerSheet({ onCancel, onConfirm, confirmDisabled = false, children }: PickerSheetProps) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
-              <Text style={styles.buttonText}>{TIME_PICKER_TEXTS.cancel}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              aria-disabled={confirmDisabled}
-              disabled={confirmDisabled}
-              style={styles.button}
-              onPress={onConfirm}
-            >
-              <Text style={styles.buttonText}>{TIME_PICKER_TEXTS.confirm}</Text>
-            </Pressable>
+      <TapHold>
+        <View style={styles.backdrop}>
+          <View style={styles.sheet}>
+            <View style={styles.buttons}>
+              <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
+                <Text style={styles.buttonText}>{TIME_PICKER_TEXTS.cancel}</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                aria-disabled={confirmDisabled}
+                disabled={confirmDisabled}
+                style={styles.button}
+                onPress={onConfirm}
+              >
+                <Text style={styles.buttonText}>{TIME_PICKER_TEXTS.confirm}</Text>
+              </Pressable>
+            </View>
+            {children}
           </View>
-          {children}
         </View>
-      </View>
+      </TapHold>
     </Modal>
   );
 }

@@ -5,7 +5,7 @@ import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { AppNavigation } from '../../../app/navigation/params';
 import { followingWindow } from '../../../components/FollowWindow';
-import { Colors, Fonts, SetupStyles, TickCircle, ha, windowSheet, wp } from '../../../components';
+import { Colors, Fonts, ScreenTimers, SetupStyles, TAP_HOLD_MS, TickCircle, ha, windowSheet, wp } from '../../../components';
 import { AppConstants as C } from '../../../constants';
 
 export const EDIT_LINK = 'Edit';
@@ -33,6 +33,12 @@ const styles = windowSheet(() => StyleSheet.create({
 
 /** One row of the reminder screens: a tick circle, the name and, once ticked, an "Edit" link. */
 export class ReminderListItem extends Component<Props> {
+  private readonly timers = new ScreenTimers();
+
+  componentWillUnmount() {
+    this.timers.clearAll();
+  }
+
   private get isTypeRow(): boolean {
     return this.props.type === C.COMPOST_REMINDERS;
   }
@@ -46,8 +52,9 @@ export class ReminderListItem extends Component<Props> {
   private onPressType() {
     const { id, selected, token } = this.props;
     this.props.selectReminderItem(id);
-    if (selected) this.props.RemoveSelectedReminderType(token ?? null, id);
-    else this.openSchedule();
+    if (selected) return this.props.RemoveSelectedReminderType(token ?? null, id);
+    this.openSchedule();
+    return undefined;
   }
 
   private onPressTime() {
@@ -63,16 +70,18 @@ export class ReminderListItem extends Component<Props> {
     }
   }
 
-  private onPress = () => (this.isTypeRow ? this.onPressType() : this.onPressTime());
+  /** The row's tick: one change per tap, the row inert until it has been made. */
+  private onPress = () => this.timers.tap(TAP_HOLD_MS, () => (this.isTypeRow ? this.onPressType() : this.onPressTime()));
 
-  private onEdit = () => {
-    if (this.isTypeRow) {
-      this.openSchedule();
-      return;
-    }
-    this.props.setSelectedReminderTimeType(this.props.id);
-    this.props.openEditedTimePickerNow();
-  };
+  private onEdit = () =>
+    this.timers.tap(TAP_HOLD_MS, () => {
+      if (this.isTypeRow) {
+        this.openSchedule();
+        return;
+      }
+      this.props.setSelectedReminderTimeType(this.props.id);
+      this.props.openEditedTimePickerNow();
+    });
 
   render() {
     const { name, id, selected } = this.props;

@@ -5,7 +5,7 @@ import { showAlert, showMessage } from '../../../api';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { BackArrow, BrownPage, CommonStyles, STRINGS, ha, windowSheet } from '../../../components';
+import { BackArrow, BrownPage, CommonStyles, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, windowSheet } from '../../../components';
 import { AppConstants as C } from '../../../constants';
 import type { RootState } from '../../../store';
 import type { Weekday } from '../../../store/reducers/reminder';
@@ -65,6 +65,7 @@ export class SetReminderTimeScreen extends Component<Props, State> {
   state: State = { reminderTime: new Date() };
 
   private backSubscription?: NativeEventSubscription;
+  private readonly timers = new ScreenTimers();
 
   private get typeId(): number {
     return Number(this.props.selectedReminderType.id);
@@ -88,6 +89,7 @@ export class SetReminderTimeScreen extends Component<Props, State> {
   }
 
   componentWillUnmount() {
+    this.timers.clearAll();
     this.backSubscription?.remove();
   }
 
@@ -117,14 +119,16 @@ export class SetReminderTimeScreen extends Component<Props, State> {
     this.props.closeTimePicker();
   };
 
-  createObject = () => {
-    const week = utcSchedule(this.props.reminderTimeData, phoneOffsetMinutes(), this.props.heldReminders);
-    if ('clash' in week) {
-      showAlert(CLASH_TITLE, clashMessage(week.clash));
-      return;
-    }
-    this.props.submitReminder(this.props.token, week.schedule, this.typeId);
-  };
+  /** The tick: one submission per tap, inert until it has been answered. */
+  createObject = () =>
+    this.timers.tap(TAP_HOLD_MS, () => {
+      const week = utcSchedule(this.props.reminderTimeData, phoneOffsetMinutes(), this.props.heldReminders);
+      if ('clash' in week) {
+        showAlert(CLASH_TITLE, clashMessage(week.clash));
+        return;
+      }
+      return this.props.submitReminder(this.props.token, week.schedule, this.typeId);
+    });
 
   handleBack = () => {
     if (unfocused(this.props.navigation)) return false;

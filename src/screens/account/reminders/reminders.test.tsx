@@ -5,6 +5,7 @@ import { alertPresenter } from '../../../platform/alerts/fake';
 import { store } from '../../../store';
 import { collectBanners } from '../../../test/commands';
 import { createFakeServer } from '../../../test/fakeServer';
+import { pressAtPace, pressInFront } from '../../../test/pressInFront';
 import { renderStack } from '../../../test/renderStack';
 import { week } from '../../../test/reminderWeek';
 import { resetStore } from '../../../test/store';
@@ -47,11 +48,11 @@ async function openSchedule(schedule: Record<string, string>, typeId = 1) {
   return view;
 }
 
-/** Picks a time on the wheel and confirms it. */
-function pick(hours: number, minutes: number) {
+/** Picks a time on the wheel and confirms it, once the sheet takes touches. */
+async function pick(hours: number, minutes: number) {
   const moment = new Date(Date.UTC(2024, 4, 20, hours, minutes));
   fireEvent(screen.getByTestId('time-picker'), 'change', { type: 'set' }, moment);
-  fireEvent.press(screen.getByText('Confirm'));
+  await pressInFront(screen.getByText('Confirm'));
 }
 
 const EVERY_DAY = Object.fromEntries(WEEKDAYS.map((day) => [day, '06:45']));
@@ -71,6 +72,16 @@ describe('SetRemindersScreen', () => {
     fireEvent.press(screen.getByLabelText('Turn your compost'));
     expect(ticked()).toEqual([]);
     await waitFor(() => expect(server.sent('DELETE static-notifications/1/')).toHaveLength(1));
+  });
+
+  it('a double tap on a ticked type ends it once and opens nothing', async () => {
+    server.on('DELETE static-notifications/1/', { status: 200, body: {} });
+    const { stack } = await openTypes();
+    fireEvent.press(screen.getByLabelText('Turn your compost'));
+    fireEvent.press(screen.getByLabelText('Turn your compost'));
+    await waitFor(() => expect(server.sent('DELETE static-notifications/1/')).toHaveLength(1));
+    expect(ticked()).toEqual([]);
+    expect(stack()).toEqual(['SettingsScreen', 'SetRemindersScreen']);
   });
 
   it('a new type left without saving shows unticked again once the list reloads', async () => {
@@ -100,7 +111,7 @@ describe('SetReminderTimeScreen', () => {
     const banners = collectBanners();
     const { stack } = await openSchedule({ saturday: '09:00' });
     fireEvent.press(screen.getByLabelText('Every Day'));
-    pick(7, 30);
+    await pick(7, 30);
     expect(ticked()).toEqual(ROW_NAMES);
     fireEvent.press(screen.getByLabelText('Next'));
     await waitFor(() => expect(stack()).toEqual(['SettingsScreen', 'SetRemindersScreen']));
@@ -113,16 +124,16 @@ describe('SetReminderTimeScreen', () => {
   it('"Every Day" cancelled leaves every row unticked', async () => {
     await openSchedule({ saturday: '09:00' });
     fireEvent.press(screen.getByLabelText('Every Day'));
-    fireEvent.press(screen.getByText('Cancel'));
+    await pressInFront(screen.getByText('Cancel'));
     expect(ticked()).toEqual([]);
   });
 
   it('unticking a weekday of a full week unticks "Every Day"; ticking it again with a time ticks it again', async () => {
     await openSchedule(EVERY_DAY);
-    fireEvent.press(screen.getByLabelText('Every Tuesday'));
+    await pressAtPace(screen.getByLabelText('Every Tuesday'));
     expect(ticked()).toEqual(ROW_NAMES.filter((n) => n !== 'Every Day' && n !== 'Every Tuesday'));
     fireEvent.press(screen.getByLabelText('Every Tuesday'));
-    pick(18, 0);
+    await pick(18, 0);
     expect(ticked()).toEqual(ROW_NAMES);
     expect(store.getState().reminder.reminderTimeData.find((r) => r.key === 'tuesday')?.time).toBe('18:00');
   });
@@ -130,7 +141,7 @@ describe('SetReminderTimeScreen', () => {
   it('cancelling the picker of a row that has a time changes nothing', async () => {
     await openSchedule({ friday: '17:45' });
     fireEvent.press(screen.getByLabelText('Edit Every Friday'));
-    fireEvent.press(screen.getByText('Cancel'));
+    await pressInFront(screen.getByText('Cancel'));
     expect(ticked()).toEqual(['Every Friday']);
     expect(store.getState().reminder.reminderTimeData.find((r) => r.key === 'friday')?.time).toBe('17:45');
   });
@@ -147,7 +158,7 @@ describe('SetReminderTimeScreen', () => {
     server.on('POST static-notifications/1/', { status: 500, body: 'Server Error' });
     const { stack } = await openSchedule({ saturday: '09:00' });
     fireEvent.press(screen.getByLabelText('Every Monday'));
-    pick(8, 15);
+    await pick(8, 15);
     fireEvent.press(screen.getByLabelText('Next'));
     await waitFor(() => expect(alertPresenter.shown.map((a) => a.title)).toEqual(['Error']));
     expect(ticked()).toEqual(['Every Monday', 'Every Saturday']);
@@ -167,7 +178,7 @@ describe('SetReminderTimeScreen', () => {
       await openSchedule({ sunday: '23:00' });
       expect(ticked()).toEqual(['Every Monday']);
       fireEvent.press(screen.getByLabelText('Every Sunday'));
-      pick(1, 0);
+      await pick(1, 0);
       fireEvent.press(screen.getByLabelText('Next'));
       banners.stop();
       expect(alertPresenter.shown.map((a) => [a.title, a.message])).toEqual([
@@ -188,7 +199,7 @@ describe('SetReminderTimeScreen', () => {
 
       async function saved() {
         server.on('POST static-notifications/1/', { status: 200, body: {} });
-        fireEvent.press(screen.getByLabelText('Next'));
+        await pressInFront(screen.getByLabelText('Next'));
         await waitFor(() => expect(server.sent('POST static-notifications/1/')).toHaveLength(1));
         return server.sent('POST static-notifications/1/')[0].body;
       }
@@ -199,14 +210,14 @@ describe('SetReminderTimeScreen', () => {
         expect(screen.getByText(HELD)).toBeTruthy();
         // Wednesday 09:00 in Tokyo
         fireEvent.press(screen.getByLabelText('Every Wednesday'));
-        pick(0, 0);
+        await pick(0, 0);
         expect(await saved()).toEqual({ schedule: week({ ...STORED, wednesday: '00:00' }) });
       });
 
       it('are replaced by a change of that weekday', async () => {
         await openSchedule(STORED);
         fireEvent.press(screen.getByLabelText('Edit Every Monday'));
-        pick(3, 0);
+        await pick(3, 0);
         expect(screen.queryByText(HELD)).toBeNull();
         expect(await saved()).toEqual({ schedule: week({ monday: '03:00' }) });
       });
@@ -215,8 +226,8 @@ describe('SetReminderTimeScreen', () => {
         await openSchedule(STORED);
         // Sunday 20:00 in Tokyo is Sunday 11:00 in UTC
         fireEvent.press(screen.getByLabelText('Every Sunday'));
-        pick(11, 0);
-        fireEvent.press(screen.getByLabelText('Next'));
+        await pick(11, 0);
+        await pressInFront(screen.getByLabelText('Next'));
         expect(alertPresenter.shown.map((a) => a.message)).toEqual([expect.stringContaining('Every Sunday and Every Monday both fall on Sunday in UTC')]);
         expect(server.sent('POST static-notifications/1/')).toEqual([]);
       });

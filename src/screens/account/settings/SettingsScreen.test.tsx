@@ -9,6 +9,7 @@ import { store } from '../../../store';
 import { sessionPayload } from '../../../test/authFixtures';
 import { collectBanners } from '../../../test/commands';
 import { createFakeServer } from '../../../test/fakeServer';
+import { pressAtPace, pressInFront } from '../../../test/pressInFront';
 import { renderStack } from '../../../test/renderStack';
 import { resetStore } from '../../../test/store';
 import { placeholderTable } from '../../../app/navigation/placeholder';
@@ -131,9 +132,20 @@ describe('the menu', () => {
     await waitFor(() => expect(server.sent('GET tutorial/reset')).toHaveLength(1));
   });
 
+  it('a double tap of "Logout" signs out once, and no row acts during the hold after another', async () => {
+    server.on('POST auth/logout', () => new Promise(() => undefined));
+    await openSettings({ connected: true, firmware: 40000 });
+    fireEvent.press(screen.getByText('Logout'));
+    fireEvent.press(screen.getByText('Logout'));
+    fireEvent.press(screen.getByText('Help'));
+    await act(async () => undefined);
+    expect(server.sent('POST auth/logout')).toHaveLength(1);
+    expect(linkOpener.opened).toEqual([]);
+  });
+
   it('"Help" opens the welcome page; "Update Firmware" opens the firmware checklist', async () => {
     const { stack } = await openSettings({ connected: true, firmware: 40000 });
-    fireEvent.press(screen.getByText('Help'));
+    await pressAtPace(screen.getByText('Help'));
     expect(linkOpener.opened).toEqual([HELP_PAGES.WELCOME]);
     fireEvent.press(screen.getByText('Update Firmware'));
     await waitFor(() => expect(stack()).toEqual(['SettingsScreen', 'FUInstructions']));
@@ -224,7 +236,7 @@ describe('deleting the account', () => {
     fireEvent.press(screen.getByText('Delete Account'));
     expect(screen.getByText('Hope we see you again soon!')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Delete Account 😢'), password);
-    fireEvent.press(screen.getByText('OK'));
+    await pressInFront(screen.getByText('OK'));
   }
 
   it('an empty password sends nothing and shows "Password can not be blank"', async () => {

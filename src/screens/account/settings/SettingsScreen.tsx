@@ -10,7 +10,9 @@ import {
   FocusAwareStatusBar,
   LoadingOverlay,
   ProfileStyles,
+  ScreenTimers,
   STRINGS,
+  TAP_HOLD_MS,
   TextInputDialog,
   ha,
   windowSheet,
@@ -72,6 +74,7 @@ export class SettingsScreen extends Component<Props, State> {
   private backSubscription?: NativeEventSubscription;
   private unsubscribeFocus?: () => void;
   private mounted = false;
+  private readonly timers = new ScreenTimers();
 
   componentDidMount() {
     this.mounted = true;
@@ -82,6 +85,7 @@ export class SettingsScreen extends Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.timers.clearAll();
     this.backSubscription?.remove();
     this.unsubscribeFocus?.();
   }
@@ -110,7 +114,10 @@ export class SettingsScreen extends Component<Props, State> {
     linkOpener.openURL(HELP_PAGES.WELCOME).catch(() => undefined);
   }
 
-  onPressAction = (row: string) => {
+  /** A row's action: one per tap, and no row acts during the hold after another's. */
+  onPressAction = (row: string) => this.timers.tap(TAP_HOLD_MS, () => this.act(row));
+
+  private act(row: string) {
     const { navigation, token, guest } = this.props;
     switch (row) {
       case STRINGS.updateAccountDetails:
@@ -148,8 +155,7 @@ export class SettingsScreen extends Component<Props, State> {
         this.openHelp();
         return;
       case STRINGS.logout:
-        this.props.signout(token);
-        return;
+        return this.props.signout(token);
       case STRINGS.deleteAccount:
         if (guest) {
           disallowedGuestActionAlert();
@@ -162,16 +168,17 @@ export class SettingsScreen extends Component<Props, State> {
         return;
       default:
     }
-  };
+  }
 
-  private submitPassword = (password: string) => {
-    this.setState({ isPasswordDialogVisible: false });
-    if (password === '') {
-      showMessage(STRINGS.passwordCannotBeBlank, 'danger');
-      return;
-    }
-    this.props.deleteAccount(this.props.token, password);
-  };
+  private submitPassword = (password: string) =>
+    this.timers.tap(TAP_HOLD_MS, () => {
+      this.setState({ isPasswordDialogVisible: false });
+      if (password === '') {
+        showMessage(STRINGS.passwordCannotBeBlank, 'danger');
+        return;
+      }
+      return this.props.deleteAccount(this.props.token, password);
+    });
 
   private _renderHeader() {
     const { avatar_id, profileName, postcode } = this.props;

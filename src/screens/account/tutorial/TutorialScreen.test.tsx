@@ -3,6 +3,7 @@ import { placeholderTable } from '../../../app/navigation/placeholder';
 import { alertPresenter } from '../../../platform/alerts/fake';
 import { store } from '../../../store';
 import { createFakeServer } from '../../../test/fakeServer';
+import { pressAtPace } from '../../../test/pressInFront';
 import { renderStack } from '../../../test/renderStack';
 import { resetStore } from '../../../test/store';
 import { TutorialScreen } from './index';
@@ -38,12 +39,12 @@ describe('TutorialScreen', () => {
     await openWalkthrough(1, 9);
     expect(screen.queryByLabelText('Walkthrough progress')).toBeNull();
     expect(shownPicture()).toBe('tutorial1_0');
-    fireEvent.press(screen.getByText('Learn More'));
+    await pressAtPace(screen.getByText('Learn More'));
     const seen: [number, string | null][] = [];
     for (let page = 1; page < 9; page += 1) {
       expect(screen.getByText(`Sentence ${page}`)).toBeTruthy();
       seen.push([progress().now, shownPicture()]);
-      if (page < 8) fireEvent.press(screen.getByLabelText('Next'));
+      if (page < 8) await pressAtPace(screen.getByLabelText('Next'));
     }
     expect(seen).toEqual([
       [1, 'tutorial1_1'],
@@ -61,9 +62,9 @@ describe('TutorialScreen', () => {
   });
 
   it.each([
-    ['the next arrow on the last page', 2, 3, () => {
-      fireEvent.press(screen.getByText('Learn More'));
-      fireEvent.press(screen.getByLabelText('Next'));
+    ['the next arrow on the last page', 2, 3, async () => {
+      await pressAtPace(screen.getByText('Learn More'));
+      await pressAtPace(screen.getByLabelText('Next'));
       fireEvent.press(screen.getByLabelText('Next'));
     }],
     ['"Skip For Now"', 3, 5, () => fireEvent.press(screen.getByText('Skip For Now'))],
@@ -71,11 +72,22 @@ describe('TutorialScreen', () => {
   ])('%s marks the walkthrough completed here and on the server and leaves it', async (_case, id, pages, finish) => {
     const { stack } = await openWalkthrough(id, pages);
     if (pages === 1) expect(screen.queryByText('Learn More')).toBeNull();
-    finish();
+    await finish();
     expect(store.getState().auth.completedTutorials).toEqual([id]);
     expect(store.getState().notification.tutorialFinished).toBeTruthy();
     await waitFor(() => expect(stack()).toEqual(['LoggedInTabs']));
     expect(server.sent(`PUT tutorial/${id}`)[0].body).toEqual({ has_completed: true });
+  });
+
+  it.each([
+    ['"Learn More"', 'Learn More', 'Sentence 1'],
+    ['the next arrow', 'Next', 'Sentence 2'],
+  ])('a double tap on %s moves one page', async (_case, control, shown) => {
+    await openWalkthrough(1, 9);
+    if (control === 'Next') await pressAtPace(screen.getByText('Learn More'));
+    fireEvent.press(screen.getByRole('button', { name: control }));
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it.each([

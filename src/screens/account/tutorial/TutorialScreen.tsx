@@ -16,6 +16,8 @@ import {
   PAGE_TEXTS,
   ProgressBar,
   STRINGS,
+  ScreenTimers,
+  TAP_HOLD_MS,
   ha,
   windowSheet,
   wp,
@@ -75,9 +77,15 @@ const styles = windowSheet(() => StyleSheet.create({
 export class TutorialScreen extends Component<Props, State> {
   state: State = { position: 0 };
 
+  private readonly timers = new ScreenTimers();
+
   constructor(props: Props) {
     super(props);
     props.loadTutorial(props.token, props.tutorialID);
+  }
+
+  componentWillUnmount() {
+    this.timers.clearAll();
   }
 
   /** The page shown: a later page than the pages loaded shows the last one. */
@@ -93,14 +101,15 @@ export class TutorialScreen extends Component<Props, State> {
     return tutorialPicture(this.props.tutorialID, this.page);
   }
 
-  private show(position: number) {
-    this.setState({ position });
-  }
+  /** A page's buttons: one page (or the walkthrough's end) per tap, so a second tap meets nothing on the next page. */
+  private onTap = (run: () => void) => () => this.timers.tap(TAP_HOLD_MS, run);
 
-  private next = () => {
+  private show = (position: number) => this.onTap(() => this.setState({ position }));
+
+  private next = this.onTap(() => {
     if (this.page >= this.props.tutorialData.length - 1) this.finish();
-    else this.show(this.page + 1);
-  };
+    else this.setState({ position: this.page + 1 });
+  });
 
   private finish = () => {
     const { token, tutorialID } = this.props;
@@ -169,7 +178,7 @@ export class TutorialScreen extends Component<Props, State> {
       <View style={styles.content}>
         {splash ? null : (
           <>
-            <BackArrow onPress={() => this.show(this.page - 1)} />
+            <BackArrow onPress={this.show(this.page - 1)} />
             {this._renderProgress()}
           </>
         )}
@@ -184,8 +193,8 @@ export class TutorialScreen extends Component<Props, State> {
         <View style={styles.spacer} />
         {splash && pages > 1 ? (
           <View style={styles.splashButtons}>
-            {this.getButton(STRINGS.learnMore, () => this.show(1))}
-            {this.getButton(STRINGS.skipForNow, this.finish)}
+            {this.getButton(STRINGS.learnMore, this.show(1))}
+            {this.getButton(STRINGS.skipForNow, this.onTap(this.finish))}
           </View>
         ) : (
           this._renderFooter()

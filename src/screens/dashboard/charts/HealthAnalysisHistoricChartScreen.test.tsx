@@ -5,6 +5,7 @@ import { Colors, TooltipStyles, ha, wp } from '../../../components';
 import { alertPresenter } from '../../../platform/alerts/fake';
 import { setClock } from '../../../store/clock';
 import { createFakeServer } from '../../../test/fakeServer';
+import { pressInFront } from '../../../test/pressInFront';
 import { resetStore } from '../../../test/store';
 import { ConnectedHealthAnalysisHistoricChartScreen } from './HealthAnalysisHistoricChartScreen';
 import { chartStyles } from './parts';
@@ -135,7 +136,7 @@ describe('HealthAnalysisHistoricChartScreen', () => {
     const arrow = screen.getByTestId(above ? 'tooltip-arrow-down' : 'tooltip-arrow-up');
     expect(StyleSheet.flatten(arrow.props.style)).toMatchObject(arrowPlace);
     expect(TooltipStyles.tooltip.width).toBe(wp(92));
-    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    await pressInFront(screen.getByRole('button', { name: 'Got it' }));
     expect(screen.queryByTestId('tooltip')).toBeNull();
   });
 

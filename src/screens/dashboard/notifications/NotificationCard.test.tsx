@@ -10,6 +10,7 @@ import type { InstructionRecord, NotificationRecord } from '../../../store/notif
 import { localRatioNotification } from '../../../store/notification/split';
 import { store } from '../../../store';
 import { createFakeServer } from '../../../test/fakeServer';
+import { pressInFront } from '../../../test/pressInFront';
 import { resetStore } from '../../../test/store';
 import { renderDashRoute, settle } from '../testing';
 import { cardPropsOf, NotificationCard } from './index';
@@ -178,7 +179,7 @@ describe('a card with one instruction', () => {
     await longPress(card());
     expect(screen.getByText('Decomposition Done')).toBeTruthy();
     expect(screen.getByText('Tick off your composting instructions here once they’re done and dusted.')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Got it' }));
+    await pressInFront(screen.getByRole('button', { name: 'Got it' }));
     expect(screen.queryByTestId('tooltip')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, ScrollView, Text, View, type ImageSourcePropTy
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { AchievementStyles, STRINGS, wp } from '../../../components';
+import { AchievementStyles, STRINGS, TapHold, wp } from '../../../components';
 import type { RootState } from '../../../store';
 import { getGreyedAchievementImageSource, getLocalAchievementImageSource, getLocalImageSource } from './badgePictures';
 import { detailsGroups, type DetailsGroup } from './figures';
@@ -120,25 +120,27 @@ export class AchievementDetailsScreen extends Component<AchievementDetailsProps,
     const withValue = popup.value !== '';
     return (
       <Modal transparent visible={popup.title !== ''} onRequestClose={this.close} animationType="fade">
-        <View style={AchievementStyles.popupContainer} />
-        <View style={AchievementStyles.popupBox}>
-          <View style={AchievementStyles.popupContentBox}>
-            {popup.picture ? (
-              <Image source={popup.picture} style={[AchievementStyles.popupImage, { opacity: faded ? 0.2 : 1 }]} resizeMode="contain" />
-            ) : null}
-            <Text style={AchievementStyles.popupTitleText}>{popup.title}</Text>
-            {withValue ? <Text style={AchievementStyles.popupValueText}>{popup.value}</Text> : null}
-            <Text style={AchievementStyles.popupDescriptionText}>{popup.description}</Text>
+        <TapHold>
+          <View style={AchievementStyles.popupContainer} />
+          <View style={AchievementStyles.popupBox}>
+            <View style={AchievementStyles.popupContentBox}>
+              {popup.picture ? (
+                <Image source={popup.picture} style={[AchievementStyles.popupImage, { opacity: faded ? 0.2 : 1 }]} resizeMode="contain" />
+              ) : null}
+              <Text style={AchievementStyles.popupTitleText}>{popup.title}</Text>
+              {withValue ? <Text style={AchievementStyles.popupValueText}>{popup.value}</Text> : null}
+              <Text style={AchievementStyles.popupDescriptionText}>{popup.description}</Text>
+            </View>
+            <Pressable
+              style={withValue ? AchievementStyles.popupDismissImagePersonalBest : AchievementStyles.popupDismissImage}
+              onPress={this.close}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
+              <DismissIcon size={wp(12.8)} />
+            </Pressable>
           </View>
-          <Pressable
-            style={withValue ? AchievementStyles.popupDismissImagePersonalBest : AchievementStyles.popupDismissImage}
-            onPress={this.close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          >
-            <DismissIcon size={wp(12.8)} />
-          </Pressable>
-        </View>
+        </TapHold>
       </Modal>
     );
   }

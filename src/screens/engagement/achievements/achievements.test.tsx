@@ -5,6 +5,7 @@ import { fakeAlerts as alertPresenter } from '../../../test/fakes';
 import { store } from '../../../store';
 import type { AchievementItem, AchievementsResponse } from '../../../store/notification/types';
 import { fakeHardwareBack } from '../../../test/hardwareBack';
+import { pressInFront } from '../../../test/pressInFront';
 import { renderStack } from '../../../test/renderStack';
 import { resetStore } from '../../../test/store';
 import { AchievementScreens } from '..';
@@ -169,14 +170,14 @@ describe('the details page', () => {
     expect(screen.getAllByRole('progressbar').map((bar) => bar.props['aria-valuenow'])).toEqual([50, 0]);
   });
 
-  it('opens a badge popup with its value and closes it', () => {
+  it('opens a badge popup with its value and closes it', async () => {
     load({ user_achievements: [1] });
     store.dispatch({ type: C.SHOW_ACHIEVEMENT_DETAILS });
     renderStack(AchievementScreens, ['AchievementScreen', 'AchievementDetailsScreen']);
     fireEvent.press(screen.getByRole('button', { name: 'Badge 3' }));
     expect(screen.getByText('About badge 3')).toBeTruthy();
     expect(screen.getAllByText('3 kgs').length).toBe(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await pressInFront(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('About badge 3')).toBeNull();
   });
 });

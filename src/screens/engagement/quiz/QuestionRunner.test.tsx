@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { subscribeBanners, type Banner } from '../../../api';
-import { Colors } from '../../../components';
+import { Colors, TAP_HOLD_MS } from '../../../components';
 import { alertPresenter } from '../../../platform/alerts/fake';
 import { store } from '../../../store';
 import { createFakeServer } from '../../../test/fakeServer';
@@ -91,6 +91,11 @@ async function failedSurvey() {
 // Answers are a choice of one (radios); the rest are buttons.
 const press = (name: string) => fireEvent.press(screen.getByRole(/^(button|radio)$/, { name }));
 const next = () => press('Next question');
+/** Next to another question, and the moment the arrows stay inert after the move. */
+const nextQuestion = () => {
+  next();
+  act(() => jest.advanceTimersByTime(TAP_HOLD_MS));
+};
 const boxColour = (name: string) => StyleSheet.flatten(screen.getByRole('radio', { name }).props.style).backgroundColor;
 
 describe('a scored quiz', () => {
@@ -110,7 +115,7 @@ describe('a scored quiz', () => {
     expect(screen.getByRole('progressbar', { name: 'Question progress' })).toHaveAccessibilityValue({ now: 1, max: 2 });
     press('Dry leaves');
     expect(boxColour('Dry leaves')).toBe(Colors.greenColor);
-    next();
+    nextQuestion();
     expect(screen.getByRole('progressbar', { name: 'Question progress' })).toHaveAccessibilityValue({ now: 2, max: 2 });
     press('Salt');
     next();
@@ -129,7 +134,7 @@ describe('a scored quiz', () => {
   it('sends no score for the daily mixed quiz', async () => {
     const { stack } = await scored(0);
     press('Dry leaves');
-    next();
+    nextQuestion();
     press('Oxygen');
     next();
     act(() => jest.advanceTimersByTime(3500));
@@ -141,6 +146,7 @@ describe('a scored quiz', () => {
   it('skipped to the end sends 0 right answers', async () => {
     await scored(4);
     press('SKIP');
+    act(() => jest.advanceTimersByTime(TAP_HOLD_MS));
     press('SKIP');
     await settle();
     expect(server.sent('POST quizes/4').map((r) => r.body)).toEqual([{ correct_answers: 0 }]);
@@ -186,13 +192,13 @@ describe('a scored quiz', () => {
   it('a double tap on the next arrow moves one question', async () => {
     await scored(3, [...SCORED, { question: 'Which holds water?', answer: ['Sand', 'Moss'], correct_answer: 1 }]);
     press('Dry leaves');
-    const arrow = screen.getByRole('button', { name: 'Next question' });
-    act(() => {
-      fireEvent.press(arrow);
-      fireEvent.press(arrow);
-    });
+    next();
     expect(screen.getByText('What does turning add?')).toBeTruthy();
+    // The second tap comes once the next question shows: it asks for no pick there.
+    act(() => jest.advanceTimersByTime(60));
+    next();
     expect(screen.getByTestId('quiz-progress')).toHaveProp('aria-valuenow', 2);
+    expect(banners).toEqual([]);
   });
 
   it('leaves its back key to the page in front of it', async () => {
@@ -210,7 +216,7 @@ describe('the daily survey', () => {
     expect(store.getState().notification.redirectToQuiz).toBe(false);
     press('Weekly');
     expect(boxColour('Weekly')).toBe(Colors.white);
-    next();
+    nextQuestion();
     press('SKIP');
     // A second press at the end before the reply sends once.
     expect(screen.queryByRole('button', { name: 'SKIP' })).toBeNull();
@@ -291,13 +297,13 @@ describe('a quiz and the survey open at once', () => {
     const { open } = renderContentStack({ QuizQuestionsScreen, UserQuizScreen }, ['Dashboard', 'UserQuizScreen']);
     await settle();
     press('Weekly');
-    next();
+    nextQuestion();
 
     open('QuizQuestionsScreen', { quizID: 3 });
     await settle();
     for (const right of ['Dry leaves', 'Oxygen', 'Moss']) {
       press(right);
-      next();
+      nextQuestion();
     }
     await settle();
     act(() => jest.advanceTimersByTime(3500));

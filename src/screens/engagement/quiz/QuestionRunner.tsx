@@ -7,7 +7,7 @@ import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { AppNavigation } from '../../../app/navigation/params';
 import { followingWindow } from '../../../components/FollowWindow';
-import { Colors, CommonStyles, LoadingOverlay, ProgressBar, QuizStyles, STRINGS, ScreenTimers, ha, windowSheet, wp } from '../../../components';
+import { Colors, CommonStyles, LoadingOverlay, ProgressBar, QuizStyles, STRINGS, ScreenTimers, TAP_HOLD_MS, ha, windowSheet, wp } from '../../../components';
 import { standardShadow } from '../../../components/styles/recipes';
 import type { RootState } from '../../../store';
 import type { QuizQuestion } from '../../../store/reducers/quiz';
@@ -122,8 +122,6 @@ export class QuestionRunner extends Component<Props, State> {
 
   private backSubscription: NativeEventSubscription | null = null;
   private readonly timers = new ScreenTimers();
-  /** The position a move is under way from: a second tap before it shows moves nothing. */
-  private movingFrom: number | null = null;
   private mounted = false;
 
   componentDidMount() {
@@ -134,7 +132,6 @@ export class QuestionRunner extends Component<Props, State> {
   }
 
   componentDidUpdate() {
-    if (this.movingFrom !== null && this.movingFrom !== this.state.position) this.movingFrom = null;
     const { mode, questionsData, questionNotFound } = this.props;
     if (mode === 'survey' && questionsData !== null && questionNotFound && !this.state.questionNotFound) this.NoQuestionsPopUp();
   }
@@ -231,13 +228,17 @@ export class QuestionRunner extends Component<Props, State> {
     if (quizID !== 0) this.props.submitScore(token ?? '', quizID, this.props.totalCorrectAnswers);
   }
 
+  /**
+   * One question per tap: while the move is held (and while the run's end is under way) the
+   * arrows start nothing, so the second tap of a double tap does not answer for the next question.
+   */
   moveToNextQuestion = () => {
     const { position } = this.state;
-    if (this.movingFrom === position || this.timers.handingOver) return;
     if (position < this.questions().length - 1) {
-      this.movingFrom = position;
-      this.props.resetSelectedAnswers(this.props.mode);
-      this.setState({ position: position + 1 });
+      this.timers.tap(TAP_HOLD_MS, () => {
+        this.props.resetSelectedAnswers(this.props.mode);
+        this.setState({ position: position + 1 });
+      });
       return;
     }
     this.endRun();
@@ -253,7 +254,7 @@ export class QuestionRunner extends Component<Props, State> {
   };
 
   private onSkip = () => {
-    if (this.timers.handingOver || this.movingFrom === this.state.position) return;
+    if (this.timers.handingOver) return;
     const question = this.current();
     if (this.props.mode === 'survey' && question) this.props.selectAnswer('', false, question.question_id, 'survey');
     this.moveToNextQuestion();
