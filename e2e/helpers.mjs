@@ -12,6 +12,9 @@ const ARTIFACTS = join(import.meta.dirname, 'artifacts');
 
 let browser;
 
+/** The phone-sized page the app is designed for, in CSS pixels. */
+export const PHONE = { width: 390, height: 844 };
+
 /** One browser for a test file; the stand-in goes back to its seeded accounts before each test. */
 export function useBrowser() {
   before(async () => {
@@ -45,11 +48,12 @@ const WAIT_LIMIT_MS = 60000;
  * It fails when the list is not empty at its end: the policy refused something the app does. With
  * `probe` the browser build's simulated probe is the one described (see
  * src/device/simulator/webProbe.ts); `beforeLoad` gets the page before the app is opened in it (to
- * route its requests, say); `timezoneId` puts the page's clock in that time zone.
+ * route its requests, say); `timezoneId` puts the page's clock in that time zone; `viewport` and
+ * `deviceScaleFactor` open the page in another window than the phone's.
  */
-export function appTest(title, body, { probe, beforeLoad, timezoneId } = {}) {
+export function appTest(title, body, { probe, beforeLoad, timezoneId, viewport = PHONE, deviceScaleFactor = 2 } = {}) {
   test(title, async (t) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, timezoneId });
+    const context = await browser.newContext({ viewport, deviceScaleFactor, timezoneId });
     // A wait ends as soon as the page shows what it waits for; its limit only stops a test whose
     // page never does, so it is well above anything the app takes, even on a loaded machine.
     context.setDefaultTimeout(WAIT_LIMIT_MS);

@@ -5,8 +5,9 @@ import { DIALOG_HOLD_MS } from '../components/TapHold';
 import { webAlertQueue } from '../platform/alerts/index.web';
 import type { AlertQueue } from '../platform/alerts/queue';
 import type { ShownAlert } from '../platform/alerts/types';
+import { windowSheet } from '../components/layout';
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   backdrop: {
     position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
     backgroundColor: '#00000066',
@@ -20,7 +21,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
   buttonText: { color: Colors.tuftsBlue, fontSize: 15, fontWeight: '600' },
-});
+}));
 
 /** The elements next to the alert's own: the rest of the app. */
 function elementsBeside(node: unknown): HTMLElement[] {

@@ -3,6 +3,7 @@ import { AppState, StatusBar, StyleSheet, type AppStateStatus, type NativeEventS
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import * as SplashScreen from 'expo-splash-screen';
+import { FollowWindow, followingWindow } from '../components/FollowWindow';
 import { pushService } from '../platform/push';
 import { providerStore, startPersistence, store } from '../store';
 import { AlertHost } from './AlertHost';
@@ -33,6 +34,10 @@ interface State {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+// The hosts stand beside the screens: they follow a change of window (or of text size) themselves.
+const Alerts = followingWindow(AlertHost);
+const Banners = followingWindow(BannerHost);
 
 /** The root component: what exists once for the life of the process, around the root navigator. */
 export class App extends Component<object, State> {
@@ -68,15 +73,17 @@ export class App extends Component<object, State> {
     return (
       <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <Provider store={providerStore}>
-            {this.state.ready ? (
-              <ManagerContext.Provider value={this.radio.context}>
-                <RootNavigator radio={this.radio} />
-                <BannerHost />
-              </ManagerContext.Provider>
-            ) : null}
-            <AlertHost />
-          </Provider>
+          <FollowWindow>
+            <Provider store={providerStore}>
+              {this.state.ready ? (
+                <ManagerContext.Provider value={this.radio.context}>
+                  <RootNavigator radio={this.radio} />
+                  <Banners />
+                </ManagerContext.Provider>
+              ) : null}
+              <Alerts />
+            </Provider>
+          </FollowWindow>
         </SafeAreaProvider>
       </GestureRoot>
     );

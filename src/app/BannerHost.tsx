@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBarHeight, subscribeBanners, type Banner, type BannerKind } from '../api';
 import { Colors } from '../components/Colors';
 import { ScreenTimers } from '../components/screenTimers';
+import { windowSheet } from '../components/layout';
 
 const BACKGROUNDS: Record<BannerKind, string> = {
   success: Colors.green,
@@ -10,13 +11,13 @@ const BACKGROUNDS: Record<BannerKind, string> = {
   info: Colors.primaryColor,
 };
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, top: Platform.OS === 'android' ? StatusBarHeight : 0 },
   attached: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 12 },
   floating: { marginHorizontal: 10, marginTop: 10, borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12 },
   message: { color: Colors.white, fontSize: 15, fontWeight: '600' },
   description: { color: Colors.white, fontSize: 13, marginTop: 2 },
-});
+}));
 
 interface State {
   banner: Banner | null;

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
-import { wp } from './layout';
+import { windowSheet, wp } from './layout';
 import { AVATAR_PICTURES, FIRST_AVATAR_PICTURES, type AvatarPictures } from './avatars';
 
 const DEFAULT_AVATAR = 1;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   picture: { width: wp(35), height: wp(35), borderRadius: wp(16), alignSelf: 'center' },
-});
+}));
 
 export interface AvatarImageProps {
   /** Which of the 15 avatars to show; any other value shows avatar 1. */

@@ -6,7 +6,7 @@ import type { AppDispatch } from '../store';
 import type { ChoiceType } from '../store/reducers/setupActions';
 import { binPicture } from './binPictures';
 import { Colors } from './Colors';
-import { Fonts, ha, wp } from './layout';
+import { Fonts, ha, windowSheet, wp } from './layout';
 
 export interface ContainerTypeCardProps {
   /** The card's name, such as "Basic Bin". */
@@ -21,7 +21,7 @@ export interface ContainerTypeCardProps {
   type: ChoiceType;
 }
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     fontSize: ha(1.8),
     color: Colors.primaryColor,
   },
-});
+}));
 
 /** A bin shape's card: its picture and name; a tap records the shape in the store. */
 export function ContainerTypeCard({ name, selected, id, type }: ContainerTypeCardProps) {

@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Colors } from './Colors';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
 import { LoadingOverlay } from './LoadingOverlay';
-import { wp, ha } from './layout';
+import { windowSheet, wp, ha } from './layout';
 import { CommonStyles } from './styles/CommonStyles';
 
 // The brown page that the sign-in, set-up and probe screens share: its status bar, the green hill
@@ -16,7 +16,7 @@ export const PAGE_TEXTS = {
   next: 'Next',
 } as const;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryColor },
   content: { flex: 1, paddingHorizontal: wp(6.4) },
   bottomRow: { position: 'absolute', right: wp(6.4), bottom: ha(4) },
@@ -26,7 +26,7 @@ const styles = StyleSheet.create({
   // foot (the postcode page's scroll view over its green band) no hairline of the page's brown,
   // rounded outwards by the browser, shows under the hill.
   hill: { bottom: -1 },
-});
+}));
 
 export interface PageButtonProps {
   onPress: () => void;

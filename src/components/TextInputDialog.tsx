@@ -2,12 +2,12 @@ import { Component } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors } from './Colors';
 import { NamedModal } from './NamedModal';
-import { Fonts, ha, wp } from './layout';
+import { Fonts, ha, wp, windowSheet } from './layout';
 import { STRINGS } from './strings';
 import { TapHold } from './TapHold';
 import { tightText } from './styles/recipes';
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#00000066', alignItems: 'center', justifyContent: 'center' },
   box: { width: wp(84), backgroundColor: Colors.white, borderRadius: wp(3), padding: wp(5) },
   title: { ...tightText(Fonts.montserratBold, ha(2.3), Colors.primaryColor), marginBottom: ha(1) },
@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: ha(1), paddingHorizontal: wp(4) },
   buttonText: { ...tightText(Fonts.montserratBold, ha(1.9), Colors.green), textTransform: 'uppercase' },
-});
+}));
 
 export interface TextInputDialogProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DashboardPictures } from './dashboardPictures';
 import { TapHold } from './TapHold';
-import { ha, wp } from './layout';
+import { ha, windowSheet, wp } from './layout';
 import { TooltipStyles } from './styles/TooltipStyles';
 import { NamedModal } from './NamedModal';
 import { Triangle, TriangleDown } from './Triangle';
@@ -21,10 +21,10 @@ export interface TooltipModalProps {
   arrowPlace?: StyleProp<ViewStyle>;
 }
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   backdrop: { flex: 1 },
   arrow: { width: wp(12.2), height: wp(9.6) },
-});
+}));
 
 /** The tooltip goes above an element in the lower half of the window, below one in the upper half. */
 export const tooltipAbove = (anchor: TooltipAnchor): boolean => anchor.top > ha(50);

@@ -1,6 +1,6 @@
 // The shared UI kit: palette, layout units, display texts, style sheets and common components.
 export { Colors, type ColorName } from './Colors';
-export { Fonts, getInitials, ha, hp, share, wp } from './layout';
+export { Fonts, extraDataFollowingWindow, getInitials, ha, hp, share, windowKey, windowSheet, wp } from './layout';
 export { STRINGS, type StringKey } from './strings';
 
 export { CommonStyles } from './styles/CommonStyles';

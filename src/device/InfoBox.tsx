@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors, Fonts, ha, wp } from '../components';
+import { Colors, Fonts, ha, windowSheet, wp } from '../components';
 import { standardShadow, tightText } from '../components/styles/recipes';
 import type { WeekSeries } from './weekChart';
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   card: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -18,7 +18,7 @@ const styles = StyleSheet.create({
   column: { width: wp(31), alignItems: 'center', justifyContent: 'center' },
   value: { ...tightText(Fonts.poppinsSemiBold, ha(2.5), Colors.primaryColor), textAlign: 'center' },
   caption: { ...tightText(Fonts.poppinsRegular, ha(1.6), Colors.primaryColor), textAlign: 'center' },
-});
+}));
 
 /**
  * A raised card of three equal columns, each a value over its caption (a series' minimum,

@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { DashboardStyles, STRINGS, wp } from '../components';
+import { DashboardStyles, STRINGS, windowSheet, wp } from '../components';
 import { BatteryIcon, ProbePicture, SignalIcon } from './pictures';
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   info: { marginTop: 0 },
   rows: { marginLeft: wp(8) },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: wp(4) },
-});
+}));
 
 export interface ProbeStatusRowsProps {
   battery: string;

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CommonStyles, SetupStyles, STRINGS, ha } from '../components';
+import { CommonStyles, SetupStyles, STRINGS, ha, windowSheet } from '../components';
 import { TickPicture } from './pictures';
 
 // The get-ready checklists of pairing and of the firmware update: rows with a tick circle, and a
 // button that waits for every tick above "Do It Later".
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   buttons: { alignItems: 'center', marginTop: ha(2) },
   secondButton: { marginTop: ha(2) },
   disabled: { opacity: 0.5 },
-});
+}));
 
 interface TickRowProps {
   ticked: boolean;

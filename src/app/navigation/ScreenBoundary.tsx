@@ -1,20 +1,22 @@
 import { StackActions, type NavigationProp } from '@react-navigation/native';
-import { Component, type FunctionComponent, type ReactNode } from 'react';
+import { Component, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../components/Colors';
-import { Fonts } from '../../components/layout';
+import { useWindowKey } from '../../components/FollowWindow';
+import { Fonts, windowSheet } from '../../components/layout';
 import { crashReporter } from '../../platform/crash';
 import type { AppParamList, RouteName, ScreenProps } from './params';
 import type { RouteScreen } from './routeEntry';
 
 export const BOUNDARY_TEXTS = { title: 'Something went wrong', back: 'Go back' } as const;
 
-const styles = StyleSheet.create({
+/** The plain page that stands in for a screen that cannot be drawn; the script-failure page shares it. */
+export const boundaryStyles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.creamColor },
   title: { color: Colors.primaryColor, fontFamily: Fonts.poppinsSemiBold, fontSize: 20, marginBottom: 24, textAlign: 'center' },
   button: { paddingVertical: 12, paddingHorizontal: 32, borderRadius: 24, backgroundColor: Colors.primaryColor },
   label: { color: Colors.white, fontFamily: Fonts.poppinsMedium, fontSize: 16 },
-});
+}));
 
 interface BoundaryProps {
   /**
@@ -57,12 +59,12 @@ export class ScreenBoundary extends Component<BoundaryProps, BoundaryState> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.page} testID="screen-boundary">
-        <Text style={styles.title} accessibilityRole="header">
+      <View style={boundaryStyles.page} testID="screen-boundary">
+        <Text style={boundaryStyles.title} accessibilityRole="header">
           {BOUNDARY_TEXTS.title}
         </Text>
-        <Pressable style={styles.button} accessibilityRole="button" onPress={this.goBack}>
-          <Text style={styles.label}>{BOUNDARY_TEXTS.back}</Text>
+        <Pressable style={boundaryStyles.button} accessibilityRole="button" onPress={this.goBack}>
+          <Text style={boundaryStyles.label}>{BOUNDARY_TEXTS.back}</Text>
         </Pressable>
       </View>
     );
@@ -81,10 +83,14 @@ export function guardedScreen<N extends RouteName>(Screen: RouteScreen<N>, stand
   // The wrapper kept for this screen was made for it, so it takes the screen's props.
   const known = byScreen.get(Screen) as FunctionComponent<ScreenProps<N>> | undefined;
   if (known) return known;
+  // The window's key as a prop of its own: a new size gets past the screen's memo (`connect`),
+  // which draws it afresh with the new sizes; the screen does not read it.
+  const Drawn = Screen as ComponentType<ScreenProps<N> & { windowKey: string }>;
   function Guarded(props: ScreenProps<N>) {
+    const windowKey = useWindowKey();
     return (
       <ScreenBoundary standalone={standalone} routeKey={props.route.key} navigation={props.navigation}>
-        <Screen {...props} />
+        <Drawn {...props} windowKey={windowKey} />
       </ScreenBoundary>
     );
   }

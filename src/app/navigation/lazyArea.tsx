@@ -1,10 +1,9 @@
 import { lazy, Suspense, useState, type FunctionComponent, type JSXElementConstructor } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { Colors } from '../../components/Colors';
-import { Fonts } from '../../components/layout';
 import { CommonStyles } from '../../components/styles/CommonStyles';
 import type { ScriptOnDemand } from '../scriptOnDemand';
-import { BOUNDARY_TEXTS } from './ScreenBoundary';
+import { BOUNDARY_TEXTS, boundaryStyles } from './ScreenBoundary';
 
 /** A screen of some route, whatever props its navigator hands it. */
 type AnyScreen = JSXElementConstructor<never>;
@@ -22,15 +21,15 @@ export function ScreenPlaceholder() {
 export function ScriptFailed() {
   return (
     <View style={[CommonStyles.container, { backgroundColor: Colors.creamColor, alignItems: 'center', justifyContent: 'center', padding: 24 }]}>
-      <Text accessibilityRole="header" style={{ color: Colors.primaryColor, fontFamily: Fonts.poppinsSemiBold, fontSize: 20, marginBottom: 24 }}>
+      <Text accessibilityRole="header" style={boundaryStyles.title}>
         {BOUNDARY_TEXTS.title}
       </Text>
       <Pressable
         accessibilityRole="button"
-        style={{ paddingVertical: 12, paddingHorizontal: 32, borderRadius: 24, backgroundColor: Colors.primaryColor }}
+        style={boundaryStyles.button}
         onPress={() => globalThis.location?.reload()}
       >
-        <Text style={{ color: Colors.white, fontFamily: Fonts.poppinsMedium, fontSize: 16 }}>{SCRIPT_RETRY}</Text>
+        <Text style={boundaryStyles.label}>{SCRIPT_RETRY}</Text>
       </Pressable>
     </View>
   );

@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors } from '../../components/Colors';
+import { windowSheet } from '../../components/layout';
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.creamColor },
   name: { color: Colors.primaryColor, fontSize: 18 },
-});
+}));
 
 /** A plain stand-in for a screen that has not been built yet; it shows its route name. */
 export function placeholderScreen(route: string): ComponentType {

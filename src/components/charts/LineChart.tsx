@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { Colors } from '../Colors';
-import { Fonts, ha } from '../layout';
+import { Fonts, ha, windowSheet } from '../layout';
 import { tightText } from '../styles/recipes';
 import { axisRange, labelInside, labelStride, labelWidth, smoothPath } from './geometry';
 import { chartInWords, type ChartSubject } from './words';
@@ -87,9 +87,9 @@ interface State {
   touched: number | null;
 }
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   legend: { ...tightText(Fonts.poppinsSemiBold, ha(1.5), Colors.primaryColor), alignSelf: 'flex-end' },
-});
+}));
 
 interface DrawnAxis {
   min: number;

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from '../Colors';
-import { Fonts, ha, wp } from '../layout';
+import { Fonts, ha, windowSheet, wp } from '../layout';
 import { centred } from './recipes';
 
 // The header of the gallery, gallery editor, weekly-waste summary and compost tags screens.
 
-export const AccountHeaderStyles = Object.freeze(
+export const AccountHeaderStyles = windowSheet(() => Object.freeze(
   StyleSheet.create({
     backArrow: { width: wp(18), justifyContent: 'center', marginLeft: wp(6) },
     help: {
@@ -28,4 +28,4 @@ export const AccountHeaderStyles = Object.freeze(
       marginLeft: wp(6),
     },
   }),
-);
+));

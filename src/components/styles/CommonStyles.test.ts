@@ -109,11 +109,13 @@ describe('CommonStyles', () => {
     expect(styles.loadingSpinnerContainer(40)).not.toBe(styles.loadingSpinnerContainer(40));
   });
 
-  it('keeps the sizes of the window it was built in, while function entries follow the window', () => {
+  it('follows the window it is read in, entries and function entries alike', () => {
     const styles = load();
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 800, height: 400, scale: 2, fontScale: 1 });
     expect(styles.navBar.height).toBe(H(7.3));
-    expect(styles.topCircle.width).toBe(W(40));
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 800, height: 400, scale: 2, fontScale: 1 });
+    const turned = unitsOf({ ...ANDROID_WINDOW, width: 800, height: 400 });
+    expect(styles.navBar.height).toBe(turned.H(7.3));
+    expect(styles.topCircle.width).toBe(turned.W(40));
     expect(styles.loadingSpinnerContainer(40).top).toBe((400 - 24) / 2 - 28);
   });
 });

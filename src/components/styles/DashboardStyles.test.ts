@@ -124,10 +124,12 @@ describe('DashboardStyles', () => {
     expect(styles.syncCompostBlob).toEqual({ ...styles.compostBlobAppOnly, top: H(60) });
   });
 
-  it('keeps its values when the window changes after it was built', () => {
+  it('takes its values from the window it is read in', () => {
     const styles = load();
-    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 800, height: 400, scale: 2, fontScale: 1 });
     expect(styles.statusText.fontSize).toBe(W(6.93));
-    expect(styles.dashFlatList.height).toBe(H(100));
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 800, height: 400, scale: 2, fontScale: 1 });
+    const turned = unitsOf({ ...ANDROID_WINDOW, width: 800, height: 400 });
+    expect(styles.statusText.fontSize).toBe(turned.W(6.93));
+    expect(styles.dashFlatList.height).toBe(turned.H(100));
   });
 });

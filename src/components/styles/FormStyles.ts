@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { Colors } from '../Colors';
-import { Fonts, ha, wp } from '../layout';
+import { Fonts, ha, windowSheet, wp } from '../layout';
 import { brownPageHeading, centred, pillCaption, tightText } from './recipes';
 
 // The frame of the brown pages and the small texts of the sign-in, registration and reset forms.
 
-export const FormStyles = Object.freeze(
+export const FormStyles = windowSheet(() => Object.freeze(
   StyleSheet.create({
     container: { flex: 1, ...centred, backgroundColor: Colors.primaryColor },
     contentContainer: { flex: 1, backgroundColor: Colors.primaryColor },
@@ -32,4 +32,4 @@ export const FormStyles = Object.freeze(
       overflow: 'hidden',
     },
   }),
-);
+));

@@ -179,10 +179,11 @@ export function inputRow(): ViewStyle {
   };
 }
 
-/** The text field inside an input row. */
+/** The text field inside an input row: it takes the room its row leaves, however large its text. */
 export function inputRowField(): TextStyle {
   return {
     flex: 1,
+    minWidth: 0,
     backgroundColor: Colors.white,
     fontFamily: Fonts.poppinsRegular,
     fontSize: ha(1.97),

@@ -6,7 +6,7 @@ import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { ManagerContext } from '../../app/ManagerContext';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
-import { AccountStatusBar, DashboardStyles, LoadingOverlay, ScreenTimers, SetupStyles, STRINGS, ha, wp } from '../../components';
+import { AccountStatusBar, DashboardStyles, LoadingOverlay, ScreenTimers, SetupStyles, STRINGS, ha, windowSheet, wp } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { ProgressBar } from '../../screens/auth/parts';
 import type { RootState } from '../../store';
@@ -18,12 +18,12 @@ import { CHECKLIST_PROGRESS } from './texts';
 /** How long the checklist waits for the probe to answer a fresh battery query. */
 export const BATTERY_WAIT_MS = 3000;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   scroll: { alignSelf: 'stretch' },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: wp(6.4), paddingVertical: ha(4) },
   progress: { alignSelf: 'center' },
   title: { paddingLeft: 0, paddingRight: 0, marginBottom: ha(3) },
-});
+}));
 
 function mapStateToProps({ reading }: RootState) {
   return { battery: reading.battery };

@@ -6,7 +6,7 @@ import { showAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
-import { BackArrow, Colors, DashboardStyles, FocusAwareStatusBar, ProgressBar, ScreenTimers, STRINGS, ha } from '../../components';
+import { BackArrow, Colors, DashboardStyles, FocusAwareStatusBar, ProgressBar, ScreenTimers, STRINGS, ha, windowSheet } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { dfuClient, type DfuState } from '../../platform/dfu';
 import { getState, type RootState } from '../../store';
@@ -27,7 +27,7 @@ export const PROBE_WAIT_MS = 60000;
 /** How long the list must show one waiting probe before it is taken, so a second one can show up. */
 export const TARGET_SETTLE_MS = 2000;
 
-const local = StyleSheet.create({ advice: { marginTop: ha(2) }, fill: { flex: 1 }, track: { marginBottom: 0 } });
+const local = windowSheet(() => StyleSheet.create({ advice: { marginTop: ha(2) }, fill: { flex: 1 }, track: { marginBottom: 0 } }));
 
 function mapStateToProps({ auth }: RootState) {
   return {

@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { Colors, Fonts, ha, wp } from '../../components';
+import { Colors, Fonts, ha, windowSheet, wp } from '../../components';
 import { standardShadow, text } from '../../components/styles/recipes';
 
 // The firmware update run: a light-blue page with the status, the probe, the progress and a card;
 // the probe and the progress bar are those of the data-sync page (statusStyles).
 
-export const firmwareStyles = StyleSheet.create({
+export const firmwareStyles = windowSheet(() => StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.secondaryColor },
   content: { alignItems: 'center', paddingHorizontal: wp(4.2), paddingBottom: ha(6) },
   backRow: { paddingHorizontal: wp(4.2) },
@@ -24,4 +24,4 @@ export const firmwareStyles = StyleSheet.create({
   },
   cardTitle: { ...text(Fonts.montserratBold, wp(4.5), Colors.primaryColor), marginBottom: ha(1) },
   cardText: text(Fonts.poppinsRegular, wp(3.72), Colors.primaryColor, wp(5.6)),
-});
+}));

@@ -16,6 +16,7 @@ import {
   STRINGS,
   TAP_HOLD_MS,
   TextInputDialog,
+  windowSheet,
 } from '../../components';
 import { goTo, replaceWith } from '../../app/navigation/goTo';
 import { AppConstants as C } from '../../constants';
@@ -49,12 +50,12 @@ const UPDATE_MODE_NAME = 'tavikdfu';
 
 const PREP_TEXTS = [C.PREP_TEXT_1, C.PREP_TEXT_2, C.PREP_TEXT_3, C.PREP_TEXT_4];
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   prepContent: { flexGrow: 1, justifyContent: 'center', paddingVertical: ha(4) },
   // The list scrolls clear of the next arrow at the bottom.
   list: { flex: 1 },
   listContent: { paddingBottom: ha(14) },
-});
+}));
 
 
 interface PrepItem {

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { DashboardStyles, ha, wp } from '../../components';
+import { DashboardStyles, ha, windowSheet, wp } from '../../components';
 import { CloudPicture, CompostBlobPicture, ProbePicture, SignalArc } from '../pictures';
 
 export interface SyncSceneProps {
@@ -9,10 +9,10 @@ export interface SyncSceneProps {
   large: boolean;
 }
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   // The text starts below the cloud (its top, its height and a small gap) rather than over it.
   text: { paddingTop: ha(9) + wp(27.2) + ha(2) },
-});
+}));
 
 /** The last two words of a text joined by a non-breaking space, so no line holds one word alone. */
 function keepLastWordsTogether(text: string): string {

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Colors, Fonts, ha, wp } from '../../components';
+import { Colors, Fonts, ha, windowSheet, wp } from '../../components';
 import { text } from '../../components/styles/recipes';
 
-export const probeModeStyles = StyleSheet.create({
+export const probeModeStyles = windowSheet(() => StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.secondaryColor },
   content: { paddingHorizontal: wp(4.2), paddingBottom: ha(4) },
   backButton: { height: ha(6), width: wp(12), justifyContent: 'center' },
@@ -20,4 +20,4 @@ export const probeModeStyles = StyleSheet.create({
     alignItems: 'center',
   },
   noticeText: { ...text(Fonts.montserratBold, ha(2.3), Colors.primaryColor), textAlign: 'center' },
-});
+}));

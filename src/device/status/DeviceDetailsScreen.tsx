@@ -12,7 +12,7 @@ import { connect } from 'react-redux';
 import { disallowedGuestActionAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
-import { Colors, CommonStyles, DashboardStyles, FocusAwareStatusBar, STRINGS, wp } from '../../components';
+import { Colors, CommonStyles, DashboardStyles, FocusAwareStatusBar, STRINGS, windowKey, wp } from '../../components';
 import type { RootState } from '../../store';
 import { CaptionBox } from '../CaptionBox';
 import { getSeriesInfoBox } from '../InfoBox';
@@ -147,6 +147,7 @@ export class DeviceDetailsScreen extends Component<DeviceDetailsProps, State> {
     return (
       <View testID="chart-pager">
         <FlatList
+          extraData={windowKey()}
           ref={(list) => {
             this.pager = list;
           }}

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { Colors, Fonts, ha, wp } from '../../components';
+import { Colors, Fonts, ha, windowSheet, wp } from '../../components';
 import { centred, standardShadow, text } from '../../components/styles/recipes';
 
 // The monitor details and data-sync pages: a light-blue page with the probe and its panel.
 
-export const statusStyles = StyleSheet.create({
+export const statusStyles = windowSheet(() => StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.secondaryColor },
   content: { paddingHorizontal: wp(4.2), paddingBottom: ha(6) },
   backButton: { height: ha(6), width: wp(12), justifyContent: 'center', marginTop: ha(2) },
@@ -73,4 +73,4 @@ export const statusStyles = StyleSheet.create({
   },
   tipTick: { width: wp(4), height: wp(3.5) },
   tipText: { flex: 1, marginLeft: wp(4) },
-});
+}));

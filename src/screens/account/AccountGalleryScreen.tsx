@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
-import { AccountHeaderStyles, Colors, Fonts, STRINGS, ha, wp } from '../../components';
+import { AccountHeaderStyles, Colors, Fonts, STRINGS, ha, windowKey, windowSheet, wp } from '../../components';
 import type { ScreenProps } from '../../app/navigation/params';
 import type { RootState } from '../../store';
 import type { GalleryItem } from '../../store/reducers/gallery';
@@ -12,7 +12,7 @@ import { MediaPickerModal } from './MediaPickerModal';
 import { SubPageTop } from './parts';
 import { pickGalleryPicture, type MediaKind } from './pickPicture';
 
-export const styles = StyleSheet.create({
+export const styles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.creamColor },
   grid: { paddingHorizontal: wp(3), paddingBottom: ha(6) },
   wideButton: {
@@ -26,7 +26,7 @@ export const styles = StyleSheet.create({
   wideButtonText: { fontFamily: Fonts.montserratBold, fontSize: ha(1.9), color: Colors.white },
   placeholder: { marginLeft: wp(1.5), marginBottom: ha(2) },
   title: { ...StyleSheet.flatten(AccountHeaderStyles.weeklyWasteText), marginLeft: wp(2) },
-});
+}));
 
 function mapStateToProps(state: RootState) {
   return { token: state.auth.token, galleryData: state.gallery.galleryData ?? [] };
@@ -92,6 +92,7 @@ export class AccountGalleryScreen extends Component<AccountGalleryProps, State> 
       <View style={styles.page}>
         <SubPageTop onBack={this.handleBack} />
         <FlatList
+          extraData={windowKey()}
           data={this.props.galleryData}
           numColumns={2}
           keyExtractor={(item) => String(item.id)}

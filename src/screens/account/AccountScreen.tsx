@@ -19,6 +19,7 @@ import {
   ha,
   shapeOfContainer,
   share,
+  windowSheet,
   wp,
 } from '../../components';
 import { isGuestAccount } from '../../store/guest';
@@ -38,7 +39,7 @@ export const GUEST_DEMO = {
   totalKgs: 371,
 } as const;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryColor },
   scroll: { paddingBottom: ha(6) },
   title: { fontFamily: Fonts.montserratBold, fontSize: ha(3.3), color: Colors.white, marginLeft: wp(6) },
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   fitted: { maxWidth: '100%' },
   strip: { paddingLeft: wp(4), paddingRight: wp(1) },
   download: { marginTop: ha(3) },
-});
+}));
 
 function mapStateToProps(state: RootState) {
   const { auth, notification, gallery, feedstock } = state;

@@ -3,20 +3,20 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
-import { AccountHeaderStyles, Colors, ProfileStyles, STRINGS, ha } from '../../components';
+import { AccountHeaderStyles, Colors, ProfileStyles, STRINGS, ha, windowSheet } from '../../components';
 import type { ScreenProps } from '../../app/navigation/params';
 import type { RootState } from '../../store';
 import { legendAmount, pieColour } from './figures';
 import { AccountButton, SubPageTop, WeeklyWasteBox } from './parts';
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.creamColor },
   scroll: { paddingBottom: ha(6) },
   pie: { marginTop: ha(2) },
   legendRow: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   amount: { flexDirection: 'row', marginRight: ha(2) },
   button: { marginTop: ha(2.5) },
-});
+}));
 
 function mapStateToProps(state: RootState) {
   return {

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { AccountHeaderStyles, Colors, Fonts, LoadingOverlay, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, remotePicture, wp } from '../../components';
+import { AccountHeaderStyles, Colors, Fonts, LoadingOverlay, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, remotePicture, windowSheet, wp } from '../../components';
 import type { ScreenProps } from '../../app/navigation/params';
 import type { RootState } from '../../store';
 import type { GalleryItem, PickedImage } from '../../store/reducers/gallery';
@@ -24,7 +24,7 @@ import { pickGalleryPicture, type MediaKind } from './pickPicture';
 export const MAX_TITLE_LENGTH = 50;
 export const MAX_DESCRIPTION_LENGTH = 200;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.creamColor },
   scroll: { paddingBottom: ha(6) },
   card: { backgroundColor: Colors.white, borderRadius: wp(1.5), marginHorizontal: wp(6), overflow: 'hidden' },
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   secondButton: { backgroundColor: Colors.primaryColor },
   disabled: { opacity: 0.5 },
   buttonText: { fontFamily: Fonts.montserratBold, fontSize: ha(1.9), color: Colors.white },
-});
+}));
 
 function mapStateToProps(state: RootState) {
   const { gallery, auth } = state;

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
-import { AccountHeaderStyles, Colors, Fonts, ScreenTimers, SECTION_HEADING, STRINGS, TAP_HOLD_MS, ha, wp } from '../../components';
+import { AccountHeaderStyles, Colors, Fonts, ScreenTimers, SECTION_HEADING, STRINGS, TAP_HOLD_MS, ha, wp, windowSheet } from '../../components';
 import type { ScreenProps } from '../../app/navigation/params';
 import type { RootState } from '../../store';
 import type { CompostTag } from '../../store/notification/types';
@@ -20,7 +20,7 @@ import { ACCOUNT_TEXTS, ChipRow, PlusIcon, SearchIcon, SubPageTop, TagChip } fro
 /** The longest own tag a user can type. */
 export const MAX_TAG_LENGTH = 20;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.creamColor },
   scroll: { paddingBottom: ha(8) },
   field: {
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     marginBottom: ha(1.5),
   },
   plus: { padding: wp(1.5), backgroundColor: Colors.green, borderRadius: wp(4) },
-});
+}));
 
 function mapStateToProps(state: RootState) {
   return {

@@ -3,14 +3,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
-import { Colors, Fonts, STRINGS, ha, remotePicture, wp } from '../../components';
+import { followingWindow } from '../../components/FollowWindow';
+import { Colors, Fonts, STRINGS, ha, remotePicture, windowSheet, wp } from '../../components';
 import { AppConstants as C } from '../../constants';
 import type { AppNavigation } from '../../app/navigation/params';
 import type { RootState } from '../../store';
 import type { GalleryItem } from '../../store/reducers/gallery';
 import { BasicBinPicture } from './parts';
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   strip: { width: wp(44), marginRight: wp(3), backgroundColor: Colors.white, borderRadius: wp(1.5), overflow: 'hidden' },
   grid: { width: wp(44), margin: wp(1.5), backgroundColor: Colors.white, borderRadius: wp(1.5), overflow: 'hidden' },
   picture: { width: '100%', height: wp(30), backgroundColor: Colors.secondaryColor },
@@ -20,7 +21,7 @@ const styles = StyleSheet.create({
   body: { fontFamily: Fonts.poppinsRegular, fontSize: ha(1.6), color: Colors.primaryColor },
   date: { fontFamily: Fonts.poppinsRegular, fontSize: ha(1.4), color: Colors.quickSilver },
   dateGap: { marginTop: ha(0.8) },
-});
+}));
 
 function mapStateToProps(state: RootState) {
   return { token: state.auth.token };
@@ -67,7 +68,7 @@ export class GalleryCardView extends Component<GalleryCardProps> {
   }
 }
 
-export const GalleryCard = connect(mapStateToProps, bindCommands)(GalleryCardView);
+export const GalleryCard = connect(mapStateToProps, bindCommands)(followingWindow(GalleryCardView));
 
 export function GalleryGridCard(props: Omit<React.ComponentProps<typeof GalleryCard>, 'inGrid'>) {
   return <GalleryCard {...props} inGrid />;

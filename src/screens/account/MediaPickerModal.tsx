@@ -1,10 +1,10 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { Colors, Fonts, NamedModal, ScreenTimers, STRINGS, TAP_HOLD_MS, TapHold, ha, wp } from '../../components';
+import { Colors, Fonts, NamedModal, ScreenTimers, STRINGS, TAP_HOLD_MS, TapHold, ha, wp, windowSheet } from '../../components';
 import { CameraIcon, LibraryIcon } from './parts';
 import type { MediaKind } from './pickPicture';
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   sheet: { backgroundColor: Colors.creamColor, borderTopLeftRadius: wp(5), borderTopRightRadius: wp(5), padding: wp(5) },
   heading: { fontFamily: Fonts.montserratBold, fontSize: ha(2), color: Colors.primaryColor, marginBottom: ha(1.5) },
@@ -12,7 +12,7 @@ const styles = StyleSheet.create({
   rowText: { fontFamily: Fonts.poppinsSemiBold, fontSize: ha(2), color: Colors.primaryColor, marginLeft: wp(4) },
   cancel: { marginTop: ha(1.5), backgroundColor: Colors.green, borderRadius: ha(3), paddingVertical: ha(1.6), alignItems: 'center' },
   cancelText: { fontFamily: Fonts.montserratBold, fontSize: ha(1.9), color: Colors.white },
-});
+}));
 
 export interface MediaPickerModalProps {
   isVisible: boolean;

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { AccountHeaderStyles, BackArrow, Colors, FocusAwareStatusBar, Fonts, PieChart, ProfileStyles, STRINGS, ha, share, wp } from '../../components';
+import { AccountHeaderStyles, BackArrow, Colors, FocusAwareStatusBar, Fonts, PieChart, ProfileStyles, STRINGS, ha, share, windowSheet, wp } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { linkOpener } from '../../platform/links';
 import type { WeeklyWasteItem } from '../../store/notification/types';
@@ -18,7 +18,7 @@ export const ACCOUNT_TEXTS = {
   changeAvatar: 'Change avatar',
 } as const;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: wp(6.4) },
   icon: { flexShrink: 0 },
   top: { backgroundColor: Colors.primaryColor },
@@ -47,14 +47,15 @@ const styles = StyleSheet.create({
     borderRadius: wp(1.5),
     width: share(92),
     marginLeft: share(4),
-    height: ha(11),
+    // It grows with its text when the text is set larger.
+    minHeight: ha(11),
   },
   sideTable: { flex: 1, paddingRight: wp(4), justifyContent: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: wp(2), paddingVertical: ha(0.5) },
   chip: { borderRadius: ha(5), paddingHorizontal: wp(3.5), paddingVertical: ha(1), margin: wp(1) },
   chipText: { fontFamily: Fonts.montserratBold, fontSize: ha(1.5), textTransform: 'uppercase' },
   pieBox: { width: share(50, 92), alignItems: 'center', justifyContent: 'center' },
-});
+}));
 
 /** The arrow at the end of a heading row or a menu row. */
 export function RowArrow({ color = Colors.white }: { color?: string }) {

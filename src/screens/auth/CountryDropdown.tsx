@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
 import { Colors } from '../../components/Colors';
 import { ListBox, comboBoxProps, handleComboKey, newListId } from '../../components/ListBox';
-import { Fonts, ha, wp } from '../../components/layout';
+import { Fonts, ha, wp, windowSheet } from '../../components/layout';
 import { ScreenTimers } from '../../components/screenTimers';
 import { CommonStyles } from '../../components/styles/CommonStyles';
 import type { CountryRecord } from '../../store/reducers/auth';
@@ -29,7 +29,7 @@ export const FILTER_DELAY_MS = 600;
 // A press on the list lands after the field has lost its focus: the list waits a moment.
 const CLOSE_DELAY_MS = 200;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   wrapper: { zIndex: 10 },
   list: {
     position: 'absolute',
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   },
   row: { paddingVertical: ha(1.1), paddingHorizontal: wp(6) },
   rowText: { color: Colors.primaryColor, fontFamily: Fonts.poppinsRegular, fontSize: ha(2) },
-});
+}));
 
 /**
  * The country picker of the registration form: a field like the others that shows the chosen

@@ -8,7 +8,7 @@ import { AvatarImage } from '../../components/AvatarImage';
 import { Colors } from '../../components/Colors';
 import { BackArrow, BrownPage, PillButton } from '../../components/PageFrame';
 import { ScreenTimers, TAP_HOLD_MS } from '../../components/screenTimers';
-import { ha, wp } from '../../components/layout';
+import { ha, windowKey, windowSheet, wp } from '../../components/layout';
 import { STRINGS } from '../../components/strings';
 import { CommonStyles } from '../../components/styles/CommonStyles';
 import type { RootState } from '../../store';
@@ -35,13 +35,13 @@ interface State {
 
 const COLUMNS = 3;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   grid: { paddingBottom: ha(14) },
   cell: { width: wp(29), alignItems: 'center', marginBottom: ha(2) },
   frame: { borderRadius: wp(14), borderWidth: wp(1), borderColor: Colors.transperant, padding: wp(0.5) },
   chosen: { borderColor: Colors.secondaryColor },
   picture: { width: wp(22), height: wp(22), borderRadius: wp(11) },
-});
+}));
 
 /** The avatar step that finishes onboarding. */
 export class OnboardingScreen extends Component<Props, State> {
@@ -103,6 +103,7 @@ export class OnboardingScreen extends Component<Props, State> {
           {STRINGS.pickAnAvataForProfile}
         </Text>
         <FlatList
+          extraData={windowKey()}
           data={avatar}
           numColumns={COLUMNS}
           keyExtractor={(item) => String(item.id)}

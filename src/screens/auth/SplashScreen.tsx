@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { AccountStatusBar, GreenHill } from '../../components/PageFrame';
-import { ha } from '../../components/layout';
+import { ha, windowSheet } from '../../components/layout';
 import { STRINGS } from '../../components/strings';
 import { CommonStyles } from '../../components/styles/CommonStyles';
 import { goTo } from '../../app/navigation/goTo';
@@ -20,9 +20,9 @@ type Props = ReturnType<typeof mapStateToProps> &
     navigation: ScreenProps<'Splash'>['navigation'];
   };
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   title: { position: 'absolute', top: ha(24), alignSelf: 'center', alignItems: 'center' },
-});
+}));
 
 /** The signed-out start: probe mode without an account, sign-in, or a new account. */
 export class SplashScreen extends Component<Props> {

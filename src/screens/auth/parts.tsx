@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, type TextInputProps } from 'rea
 import { Colors } from '../../components/Colors';
 import { ProgressBar as KitProgressBar } from '../../components/ProgressBar';
 import { TickCircle } from '../../components/TickCircle';
-import { ha, wp } from '../../components/layout';
+import { ha, windowSheet, wp } from '../../components/layout';
 import { CommonStyles } from '../../components/styles/CommonStyles';
 import { FormStyles } from '../../components/styles/FormStyles';
 import { SetupStyles } from '../../components/styles/SetupStyles';
@@ -11,7 +11,7 @@ import { AUTH_TEXTS } from './texts';
 // The furniture of the account screens on top of the kit's brown page: the progress bar, the
 // cream text fields and the ticked choice rows.
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   progressTrack: {
     width: wp(87.2),
     height: ha(0.8),
@@ -22,7 +22,7 @@ const styles = StyleSheet.create({
     marginBottom: ha(2.5),
   },
   progressFill: { height: '100%', borderRadius: ha(0.4), backgroundColor: Colors.secondaryColor },
-});
+}));
 
 /** The thin bar across the top of a set-up page, filled to `progress` (0 to 1). */
 export function ProgressBar({ progress, label }: { progress: number; label: string }) {

@@ -14,6 +14,7 @@ import { goTo } from '../../app/navigation/goTo';
 import type { AppNavigation } from '../../app/navigation/params';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { AvatarImage, DashboardPictures, NamedModal, ReadingDial, SECTION_HEADING, STRINGS, wp } from '../../components';
+import { followingWindow } from '../../components/FollowWindow';
 import { HELP_PAGES } from '../../constants/helpPages';
 import { timeSince } from '../../device/readingHelpers';
 import { linkOpener } from '../../platform/links';
@@ -462,4 +463,4 @@ export class DashTop extends Component<DashTopProps, State> {
   }
 }
 
-export const ConnectedDashTop = connect(mapStateToProps, bindCommands)(DashTop);
+export const ConnectedDashTop = connect(mapStateToProps, bindCommands)(followingWindow(DashTop));

@@ -28,6 +28,7 @@ import {
   LoadingOverlay,
   ScreenTimers,
   TooltipStyles,
+  windowKey,
   wp,
   NamedModal,
 } from '../../components';
@@ -355,6 +356,7 @@ export class Dashboard extends Component<DashboardProps, State> {
       <View style={styles.screen} testID="dashboard">
         <FocusAwareStatusBar backgroundColor={this.statusBarColour()} barStyle="dark-content" translucent />
         <FlatList
+          extraData={windowKey()}
           style={styles.list}
           data={inCompleteNotifications}
           keyExtractor={(item, index) => `${item.id}-${index}`}

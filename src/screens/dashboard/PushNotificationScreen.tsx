@@ -4,7 +4,7 @@ import ConfettiCannon from 'react-native-confetti-cannon';
 import { connect } from 'react-redux';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
-import { AvatarImage, Colors, FocusAwareStatusBar, Fonts, ha, ScreenTimers, STRINGS, wp } from '../../components';
+import { AvatarImage, Colors, FocusAwareStatusBar, Fonts, ha, ScreenTimers, STRINGS, windowSheet, wp } from '../../components';
 import type { RootState } from '../../store';
 import { popupStyles } from './popupStyles';
 
@@ -70,7 +70,7 @@ export class PushNotificationScreen extends Component<PushNotificationScreenProp
   }
 }
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.creamColor },
   confetti: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   content: { alignItems: 'center', paddingHorizontal: wp(6), paddingTop: ha(10), paddingBottom: ha(4) },
@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: ha(3),
   },
-});
+}));
 
 export const ConnectedPushNotificationScreen = connect(mapStateToProps)(PushNotificationScreen);

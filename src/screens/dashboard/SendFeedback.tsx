@@ -3,6 +3,7 @@ import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { Colors, DashboardPictures, DashboardStyles, ha, ScreenTimers, SECTION_HEADING, STRINGS, TAP_HOLD_MS, wp } from '../../components';
+import { followingWindow } from '../../components/FollowWindow';
 import type { RootState } from '../../store';
 
 function mapStateToProps(state: RootState) {
@@ -82,4 +83,4 @@ export class SendFeedback extends Component<SendFeedbackProps, State> {
   }
 }
 
-export const ConnectedSendFeedback = connect(mapStateToProps, bindCommands)(SendFeedback);
+export const ConnectedSendFeedback = connect(mapStateToProps, bindCommands)(followingWindow(SendFeedback));

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { Colors, Fonts, ha, wp } from '../../components';
+import { Colors, Fonts, ha, windowSheet, wp } from '../../components';
 
 // The dashboard's full-screen popup, the update prompt's backdrop and the list around the cards.
 
-export const popupStyles = StyleSheet.create({
+export const popupStyles = windowSheet(() => StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: Colors.creamColor,
@@ -43,4 +43,4 @@ export const popupStyles = StyleSheet.create({
   buttonTextWhite: { color: Colors.white },
   updateBackdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.creamColor, opacity: 0.75 },
   listContent: { backgroundColor: Colors.primaryColor, flexGrow: 1 },
-});
+}));

@@ -1,20 +1,22 @@
 import { StyleSheet } from 'react-native';
-import { Colors, Fonts, ha, wp } from '../../components';
+import { Colors, Fonts, ha, windowSheet, wp } from '../../components';
 
 // The dashboard's own layout: the sky with its status, the probe and the brown ground below,
 // where the cards, shortcuts, impact and feedback stand.
 
-const card = {
-  backgroundColor: Colors.white,
-  borderRadius: ha(0.8),
-  shadowColor: Colors.shadow,
-  shadowOpacity: 0.2,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 2 },
-  elevation: 3,
-} as const;
+function card() {
+  return {
+    backgroundColor: Colors.white,
+    borderRadius: ha(0.8),
+    shadowColor: Colors.shadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  } as const;
+}
 
-export const dashStyles = StyleSheet.create({
+export const dashStyles = windowSheet(() => StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.primaryColor },
   list: { flex: 1 },
   sky: { backgroundColor: Colors.secondaryColor, paddingTop: ha(4), overflow: 'hidden' },
@@ -60,7 +62,7 @@ export const dashStyles = StyleSheet.create({
   avatar: { position: 'absolute', right: wp(5), bottom: wp(4), width: wp(18), height: wp(18), borderRadius: wp(9) },
   compost: { width: wp(100), height: wp(30), marginTop: -wp(18) },
   ground: { backgroundColor: Colors.primaryColor, paddingHorizontal: wp(4), paddingBottom: ha(2) },
-  connectButton: { ...card, height: ha(5.9), alignItems: 'center', justifyContent: 'center', marginTop: ha(1) },
+  connectButton: { ...card(), height: ha(5.9), alignItems: 'center', justifyContent: 'center', marginTop: ha(1) },
   buttonText: {
     fontFamily: Fonts.poppinsBold,
     fontSize: ha(1.72),
@@ -91,23 +93,23 @@ export const dashStyles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center' },
   infoButton: { marginLeft: wp(2), marginTop: ha(1.8) },
   infoIcon: { width: wp(5), height: wp(5) },
-  readingCard: { ...card, flexDirection: 'row', alignItems: 'center', padding: wp(3), marginBottom: ha(1.5) },
+  readingCard: { ...card(), flexDirection: 'row', alignItems: 'center', padding: wp(3), marginBottom: ha(1.5) },
   readingText: { flex: 1, marginLeft: wp(4) },
   cardTitle: { fontFamily: Fonts.montserratBold, fontSize: ha(2.1), color: Colors.primaryColor, marginBottom: ha(0.6) },
   cardLine: { fontFamily: Fonts.poppinsRegular, fontSize: ha(1.7), color: Colors.primaryColor },
   arrowButton: { width: wp(10), height: wp(10), alignItems: 'center', justifyContent: 'center' },
   arrow: { width: wp(7), height: wp(7) },
   shortcuts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  shortcut: { ...card, width: wp(44.5), height: ha(12), alignItems: 'center', justifyContent: 'center', marginBottom: ha(1.5) },
+  shortcut: { ...card(), width: wp(44.5), height: ha(12), alignItems: 'center', justifyContent: 'center', marginBottom: ha(1.5) },
   shortcutIcon: { width: wp(11), height: wp(11), marginBottom: ha(1) },
   shortcutText: { fontFamily: Fonts.montserratBold, fontSize: ha(1.8), color: Colors.primaryColor },
-  impactBox: { ...card, flexDirection: 'row', paddingVertical: ha(2) },
+  impactBox: { ...card(), flexDirection: 'row', paddingVertical: ha(2) },
   impactCell: { flex: 1, alignItems: 'center' },
   impactValue: { fontFamily: Fonts.montserratBold, fontSize: ha(2.6), color: Colors.green },
   impactCaption: { fontFamily: Fonts.poppinsRegular, fontSize: ha(1.6), color: Colors.primaryColor, marginTop: ha(0.4) },
   // the battery warning
   modalBackdrop: { flex: 1, backgroundColor: '#544B3DAA', alignItems: 'center', justifyContent: 'center' },
-  modalBox: { ...card, width: wp(86), padding: wp(6), alignItems: 'center', backgroundColor: Colors.creamColor },
+  modalBox: { ...card(), width: wp(86), padding: wp(6), alignItems: 'center', backgroundColor: Colors.creamColor },
   modalHeading: { fontFamily: Fonts.montserratBold, fontSize: ha(2.6), color: Colors.green, textAlign: 'center' },
   modalProbe: { width: wp(14), height: wp(27), marginVertical: ha(2) },
   modalText: {
@@ -118,7 +120,7 @@ export const dashStyles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: ha(2),
   },
-  modalButton: { ...card, alignSelf: 'stretch', height: ha(5.9), alignItems: 'center', justifyContent: 'center', marginTop: ha(1) },
+  modalButton: { ...card(), alignSelf: 'stretch', height: ha(5.9), alignItems: 'center', justifyContent: 'center', marginTop: ha(1) },
   modalButtonGreen: { backgroundColor: Colors.green },
   buttonTextWhite: { color: Colors.white },
-});
+}));

@@ -5,7 +5,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
-import { BackArrow, Colors, FeedstockStyles, FocusAwareStatusBar, Fonts, LoadingOverlay, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, wp } from '../../components';
+import { BackArrow, Colors, FeedstockStyles, FocusAwareStatusBar, Fonts, LoadingOverlay, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, windowKey, windowSheet, wp } from '../../components';
 import type { WasteUnit } from '../../constants';
 import { ascendingIds } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
@@ -16,7 +16,7 @@ import { BOLD_IDS } from './picker/rules';
 import { SCREEN_TEXTS, TickButton } from './ScreenParts';
 import { WasteUnitButtons } from './WasteUnitButtons';
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryColor },
   list: { paddingHorizontal: wp(6.4) },
   title: { ...FeedstockStyles.addFeedstockText, color: Colors.white, marginBottom: ha(2) },
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   amount: { ...FeedstockStyles.addAmoutTextInputStyle, marginLeft: 'auto', textAlign: 'center' },
   footer: { height: ha(20) },
   submit: { position: 'absolute', bottom: ha(4), right: wp(6.4) },
-});
+}));
 
 interface RowProps {
   id: number;
@@ -165,6 +165,7 @@ export class AddFeedstockScreen extends Component<Props> {
       <View style={styles.page}>
         <FocusAwareStatusBar backgroundColor={Colors.primaryColor} barStyle="light-content" />
         <FlatList
+          extraData={windowKey()}
           data={ids}
           keyExtractor={String}
           keyboardShouldPersistTaps="handled"

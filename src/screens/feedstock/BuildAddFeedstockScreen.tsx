@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
-import { BackArrow, Colors, FeedstockStyles, FocusAwareStatusBar, LoadingOverlay, STRINGS, ha, wp } from '../../components';
+import { BackArrow, Colors, FeedstockStyles, FocusAwareStatusBar, LoadingOverlay, STRINGS, ha, windowSheet, wp } from '../../components';
 import type { RootState } from '../../store';
 import { FeedstockPicker } from './picker/FeedstockPicker';
 import { ArrowButton, SkyPage } from './ScreenParts';
@@ -18,11 +18,11 @@ const mapStateToProps = ({ feedstock }: RootState) => ({
 
 type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'BuildAddFeedstockScreen'>;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, paddingHorizontal: wp(6.4) },
   title: { ...FeedstockStyles.addFeedstockText, color: Colors.primaryColor, marginBottom: ha(2) },
   next: { position: 'absolute', bottom: ha(4), right: wp(6.4) },
-});
+}));
 
 /** More items for the recipe: the picker offers those that suit the pile's balance. */
 export class BuildAddFeedstockScreen extends Component<Props> {

@@ -18,6 +18,8 @@ import {
   TAP_HOLD_MS,
   getCarbonCirclePercentage,
   ha,
+  windowKey,
+  windowSheet,
   wp,
 } from '../../components';
 import { amountInUnit, ascendingIds, isVolumeUnit } from '../../constants/wasteUnits';
@@ -39,9 +41,9 @@ const mapStateToProps = (state: RootState) => ({
 
 type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'BuildRecipeScreen'>;
 
-const DIAL = wp(28.8);
+const dialSide = () => wp(28.8);
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   list: { paddingHorizontal: wp(6.4), paddingTop: ha(2), paddingBottom: ha(30) },
   heading: { ...FeedstockStyles.buildCarbonHeaderText, color: Colors.primaryColor },
   caption: { ...FeedstockStyles.recommendedItemsText, color: Colors.primaryColor },
@@ -49,11 +51,11 @@ const styles = StyleSheet.create({
   addOwnText: { fontFamily: Fonts.poppinsBold, color: Colors.primaryColor, fontSize: ha(1.8), textTransform: 'uppercase', marginRight: wp(2) },
   addOwnArrow: { width: wp(4.5), height: wp(3.2) },
   bottom: { position: 'absolute', left: wp(8), right: wp(8), bottom: ha(4), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dial: { width: DIAL, height: DIAL, borderRadius: DIAL / 2, backgroundColor: Colors.white, overflow: 'hidden', alignItems: 'center' },
+  dial: { width: dialSide(), height: dialSide(), borderRadius: dialSide() / 2, backgroundColor: Colors.white, overflow: 'hidden', alignItems: 'center' },
   lines: { position: 'absolute', top: 0, left: 0 },
-  dialCaption: { position: 'absolute', bottom: DIAL * 0.57, fontFamily: Fonts.poppinsSemiBold, fontSize: ha(1.5), color: Colors.primaryColor },
-  dialText: { position: 'absolute', top: DIAL * 0.57, fontFamily: Fonts.montserratBold, fontSize: ha(2.6), color: Colors.primaryColor },
-});
+  dialCaption: { position: 'absolute', bottom: dialSide() * 0.57, fontFamily: Fonts.poppinsSemiBold, fontSize: ha(1.5), color: Colors.primaryColor },
+  dialText: { position: 'absolute', top: dialSide() * 0.57, fontFamily: Fonts.montserratBold, fontSize: ha(2.6), color: Colors.primaryColor },
+}));
 
 /** The ratio dial: the fill rises with the ratio, between dashed marks of the healthy band. */
 export function RecipeDial({ ratio }: { ratio: number | undefined }) {
@@ -61,9 +63,9 @@ export function RecipeDial({ ratio }: { ratio: number | undefined }) {
   return (
     <View style={styles.dial} accessibilityLabel={`${STRINGS.cnRatio} ${ratioText(ratio)}`} testID="recipe-dial">
       <View style={FeedstockStyles.analogueBubble(`${fill}%`, dialColour(ratio))} testID="recipe-dial-fill" />
-      <Svg width={DIAL} height={DIAL} style={styles.lines}>
+      <Svg width={dialSide()} height={dialSide()} style={styles.lines}>
         {[0.45, 0.55].map((share) => (
-          <Line key={share} x1={0} x2={DIAL} y1={DIAL * (1 - share)} y2={DIAL * (1 - share)} stroke={Colors.primaryColor} strokeWidth={1.5} strokeDasharray="4 4" />
+          <Line key={share} x1={0} x2={dialSide()} y1={dialSide() * (1 - share)} y2={dialSide() * (1 - share)} stroke={Colors.primaryColor} strokeWidth={1.5} strokeDasharray="4 4" />
         ))}
       </Svg>
       <Text style={styles.dialCaption}>{STRINGS.cnRatio}</Text>
@@ -146,6 +148,7 @@ export class BuildRecipeScreen extends Component<Props> {
       <SkyPage>
         <FocusAwareStatusBar backgroundColor={Colors.secondaryColor} barStyle="dark-content" />
         <FlatList
+          extraData={windowKey()}
           data={ids.filter((id) => !RECOMMENDED_IDS.includes(id))}
           keyExtractor={String}
           keyboardShouldPersistTaps="handled"

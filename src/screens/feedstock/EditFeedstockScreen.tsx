@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'rea
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import type { ScreenProps } from '../../app/navigation/params';
-import { ScreenTimers, STRINGS, TAP_HOLD_MS, ha } from '../../components';
+import { ScreenTimers, STRINGS, TAP_HOLD_MS, ha, windowSheet } from '../../components';
 import { ascendingIds } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
 import { bodyList, instructionBody, weekLabel } from './amounts';
@@ -22,9 +22,9 @@ const mapStateToProps = (state: RootState) => ({
 
 type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'EditFeedstockScreen'>;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: ha(3) },
-});
+}));
 
 /**
  * Fixes up one week's waste: the amounts recorded for the week, corrected and logged as done. Once

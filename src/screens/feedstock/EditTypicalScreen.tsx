@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
-import { BackArrow, Colors, CommonStyles, FeedstockStyles, FocusAwareStatusBar, Fonts, LoadingOverlay, PillButton, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, wp } from '../../components';
+import { BackArrow, Colors, CommonStyles, FeedstockStyles, FocusAwareStatusBar, Fonts, LoadingOverlay, PillButton, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, windowKey, windowSheet, wp } from '../../components';
 import { ascendingIds } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
 import type { InstructionRecord } from '../../store/notification/types';
@@ -31,7 +31,7 @@ interface State {
   instruction?: InstructionRecord;
 }
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryColor, paddingHorizontal: wp(6.4) },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { ...FeedstockStyles.addFeedstockText, color: Colors.white, marginBottom: ha(2) },
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   failure: { alignItems: 'center', marginTop: ha(4), gap: ha(2) },
   failureText: { fontFamily: Fonts.poppinsRegular, fontSize: ha(2), color: Colors.white, textAlign: 'center' },
   tryAgain: { ...CommonStyles.backToDashboard, marginTop: 0 },
-});
+}));
 
 /**
  * Edits the usual weekly waste in two steps, the items and then their amounts; opened from an
@@ -146,6 +146,7 @@ export class EditTypicalScreen extends Component<Props, State> {
     const ids = ascendingIds(this.props.selectedFeedstock);
     return (
       <FlatList
+        extraData={windowKey()}
         data={updatingTypical ? [] : ids}
         keyExtractor={String}
         keyboardShouldPersistTaps="handled"

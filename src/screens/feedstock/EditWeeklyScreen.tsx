@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
-import { ScreenTimers, STRINGS, TAP_HOLD_MS, ha } from '../../components';
+import { ScreenTimers, STRINGS, TAP_HOLD_MS, ha, windowSheet } from '../../components';
 import { ascendingIds } from '../../constants/wasteUnits';
 import type { RootState } from '../../store';
 import { dropToDashboard, fillRows, loggedFix, returnToDashboard, sessionAndSelection, weekFixes } from './connection';
@@ -29,9 +29,9 @@ interface State {
   usualChanged: boolean;
 }
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: ha(3) },
-});
+}));
 
 /**
  * The last step of changing the usual weekly waste from an instruction: this week is fixed up with

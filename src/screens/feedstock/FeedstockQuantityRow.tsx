@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
-import { Colors, FeedstockStyles, Fonts, GeneralFeedstockIcons, STRINGS, ha, wp } from '../../components';
+import { followingWindow } from '../../components/FollowWindow';
+import { Colors, FeedstockStyles, Fonts, GeneralFeedstockIcons, STRINGS, ha, windowSheet, wp } from '../../components';
 import type { RootState } from '../../store';
 import { rowCommands, type RowCommands } from './connection';
 import { heldInLitres } from '../../actions/feedstockItems';
@@ -23,7 +24,7 @@ const mapStateToProps = ({ feedstock }: RootState) => ({
 
 type Props = FeedstockQuantityRowProps & ReturnType<typeof mapStateToProps> & RowCommands;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   row: { ...FeedstockStyles.addItemRow, paddingHorizontal: wp(2) },
   name: { ...FeedstockStyles.addFeeditemText, width: wp(33), marginLeft: wp(2), fontFamily: Fonts.poppinsSemiBold },
   amount: { ...FeedstockStyles.addItemQuantityAmount, width: wp(18), textAlign: 'center' },
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
   unitText: { fontFamily: Fonts.montserratBold, fontSize: ha(1.8) },
   remove: { paddingHorizontal: wp(1), height: ha(5), justifyContent: 'center' },
   faded: { opacity: 0.5 },
-});
+}));
 
 /**
  * One item of the usual weekly waste: its picture, name, amount, a unit button that adds one and
@@ -82,4 +83,4 @@ export function FeedstockQuantityRowView({ id, cream, is_metrics, locked = false
   );
 }
 
-export const FeedstockQuantityRow = connect(mapStateToProps, rowCommands)(FeedstockQuantityRowView);
+export const FeedstockQuantityRow = connect(mapStateToProps, rowCommands)(followingWindow(FeedstockQuantityRowView));

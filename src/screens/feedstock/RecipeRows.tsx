@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { connect } from 'react-redux';
-import { Colors, FeedstockStyles, Fonts, GeneralFeedstockIcons, ha, wp } from '../../components';
+import { followingWindow } from '../../components/FollowWindow';
+import { Colors, FeedstockStyles, Fonts, GeneralFeedstockIcons, ha, windowSheet, wp } from '../../components';
 import type { RootState } from '../../store';
 import { rowCommands, type RowCommands } from './connection';
 import { cleanAmount, steppedAmount } from './amounts';
@@ -20,7 +21,7 @@ const mapStateToProps = ({ auth, feedstock }: RootState) => ({
 
 type Props = RecipeRowProps & ReturnType<typeof mapStateToProps> & RowCommands;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   recommended: { ...FeedstockStyles.addItemRow },
   other: { ...FeedstockStyles.compostItem, borderRadius: ha(0.61), marginTop: ha(1.2), paddingHorizontal: wp(3) },
   name: { ...FeedstockStyles.addItemHeaderText, width: wp(34), textTransform: 'none' },
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
   otherAmount: { ...FeedstockStyles.otherItemQuantityAmount, textAlign: 'center' },
   badge: { width: wp(7), height: wp(7), borderRadius: wp(3.5), backgroundColor: Colors.green, alignItems: 'center', justifyContent: 'center' },
   button: { height: ha(5), justifyContent: 'center' },
-});
+}));
 
 /** The amount field, the bin that adds one and the cross of a recipe row. */
 function RowControls({ id, name, other, props }: { id: string; name: string; other: boolean; props: Props }) {
@@ -98,5 +99,5 @@ function RecipeItemRowView(props: Props) {
   );
 }
 
-export const RecipeRecommendedRow = connect(mapStateToProps, rowCommands)(RecipeRecommendedRowView);
-export const RecipeItemRow = connect(mapStateToProps, rowCommands)(RecipeItemRowView);
+export const RecipeRecommendedRow = connect(mapStateToProps, rowCommands)(followingWindow(RecipeRecommendedRowView));
+export const RecipeItemRow = connect(mapStateToProps, rowCommands)(followingWindow(RecipeItemRowView));

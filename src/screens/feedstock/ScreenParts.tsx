@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Colors, DashboardPictures, FeedstockStyles, PageButton, ha, wp } from '../../components';
+import { Colors, DashboardPictures, FeedstockStyles, PageButton, ha, windowSheet, wp } from '../../components';
 
 // The pieces that the logging, editing and recipe screens share: their round buttons, the row
 // icons and the sky page behind the editors and the recipe builder.
@@ -17,7 +17,7 @@ export const SCREEN_TEXTS = {
   weekOf: 'Week',
 } as const;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   round: { alignItems: 'center', justifyContent: 'center' },
   tick: { width: wp(6), height: wp(6) },
   arrow: { width: wp(6), height: wp(4) },
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   sky: { flex: 1, backgroundColor: Colors.secondaryColor },
   cloud: { position: 'absolute', top: ha(8), right: wp(-10), width: wp(46), height: wp(23), opacity: 0.9 },
   blob: { position: 'absolute', left: wp(-10), bottom: -ha(4), width: wp(120), height: ha(20) },
-});
+}));
 
 interface RoundProps {
   label: string;

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import type { ScreenProps } from '../../app/navigation/params';
-import { BackArrow, Colors, FeedstockStyles, FocusAwareStatusBar, LoadingOverlay, STRINGS, ha, wp } from '../../components';
+import { BackArrow, Colors, FeedstockStyles, FocusAwareStatusBar, LoadingOverlay, STRINGS, ha, windowSheet, wp } from '../../components';
 import type { RootState } from '../../store';
 import { bodyList } from './amounts';
 import { FeedstockPicker } from './picker/FeedstockPicker';
@@ -22,12 +22,12 @@ const mapStateToProps = ({ auth, feedstock }: RootState) => ({
 
 type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'SelectFeedstockScreen'>;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryColor, paddingHorizontal: wp(6.4) },
   title: { ...FeedstockStyles.addFeedstockText, color: Colors.white, marginBottom: ha(2) },
   next: { position: 'absolute', bottom: ha(4), right: wp(6.4) },
   empty: { ...FeedstockStyles.newItemBody, color: Colors.white, marginTop: ha(2) },
-});
+}));
 
 /**
  * The first step of logging waste: choose the items. Opened from an instruction that proposes a

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CONTAINER_UNIT_PICTURES, Colors, CommonStyles, Fonts, STRINGS, ha, wp } from '../../components';
+import { CONTAINER_UNIT_PICTURES, Colors, CommonStyles, Fonts, STRINGS, ha, windowSheet, wp } from '../../components';
 import { AppConstants as C, type WasteUnit } from '../../constants';
 import { amountInUnit, type UnitValues } from '../../constants/wasteUnits';
 
@@ -12,7 +12,7 @@ export interface WasteUnitButtonsProps {
   onSelect: (unit: WasteUnit) => void;
 }
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   column: { marginHorizontal: wp(1), alignItems: 'center' },
   button: { ...CommonStyles.nextButton, width: wp(15.06), height: wp(5.5) * 2, borderRadius: wp(5.53) },
@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
   caption: { fontFamily: Fonts.montserratBold, color: Colors.primaryColor, fontSize: ha(1.5) },
   picture: { width: wp(6), height: wp(6) },
   faded: { opacity: 0.5 },
-});
+}));
 
 interface UnitButton {
   unit: WasteUnit;

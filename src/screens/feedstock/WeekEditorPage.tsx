@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Colors, FeedstockStyles, FocusAwareStatusBar, Fonts, LoadingOverlay, ha, wp } from '../../components';
+import { Colors, FeedstockStyles, FocusAwareStatusBar, Fonts, LoadingOverlay, ha, windowKey, windowSheet, wp } from '../../components';
 import { FeedstockQuantityRow } from './FeedstockQuantityRow';
 import { CloseButton, SkyPage } from './ScreenParts';
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   list: { paddingHorizontal: wp(6.4), paddingTop: ha(6), paddingBottom: ha(24) },
   top: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: -wp(3) },
   title: { ...FeedstockStyles.addFeedstockText, color: Colors.primaryColor },
   week: { ...FeedstockStyles.editFeedstockDateText, marginBottom: ha(2) },
   rows: { backgroundColor: Colors.primaryColor50, borderRadius: ha(1.2), marginTop: ha(2) },
   sent: { fontFamily: Fonts.poppinsMedium, fontSize: ha(1.9), color: Colors.primaryColor, marginTop: ha(1) },
-});
+}));
 
 export interface WeekEditorPageProps {
   title: string;
@@ -32,6 +32,7 @@ export function WeekEditorPage({ title, subtitle, ids, is_metrics, busy, sent, f
     <SkyPage>
       <FocusAwareStatusBar backgroundColor={Colors.secondaryColor} barStyle="dark-content" />
       <FlatList
+        extraData={windowKey()}
         data={ids}
         keyExtractor={String}
         keyboardShouldPersistTaps="handled"

@@ -36,6 +36,7 @@ import {
   WASTE_TILE_PICTURES,
   ha,
   shapeOfContainer,
+  windowKey,
   wp,
 } from '../../components';
 import { AppConstants as C, type WasteUnit } from '../../constants';
@@ -274,6 +275,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
     }
     return (
       <FlatList
+        extraData={windowKey()}
         data={this.props.homeTypeList}
         numColumns={2}
         columnWrapperStyle={styles.grid}
@@ -325,6 +327,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
     const selected = this.props.selectedFeedstock;
     return (
       <FlatList
+        extraData={windowKey()}
         data={this.feedStockData()}
         numColumns={2}
         columnWrapperStyle={styles.grid}
@@ -395,6 +398,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
     return (
       <View>
         <FlatList
+          extraData={windowKey()}
           ref={this.carousel}
           data={ids}
           horizontal

@@ -10,6 +10,7 @@ import {
   pictureFor,
   ValueSlider,
   ha,
+  windowSheet,
   wp,
 } from '../../components';
 import type { AppConstants as C } from '../../constants';
@@ -19,7 +20,7 @@ import { FEEDSTOCK_TEXTS as T } from './texts';
 
 // The tiles, rows and slider of the weekly-waste wizard.
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   tile: {
     width: wp(43),
     height: ha(12),
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
   counter: { width: wp(8), height: wp(8) },
   count: { ...FeedstockStyles.composterQty, marginHorizontal: wp(2) },
   track: { width: wp(80), height: ha(5), alignSelf: 'center' },
-});
+}));
 
 interface TileProps {
   name: string;

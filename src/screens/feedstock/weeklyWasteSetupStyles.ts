@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
-import { Colors, CommonStyles, Fonts, ha, wp } from '../../components';
+import { Colors, CommonStyles, Fonts, ha, windowSheet, wp } from '../../components';
 
 // The style sheet of the weekly-waste profile wizard.
 
 /** The report's pie slices, in slice order. */
 export const PIE_COLOURS = [Colors.green, Colors.greenColor, Colors.paleCornFlowerBlue, Colors.primaryColor, Colors.pinkColor, Colors.deepChampagne];
 
-export const styles = StyleSheet.create({
+export const styles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryColor },
   reportBackground: { ...StyleSheet.absoluteFill },
   upper: { flex: 1, backgroundColor: Colors.lightbrown },
@@ -83,4 +83,4 @@ export const styles = StyleSheet.create({
   wideButton: { ...CommonStyles.loginButton, position: 'relative', bottom: 0 },
   failure: { alignItems: 'center', marginTop: ha(4), gap: ha(2) },
   failureText: { fontFamily: Fonts.poppinsRegular, fontSize: ha(2), color: Colors.white, textAlign: 'center' },
-});
+}));

@@ -21,6 +21,7 @@ import {
   handleComboKey,
   ha,
   newListId,
+  windowSheet,
   wp,
 } from '../../components';
 import { AppConstants as C } from '../../constants';
@@ -39,7 +40,7 @@ const LETTER_POSTCODE_COUNTRIES: readonly number[] = [5, 6];
 type PickedPostcode = PostcodeOption | { id: ''; title: '' };
 const NO_PICK: PickedPostcode = { id: '', title: '' };
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   page: { flex: 1 },
   fillerTop: { position: 'absolute', top: 0, left: 0, right: 0, height: ha(50), backgroundColor: Colors.lightbrown },
   fillerBottom: { position: 'absolute', top: ha(50), left: 0, right: 0, bottom: 0, backgroundColor: Colors.green },
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   suggestion: { paddingVertical: ha(1.4), paddingHorizontal: wp(5), borderBottomWidth: 1, borderBottomColor: Colors.secondaryColor },
   suggestionText: { color: Colors.primaryColor, fontFamily: Fonts.poppinsMedium, fontSize: ha(2) },
   button: { ...CommonStyles.backToDashboard, alignSelf: 'center', marginTop: ha(10) },
-});
+}));
 
 const mapStateToProps = ({ auth }: RootState) => ({
   token: auth.token,

@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Colors, SetupStyles, STRINGS, ValueSlider, ha, wp, type StringKey } from '../../components';
+import { Colors, SetupStyles, STRINGS, ValueSlider, ha, wp, type StringKey, windowKey, windowSheet } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { binLimits, calculateVolume, type BinAnswers, type Dimension } from '../../constants/binVolume';
 import { PILE_TEXTS } from './texts';
@@ -29,19 +29,19 @@ const LABELS = {
   length: { metric: 'lenghtCM', imperial: 'lengthInches' },
 } as const satisfies Record<Dimension, { metric: StringKey; imperial: StringKey }>;
 
-const PAGE_WIDTH = wp(87.2);
+const pageWidth = () => wp(87.2);
 const DOT = 8;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   slider: { marginBottom: ha(3) },
   label: { ...SetupStyles.textVolumnStyle, color: Colors.creamColor, marginBottom: ha(1) },
   value: { ...SetupStyles.sliderValueStyle, color: Colors.creamColor, alignSelf: 'center', marginTop: ha(0.5) },
-  track: { width: PAGE_WIDTH, height: 40 },
-  page: { width: PAGE_WIDTH },
+  track: { width: pageWidth(), height: 40 },
+  page: { width: pageWidth() },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: ha(1) },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: 4, backgroundColor: Colors.white, opacity: 0.92 },
   otherDot: { width: DOT * 0.6, height: DOT * 0.6, borderRadius: (DOT * 0.6) / 2, backgroundColor: Colors.black, opacity: 0.4 },
-});
+}));
 
 /** The answers after a slider move: the dimension, and the volume of the answers with it in place. */
 export function withDimension<A extends BinSliderAnswers>(answers: A, name: Dimension, position: number, isMetric: boolean): A {
@@ -106,13 +106,14 @@ export function BinSliders<A extends BinSliderAnswers>(props: BinSlidersProps<A>
     );
   }
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / PAGE_WIDTH);
+    const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth());
     const inRange = Math.max(0, Math.min(set.dimensions.length - 1, page));
     if (inRange !== props.pageIndex) props.onPageChange(inRange);
   };
   return (
     <View>
       <FlatList
+        extraData={windowKey()}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -126,7 +127,7 @@ export function BinSliders<A extends BinSliderAnswers>(props: BinSlidersProps<A>
         onScroll={onScroll}
         onMomentumScrollEnd={onScroll}
         scrollEventThrottle={16}
-        getItemLayout={(_data, index) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
+        getItemLayout={(_data, index) => ({ length: pageWidth(), offset: pageWidth() * index, index })}
       />
       <View style={styles.dots} testID="pager-dots">
         {set.dimensions.map((name, index) => (

@@ -20,6 +20,7 @@ import {
   STRINGS,
   TAP_HOLD_MS,
   ha,
+  windowSheet,
   wp,
 } from '../../components';
 import { AppConstants as C } from '../../constants';
@@ -75,7 +76,7 @@ const INITIAL_ANSWERS = {
   containerValue: '',
 } satisfies SetupAnswers;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryColor },
   top: { height: ha(9) },
   body: { flex: 1, paddingHorizontal: wp(6.4) },
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   durationInput: { ...SetupStyles.durationInput, color: Colors.primaryColor, marginRight: wp(4) },
   percent: { ...SetupStyles.dimentionText, flex: 0 },
   times: { justifyContent: 'center' },
-});
+}));
 
 /** One more compost pile, described with typed numbers instead of the wizard's sliders. */
 export class NewHeapScreen extends Component<Props, State> {

@@ -29,8 +29,10 @@ import {
   ScreenTimers,
   SetupStyles,
   STRINGS,
+  extraDataFollowingWindow,
   getContanierImage,
   ha,
+  windowSheet,
   wp,
 } from '../../components';
 import plusPicture from '../../components/img/icon_plus.png';
@@ -54,19 +56,19 @@ export const ARROW_DELAY_MS = 500;
 /** How long after a probe was attached the tabs take the screen's place. */
 export const LEAVE_AFTER_ATTACH_MS = 1000;
 
-const SLIDE_WIDTH = wp(100);
+const slideWidth = () => wp(100);
 const DOT = 8;
 
 /** The round buttons stand a little higher here than on the other brown pages. */
-const BUTTON_LIFT = ha(6);
+const buttonLift = () => ha(6);
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryColor },
   body: { flex: 1, paddingHorizontal: wp(6.4), paddingTop: ha(4) },
   heading: { ...CommonStyles.headingMargin, marginBottom: 0 },
   // The list would grow to the foot of the page and take the dots down with it; it keeps its own height.
   carousel: { height: ha(60), flexGrow: 0, marginHorizontal: -wp(6.4) },
-  slide: { width: SLIDE_WIDTH, alignItems: 'center', justifyContent: 'center' },
+  slide: { width: slideWidth(), alignItems: 'center', justifyContent: 'center' },
   card: {
     ...SetupStyles.bigCompostView,
     top: 0,
@@ -89,10 +91,10 @@ const styles = StyleSheet.create({
   dotCurrent: { backgroundColor: 'rgba(255, 255, 255, 0.92)' },
   dotOther: { backgroundColor: Colors.black, opacity: 0.4, transform: [{ scale: 0.6 }] },
   dotTouch: { padding: 4 },
-  plusCorner: { position: 'absolute', left: wp(6.4), bottom: BUTTON_LIFT },
+  plusCorner: { position: 'absolute', left: wp(6.4), bottom: buttonLift() },
   plus: { width: wp(5), height: wp(5), tintColor: Colors.green },
   busyLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
-});
+}));
 
 const mapStateToProps = ({ auth, reading }: RootState) => ({
   token: auth.token,
@@ -126,6 +128,7 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
   state: State = { pageIndex: 0, isLoading: false };
 
   private readonly list = createRef<FlatList<CompostHeap>>();
+  private readonly slideData = extraDataFollowingWindow();
   private backSubscription?: NativeEventSubscription;
   private unsubscribeFocus?: () => void;
   private readonly timers = new ScreenTimers();
@@ -172,7 +175,7 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
   }
 
   private snapTo(index: number) {
-    this.list.current?.scrollToOffset({ offset: index * SLIDE_WIDTH, animated: false });
+    this.list.current?.scrollToOffset({ offset: index * slideWidth(), animated: false });
   }
 
   /** The pile on the page; the last one while the page index lies past the list. */
@@ -189,11 +192,11 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
   }
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.settle(Math.round(event.nativeEvent.contentOffset.x / SLIDE_WIDTH));
+    this.settle(Math.round(event.nativeEvent.contentOffset.x / slideWidth()));
   };
 
   private goToDot(index: number) {
-    this.list.current?.scrollToOffset({ offset: index * SLIDE_WIDTH, animated: true });
+    this.list.current?.scrollToOffset({ offset: index * slideWidth(), animated: true });
     this.settle(index);
   }
 
@@ -353,13 +356,13 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
                 pagingEnabled
                 showsHorizontalScrollIndicator={false}
                 data={heapList}
-                extraData={this.state.pageIndex}
+                extraData={this.slideData(this.state.pageIndex)}
                 keyExtractor={(pile) => String(pile.id)}
                 renderItem={this.renderPile}
                 onScroll={this.onScroll}
                 onMomentumScrollEnd={this.onScroll}
                 scrollEventThrottle={16}
-                getItemLayout={(_data, index) => ({ length: SLIDE_WIDTH, offset: SLIDE_WIDTH * index, index })}
+                getItemLayout={(_data, index) => ({ length: slideWidth(), offset: slideWidth() * index, index })}
               />
               {this.renderDots()}
             </>
@@ -372,7 +375,7 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
             </Pressable>
           </View>
         ) : null}
-        <NextArrow lift={BUTTON_LIFT} onPress={variant.arrow === 'attach' ? this.attachAgain : this.toPairing} />
+        <NextArrow lift={buttonLift()} onPress={variant.arrow === 'attach' ? this.attachAgain : this.toPairing} />
         {busy ? (
           <View style={styles.busyLayer} testID="pile-busy-layer">
             <LoadingOverlay show />

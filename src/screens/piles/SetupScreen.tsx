@@ -25,6 +25,7 @@ import {
   Fonts,
   GreenHill,
   ha,
+  windowSheet,
   wp,
 } from '../../components';
 import { AppConstants as C } from '../../constants';
@@ -84,7 +85,7 @@ function startingDimensions(isMetric: boolean) {
   };
 }
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryColor },
   body: { flex: 1, paddingHorizontal: wp(6.4) },
   top: { height: ha(9) },
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   cellValue: { ...SetupStyles.textVolumnDataStyle, top: 0 },
   cellTitle: { ...SetupStyles.textVolumnStyle, marginTop: ha(0.5) },
   nextSpace: { height: ha(14) },
-});
+}));
 
 /** The wizard that describes one compost pile and creates it on the server. */
 export class SetupScreen extends Component<Props, State> {

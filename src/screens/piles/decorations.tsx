@@ -1,17 +1,17 @@
 import { Image, Pressable, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
-import { Colors, ha, wp } from '../../components';
+import { Colors, ha, windowSheet, wp } from '../../components';
 import mushroom from '../../components/img/icon_mashroom.png';
 import { PILE_TEXTS } from './texts';
 
 // The pile wizard's page furniture: the rocks, circles and blobs along the top, the close button
 // and the summary's mushrooms.
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   decorations: { position: 'absolute', top: 0, left: 0, width: wp(100), height: ha(16) },
   close: { position: 'absolute', top: ha(3), right: wp(5), padding: wp(2.5), zIndex: 2 },
   closeIcon: { width: wp(4), height: wp(4) },
-});
+}));
 
 /** The decorations of the intro and summary pages, or (with `question`) of the question pages. */
 export function PageDecorations({ question }: { question: boolean }) {

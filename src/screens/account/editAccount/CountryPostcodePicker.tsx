@@ -1,19 +1,6 @@
 import { Component, createRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
-import {
-  Colors,
-  CommonStyles,
-  Fonts,
-  ListBox,
-  ScreenTimers,
-  STRINGS,
-  comboBoxProps,
-  handleComboKey,
-  ha,
-  newListId,
-  webAttributes,
-  wp,
-} from '../../../components';
+import { Colors, CommonStyles, Fonts, ListBox, ScreenTimers, STRINGS, comboBoxProps, handleComboKey, ha, newListId, webAttributes, wp, windowSheet } from '../../../components';
 import type { CountryRecord, PostcodeOption, PostcodeRecord } from '../../../store/reducers/auth';
 
 /** How long typing must pause before the typed postcode is searched. */
@@ -46,7 +33,7 @@ interface State {
   activeSuggestion: number;
 }
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   wrapper: { zIndex: 10 },
   field: { ...CommonStyles.input, justifyContent: 'center' },
   fieldText: { fontFamily: Fonts.poppinsRegular, fontSize: ha(2), color: Colors.primaryColor },
@@ -66,7 +53,7 @@ const styles = StyleSheet.create({
   suggestions: { maxHeight: ha(40) },
   row: { paddingVertical: ha(1.1), paddingHorizontal: wp(6) },
   rowText: { color: Colors.primaryColor, fontFamily: Fonts.poppinsRegular, fontSize: ha(2) },
-});
+}));
 
 /** The stored postcode as a suggestion: its outward code alone where the country has inward codes. */
 function storedSuggestion(postcode: PostcodeRecord | undefined): PostcodeOption | null {

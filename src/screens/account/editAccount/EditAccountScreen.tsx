@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { BackArrow, BrownPage, Colors, CommonStyles, FormStyles, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, wp } from '../../../components';
+import { BackArrow, BrownPage, Colors, CommonStyles, FormStyles, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, windowSheet, wp } from '../../../components';
 import { showAlert } from '../../../api';
 import { AppConstants as C, looksLikeEmail, MIN_PASSWORD_LENGTH } from '../../../constants';
 import type { RootState } from '../../../store';
@@ -48,10 +48,10 @@ export const EDIT_TEXTS = {
 const MAX_NAME_LENGTH = 29;
 const CODE_LENGTH = 4;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   heading: { ...CommonStyles.headingMargin, marginTop: ha(1) },
   form: { width: wp(87.2) },
-});
+}));
 
 function Field(props: TextInputProps & { label: string }) {
   const { label, ...input } = props;

@@ -3,7 +3,7 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, View, type NativeEventS
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { AvatarImage, Colors, FocusAwareStatusBar, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, wp } from '../../../components';
+import { AvatarImage, Colors, FocusAwareStatusBar, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, windowSheet, wp } from '../../../components';
 import type { RootState } from '../../../store';
 import { CreamBackArrow, PageHeading } from '../settings/parts';
 import { unfocused } from '../../../app/navigation/backKey';
@@ -16,31 +16,32 @@ const mapStateToProps = ({ auth, onboarding }: RootState) => ({
 
 type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'SelectAvatarScreen'>;
 
-const AVATAR_SIDE = wp(16);
-const RING = wp(0.8);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.creamColor },
-  card: {
-    maxHeight: ha(65),
-    marginHorizontal: wp(6.4),
-    backgroundColor: Colors.white,
-    borderRadius: wp(4),
-    paddingVertical: ha(2),
-  },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '33.333%', alignItems: 'center', paddingVertical: ha(1.2) },
-  ring: {
-    width: AVATAR_SIDE + 4 * RING,
-    height: AVATAR_SIDE + 4 * RING,
-    borderRadius: AVATAR_SIDE,
-    borderWidth: RING,
-    borderColor: Colors.transperant,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chosen: { borderColor: Colors.green },
-  avatar: { width: AVATAR_SIDE, height: AVATAR_SIDE, borderRadius: AVATAR_SIDE / 2 },
+const styles = windowSheet(() => {
+  const AVATAR_SIDE = wp(16);
+  const RING = wp(0.8);
+  return StyleSheet.create({
+    page: { flex: 1, backgroundColor: Colors.creamColor },
+    card: {
+      maxHeight: ha(65),
+      marginHorizontal: wp(6.4),
+      backgroundColor: Colors.white,
+      borderRadius: wp(4),
+      paddingVertical: ha(2),
+    },
+    grid: { flexDirection: 'row', flexWrap: 'wrap' },
+    cell: { width: '33.333%', alignItems: 'center', paddingVertical: ha(1.2) },
+    ring: {
+      width: AVATAR_SIDE + 4 * RING,
+      height: AVATAR_SIDE + 4 * RING,
+      borderRadius: AVATAR_SIDE,
+      borderWidth: RING,
+      borderColor: Colors.transperant,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    chosen: { borderColor: Colors.green },
+    avatar: { width: AVATAR_SIDE, height: AVATAR_SIDE, borderRadius: AVATAR_SIDE / 2 },
+  });
 });
 
 /** The fifteen avatars; a tap makes one the user's at once. */

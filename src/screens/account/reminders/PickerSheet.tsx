@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors, Fonts, NamedModal, TapHold, ha, wp } from '../../../components';
+import { Colors, Fonts, NamedModal, TapHold, ha, wp, windowSheet } from '../../../components';
 import { TIME_PICKER_TEXTS } from './TimePickerTypes';
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#00000066', justifyContent: 'flex-end' },
   sheet: { backgroundColor: Colors.white, borderTopLeftRadius: wp(4), borderTopRightRadius: wp(4), paddingBottom: ha(3), paddingTop: ha(1) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: wp(4) },
   button: { paddingVertical: ha(1.5), paddingHorizontal: wp(4) },
   buttonText: { fontFamily: Fonts.montserratBold, fontSize: ha(2), color: Colors.green },
-});
+}));
 
 interface PickerSheetProps {
   onCancel: () => void;

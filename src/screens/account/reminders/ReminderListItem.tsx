@@ -4,7 +4,8 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { AppNavigation } from '../../../app/navigation/params';
-import { Colors, Fonts, ScreenTimers, SetupStyles, TAP_HOLD_MS, TickCircle, ha, wp } from '../../../components';
+import { followingWindow } from '../../../components/FollowWindow';
+import { Colors, Fonts, ScreenTimers, SetupStyles, TAP_HOLD_MS, TickCircle, ha, windowSheet, wp } from '../../../components';
 import { AppConstants as C } from '../../../constants';
 
 export const EDIT_LINK = 'Edit';
@@ -22,13 +23,13 @@ interface OwnProps {
 
 type Props = OwnProps & BoundCommands;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   row: { ...SetupStyles.listItem, justifyContent: 'space-between' },
   tickAndName: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   name: { ...SetupStyles.syncText, width: undefined, flexShrink: 1 },
   edit: { paddingVertical: ha(1), paddingHorizontal: wp(3) },
   editText: { fontFamily: Fonts.poppinsSemiBold, fontSize: ha(1.9), color: Colors.secondaryColor, textDecorationLine: 'underline' },
-});
+}));
 
 /** One row of the reminder screens: a tick circle, the name and, once ticked, an "Edit" link. */
 export class ReminderListItem extends Component<Props> {
@@ -101,4 +102,4 @@ export class ReminderListItem extends Component<Props> {
   }
 }
 
-export default connect(null, bindCommands)(ReminderListItem);
+export default connect(null, bindCommands)(followingWindow(ReminderListItem));

@@ -5,7 +5,7 @@ import { showAlert, showMessage } from '../../../api';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { BackArrow, BrownPage, CommonStyles, ScreenTimers, STRINGS, TAP_HOLD_MS, ha } from '../../../components';
+import { BackArrow, BrownPage, CommonStyles, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, windowSheet } from '../../../components';
 import { AppConstants as C } from '../../../constants';
 import type { RootState } from '../../../store';
 import type { Weekday } from '../../../store/reducers/reminder';
@@ -17,9 +17,9 @@ import { unfocused } from '../../../app/navigation/backKey';
 
 const EVERY_DAY_ROW = 1;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   held: { ...CommonStyles.appOnlyDescriptionText, marginBottom: ha(1.5) },
-});
+}));
 
 const CLASH_TITLE = 'Two reminders on one day';
 

@@ -1,11 +1,12 @@
 import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Fonts, ha } from '../../../components';
+import { Fonts, ha, windowSheet } from '../../../components';
 import { PickerSheet } from './PickerSheet';
 import { TIME_PICKER_TEXTS, type TimePickerProps } from './TimePickerTypes';
 
-const styles = StyleSheet.create({ field: { alignSelf: 'center', marginVertical: ha(2) } });
-const FIELD_STYLE = { fontSize: 28, padding: 8, borderRadius: 8, border: '1px solid #A9A59E', fontFamily: Fonts.poppinsRegular };
+const styles = windowSheet(() => StyleSheet.create({ field: { alignSelf: 'center', marginVertical: ha(2) } }));
+// The browser's own time field: its text in root ems, so that it follows the browser's text size.
+const FIELD_STYLE = { fontSize: '1.75rem', padding: 8, borderRadius: 8, border: '1px solid #A9A59E', fontFamily: Fonts.poppinsRegular };
 
 const pad = (value: number) => String(value).padStart(2, '0');
 

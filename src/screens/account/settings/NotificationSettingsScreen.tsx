@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { Colors, FocusAwareStatusBar, Fonts, LoadingOverlay, STRINGS, ha, wp } from '../../../components';
+import { Colors, FocusAwareStatusBar, Fonts, LoadingOverlay, STRINGS, ha, windowSheet, wp } from '../../../components';
 import type { RootState } from '../../../store';
 import { CreamBackArrow, PageHeading } from './parts';
 
@@ -15,7 +15,7 @@ const mapStateToProps = ({ auth, notification }: RootState) => ({
 
 type Props = ReturnType<typeof mapStateToProps> & BoundCommands & ScreenProps<'NotificationSettingsScreen'>;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.creamColor },
   content: { paddingHorizontal: wp(6.4), paddingBottom: ha(4) },
   row: {
@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     marginVertical: ha(0.9),
   },
   rowText: { flex: 1, fontFamily: Fonts.poppinsSemiBold, fontSize: ha(1.85), color: Colors.primaryColor, marginRight: wp(3) },
-});
+}));
 
 // The browser build's switch colours its thumb apart when it is on.
 const WEB_THUMB: object = { activeThumbColor: Colors.white };

@@ -16,6 +16,7 @@ import {
   TextInputDialog,
   UnseenScreenTitle,
   ha,
+  windowSheet,
   wp,
 } from '../../../components';
 import { PAGE_TITLES } from '../../../app/navigation/titles';
@@ -54,13 +55,13 @@ interface State {
   isUpdateAvailable: boolean;
 }
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.creamColor },
   scroll: { paddingTop: ha(2), paddingBottom: ha(4) },
   name: { ...ProfileStyles.profileNameText, alignSelf: 'center' },
   location: { ...ProfileStyles.profileLocationText, alignSelf: 'center' },
   arrow: { marginRight: wp(4.8) },
-});
+}));
 
 /** The probe's reported version as a number; none reported counts as 0. */
 function probeVersion(version: string | number | null | undefined): number {

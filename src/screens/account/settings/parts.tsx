@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { AvatarImage, Colors, CommonStyles, Fonts, PAGE_TEXTS, ProfileStyles, getInitials, ha, wp } from '../../../components';
+import { AvatarImage, Colors, CommonStyles, Fonts, PAGE_TEXTS, ProfileStyles, getInitials, ha, windowSheet, wp } from '../../../components';
 
 /** The user's avatar, or a circle with the initial of the name when no avatar was chosen. */
 export function ProfilePicture({ avatarId, name }: { avatarId: number; name: string | null | undefined }) {
@@ -42,7 +42,7 @@ export function PageHeading({ text }: { text: string }) {
   );
 }
 
-const partStyles = StyleSheet.create({
+const partStyles = windowSheet(() => StyleSheet.create({
   faded: { opacity: 0.5 },
   back: { marginLeft: wp(6.4) },
   avatar: { borderRadius: wp(17.5) },
@@ -56,7 +56,7 @@ const partStyles = StyleSheet.create({
     marginTop: ha(2),
     marginBottom: ha(2.5),
   },
-});
+}));
 
 /** The round button at the bottom right that saves, with its tick. */
 export function TickButton({ onPress, disabled }: { onPress: () => void; disabled?: boolean }) {

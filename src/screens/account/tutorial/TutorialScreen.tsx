@@ -19,6 +19,7 @@ import {
   ScreenTimers,
   TAP_HOLD_MS,
   ha,
+  windowSheet,
   wp,
 } from '../../../components';
 import { AppConstants as C } from '../../../constants';
@@ -49,7 +50,7 @@ export const TUTORIAL_TEXTS = {
   back: 'Go Back',
 } as const;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.primaryColor },
   content: { flex: 1, paddingHorizontal: wp(6.4) },
   progressTrack: {
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: ha(4) },
   help: { ...CommonStyles.helpButton, backgroundColor: Colors.secondaryColor, alignItems: 'center', justifyContent: 'center' },
   helpText: { fontFamily: Fonts.montserratBold, fontSize: ha(2.4), color: Colors.green },
-});
+}));
 
 /** One walkthrough: a splash page that offers more or a skip, then pages of a sentence and a picture. */
 export class TutorialScreen extends Component<Props, State> {

@@ -4,7 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { Colors, Fonts, SECTION_HEADING, STRINGS, TooltipStyles, ha, wp } from '../../../components';
+import { Colors, Fonts, SECTION_HEADING, STRINGS, TooltipStyles, ha, wp, windowSheet } from '../../../components';
 import { DonutPie, LineChart } from '../../../components/charts';
 import { tightText } from '../../../components/styles/recipes';
 import { TooltipModal, type TooltipAnchor } from '../../../components/TooltipModal';
@@ -21,10 +21,10 @@ import { buildChart, historyRequest, plottedPoints, type ChartBuild, type ChartD
 // How healthy the pile is, as the server judges it: the average score of the period as a pie,
 // its history, the three scores with their verdicts and tips, and the open coaching cards.
 
-const DIAL = wp(22);
+const dialSide = () => wp(22);
 const DIAL_STROKE = 8;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   pieRow: { alignItems: 'center', marginTop: ha(1) },
   pieText: { fontFamily: Fonts.montserratBold, color: Colors.primaryColor, textAlign: 'center' },
   scoreBox: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderRadius: 16, padding: wp(4) },
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   scoreCaption: { ...tightText(Fonts.montserratBold, ha(1.6), Colors.primaryColor), marginBottom: ha(0.6) },
   scoreVerdict: tightText(Fonts.poppinsRegular, ha(1.6), Colors.primaryColor, ha(2.3)),
   card: { marginTop: ha(1.2) },
-});
+}));
 
 function mapStateToProps(state: RootState) {
   const { auth, notification } = state;
@@ -67,7 +67,8 @@ interface State extends HistoryWindowState {
 
 // The arrow's place along the tooltip, by view: the middle (of the whole box, whose padding is
 // not even on both sides), near the right edge, near the left.
-const ARROW_PLACE = [{ left: (wp(92) - wp(12.2)) / 2 }, TooltipStyles.triangleRight, TooltipStyles.triangleLeft];
+const arrowPlace = (view: number) =>
+  [{ left: (wp(92) - wp(12.2)) / 2 }, TooltipStyles.triangleRight, TooltipStyles.triangleLeft][view];
 
 export class HealthAnalysisHistoricChartScreen extends HistoryWindowScreen<HealthAnalysisProps, State> {
   state: State = { window: this.initialWindow(), build: null, pie: [0, 100], tooltip: null };
@@ -143,7 +144,7 @@ export class HealthAnalysisHistoricChartScreen extends HistoryWindowScreen<Healt
   }
 
   private renderDial(view: number, value: number) {
-    const radius = (DIAL - DIAL_STROKE) / 2;
+    const radius = (dialSide() - DIAL_STROKE) / 2;
     const around = 2 * Math.PI * radius;
     const share = Math.min(Math.max(value, 0), 100) / 100;
     return (
@@ -152,13 +153,13 @@ export class HealthAnalysisHistoricChartScreen extends HistoryWindowScreen<Healt
         onLongPress={() => this.openTooltip(view)}
         accessibilityRole="button"
         accessibilityLabel={SCORE_VIEWS[view].tooltip.heading}
-        style={{ width: DIAL, height: DIAL }}
+        style={{ width: dialSide(), height: dialSide() }}
       >
-        <Svg width={DIAL} height={DIAL} style={{ transform: [{ rotate: '-90deg' }] }}>
-          <Circle cx={DIAL / 2} cy={DIAL / 2} r={radius} stroke={Colors.green50} strokeWidth={DIAL_STROKE} fill="none" />
+        <Svg width={dialSide()} height={dialSide()} style={{ transform: [{ rotate: '-90deg' }] }}>
+          <Circle cx={dialSide() / 2} cy={dialSide() / 2} r={radius} stroke={Colors.green50} strokeWidth={DIAL_STROKE} fill="none" />
           <Circle
-            cx={DIAL / 2}
-            cy={DIAL / 2}
+            cx={dialSide() / 2}
+            cy={dialSide() / 2}
             r={radius}
             stroke={Colors.green}
             strokeWidth={DIAL_STROKE}
@@ -218,7 +219,7 @@ export class HealthAnalysisHistoricChartScreen extends HistoryWindowScreen<Healt
     const { tooltip } = this.state;
     if (!tooltip) return null;
     const { heading, body } = SCORE_VIEWS[tooltip.view].tooltip;
-    return <TooltipModal heading={heading} body={body} anchor={tooltip.anchor} onClose={this.closeTooltip} arrowPlace={ARROW_PLACE[tooltip.view]} />;
+    return <TooltipModal heading={heading} body={body} anchor={tooltip.anchor} onClose={this.closeTooltip} arrowPlace={arrowPlace(tooltip.view)} />;
   }
 
   render() {

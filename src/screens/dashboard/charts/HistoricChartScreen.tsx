@@ -36,8 +36,8 @@ import {
 // The history of one series of the pile, by day, week, month or year: a probe series on its
 // fixed scale with the day's or week's verdict, or a weather series on a fitted, filled chart.
 
-const CHART_HEIGHT = wp(62);
-const SCALE_WIDTH = wp(11);
+const chartHeight = () => wp(62);
+const scaleWidth = () => wp(11);
 
 function mapStateToProps(state: RootState) {
   return { ...historyStateProps(state), batchStatus: state.reading.batchStatus };
@@ -107,7 +107,7 @@ export class HistoricChartScreen extends HistoryWindowScreen<HistoricChartProps,
           subject={subject}
           labels={labels}
           width={wp(86)}
-          height={CHART_HEIGHT}
+          height={chartHeight()}
           yAxis={{ fitted: true, fromZero: true }}
           color={Colors.primaryColor}
           strokeWidth={2}
@@ -124,8 +124,8 @@ export class HistoricChartScreen extends HistoryWindowScreen<HistoricChartProps,
           points={points}
           subject={subject}
           labels={labels}
-          width={wp(86) - 2 * SCALE_WIDTH}
-          height={CHART_HEIGHT}
+          width={wp(86) - 2 * scaleWidth()}
+          height={chartHeight()}
           yAxis={{ fixedMax: yAxisMax(this.chartIndex, this.props.is_metrics) }}
           color={Colors.green}
           strokeWidth={3}

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSy
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { Colors, SECTION_HEADING, STRINGS, ha, wp } from '../../../components';
+import { Colors, SECTION_HEADING, STRINGS, ha, wp, extraDataFollowingWindow, windowSheet } from '../../../components';
 import { LineChart } from '../../../components/charts';
 import { AppConstants as C } from '../../../constants';
 import { getSeriesInfoBox } from '../../../device/InfoBox';
@@ -32,17 +32,17 @@ export const PAGES = [
   { series: C.GASS_CHART_INDEX, color: Colors.primaryColor },
 ] as const;
 
-const PAGE_WIDTH = wp(100);
-const SCALE_WIDTH = wp(11);
+const pageWidth = () => wp(100);
+const scaleWidth = () => wp(11);
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   pager: { height: ha(65), marginHorizontal: -wp(5) },
-  page: { width: PAGE_WIDTH, paddingHorizontal: wp(5) + 10 },
+  page: { width: pageWidth(), paddingHorizontal: wp(5) + 10 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: ha(1) },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
   current: { backgroundColor: 'rgba(255, 255, 255, 0.92)' },
   other: { backgroundColor: Colors.black, opacity: 0.4, transform: [{ scale: 0.6 }] },
-});
+}));
 
 export type MyCompostChartProps = ReturnType<typeof historyStateProps> & BoundCommands & ScreenProps<'MyCompostChartScreen'>;
 
@@ -75,6 +75,7 @@ export class MyCompostChartScreen extends HistoryWindowScreen<MyCompostChartProp
   };
 
   private pager = createRef<FlatList<(typeof PAGES)[number]>>();
+  private readonly pageData = extraDataFollowingWindow();
 
   protected completed(props: MyCompostChartProps): boolean {
     return props.deviceHistoryStatCompleted;
@@ -107,14 +108,14 @@ export class MyCompostChartScreen extends HistoryWindowScreen<MyCompostChartProp
   }
 
   private pageAt(event: NativeSyntheticEvent<NativeScrollEvent>): number {
-    return Math.min(PAGES.length - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / PAGE_WIDTH)));
+    return Math.min(PAGES.length - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / pageWidth())));
   }
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const pageIndex = this.pageAt(event);
     if (pageIndex !== this.state.pageIndex) this.setState({ pageIndex });
     // A pager that has come to rest on a page has selected it (the web build reports no momentum end).
-    const settled = Math.abs(event.nativeEvent.contentOffset.x - pageIndex * PAGE_WIDTH) < 1;
+    const settled = Math.abs(event.nativeEvent.contentOffset.x - pageIndex * pageWidth()) < 1;
     if (settled && pageIndex !== this.state.selectedChartIndex) this.setState({ selectedChartIndex: pageIndex });
   };
 
@@ -148,7 +149,7 @@ export class MyCompostChartScreen extends HistoryWindowScreen<MyCompostChartProp
                 points={plottedPoints(build.points)}
                 subject={{ series: build.series.label ?? '', window: window.displayDate, unit: build.series.unit ?? '' }}
                 labels={weekArray}
-                width={wp(86) - 20 - 2 * SCALE_WIDTH}
+                width={wp(86) - 20 - 2 * scaleWidth()}
                 height={ha(34)}
                 yAxis={{ fixedMax: yAxisMax(item.series, this.props.is_metrics) }}
                 color={item.color}
@@ -193,14 +194,14 @@ export class MyCompostChartScreen extends HistoryWindowScreen<MyCompostChartProp
             showsHorizontalScrollIndicator={false}
             keyExtractor={(item) => String(item.series)}
             renderItem={this.renderPage}
-            extraData={this.state}
+            extraData={this.pageData(this.state)}
             windowSize={3}
             initialNumToRender={3}
             removeClippedSubviews={false}
             onScroll={this.onScroll}
             scrollEventThrottle={16}
             onMomentumScrollEnd={this.onPageSelected}
-            getItemLayout={(_data, index) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
+            getItemLayout={(_data, index) => ({ length: pageWidth(), offset: pageWidth() * index, index })}
           />
         </View>
         <View style={styles.dots}>

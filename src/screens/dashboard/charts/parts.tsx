@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Colors, DashboardPictures, FocusAwareStatusBar, Fonts, LoadingOverlay, SECTION_HEADING, STRINGS, ha, wp } from '../../../components';
+import { Colors, DashboardPictures, FocusAwareStatusBar, Fonts, LoadingOverlay, SECTION_HEADING, STRINGS, ha, wp, windowSheet } from '../../../components';
 import { tightText } from '../../../components/styles/recipes';
 import type { StatRatio } from '../../../store/reducers/authRecords';
 import { CHART_PERIODS, type ChartPeriod, type RatioType } from './window';
@@ -19,7 +19,7 @@ export const CHART_TEXTS = {
   chartPage: (index: number, count: number, series: string) => `Chart ${index + 1} of ${count}${series ? `: ${series}` : ''}`,
 } as const;
 
-export const chartStyles = StyleSheet.create({
+export const chartStyles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.secondaryColor },
   sky: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   cloud: { position: 'absolute', top: ha(4), right: wp(6), width: wp(26), height: wp(15), resizeMode: 'contain' },
@@ -68,7 +68,7 @@ export const chartStyles = StyleSheet.create({
   noticeText: { ...tightText(Fonts.poppinsRegular, ha(1.5), Colors.primaryColor, ha(2.2)), textAlign: 'center' },
   noticeButton: { marginTop: ha(1.2), backgroundColor: Colors.green, borderRadius: 20, paddingHorizontal: wp(6), paddingVertical: ha(0.9) },
   noticeButtonText: tightText(Fonts.poppinsSemiBold, ha(1.6), Colors.white),
-});
+}));
 
 /** The sky behind a history screen's page, scrolling with it: a cloud at the top, the long compost heap at the foot. */
 export function SkyBackdrop() {

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import Svg, { Path } from 'react-native-svg';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { Colors, DashboardStyles, FocusAwareStatusBar, LoadingOverlay, SECTION_HEADING, STRINGS } from '../../../components';
+import { Colors, DashboardStyles, FocusAwareStatusBar, LoadingOverlay, SECTION_HEADING, STRINGS, windowKey } from '../../../components';
 import { AppConstants as C } from '../../../constants';
 import type { RootState } from '../../../store';
 import { now } from '../../../store/clock';
@@ -92,6 +92,7 @@ export class CompletedNotificationsScreen extends Component<CompletedNotificatio
       <View style={DashboardStyles.completedListContainer} testID="completed-notifications">
         <FocusAwareStatusBar backgroundColor={Colors.primaryColor} barStyle="dark-content" />
         <SectionList
+          extraData={windowKey()}
           style={DashboardStyles.completedNotificationList}
           contentContainerStyle={DashboardStyles.notificationlistContentContainer}
           sections={this.sections()}

@@ -3,6 +3,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { AppNavigation } from '../../../app/navigation/params';
+import { followingWindow } from '../../../components/FollowWindow';
 import { DashboardStyles } from '../../../components';
 import { linkOpener } from '../../../platform/links';
 import type { RootState } from '../../../store';
@@ -93,4 +94,4 @@ export class InstructionRow extends InstructionControl<InstructionRowProps> {
   }
 }
 
-export const ConnectedInstructionRow = connect(mapStateToProps, bindCommands)(InstructionRow);
+export const ConnectedInstructionRow = connect(mapStateToProps, bindCommands)(followingWindow(InstructionRow));

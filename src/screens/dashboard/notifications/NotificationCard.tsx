@@ -3,6 +3,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { AppNavigation } from '../../../app/navigation/params';
+import { followingWindow } from '../../../components/FollowWindow';
 import { DashboardStyles, STRINGS, wp } from '../../../components';
 import { AppConstants as C } from '../../../constants';
 import type { RootState } from '../../../store';
@@ -179,4 +180,4 @@ export class NotificationCard extends InstructionControl<NotificationCardProps, 
   }
 }
 
-export const ConnectedNotificationCard = connect(mapStateToProps, bindCommands)(NotificationCard);
+export const ConnectedNotificationCard = connect(mapStateToProps, bindCommands)(followingWindow(NotificationCard));

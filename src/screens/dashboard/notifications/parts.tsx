@@ -9,8 +9,8 @@ import { nextWindowEdge, tooltipTexts, type CircleLook } from './rules';
 const centred = { alignItems: 'center', justifyContent: 'center' } as const;
 
 const PICTURES = {
-  undo: { source: DashboardPictures.instructions.undo, style: DashboardStyles.undoArrow, label: 'Undo' },
-  tick: { source: DashboardPictures.instructions.tick, style: DashboardStyles.notificationTick, label: 'Done' },
+  undo: { source: DashboardPictures.instructions.undo, style: 'undoArrow', label: 'Undo' },
+  tick: { source: DashboardPictures.instructions.tick, style: 'notificationTick', label: 'Done' },
 } as const;
 
 /** A tick circle: filled green with the undo arrow or the white tick, or empty light blue. */
@@ -34,7 +34,7 @@ export function InstructionCircle({
       {look.picture === 'none' ? null : (
         <Image
           source={PICTURES[look.picture].source}
-          style={PICTURES[look.picture].style}
+          style={DashboardStyles[PICTURES[look.picture].style]}
           accessibilityLabel={PICTURES[look.picture].label}
         />
       )}

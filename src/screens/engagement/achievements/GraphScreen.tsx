@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { Component } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
 import { LineChart, type ScaleAxis } from '../../../components/charts';
-import { Colors, CommonStyles, DashboardPictures, DashboardStyles, FocusAwareStatusBar, Fonts, LoadingOverlay, ha, wp } from '../../../components';
+import { Colors, CommonStyles, DashboardPictures, DashboardStyles, FocusAwareStatusBar, Fonts, LoadingOverlay, ha, windowSheet, wp } from '../../../components';
 import type { RootState } from '../../../store';
 import type { GraphPoint } from '../../../store/notification/types';
 import {
@@ -28,9 +28,18 @@ import { BrownArrow } from './icons';
 const INK = '#544B3D';
 const LINE = '#41735F';
 const FAILED = 'The history could not be loaded. Go back and try again.';
-const CHART_W = wp(92);
-const CHART_H = ha(32);
+const chartWidth = () => wp(92);
+const chartHeight = () => ha(32);
 const TICKS = { color: INK, fontFamily: Fonts.poppinsSemiBold };
+
+const styles = windowSheet(() => StyleSheet.create({
+  title: { fontFamily: Fonts.poppinsSemiBold, fontSize: ha(3), color: Colors.primaryColor, marginLeft: wp(4), marginTop: ha(1) },
+  units: { fontFamily: Fonts.poppinsRegular, fontSize: ha(2), color: Colors.primaryColor, marginLeft: wp(4) },
+  failed: { fontFamily: Fonts.poppinsRegular, fontSize: ha(1.9), color: Colors.primaryColor, textAlign: 'center', width: chartWidth() },
+  range: { fontFamily: Fonts.poppinsSemiBold, fontSize: ha(2.2), color: Colors.white, width: wp(30), textAlign: 'center' },
+  statTitle: { fontFamily: Fonts.poppinsRegular, fontSize: ha(1.9), color: Colors.primaryColor },
+  statValue: { fontFamily: Fonts.poppinsSemiBold, fontSize: ha(1.9), color: Colors.primaryColor },
+}));
 
 function mapStateToProps(state: RootState) {
   const n = state.notification;
@@ -122,8 +131,8 @@ export class GraphScreen extends Component<GraphScreenProps, State> {
           points={graphDataSubset.map((p) => ({ x: new Date(p.datetime).getTime(), y: p.value }))}
           subject={{ series: title, window: range, unit: units }}
           xRange={{ domain, ticks: xTicks.map((tick) => ({ at: tick.getTime(), label: dayjs(tick).format(TICK_FORMAT[range]) })) }}
-          width={CHART_W}
-          height={CHART_H}
+          width={chartWidth()}
+          height={chartHeight()}
           yAxis={{ scale: axis, gridColor: INK }}
           color={LINE}
           strokeWidth={2.5}
@@ -167,11 +176,11 @@ export class GraphScreen extends Component<GraphScreenProps, State> {
           <Pressable style={{ marginTop: ha(5), marginLeft: wp(4), width: wp(12) }} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="Back">
             <BrownArrow size={wp(6)} back />
           </Pressable>
-          <Text accessibilityRole="header" style={{ fontFamily: Fonts.poppinsSemiBold, fontSize: ha(3), color: Colors.primaryColor, marginLeft: wp(4), marginTop: ha(1) }}>{title}</Text>
-          <Text style={{ fontFamily: Fonts.poppinsRegular, fontSize: ha(2), color: Colors.primaryColor, marginLeft: wp(4) }}>{units}</Text>
-          <View style={{ height: CHART_H, marginLeft: wp(4), marginTop: ha(2), justifyContent: 'center' }}>
+          <Text accessibilityRole="header" style={styles.title}>{title}</Text>
+          <Text style={styles.units}>{units}</Text>
+          <View style={{ height: chartHeight(), marginLeft: wp(4), marginTop: ha(2), justifyContent: 'center' }}>
             {failed && !loadingGraph ? (
-              <Text style={{ fontFamily: Fonts.poppinsRegular, fontSize: ha(1.9), color: Colors.primaryColor, textAlign: 'center', width: CHART_W }}>{FAILED}</Text>
+              <Text style={styles.failed}>{FAILED}</Text>
             ) : waiting ? (
               <LoadingOverlay show />
             ) : (
@@ -180,14 +189,14 @@ export class GraphScreen extends Component<GraphScreenProps, State> {
           </View>
           <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: ha(2), backgroundColor: Colors.green, marginHorizontal: wp(20), borderRadius: ha(3), height: ha(6) }}>
             {this.renderArrow(index > 0 ? RANGES[index - 1] : undefined, 'left')}
-            <Text style={{ fontFamily: Fonts.poppinsSemiBold, fontSize: ha(2.2), color: Colors.white, width: wp(30), textAlign: 'center' }}>{range}</Text>
+            <Text style={styles.range}>{range}</Text>
             {this.renderArrow(index < RANGES.length - 1 ? RANGES[index + 1] : undefined, 'right')}
           </View>
           <View style={{ backgroundColor: Colors.white, borderRadius: wp(2), marginHorizontal: wp(4), marginTop: ha(2), padding: ha(2) }}>
             {stats.map((row) => (
               <View key={row.title} style={{ flexDirection: 'row', justifyContent: 'space-between', paddingVertical: ha(0.6) }}>
-                <Text style={{ fontFamily: Fonts.poppinsRegular, fontSize: ha(1.9), color: Colors.primaryColor }}>{row.title}</Text>
-                <Text style={{ fontFamily: Fonts.poppinsSemiBold, fontSize: ha(1.9), color: Colors.primaryColor }}>{`${row.value}${row.unit}`}</Text>
+                <Text style={styles.statTitle}>{row.title}</Text>
+                <Text style={styles.statValue}>{`${row.value}${row.unit}`}</Text>
               </View>
             ))}
           </View>

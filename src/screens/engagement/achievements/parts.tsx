@@ -41,10 +41,11 @@ const LEAF_OVERHANG = 0.4;
 const atEdge = (size: number, side: 'left' | 'right') =>
   side === 'left' ? wp(43) - size * LEAF_OVERHANG : wp(90 - 43) - size * (1 - LEAF_OVERHANG);
 
+// Each leaf: its frame in the sheet, its size in %W, the side it overhangs and its turn.
 const LEAVES = [
-  { frame: AchievementStyles.leavesTop, size: wp(22), side: 'right', turn: 0 },
-  { frame: AchievementStyles.leavesMiddle, size: wp(18), side: 'left', turn: 200 },
-  { frame: AchievementStyles.leavesBottom, size: wp(20), side: 'right', turn: 90 },
+  { frame: 'leavesTop', size: 22, side: 'right', turn: 0 },
+  { frame: 'leavesMiddle', size: 18, side: 'left', turn: 200 },
+  { frame: 'leavesBottom', size: 20, side: 'right', turn: 90 },
 ] as const;
 
 /** The three leaves laid over a cream achievement page, each overhanging the screen's edge so that it stays clear of the texts. */
@@ -52,9 +53,9 @@ export function PageLeaves() {
   return (
     <>
       {LEAVES.map(({ frame, size, side, turn }, index) => (
-        <View key={index} style={frame} pointerEvents="none">
-          <View style={{ marginLeft: atEdge(size, side) }}>
-            <Leaf size={size} turn={turn} />
+        <View key={index} style={AchievementStyles[frame]} pointerEvents="none">
+          <View style={{ marginLeft: atEdge(wp(size), side) }}>
+            <Leaf size={wp(size)} turn={turn} />
           </View>
         </View>
       ))}

@@ -3,7 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { AppNavigation } from '../../../app/navigation/params';
-import { ContentCardStyles, STRINGS, ha, wp } from '../../../components';
+import { followingWindow } from '../../../components/FollowWindow';
+import { ContentCardStyles, STRINGS, ha, windowKey, windowSheet, wp } from '../../../components';
 import { AppConstants as C } from '../../../constants';
 import type { RootState } from '../../../store';
 import { SAVED_SECTION_TITLE, type ContentItem } from '../../../store/reducers/content';
@@ -105,10 +106,10 @@ export const CATEGORY_VARIANTS = {
 
 export type CategoryRoute = keyof typeof CATEGORY_VARIANTS;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   tabs: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: ha(1) },
   grid: { paddingLeft: wp(2), paddingBottom: ha(4) },
-});
+}));
 
 const mapStateToProps = ({ content }: RootState) => ({
   contentSectionList: content.contentSectionList,
@@ -201,6 +202,7 @@ export class CategoryFeedPage extends Component<Props, State> {
     return (
       <PageBackdrop busy={busy ? 'body' : false}>
         <FlatList
+          extraData={windowKey()}
           data={grid}
           numColumns={2}
           keyExtractor={(item, index) => `${String(item.id)}-${index}`}
@@ -222,7 +224,7 @@ export class CategoryFeedPage extends Component<Props, State> {
   }
 }
 
-const ConnectedCategoryFeedPage = connect(mapStateToProps, bindCommands)(CategoryFeedPage);
+const ConnectedCategoryFeedPage = connect(mapStateToProps, bindCommands)(followingWindow(CategoryFeedPage));
 
 function categoryRoute(route: CategoryRoute) {
   function CategoryRouteScreen({ navigation }: { navigation: Props['navigation'] }) {

@@ -1,7 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageResizeMode, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
-import { Colors, ContentCardStyles, ha, wp } from '../../../components';
+import { followingWindow } from '../../../components/FollowWindow';
+import { Colors, ContentCardStyles, ha, windowSheet, wp } from '../../../components';
 import { openWebPage } from '../../../platform/links/openPage';
 import type { ContentItem } from '../../../store/reducers/content';
 import { CARD_FACT_LABELS, cardBadge, cardName, cardSubtitle, isOrganics, organicsFacts } from './cardRules';
@@ -13,7 +14,7 @@ import { SaveHeart } from './SaveHeart';
 
 const CARD = 27;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   gridCell: { width: '50%', paddingRight: wp(2.5) },
   gridCard: { width: '100%', marginLeft: 0 },
   gridPicture: { width: '100%' },
@@ -23,7 +24,7 @@ const styles = StyleSheet.create({
   featured: { marginLeft: wp(2), marginRight: wp(4) },
   featuredPicture: { width: '100%', marginLeft: 0 },
   nameHeart: { position: 'absolute', top: 0, right: 0, width: wp(14), height: 0.8848 * wp(14) },
-});
+}));
 
 export const openItem = (item: ContentItem) => openWebPage(item.url);
 
@@ -191,7 +192,7 @@ export function ContentGridCardView({ item, picture, index, selected, updateSele
   );
 }
 
-export const ContentGridCard = connect(null, bindCommands)(ContentGridCardView);
+export const ContentGridCard = connect(null, bindCommands)(followingWindow(ContentGridCardView));
 
 export interface FeaturedContentCardProps {
   /** None: a blank card that does not respond. */

@@ -14,7 +14,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { ContentCardStyles, STRINGS, wp } from '../../../components';
+import { ContentCardStyles, STRINGS, windowKey, windowSheet, wp } from '../../../components';
 import { AppConstants as C } from '../../../constants';
 import type { RootState } from '../../../store';
 import type { ContentItem } from '../../../store/reducers/content';
@@ -43,11 +43,11 @@ interface State {
   filterData: string;
 }
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   // The tiles keep the search box's distance from both edges.
   tiles: { flexDirection: 'row', marginHorizontal: wp(2) },
   strip: { paddingLeft: ContentCardStyles.verticalListHeading.marginLeft },
-});
+}));
 
 type TileRoute = 'ShopContentFeedScreen' | 'SocialContentFeedScreen' | 'LearnScreen' | 'ReadContentFeedScreen';
 
@@ -152,6 +152,7 @@ export class ContentFeedScreen extends Component<Props, State> {
             <ListHeading text={shown[0].title} />
             {shown.map((section) => (
               <FlatList
+                extraData={windowKey()}
                 key={section.title}
                 horizontal
                 data={section.data}

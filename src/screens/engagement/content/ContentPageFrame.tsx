@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { goTo } from '../../../app/navigation/goTo';
 import type { AppNavigation } from '../../../app/navigation/params';
-import { Colors, ContentCardStyles, FocusAwareStatusBar, LoadingOverlay, SECTION_HEADING, STRINGS, ha, wp } from '../../../components';
+import { Colors, ContentCardStyles, FocusAwareStatusBar, LoadingOverlay, SECTION_HEADING, STRINGS, ha, wp, windowSheet } from '../../../components';
 import { HELP_PAGES } from '../../../constants/helpPages';
 import { openWebPage } from '../../../platform/links/openPage';
 import { ContentPictures } from './pictures';
@@ -16,7 +16,7 @@ export const FRAME_TEXTS = {
   back: 'Back',
 } as const;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.creamColor, overflow: 'hidden' },
   leaf: { tintColor: Colors.primaryColor, opacity: 0.1 },
   topRow: { height: ha(5) },
@@ -24,14 +24,9 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', height: '100%' },
   searchField: { flex: 1, height: '100%' },
   backImage: { width: wp(5.5), height: wp(4.3) },
-});
+}));
 
-const LEAF_STYLES = [
-  ContentCardStyles.leavesTop,
-  ContentCardStyles.leavesTopMiddle,
-  ContentCardStyles.leavesBottomMiddle,
-  ContentCardStyles.leavesBottom,
-];
+const LEAF_STYLES = ['leavesTop', 'leavesTopMiddle', 'leavesBottomMiddle', 'leavesBottom'] as const;
 
 /** How the busy badge shows: in place of the body (leaves stay), of the whole page, or over it. */
 export type BusyMode = 'body' | 'page' | 'over';
@@ -49,7 +44,7 @@ export function PageBackdrop({ busy = false, children }: PageBackdropProps) {
       {busy === 'page'
         ? null
         : ContentPictures.leaves.map((source, index) => (
-            <Image key={index} source={source} style={[LEAF_STYLES[index], styles.leaf]} accessibilityElementsHidden />
+            <Image key={index} source={source} style={[ContentCardStyles[LEAF_STYLES[index]], styles.leaf]} accessibilityElementsHidden />
           ))}
       {busy === 'body' || busy === 'page' ? null : children}
       <LoadingOverlay show={busy !== false} />

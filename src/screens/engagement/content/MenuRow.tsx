@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import { Colors, Fonts, ha, wp } from '../../../components';
+import { Colors, Fonts, ha, windowSheet, wp } from '../../../components';
 import { standardShadow } from '../../../components/styles/recipes';
 import { ContentPictures } from './pictures';
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -19,7 +19,7 @@ const styles = StyleSheet.create({
   },
   caption: { flex: 1, fontFamily: Fonts.poppinsRegular, fontSize: ha(2), color: Colors.primaryColor },
   arrow: { width: ha(1.4), height: ha(2.3), marginLeft: wp(3) },
-});
+}));
 
 /** A white row with a caption and an arrow that opens another page. */
 export function MenuRow({ caption, onPress }: { caption: string; onPress: () => void }) {

@@ -1,6 +1,7 @@
 import { Image, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
+import { followingWindow } from '../../../components/FollowWindow';
 import { ContentCardStyles } from '../../../components';
 import { AppConstants as C } from '../../../constants';
 import type { RootState } from '../../../store';
@@ -51,4 +52,4 @@ export function SaveHeartView({ item, unmarked, style, token, savedList, busy, t
   );
 }
 
-export const SaveHeart = connect(mapStateToProps, bindCommands)(SaveHeartView);
+export const SaveHeart = connect(mapStateToProps, bindCommands)(followingWindow(SaveHeartView));

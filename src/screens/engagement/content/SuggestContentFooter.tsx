@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
+import { followingWindow } from '../../../components/FollowWindow';
 import { Colors, CommonStyles, ContentCardStyles, STRINGS } from '../../../components';
 import type { RootState } from '../../../store';
 import { ContentPictures } from './pictures';
@@ -76,4 +77,4 @@ export function SuggestContentFooterView({ showDescription, value, onChange, tok
   );
 }
 
-export const SuggestContentFooter = connect(mapStateToProps, bindCommands)(SuggestContentFooterView);
+export const SuggestContentFooter = connect(mapStateToProps, bindCommands)(followingWindow(SuggestContentFooterView));

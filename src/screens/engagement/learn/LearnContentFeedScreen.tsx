@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands } from '../../../app/bindCommands';
-import { STRINGS, wp } from '../../../components';
+import { STRINGS, extraDataFollowingWindow, windowSheet, wp } from '../../../components';
 import type { ContentItem } from '../../../store/reducers/content';
 import { pictureOf } from '../content/cardRules';
 import { ContentGridCard } from '../content/ContentCards';
@@ -9,10 +9,12 @@ import { ListHeading, NoResults } from '../content/ContentPageFrame';
 import { mapOrganicsState, OrganicsPage } from './organicsPage';
 import { OrganicsProfileCard } from './OrganicsProfileCard';
 
-const styles = StyleSheet.create({ strip: { paddingLeft: wp(2), paddingRight: wp(4) } });
+const styles = windowSheet(() => StyleSheet.create({ strip: { paddingLeft: wp(2), paddingRight: wp(4) } }));
 
 /** The definitions browser: the selected organics item's facts over a strip of every item. */
 export class LearnContentFeedScreen extends OrganicsPage {
+  private readonly stripData = extraDataFollowingWindow();
+
   componentDidUpdate() {
     // A search that narrows the list brings the selection back within it.
     const count = this.organics().length;
@@ -30,7 +32,7 @@ export class LearnContentFeedScreen extends OrganicsPage {
         <FlatList
           horizontal
           data={items}
-          extraData={selected}
+          extraData={this.stripData(selected)}
           keyExtractor={(item) => String(item.id)}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.strip}

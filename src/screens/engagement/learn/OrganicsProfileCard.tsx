@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { ContentCardStyles, wp } from '../../../components';
+import { ContentCardStyles, windowSheet, wp } from '../../../components';
 import type { ContentItem } from '../../../store/reducers/content';
 import { PROFILE_FACT_LABELS } from '../content/cardRules';
 import { OrganicsFactsTable } from '../content/ContentCards';
 import { SaveHeart } from '../content/SaveHeart';
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   card: { ...ContentCardStyles.featureItemShadowContainer, marginLeft: wp(2), marginRight: wp(2) },
   saveArea: { position: 'absolute', top: 0, right: 0, width: wp(14), height: 0.8848 * wp(14) },
-});
+}));
 
 export interface OrganicsProfileCardProps {
   /** None: the name and facts show empty and the save area does nothing. */

@@ -6,7 +6,8 @@ import { showButtonsAlert, showMessage } from '../../../api';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { AppNavigation } from '../../../app/navigation/params';
-import { Colors, CommonStyles, LoadingOverlay, ProgressBar, QuizStyles, STRINGS, ScreenTimers, TAP_HOLD_MS, ha, wp } from '../../../components';
+import { followingWindow } from '../../../components/FollowWindow';
+import { Colors, CommonStyles, LoadingOverlay, ProgressBar, QuizStyles, STRINGS, ScreenTimers, TAP_HOLD_MS, ha, windowSheet, wp } from '../../../components';
 import { standardShadow } from '../../../components/styles/recipes';
 import type { RootState } from '../../../store';
 import type { QuizQuestion } from '../../../store/reducers/quiz';
@@ -35,7 +36,7 @@ export const RUNNER_TEXTS = {
   wrongAnswer: (answer: string) => `${answer}, wrong answer`,
 } as const;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   page: { flex: 1, paddingTop: ha(4) },
   progressTrack: {
     width: wp(90),
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
   skipText: { ...QuizStyles.totalQuestionTitle, color: Colors.green },
   spacer: { width: wp(10) },
   forward: { transform: [{ rotate: '180deg' }] },
-});
+}));
 
 interface OwnProps {
   mode: RunnerMode;
@@ -397,7 +398,7 @@ export class QuestionRunner extends Component<Props, State> {
   }
 }
 
-const ConnectedRunner = connect(mapStateToProps, bindCommands)(QuestionRunner);
+const ConnectedRunner = connect(mapStateToProps, bindCommands)(followingWindow(QuestionRunner));
 
 /** A scored quiz of the explore tab. */
 export function QuizQuestionsScreen({ navigation, route }: { navigation: Props['navigation']; route: { params?: { quizID?: number } } }) {

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { Colors, QuizStyles, STRINGS, ha, wp } from '../../../components';
+import { Colors, QuizStyles, STRINGS, ha, windowKey, windowSheet, wp } from '../../../components';
 import type { RootState } from '../../../store';
 import type { Quiz } from '../../../store/reducers/quiz';
 import { FrameTop, ListHeading, PageBackdrop } from '../content/ContentPageFrame';
@@ -12,14 +12,14 @@ import { MenuRow } from '../content/MenuRow';
 
 export const QUIZ_PAGE_SIZE = 10;
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   list: { paddingBottom: ha(4) },
   stats: { marginBottom: ha(6) },
   empty: { textAlign: 'center', marginTop: ha(8), color: Colors.primaryColor, fontSize: ha(2) },
   spacer: { height: ha(10) },
   heading: { marginTop: ha(2) },
   scoreBox: { marginLeft: wp(2) },
-});
+}));
 
 const mapStateToProps = ({ auth, quiz }: RootState) => ({
   token: auth.token,
@@ -112,6 +112,7 @@ export class QuizSelectionMenuScreen extends Component<Props> {
     return (
       <PageBackdrop busy={this.props.loading_quiz ? 'body' : false}>
         <FlatList<Quiz>
+          extraData={windowKey()}
           data={this.props.quizData}
           keyExtractor={(quiz, index) => `${String(quiz.id)}-${index}`}
           renderItem={({ item }) => <MenuRow caption={item.title} onPress={() => this.openQuiz(item.id)} />}

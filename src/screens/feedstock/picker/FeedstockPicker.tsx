@@ -4,7 +4,8 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { AppDispatch } from '../../../store';
-import { Colors, FeedstockStyles, SECTION_HEADING, STRINGS, ha, wp } from '../../../components';
+import { Colors, FeedstockStyles, SECTION_HEADING, STRINGS, ha, wp, windowKey, windowSheet } from '../../../components';
+import { followingWindow } from '../../../components/FollowWindow';
 import type { RootState } from '../../../store';
 import type { FeedstockItem, FeedstockSection } from '../../../store/reducers/feedstock';
 import { FEEDSTOCK_TEXTS as T } from '../texts';
@@ -54,9 +55,11 @@ interface State {
   search: string;
 }
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   picker: { flex: 1 },
-  list: { paddingBottom: ha(6) },
+  // The list's end stays clear of the round button that floats over it (lifted 4 ha, 17.06 %W
+  // high) in any window: the button is sized by the width, the page's foot by the height.
+  list: { paddingBottom: ha(4) + wp(17.06) },
   searchBar: { ...FeedstockStyles.searchContainer, flexDirection: 'row', alignItems: 'center' },
   searchIcon: { width: wp(4.5), height: wp(4.5), marginRight: wp(2), flexShrink: 0 },
   // A text field is as wide as its text by default: let it shrink to the bar, beside the icon.
@@ -64,7 +67,7 @@ const styles = StyleSheet.create({
   sectionTitle: { ...FeedstockStyles.sectionHeaderText, textTransform: 'uppercase', marginTop: ha(1) },
   white: { color: Colors.white },
   green: { color: Colors.green },
-});
+}));
 
 function SearchIcon() {
   return (
@@ -132,6 +135,7 @@ export class FeedstockPickerView extends Component<Props, State> {
     const results = searchGroups(this.props.searchResults);
     return (
       <FlatList
+        extraData={windowKey()}
         data={results}
         initialNumToRender={10}
         keyExtractor={(item) => String(item.id)}
@@ -151,6 +155,7 @@ export class FeedstockPickerView extends Component<Props, State> {
     const titleColour = props.settings ? FeedstockStyles.cream : mode === 'plain' ? styles.white : styles.green;
     return (
       <SectionList<FeedstockItem, FeedstockSection>
+        extraData={windowKey()}
         sections={sections}
         initialNumToRender={40}
         keyExtractor={(item, index) => `${item.id}-${index}`}
@@ -205,4 +210,4 @@ export class FeedstockPickerView extends Component<Props, State> {
 }
 
 /** The feedstock picker, bound to the store. */
-export const FeedstockPicker = connect(mapStateToProps, mapDispatchToProps)(FeedstockPickerView);
+export const FeedstockPicker = connect(mapStateToProps, mapDispatchToProps)(followingWindow(FeedstockPickerView));

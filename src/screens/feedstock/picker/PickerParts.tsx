@@ -1,14 +1,15 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Colors, FeedstockStyles, GeneralFeedstockIcons, STRINGS, ha, wp } from '../../../components';
+import { Colors, FeedstockStyles, GeneralFeedstockIcons, STRINGS, ha, windowSheet, wp } from '../../../components';
+import { useWindowKey } from '../../../components/FollowWindow';
 import type { FeedstockItem } from '../../../store/reducers/feedstock';
 import { FEEDSTOCK_TEXTS as T } from '../texts';
 import { badgeColour, isBoldName, tileEnabled, type PickerMode } from './rules';
 
 // The pieces of the feedstock picker: the general tiles, a catalogue row and the request box.
 
-const styles = StyleSheet.create({
+const styles = windowSheet(() => StyleSheet.create({
   tileRow: { flexDirection: 'row', justifyContent: 'space-between' },
   tile: { ...FeedstockStyles.unselectedTile, borderWidth: wp(1), borderColor: Colors.transperant, flexDirection: 'row', alignItems: 'center' },
   chosenTile: { borderColor: Colors.green },
@@ -23,7 +24,7 @@ const styles = StyleSheet.create({
   faded: { opacity: 0.4 },
   white: { color: Colors.white },
   count: { marginTop: -ha(2), marginBottom: ha(1), fontSize: ha(1.5) },
-});
+}));
 
 interface TileProps {
   item: FeedstockItem;
@@ -127,6 +128,8 @@ export interface FeedstockListItemProps {
 
 /** One catalogue or search row: the badge and the name. */
 export const FeedstockListItem = memo(function FeedstockListItem(props: FeedstockListItemProps) {
+  // Past its memo, the row is drawn afresh when the window changes.
+  useWindowKey();
   const { id, item_name, index, count, sectionTitle, selected, enabled, faded, onToggle } = props;
   const bold = isBoldName(id, sectionTitle);
   const badge = faded
