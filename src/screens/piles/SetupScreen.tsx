@@ -18,6 +18,7 @@ import {
   ScreenTimers,
   TAP_HOLD_MS,
   SetupOptionRow,
+  SetupProgressBar,
   SetupStyles,
   STRINGS,
   ValueSlider,
@@ -33,7 +34,6 @@ import { BinDimensionLimits, calculateVolume, volumeText } from '../../constants
 import type { RootState } from '../../store';
 import { isGuestAccount } from '../../store/guest';
 import type { SetupAnswers, SetupWizardState } from '../../store/reducers/setup';
-import { ProgressBar } from '../auth/parts';
 import coverPicture from '../../components/img/icon_cover.png';
 import { BinSliders } from './BinSliders';
 import { CloseButton, MushroomPicture, PageDecorations } from './decorations';
@@ -417,7 +417,7 @@ export class SetupScreen extends Component<Props, State> {
           <CloseButton onPress={this.close} />
         </View>
         <View style={styles.body}>
-          {position !== C.INTRO ? <ProgressBar progress={position / STEPS} label={PILE_TEXTS.setupProgress} /> : null}
+          {position !== C.INTRO ? <SetupProgressBar progress={position / STEPS} label={PILE_TEXTS.setupProgress} /> : null}
           {isQuestion ? <BackArrow disabled={busy} onPress={this.back} /> : null}
           {this.pages[position]?.() ?? null}
         </View>

@@ -6,9 +6,8 @@ import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { ManagerContext } from '../../../app/ManagerContext';
 import { goTo } from '../../../app/navigation/goTo';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { AccountStatusBar, DashboardStyles, LoadingOverlay, ScreenTimers, SetupStyles, STRINGS, ha, windowSheet, wp } from '../../../components';
+import { AccountStatusBar, DashboardStyles, LoadingOverlay, ScreenTimers, SetupProgressBar, SetupStyles, STRINGS, ha, windowSheet, wp } from '../../../components';
 import { AppConstants as C } from '../../../constants';
-import { ProgressBar } from '../../auth/parts';
 import type { RootState } from '../../../store';
 import { batteryRequests } from '../../../device/events';
 import { ChecklistButtons, TickRow } from '../checklist';
@@ -127,7 +126,7 @@ export class FUInstructions extends Component<FUInstructionsProps, State> {
         <AccountStatusBar />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <View style={styles.progress}>
-            <ProgressBar progress={ticked / items.length} label={CHECKLIST_PROGRESS} />
+            <SetupProgressBar progress={ticked / items.length} label={CHECKLIST_PROGRESS} />
           </View>
           <Text style={[DashboardStyles.tutorialText, styles.title]} accessibilityRole="header">
             {C.DFU_INSTRUCTION_TITLE}
