@@ -5,7 +5,7 @@ import { AppConstants as C } from '../constants';
 import type { AppDispatch } from '../store';
 import type { ChoiceType } from '../store/reducers/setupActions';
 import { binPicture } from './binPictures';
-import { Colors } from './Colors';
+import { Colors } from '../constants/palette';
 import { Fonts, ha, windowSheet, wp } from './layout';
 
 export interface ContainerTypeCardProps {

@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from './Colors';
+import { Colors } from '../constants/palette';
 import { ha, windowSheet, wp } from './layout';
 
 export interface ProgressBarProps {

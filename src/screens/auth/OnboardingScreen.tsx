@@ -5,7 +5,7 @@ import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import type { AvatarOption } from '../../constants';
 import { AvatarImage } from '../../components/AvatarImage';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../constants/palette';
 import { BackArrow, BrownPage, PillButton } from '../../components/PageFrame';
 import { SetupProgressBar } from '../../components/ProgressBar';
 import { ScreenTimers, TAP_HOLD_MS } from '../../components/screenTimers';

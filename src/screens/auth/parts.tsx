@@ -1,5 +1,5 @@
 import { Pressable, Text, TextInput, type TextInputProps } from 'react-native';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../constants/palette';
 import { TickCircle } from '../../components/TickCircle';
 import { CommonStyles } from '../../components/styles/CommonStyles';
 import { FormStyles } from '../../components/styles/FormStyles';

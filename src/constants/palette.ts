@@ -1,4 +1,6 @@
-// The app's palette. A two-digit suffix on a value is its opacity byte (50 is 0x50, about 31 %).
+// The app's palette, below every layer that shows a colour: the UI kit re-exports it, and the option
+// tables and the store take it from here. A two-digit suffix on a value is its opacity byte (50 is
+// 0x50, about 31 %).
 export const Colors = {
   primaryColor: '#544B3D',
   primaryColor50: '#544B3D50',
