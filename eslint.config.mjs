@@ -73,6 +73,22 @@ export default tseslint.config(
     },
   },
   {
+    // The system's back key goes through useBackKey or BackKey (src/app/navigation/backKey.ts): they
+    // hold it only while their screen is in front, so a covered screen or tab never takes it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/navigation/backKey.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'BackHandler',
+          property: 'addEventListener',
+          message: 'Take the back key with useBackKey or BackKey (src/app/navigation/backKey.ts): they hold it only while the screen is in front.',
+        },
+      ],
+    },
+  },
+  {
     // The schema library's pieces come through src/api/schema.ts, which names each one: the bundles
     // keep only those (scripts/keepSchemaPieces.js). Elsewhere the library's types are free to use.
     files: ['**/*.{ts,tsx,js,mjs}'],

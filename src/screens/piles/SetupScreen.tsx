@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
@@ -38,7 +38,7 @@ import coverPicture from '../../components/img/icon_cover.png';
 import { BinSliders } from './BinSliders';
 import { CloseButton, MushroomPicture, PageDecorations } from './decorations';
 import { PILE_TEXTS } from './texts';
-import { unfocused } from '../../app/navigation/backKey';
+import { BackKey } from '../../app/navigation/backKey';
 
 const mapStateToProps = ({ setup, auth, feedstock, reading }: RootState) => ({
   answers: setup.answers,
@@ -118,7 +118,6 @@ const styles = windowSheet(() => StyleSheet.create({
 export class SetupScreen extends Component<Props, State> {
   state: State = { answers: this.props.answers, position: this.props.position, pageIndex: 0, showConfetti: false };
 
-  private backSubscription?: NativeEventSubscription;
   private readonly timers = new ScreenTimers();
   // A set-up that ends after the wizard has gone still resets the store.
   private readonly later = (ms: number, run: () => void) => this.timers.afterOrNow(ms, run);
@@ -128,7 +127,6 @@ export class SetupScreen extends Component<Props, State> {
     this.setState({ answers: this.props.answers, position: this.props.position });
     this.props.loadFeedstock(this.props.token);
     this.props.loadQuantityTypes(this.props.token);
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.hardwareBack);
     this.workOutVolume();
   }
 
@@ -141,7 +139,6 @@ export class SetupScreen extends Component<Props, State> {
 
   componentWillUnmount() {
     this.timers.clearAll();
-    this.backSubscription?.remove();
     // The reset that follows a finished set-up is not left waiting on a wizard that has gone.
     if (this.props.finished) this.props.setupActionSetup(C.RESET_SETUP);
   }
@@ -205,7 +202,6 @@ export class SetupScreen extends Component<Props, State> {
   };
 
   private hardwareBack = () => {
-    if (unfocused(this.props.navigation)) return false;
     this.props.clearSetupData();
     if (this.props.setupCompleted) this.props.navigation.goBack();
     else goTo(this.props.navigation, 'LoggedInTabs');
@@ -411,6 +407,7 @@ export class SetupScreen extends Component<Props, State> {
           bottomBarColor={this.props.setupCompleted ? Colors.camouflage : Colors.green}
           barStyle="light-content"
         />
+        <BackKey onBack={this.hardwareBack} />
         <GreenHill />
         <PageDecorations question={isQuestion} />
         <View style={styles.top}>

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { BackHandler, Pressable, ScrollView, Text, View, type NativeEventSubscription } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { Colors, CommonStyles, FocusAwareStatusBar, Gauge, NamedModal, ScreenTimers, STRINGS, wp } from '../../../components';
@@ -12,7 +12,7 @@ import { ArrowPicture } from '../pictures';
 import { batteryWord, signalWord } from '../readingHelpers';
 import { probeModeStyles as styles } from './styles';
 import type { ScreenProps } from '../../../app/navigation/params';
-import { unfocused } from '../../../app/navigation/backKey';
+import { BackKey } from '../../../app/navigation/backKey';
 
 /** How long the rebooting notice waits for the probe before it lets the user leave. */
 export const REBOOT_NOTICE_TIMEOUT_MS = 60000;
@@ -47,13 +47,11 @@ const withUnit = (value: string | null | undefined, unit: string) => `${value ??
 export class ProbeModeScreen extends Component<ProbeModeProps, State> {
   state: State = { rebootTimedOut: false };
 
-  private backSubscription: NativeEventSubscription | null = null;
   private unsubscribeGesture: (() => void) | null = null;
   private readonly timers = new ScreenTimers();
   private cancelRebootWait: (() => void) | null = null;
 
   componentDidMount() {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
     this.unsubscribeGesture = this.props.navigation.addListener('gestureEnd', this.handleBack);
     if (this.props.isRebootInitiated) this.startRebootWait();
   }
@@ -67,7 +65,6 @@ export class ProbeModeScreen extends Component<ProbeModeProps, State> {
   }
 
   componentWillUnmount() {
-    this.backSubscription?.remove();
     this.unsubscribeGesture?.();
     this.timers.clearAll();
   }
@@ -91,7 +88,6 @@ export class ProbeModeScreen extends Component<ProbeModeProps, State> {
 
   /** The hardware back button: ignored while the rebooting notice blocks, else leaves probe mode. */
   handleBack = (): boolean => {
-    if (unfocused(this.props.navigation)) return false;
     if (!this.noticeBlocks) this.redirectToSplashScreen();
     return true;
   };
@@ -128,6 +124,7 @@ export class ProbeModeScreen extends Component<ProbeModeProps, State> {
     return (
       <View style={styles.screen}>
         <FocusAwareStatusBar backgroundColor={Colors.secondaryColor} barStyle="dark-content" />
+        <BackKey onBack={this.handleBack} />
         <ScrollView contentContainerStyle={styles.content}>
           <Pressable style={styles.backButton} onPress={this.redirectToSplashScreen} accessibilityRole="button" accessibilityLabel="Back">
             <ArrowPicture back color={Colors.green} style={CommonStyles.whiteBack} />
