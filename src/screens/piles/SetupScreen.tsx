@@ -243,7 +243,14 @@ export class SetupScreen extends Component<Props, State> {
         <Heading text={STRINGS.whatTypeOfSetUpDoYouHave} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.grid}>
           {C.CONTAINER_TYPE_DATA.map((item, index) => (
-            <ContainerTypeCard key={item.id} name={item.name} id={item.id} index={index} type={C.CONTAINER_TYPE} selected={item.id === chosen} />
+            <ContainerTypeCard
+              key={item.id}
+              name={item.name}
+              id={item.id}
+              index={index}
+              selected={item.id === chosen}
+              onSelect={() => this.props.selectItemSetup(C.CONTAINER_TYPE, item.id)}
+            />
           ))}
         </ScrollView>
       </>
@@ -292,7 +299,13 @@ export class SetupScreen extends Component<Props, State> {
         <Heading text={STRINGS.isThereaCoverThatYouUsuallyUse} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollBottom}>
           {covers.map((item, index) => (
-            <SetupOptionRow key={item.id} name={item.name} id={item.id} index={index} type={C.COVER} selected={item.id === answers.cover} />
+            <SetupOptionRow
+              key={item.id}
+              name={item.name}
+              index={index}
+              selected={item.id === answers.cover}
+              onSelect={() => this.props.selectItemSetup(C.COVER, item.id)}
+            />
           ))}
           <Image source={coverPicture} style={styles.coverPicture} resizeMode="contain" />
         </ScrollView>
