@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { PROBE_USER, SEEDED_USER } from '../devserver/seed.mjs';
-import { appTest, field, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { appTest, field, signInThroughScreens, snapshot, tap, TAP_PAUSE_MS, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -159,7 +159,7 @@ const AXE_SCREENS = [
       await settingsRow(page, 'Manage Piles', QUINN);
       await onTop(page, 'button', 'New pile').click();
       await onTop(page, 'button', 'Make One Now').click();
-      await page.getByRole('radio', { name: 'Bay' }).click();
+      await tap(page.getByRole('radio', { name: 'Bay' }));
       await onTop(page, 'button', 'Next').click();
       await page.getByRole('slider', { name: 'Height CM' }).waitFor();
     },
@@ -298,6 +298,7 @@ appTest('an alert\'s only Tab stops are its buttons, and Escape acts as its canc
   assert.deepEqual(await tabStops(page, 4), ['OK', 'OK']);
   await page.keyboard.press('Escape');
   await failed.waitFor({ state: 'detached' });
+  await page.waitForTimeout(TAP_PAUSE_MS);
 
   // A cancel button and another: "Confirm Exit?"; Escape is its "No", and the quiz stays.
   await field(page, 'Password').fill(SEEDED_USER.password);

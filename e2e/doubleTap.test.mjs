@@ -175,7 +175,7 @@ for (const gap of GAPS) {
     const postcodePage = heading(page, 'What postcode does your compost live in?');
     await step({ name: 'the Add Postcode row', control: button(page, 'Add Postcode'), lands: postcodePage });
     await field(page, 'Postcode of your country').fill('SW1');
-    await button(page, 'SW1A 1AA').click();
+    await page.getByRole('option', { name: 'SW1A 1AA' }).click();
     await field(page, 'Enter Inpostcode').fill('1AA');
     const menu = button(page, 'Manage Piles');
     await step({ name: 'Add Postcode', control: button(page, 'Add Postcode'), sends: ['PATCH heaps/update-postcode/'], lands: menu });
@@ -319,7 +319,7 @@ for (const gap of [0, 120]) {
     await tap(page.getByRole('tab', { name: 'Settings' }));
     await tap(button(page, 'Add Postcode'));
     await field(page, 'Postcode of your country').fill('SW1');
-    await button(page, 'SW1A 1AA').click();
+    await page.getByRole('option', { name: 'SW1A 1AA' }).click();
     const before = (await requestLog()).length;
     await doubleTap(page, button(page, 'Add Postcode'), gap);
     await button(page, 'Manage Piles').waitFor();
