@@ -3,8 +3,23 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const BELOW_THE_APP = ['**/app', '**/app/*', '**/screens', '**/screens/*', '../../device', '../../device/*'];
-const LAYER_MESSAGE = 'This layer stands below the app, the probe link and the screens.';
+// Layers point one way (docs/architecture.md): what each layer below the screens may not import.
+// Folders are named wherever they sit, except the probe link, which is named by its place: from a
+// file one folder below src/ it is "../device", from one two folders below "../../device" (a
+// facility's "../device" is the device-information facility).
+const APP_AND_SCREENS = ['**/app', '**/app/*', '**/screens', '**/screens/*'];
+const COMMANDS = ['**/actions', '**/actions/*'];
+const KIT = ['**/components', '**/components/*'];
+const LINK_ONE_DOWN = ['../device', '../device/*'];
+const LINK_TWO_DOWN = ['../../device', '../../device/*'];
+const BELOW_THE_KIT = [...APP_AND_SCREENS, ...COMMANDS, ...KIT];
+const below = (message, group, paths = []) => ['error', { paths, patterns: [{ group, message }] }];
+const LOW_LAYER_MESSAGE = 'This layer stands below the UI kit, the commands, the probe link, the app and the screens.';
+const API_MESSAGE = 'The server client stands below the UI kit, the commands, the probe link, the app and the screens.';
+const API_STORE_MESSAGE =
+  'The server client does not reach the store: the store hands it what it needs as it is made (setAlertGate, setSessionHolder).';
+const KIT_MESSAGE =
+  'The UI kit stands below the commands, the probe link, the app and the screens: a widget takes what it does as a prop (onSelect, onPress).';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/', 'android/', 'ios/'] },
@@ -32,25 +47,35 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Layers point one way: the platform facilities and the store stand below the app, the probe
-    // link and the screens.
+    // The platform facilities and the store stand below the UI kit, the commands, the probe link,
+    // the app and the screens.
     files: ['src/platform/**/*.{ts,tsx}', 'src/store/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': below(LOW_LAYER_MESSAGE, [...BELOW_THE_KIT, ...LINK_TWO_DOWN]) },
+  },
+  {
+    // From the store's own folder, "../device" is the probe link.
+    files: ['src/store/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': below(LOW_LAYER_MESSAGE, [...BELOW_THE_KIT, ...LINK_ONE_DOWN, ...LINK_TWO_DOWN]) },
+  },
+  {
+    // The server client stands below the store too: it takes the store's types, never the store.
+    files: ['src/api/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: BELOW_THE_APP, message: LAYER_MESSAGE }] }],
+      'no-restricted-imports': below(
+        API_MESSAGE,
+        [...BELOW_THE_KIT, ...LINK_ONE_DOWN, ...LINK_TWO_DOWN],
+        ['../store', '../store/index', '../../store', '../../store/index'].map((name) => ({ name, message: API_STORE_MESSAGE })),
+      ),
     },
   },
   {
-    // From the store's own folder, "../device" is the probe link (from a facility it is the
-    // device-information facility).
-    files: ['src/store/*.{ts,tsx}'],
+    // The UI kit shows and reports; what a tap does comes from the screen.
+    files: ['src/components/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: [...BELOW_THE_APP, '../device', '../device/*'], message: LAYER_MESSAGE }] },
-      ],
-    },
+    rules: { 'no-restricted-imports': below(KIT_MESSAGE, [...APP_AND_SCREENS, ...COMMANDS, ...LINK_ONE_DOWN, ...LINK_TWO_DOWN]) },
   },
   {
     // A route may already be in the stack: moves go through goTo, which goes back to it there
@@ -68,6 +93,22 @@ export default tseslint.config(
           selector:
             "CallExpression[callee.property.name='push']:matches([callee.object.name='navigation'], [callee.object.property.name='navigation']), MemberExpression[object.name='StackActions'][property.name='push']",
           message: 'Open routes with goTo (src/app/navigation/goTo.ts): it returns to a route already in the stack.',
+        },
+      ],
+    },
+  },
+  {
+    // The system's back key goes through useBackKey or BackKey (src/app/navigation/backKey.ts): they
+    // hold it only while their screen is in front, so a covered screen or tab never takes it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/navigation/backKey.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'BackHandler',
+          property: 'addEventListener',
+          message: 'Take the back key with useBackKey or BackKey (src/app/navigation/backKey.ts): they hold it only while the screen is in front.',
         },
       ],
     },

@@ -11,14 +11,14 @@
 // whether the placeholder of a screen on its way showed, and the requests sent more than once.
 import { spawn } from 'node:child_process';
 import { readdir, readFile, rm } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { createStandIn } from '../devserver/server.mjs';
 import { NO_CHROMIUM, findChromium, launchOptions } from './chromium.mjs';
-import { DIST, ROOT, WEB_BUILD_FLAGS, ensureWebBuild, freePort } from './webBuild.mjs';
+import { freePort } from './ports.mjs';
+import { DIST, ROOT, WEB_BUILD_FLAGS, buildOnFreePort } from './webBuild.mjs';
 
 const START_BUTTONS = ['Quick Start', 'Log in', 'Get started'];
 const KINDS = ['script', 'fonts', 'pictures', 'other'];
@@ -290,13 +290,8 @@ const ms = (time) => `${Math.round(time)} ms`;
 const load = () => loadavg().map((value) => value.toFixed(1)).join(' ');
 
 const loadBefore = load();
-// The app's port is held while it is built, so that no other server takes it.
-const port = await freePort(8091);
+const port = await buildOnFreePort(8091);
 const address = `http://127.0.0.1:${port}`;
-const holder = createServer();
-await new Promise((resolve) => holder.listen(port, '127.0.0.1', resolve));
-await ensureWebBuild(address);
-await new Promise((resolve) => holder.close(resolve));
 for (const app of APPS.filter((one) => one.source)) await buildReference(app);
 
 const servers = [];

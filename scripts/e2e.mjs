@@ -4,11 +4,10 @@
 // (`node scripts/e2e.mjs e2e/piles.test.mjs`) run alone, without the stand-in's own tests.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join, normalize, sep } from 'node:path';
 import { createStandIn } from '../devserver/server.mjs';
 import { NO_CHROMIUM, findChromium } from './chromium.mjs';
-import { DIST, ROOT, ensureWebBuild, freePort } from './webBuild.mjs';
+import { DIST, ROOT, buildOnFreePort } from './webBuild.mjs';
 
 const ifAvailable = process.argv.includes('--if-available');
 const chosen = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
@@ -50,13 +49,8 @@ if (!chromium) {
   process.exit(1);
 }
 
-// The port is held while the app is built for its address, so that no other run takes it meanwhile.
-const port = await freePort(8091);
+const port = await buildOnFreePort(8091);
 const baseUrl = `http://127.0.0.1:${port}`;
-const holder = createServer();
-await new Promise((resolvePromise) => holder.listen(port, '127.0.0.1', resolvePromise));
-await ensureWebBuild(baseUrl);
-await new Promise((resolvePromise) => holder.close(resolvePromise));
 const standIn = createStandIn({ distDir: DIST });
 await standIn.listen(port);
 console.log(`e2e: stand-in server and web build at ${baseUrl}, browser ${chromium}`);

@@ -1,7 +1,8 @@
 // npm start: builds the web app and serves it, with the stand-in server, on one local address.
 import { createStandIn } from '../devserver/server.mjs';
 import { SEEDED_USER } from '../devserver/seed.mjs';
-import { DIST, ensureWebBuild, freePort } from './webBuild.mjs';
+import { freePort } from './ports.mjs';
+import { DIST, ensureWebBuild } from './webBuild.mjs';
 
 const given = process.env.PORT || '8081';
 const port = Number(given);

@@ -4,9 +4,9 @@
 // dist/ for EXPO_PUBLIC_API_URL.
 import { spawn } from 'node:child_process';
 import { mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { holdingPort } from './ports.mjs';
 
 export const ROOT = resolve(import.meta.dirname, '..');
 export const DIST = join(ROOT, 'dist');
@@ -184,18 +184,13 @@ export async function ensureWebBuild(apiUrl, { log = console.log } = {}) {
   log(`Built dist/ in ${Math.round((Date.now() - started) / 1000)} s.`);
 }
 
-/** The preferred loopback port when it is free, else any free one. */
-export function freePort(preferred = 0) {
-  const attempt = (port) =>
-    new Promise((resolvePromise, reject) => {
-      const probe = createServer();
-      probe.once('error', reject);
-      probe.listen(port, '127.0.0.1', () => {
-        const { port: chosen } = probe.address();
-        probe.close(() => resolvePromise(chosen));
-      });
-    });
-  return attempt(preferred).catch(() => attempt(0));
+/**
+ * The web app built for a loopback port, the preferred one when it is free, else any free one; the
+ * port is held while the app is built for its address, so that no other run takes it meanwhile.
+ * Resolves with the port, free for the stand-in that is to serve the build.
+ */
+export function buildOnFreePort(preferred) {
+  return holdingPort(preferred, (port) => ensureWebBuild(`http://127.0.0.1:${port}`));
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -1,7 +1,37 @@
 import { AppConstants as C, Settings } from '../constants';
 import { alertPresenter, type AlertButton } from '../platform/alerts';
 import { linkOpener } from '../platform/links';
-import { store } from '../store';
+
+/**
+ * The one-at-a-time flag of the alerts with their own buttons. The app keeps it in its state and
+ * hands it over as it makes its store (`setAlertGate`); until then the flag is kept here.
+ */
+export interface AlertGate {
+  /** Whether such an alert is showing. */
+  isOpen(): boolean;
+  open(): void;
+  close(): void;
+}
+
+function localGate(): AlertGate {
+  let open = false;
+  return {
+    isOpen: () => open,
+    open: () => {
+      open = true;
+    },
+    close: () => {
+      open = false;
+    },
+  };
+}
+
+let gate: AlertGate = localGate();
+
+/** Where the alerts keep their one-at-a-time flag from now on. */
+export function setAlertGate(next: AlertGate): void {
+  gate = next;
+}
 
 /** How an alert with its own buttons may be closed. */
 export interface ButtonsAlertOptions {
@@ -19,10 +49,10 @@ export function showButtonsAlert(
   buttons: readonly AlertButton[],
   options: ButtonsAlertOptions = {},
 ): void {
-  if (store.getState().notification.alertVisible) return;
-  store.dispatch({ type: C.ALERT_SHOWN });
+  if (gate.isOpen()) return;
+  gate.open();
   const dismissed = () => {
-    store.dispatch({ type: C.ALERT_DISMISSED });
+    gate.close();
   };
   alertPresenter.alert(
     title,

@@ -1,8 +1,27 @@
 import { AppConstants as C } from '../constants';
-import { store } from '../store';
 import { showAlert } from './alerts';
 import { tokenRefusal } from './errors';
 import { failureOf } from './failure';
+
+/**
+ * The session as the app holds it, handed over as the app makes its store (`setSessionHolder`);
+ * until then there is no session to end.
+ */
+export interface SessionHolder {
+  /** The token of the session open now (null when signed out). */
+  token(): string | null;
+  /** Whether the user's own sign-out or account deletion is under way. */
+  signingOut(): boolean;
+  /** Signs the user out. */
+  end(): void;
+}
+
+let holder: SessionHolder = { token: () => null, signingOut: () => false, end: () => undefined };
+
+/** Where the session is held from now on. */
+export function setSessionHolder(next: SessionHolder): void {
+  holder = next;
+}
 
 /** Whether the server refused a request's token as one it no longer takes (the session it forgot). */
 export function tokenRefused(error: unknown): boolean {
@@ -17,8 +36,7 @@ export function tokenRefused(error: unknown): boolean {
  * user's own sign-out or account deletion, which end or keep the session themselves.
  */
 export function endRefusedSession(token: string | null | undefined): void {
-  const { auth } = store.getState();
-  if (!token || auth.token !== token || auth.signingOut) return;
-  store.dispatch({ type: C.SIGN_OUT });
+  if (!token || holder.token() !== token || holder.signingOut()) return;
+  holder.end();
   showAlert(C.UNKNOWN_ERROR, C.INVALID_TOKEN_MSG);
 }

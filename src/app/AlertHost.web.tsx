@@ -1,6 +1,6 @@
 import { Component, createRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../components/Colors';
+import { Colors } from '../constants/palette';
 import { DIALOG_HOLD_MS } from '../components/TapHold';
 import { webAlertQueue } from '../platform/alerts/index.web';
 import type { AlertQueue } from '../platform/alerts/queue';

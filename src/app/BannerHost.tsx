@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBarHeight, subscribeBanners, type Banner, type BannerKind } from '../api';
-import { Colors } from '../components/Colors';
+import { Colors } from '../constants/palette';
 import { ScreenTimers } from '../components/screenTimers';
 import { windowSheet } from '../components/layout';
 

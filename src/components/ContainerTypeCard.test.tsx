@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AppConstants as C } from '../constants';
-import { store } from '../store';
 import { renderWithStore } from '../test/renderWithStore';
 import { resetStore } from '../test/store';
 import { BIN_PICTURES, shapeOfContainer } from './binPictures';
@@ -47,29 +46,35 @@ describe('the bin pictures', () => {
 });
 
 describe('the shape card and the option row', () => {
-  it('records the shape tapped, and a card of an unknown shape shows the basic bin', () => {
+  it('hands a tap on a shape to its own onSelect, and a card of an unknown shape shows the basic bin', () => {
+    const tumbler = jest.fn();
+    const bucket = jest.fn();
     renderWithStore(
       <>
-        <ContainerTypeCard name="Tumbler" id={C.TUMBLER} index={3} type={C.CONTAINER_TYPE} selected={false} />
-        <ContainerTypeCard name="Bucket" id="BUCKET" index={6} type={C.CONTAINER_TYPE} selected />
+        <ContainerTypeCard name="Tumbler" id={C.TUMBLER} index={3} selected={false} onSelect={tumbler} />
+        <ContainerTypeCard name="Bucket" id="BUCKET" index={6} selected onSelect={bucket} />
       </>,
     );
     expect(screen.getByRole('radio', { name: 'Bucket' })).toBeChecked();
     expect(screen.UNSAFE_getAllByProps({ source: BIN_PICTURES[C.BASIC] })).not.toHaveLength(0);
     fireEvent.press(screen.getByRole('radio', { name: 'Tumbler' }));
-    expect(store.getState().setup.answers.container_type).toBe(C.TUMBLER);
+    expect(tumbler).toHaveBeenCalledTimes(1);
+    expect(bucket).not.toHaveBeenCalled();
   });
 
-  it('records the option tapped and shows the tick and the subheading when asked to', () => {
+  it('hands a tap on an option to its own onSelect and shows the tick and the subheading when asked to', () => {
+    const tarp = jest.fn();
+    const metal = jest.fn();
     renderWithStore(
       <>
-        <SetupOptionRow name="Tarp" id="TARP" index={1} type={C.COVER} selected subheading="Keeps the rain off" />
-        <SetupOptionRow name="Metal" id="METAL" index={2} type={C.COVER} selected={false} />
+        <SetupOptionRow name="Tarp" index={1} selected subheading="Keeps the rain off" onSelect={tarp} />
+        <SetupOptionRow name="Metal" index={2} selected={false} onSelect={metal} />
       </>,
     );
     expect(screen.getAllByTestId('tick')).toHaveLength(1);
     expect(screen.getByText('Keeps the rain off')).toBeTruthy();
     fireEvent.press(screen.getByRole('radio', { name: 'Metal' }));
-    expect(store.getState().setup.answers.cover).toBe('METAL');
+    expect(metal).toHaveBeenCalledTimes(1);
+    expect(tarp).not.toHaveBeenCalled();
   });
 });

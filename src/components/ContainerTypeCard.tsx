@@ -1,11 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { actionCreators } from '../actions';
 import { AppConstants as C } from '../constants';
-import type { AppDispatch } from '../store';
-import type { ChoiceType } from '../store/reducers/setupActions';
 import { binPicture } from './binPictures';
-import { Colors } from './Colors';
+import { Colors } from '../constants/palette';
 import { Fonts, ha, windowSheet, wp } from './layout';
 
 export interface ContainerTypeCardProps {
@@ -17,8 +13,8 @@ export interface ContainerTypeCardProps {
   index: number;
   /** The bin shape the card stands for. */
   id: string;
-  /** The action type that a tap sends with the shape. */
-  type: ChoiceType;
+  /** What a tap does: the screen records the shape. */
+  onSelect: () => void;
 }
 
 const styles = windowSheet(() => StyleSheet.create({
@@ -48,16 +44,15 @@ const styles = windowSheet(() => StyleSheet.create({
   },
 }));
 
-/** A bin shape's card: its picture and name; a tap records the shape in the store. */
-export function ContainerTypeCard({ name, selected, id, type }: ContainerTypeCardProps) {
-  const dispatch = useDispatch<AppDispatch>();
+/** A bin shape's card: its picture and name; a tap chooses the shape. */
+export function ContainerTypeCard({ name, selected, id, onSelect }: ContainerTypeCardProps) {
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={name}
       aria-checked={selected}
       style={[styles.card, selected && styles.chosen]}
-      onPress={() => dispatch(actionCreators.selectItemSetup(type, id))}
+      onPress={onSelect}
     >
       <Image source={binPicture(id) ?? binPicture(C.BASIC)} style={styles.picture} resizeMode="contain" />
       <Text style={styles.name}>{name}</Text>

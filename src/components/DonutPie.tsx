@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
-import { Colors } from './Colors';
+import { Colors } from '../constants/palette';
 import { Fonts } from './layout';
 
 export interface DonutSlice {

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { AppConstants } from '../constants';
 import { providerStore } from '../store';
 import { recordActions } from '../test/store';
-import { Colors } from './Colors';
+import { Colors } from '../constants/palette';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
 
 const Stack = createStackNavigator();

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StatusBar, type StatusBarProps } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AppConstants } from '../constants';
-import { Colors } from './Colors';
+import { Colors } from '../constants/palette';
 
 export interface FocusAwareStatusBarProps extends Omit<StatusBarProps, 'backgroundColor'> {
   /** The screen's top colour: the status bar's background and the band painted behind it. */

@@ -1,5 +1,5 @@
 import Svg, { Circle, G, Path } from 'react-native-svg';
-import { Colors } from './Colors';
+import { Colors } from '../constants/palette';
 
 // A gauge: a half dial from 0 to 100 in six equal coloured segments, low end on
 // the left, with a needle at the value.

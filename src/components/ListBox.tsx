@@ -12,7 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from './Colors';
+import { Colors } from '../constants/palette';
 import { webAttributes } from './webAttributes';
 
 // The list that opens under a combo box (a field that picks one of a list): a list box of

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, View, type LayoutChangeEvent } from 'react-native';
-import { Colors } from './Colors';
+import { Colors } from '../constants/palette';
 import { CommonStyles } from './styles/CommonStyles';
 
 /** The spinner's height before it has been measured. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { Colors } from './Colors';
+import { Colors } from '../constants/palette';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
 import { LoadingOverlay } from './LoadingOverlay';
 import { windowSheet, wp, ha } from './layout';

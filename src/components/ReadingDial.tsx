@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { Colors } from './Colors';
+import { Colors } from '../constants/palette';
 import { Fonts } from './layout';
 
 export interface ReadingDialProps {

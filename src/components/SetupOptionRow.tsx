@@ -1,8 +1,4 @@
 import { Pressable, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { actionCreators } from '../actions';
-import type { AppDispatch } from '../store';
-import type { ChoiceType } from '../store/reducers/setupActions';
 import { SetupStyles } from './styles/SetupStyles';
 import { TickCircle } from './TickCircle';
 
@@ -13,17 +9,14 @@ export interface SetupOptionRowProps {
   selected: boolean;
   /** Its place in the list. */
   index: number;
-  /** The option the row stands for. */
-  id: string | number;
-  /** The action type that a tap sends with the option. */
-  type: ChoiceType;
+  /** What a tap does: the screen records the option. */
+  onSelect: () => void;
   /** A line under the row. */
   subheading?: string;
 }
 
 /** One choice of a wizard page: a circle with the tick when chosen, and its title. */
-export function SetupOptionRow({ name, selected, id, type, subheading }: SetupOptionRowProps) {
-  const dispatch = useDispatch<AppDispatch>();
+export function SetupOptionRow({ name, selected, onSelect, subheading }: SetupOptionRowProps) {
   return (
     <View>
       <Pressable
@@ -31,7 +24,7 @@ export function SetupOptionRow({ name, selected, id, type, subheading }: SetupOp
         accessibilityLabel={name}
         aria-checked={selected}
         style={subheading ? SetupStyles.listItemNoMargin : SetupStyles.listItem}
-        onPress={() => dispatch(actionCreators.selectItemSetup(type, id))}
+        onPress={onSelect}
       >
         <TickCircle ticked={selected} tickTestID="tick" />
         <Text style={SetupStyles.listItemTitle}>{name}</Text>

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Colors } from './Colors';
+import { Colors } from '../constants/palette';
 import { NamedModal } from './NamedModal';
 import { Fonts, ha, wp, windowSheet } from './layout';
 import { STRINGS } from './strings';

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 import { View } from 'react-native';
-import { Colors } from './Colors';
+import { Colors } from '../constants/palette';
 import { SetupStyles } from './styles/SetupStyles';
 
 /** The light-blue circle of a choice row, with the green tick when the choice is made. */

@@ -1,5 +1,5 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
-import { Colors } from './Colors';
+import { Colors } from '../constants/palette';
 
 // The arrows that join a tooltip box to the element it explains, in the tooltip's green.
 

@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { type AccessibilityActionEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from './Colors';
+import { Colors } from '../constants/palette';
 import { SLIDER_KEYS, valueAfterMove, type SliderMove } from './sliderSteps';
 import { webAttributes } from './webAttributes';
 

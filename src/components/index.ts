@@ -1,5 +1,5 @@
 // The shared UI kit: palette, layout units, display texts, style sheets and common components.
-export { Colors, type ColorName } from './Colors';
+export { Colors, type ColorName } from '../constants/palette';
 export { Fonts, extraDataFollowingWindow, getInitials, ha, hp, share, windowKey, windowSheet, wp } from './layout';
 export { STRINGS, type StringKey } from './strings';
 
@@ -43,7 +43,7 @@ export { ContainerTypeCard, type ContainerTypeCardProps } from './ContainerTypeC
 export { SetupOptionRow, type SetupOptionRowProps } from './SetupOptionRow';
 export { KeyboardAwareScroll, type KeyboardAwareScrollProps } from './KeyboardAwareScroll';
 export { TickCircle } from './TickCircle';
-export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { ProgressBar, SetupProgressBar, type ProgressBarProps } from './ProgressBar';
 export { ValueSlider, type ValueSliderProps } from './ValueSlider';
 export { ListBox, comboBoxProps, handleComboKey, newListId, type ListBoxProps, type ListOption, type OptionKey } from './ListBox';
 export { webAttributes } from './webAttributes';

@@ -1,4 +1,4 @@
-import { Colors } from '../components/Colors';
+import { Colors } from './palette';
 import { itHoldsConstants } from '../test/constantsTable';
 import { AppConstants } from './index';
 import { OPTIONS } from './options';

@@ -1,4 +1,4 @@
-import { Colors } from '../components/Colors';
+import { Colors } from './palette';
 
 // The pile wizard's words, the container names the server reports, and the option tables that
 // the wizards, the onboarding and the reminder screens show.

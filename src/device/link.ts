@@ -19,9 +19,6 @@ import { createTimerSet, globalTimers } from './timers';
 import type { LinkDeps, LinkInputs } from './types';
 import { createUploadQueue } from './uploadQueue';
 
-export { PROBE_REBOOT_MS } from './probeMode';
-export { isProductName, SCAN_RESTART_DELAY_MS } from './scanner';
-
 /** The storage key of the advertised name of the probe last chosen for pairing. */
 export const CONNECTED_DEVICE_KEY = 'connectedTavikDevice';
 

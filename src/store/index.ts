@@ -1,5 +1,8 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import thunk from 'redux-thunk';
+import { setAlertGate } from '../api/alerts';
+import { setSessionHolder } from '../api/session';
+import { AppConstants as C } from '../constants';
 import { persistedReducer } from './persistence';
 import type { AppAction, AppDispatch, RootState } from './types';
 
@@ -11,6 +14,19 @@ function createAppStore() {
 
 /** The one application store of the app's life. */
 export const store = createAppStore();
+
+// The server client's alerts keep their one-at-a-time flag in the store, and a refused token ends
+// the session the store holds.
+setAlertGate({
+  isOpen: () => store.getState().notification.alertVisible,
+  open: () => store.dispatch({ type: C.ALERT_SHOWN }),
+  close: () => store.dispatch({ type: C.ALERT_DISMISSED }),
+});
+setSessionHolder({
+  token: () => store.getState().auth.token,
+  signingOut: () => store.getState().auth.signingOut,
+  end: () => store.dispatch({ type: C.SIGN_OUT }),
+});
 
 export const dispatch: AppDispatch = store.dispatch;
 

@@ -1,7 +1,7 @@
 import { StackActions, type NavigationProp } from '@react-navigation/native';
 import { Component, type ComponentType, type FunctionComponent, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../constants/palette';
 import { useWindowKey } from '../../components/FollowWindow';
 import { Fonts, windowSheet } from '../../components/layout';
 import { crashReporter } from '../../platform/crash';

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../constants/palette';
 
 interface IconProps {
   style?: StyleProp<ViewStyle>;

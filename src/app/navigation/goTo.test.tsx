@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { fakeHardwareBack } from '../../test/hardwareBack';
 import { AppConstants as C } from '../../constants';
-import { ConnectedProbeModeScreen } from '../../device/probeMode/ProbeModeScreen';
-import { DeviceScreens } from '../../device/screens';
+import { ConnectedProbeModeScreen } from '../../screens/device/probeMode/ProbeModeScreen';
+import { DeviceScreens } from '../../screens/device';
 import AppOnlyScreen from '../../screens/auth/AppOnlyScreen';
 import { store } from '../../store';
 import { placeholderScreen } from './placeholder';

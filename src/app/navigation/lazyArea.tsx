@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type FunctionComponent, type JSXElementConstructor } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../constants/palette';
 import { CommonStyles } from '../../components/styles/CommonStyles';
 import type { ScriptOnDemand } from '../scriptOnDemand';
 import { BOUNDARY_TEXTS, boundaryStyles } from './ScreenBoundary';

@@ -126,5 +126,5 @@ export function CommonStack({ order }: { order: InitialRoute[] }) {
 
 // The browser fetches the probe's screens with this script (deviceScreens.web.ts), and the probe's
 // radio with the link and the probe simulator (radioCode.web.ts).
-export { DeviceScreens, DeviceStatusScreens, FirmwareScreens } from '../../device/screens';
+export { DeviceScreens, DeviceStatusScreens, FirmwareScreens } from '../../screens/device';
 export * as radioParts from '../radioParts';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../constants/palette';
 import { windowSheet } from '../../components/layout';
 
 const styles = windowSheet(() => StyleSheet.create({

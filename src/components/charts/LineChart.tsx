@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
-import { Colors } from '../Colors';
+import { Colors } from '../../constants/palette';
 import { Fonts, ha, windowSheet } from '../layout';
 import { tightText } from '../styles/recipes';
 import { axisRange, labelInside, labelStride, labelWidth, smoothPath } from './geometry';

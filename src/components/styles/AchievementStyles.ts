@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors } from '../Colors';
+import { Colors } from '../../constants/palette';
 import { Fonts, ha, hp, share, windowSheet, wp } from '../layout';
 import {
   arrowImage,

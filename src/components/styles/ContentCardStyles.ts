@@ -1,5 +1,5 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors } from '../Colors';
+import { Colors } from '../../constants/palette';
 import { Fonts, ha, windowSheet, wp } from '../layout';
 import { centred, inputRow, inputRowField, leaf, pageHeading, searchBar, standardShadow, text, tightText } from './recipes';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors } from '../Colors';
+import { Colors } from '../../constants/palette';
 import { Fonts, ha, windowSheet, wp } from '../layout';
 import { backArrowBoxWidth, backArrowImage, centred, inputRow, inputRowField, standardShadow, text, tightText } from './recipes';
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Colors } from '../Colors';
+import { Colors } from '../../constants/palette';
 import { Fonts, ha, windowSheet, wp } from '../layout';
 import { brownPageHeading, centred, pillCaption, tightText } from './recipes';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, type ColorValue, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors } from '../Colors';
+import { Colors } from '../../constants/palette';
 import { Fonts, ha, share, windowSheet, wp } from '../layout';
 import { arrowImage, centred, DIVIDER, dividedRow, standardShadow, text, tightText } from './recipes';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors } from '../Colors';
+import { Colors } from '../../constants/palette';
 import { Fonts, ha, windowSheet, wp } from '../layout';
 import { brownPageHeading, centred, floatingButtonRow, standardShadow, tightText } from './recipes';
 

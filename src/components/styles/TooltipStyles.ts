@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, type ViewStyle } from 'react-native';
-import { Colors } from '../Colors';
+import { Colors } from '../../constants/palette';
 import { Fonts, ha, windowInsets, windowSheet, wp } from '../layout';
 import { tightText } from './recipes';
 

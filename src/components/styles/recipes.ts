@@ -1,5 +1,5 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
-import { Colors } from '../Colors';
+import { Colors } from '../../constants/palette';
 import { Fonts, ha, wp } from '../layout';
 
 // Style recipes that several sheets share. Each size-dependent recipe is a function, so a sheet

@@ -131,9 +131,7 @@ export class AccountScreen extends Component<AccountScreenProps, State> {
 
   /** Back from the profile always lands on the tabs, dashboard first. */
   handleBack = (): boolean => {
-    const { navigation } = this.props;
-    if (!navigation.isFocused()) return false;
-    navigation.reset({ index: 0, routes: [{ name: 'LoggedInTabs' }] });
+    this.props.navigation.reset({ index: 0, routes: [{ name: 'LoggedInTabs' }] });
     return true;
   };
 

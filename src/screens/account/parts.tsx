@@ -1,12 +1,11 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { AccountHeaderStyles, BackArrow, Colors, FocusAwareStatusBar, Fonts, PieChart, ProfileStyles, STRINGS, ha, share, windowSheet, wp } from '../../components';
 import { AppConstants as C } from '../../constants';
 import { linkOpener } from '../../platform/links';
 import type { WeeklyWasteItem } from '../../store/notification/types';
-import { unfocused } from '../../app/navigation/backKey';
+import { BackKey } from '../../app/navigation/backKey';
 import { pieColour, weeklyFigures } from './figures';
 
 // The pieces the account area's pages share: the header row, the heading rows, the two-cell box,
@@ -116,16 +115,6 @@ export function BasicBinPicture({ size }: { size: number }) {
   );
 }
 
-/** Hands the system's back button to `onBack` while the screen is mounted and in front. */
-export function HardwareBack({ onBack }: { onBack: () => boolean }) {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => !unfocused(navigation) && onBack());
-    return () => subscription.remove();
-  }, [onBack, navigation]);
-  return null;
-}
-
 /** The row above a page: back arrow at the left, the round help button at the right. */
 export function AccountHeader({ onBack, helpUrl = C.BASE_HELP_URL }: { onBack: () => boolean; helpUrl?: string | null }) {
   const openHelp = () => {
@@ -133,7 +122,7 @@ export function AccountHeader({ onBack, helpUrl = C.BASE_HELP_URL }: { onBack: (
   };
   return (
     <View style={styles.header}>
-      <HardwareBack onBack={onBack} />
+      <BackKey onBack={onBack} />
       <BackArrow onPress={onBack} />
       {helpUrl === null ? null : (
         <Pressable accessibilityRole="button" accessibilityLabel={ACCOUNT_TEXTS.help} onPress={openHelp} style={AccountHeaderStyles.help}>

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../constants/palette';
 import { ListBox, comboBoxProps, handleComboKey, newListId } from '../../components/ListBox';
 import { Fonts, ha, wp, windowSheet } from '../../components/layout';
 import { ScreenTimers } from '../../components/screenTimers';

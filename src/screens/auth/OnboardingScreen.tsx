@@ -5,14 +5,14 @@ import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
 import type { AvatarOption } from '../../constants';
 import { AvatarImage } from '../../components/AvatarImage';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../constants/palette';
 import { BackArrow, BrownPage, PillButton } from '../../components/PageFrame';
+import { SetupProgressBar } from '../../components/ProgressBar';
 import { ScreenTimers, TAP_HOLD_MS } from '../../components/screenTimers';
 import { ha, windowKey, windowSheet, wp } from '../../components/layout';
 import { STRINGS } from '../../components/strings';
 import { CommonStyles } from '../../components/styles/CommonStyles';
 import type { RootState } from '../../store';
-import { ProgressBar } from './parts';
 import { AUTH_TEXTS } from './texts';
 import { isGuestAccount } from '../../store/guest';
 import type { ScreenProps } from '../../app/navigation/params';
@@ -98,7 +98,7 @@ export class OnboardingScreen extends Component<Props, State> {
     return (
       <BrownPage busy={busy}>
         <BackArrow disabled={busy} onPress={this.signOut} />
-        <ProgressBar progress={1} label={AUTH_TEXTS.registrationProgress} />
+        <SetupProgressBar progress={1} label={AUTH_TEXTS.registrationProgress} />
         <Text style={CommonStyles.headingMargin} accessibilityRole="header">
           {STRINGS.pickAnAvataForProfile}
         </Text>

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { sessionKeys } from '../../app/pushService';
 import { BackArrow, BrownPage } from '../../components/PageFrame';
+import { SetupProgressBar } from '../../components/ProgressBar';
 import { ScreenTimers, TAP_HOLD_MS } from '../../components/screenTimers';
 import { STRINGS } from '../../components/strings';
 import { CommonStyles } from '../../components/styles/CommonStyles';
@@ -11,7 +12,7 @@ import { goTo } from '../../app/navigation/goTo';
 import type { RootState } from '../../store';
 import { CountryDropdown } from './CountryDropdown';
 import { looksLikeEmail, passwordTooShort } from './hints';
-import { EmailField, Field, Hint, ProgressBar } from './parts';
+import { EmailField, Field, Hint } from './parts';
 import { AUTH_TEXTS } from './texts';
 import type { ScreenProps } from '../../app/navigation/params';
 
@@ -134,7 +135,7 @@ export class RegisterScreen extends Component<Props, State> {
     return (
       <BrownPage busy={busy} next={{ onPress: this.next, disabled: busy }}>
         <BackArrow disabled={busy} onPress={this.back} />
-        <ProgressBar progress={step2 ? 0.67 : 0.34} label={AUTH_TEXTS.registrationProgress} />
+        <SetupProgressBar progress={step2 ? 0.67 : 0.34} label={AUTH_TEXTS.registrationProgress} />
         {step2 ? this._renderCode() : this._renderDetails()}
       </BrownPage>
     );

@@ -16,7 +16,7 @@ import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { AvatarImage, DashboardPictures, NamedModal, ReadingDial, SECTION_HEADING, STRINGS, wp } from '../../components';
 import { followingWindow } from '../../components/FollowWindow';
 import { HELP_PAGES } from '../../constants/helpPages';
-import { timeSince } from '../../device/readingHelpers';
+import { timeSince } from '../device/readingHelpers';
 import { linkOpener } from '../../platform/links';
 import { keyValueStore } from '../../platform/storage';
 import type { RootState } from '../../store';

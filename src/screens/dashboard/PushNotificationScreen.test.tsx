@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { resetStore } from '../../test/store';
-import { renderDeviceRoute } from '../../device/testing/renderDeviceRoute';
+import { renderDeviceRoute } from '../device/testing/renderDeviceRoute';
 import { ConnectedPushNotificationScreen } from './PushNotificationScreen';
 import { settle } from './testing';
 

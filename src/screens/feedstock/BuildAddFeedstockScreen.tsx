@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { BackHandler, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
@@ -8,6 +8,7 @@ import { BackArrow, Colors, FeedstockStyles, FocusAwareStatusBar, LoadingOverlay
 import type { RootState } from '../../store';
 import { FeedstockPicker } from './picker/FeedstockPicker';
 import { ArrowButton, SkyPage } from './ScreenParts';
+import { BackKey } from '../../app/navigation/backKey';
 
 const mapStateToProps = ({ feedstock }: RootState) => ({
   selectedFeedstock: feedstock.selectedFeedstock,
@@ -26,18 +27,7 @@ const styles = windowSheet(() => StyleSheet.create({
 
 /** More items for the recipe: the picker offers those that suit the pile's balance. */
 export class BuildAddFeedstockScreen extends Component<Props> {
-  private backSubscription?: NativeEventSubscription;
-
-  componentDidMount() {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
-  }
-
-  componentWillUnmount() {
-    this.backSubscription?.remove();
-  }
-
   handleBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     goTo(this.props.navigation, 'BuildRecipeScreen');
     return true;
   };
@@ -51,6 +41,7 @@ export class BuildAddFeedstockScreen extends Component<Props> {
     return (
       <SkyPage>
         <FocusAwareStatusBar backgroundColor={Colors.secondaryColor} barStyle="dark-content" />
+        <BackKey onBack={this.handleBack} />
         <View style={styles.page}>
           <BackArrow onPress={() => goTo(this.props.navigation, 'BuildRecipeScreen')} />
           <Text style={styles.title} accessibilityRole="header">

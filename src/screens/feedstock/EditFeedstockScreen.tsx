@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import type { ScreenProps } from '../../app/navigation/params';
@@ -11,6 +11,7 @@ import { dropToDashboard, fillRows, loggedFix, returnToDashboard, sessionAndSele
 import { FEEDSTOCK_TEXTS as T } from './texts';
 import { TickButton } from './ScreenParts';
 import { WeekEditorPage } from './WeekEditorPage';
+import { BackKey } from '../../app/navigation/backKey';
 
 const mapStateToProps = (state: RootState) => ({
   ...sessionAndSelection(state),
@@ -32,12 +33,10 @@ const styles = windowSheet(() => StyleSheet.create({
  * removed too.
  */
 export class EditFeedstockScreen extends Component<Props> {
-  private backSubscription?: NativeEventSubscription;
   private readonly timers = new ScreenTimers();
   private readonly body = instructionBody(this.props.route.params?.instruction?.completed_body);
 
   componentDidMount() {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
     fillRows(this.props, this.logged ?? bodyList(this.body, 'edit_feedstocks'));
   }
 
@@ -51,7 +50,6 @@ export class EditFeedstockScreen extends Component<Props> {
 
   componentWillUnmount() {
     this.timers.clearAll();
-    this.backSubscription?.remove();
   }
 
   handleBack = (): boolean => dropToDashboard(this.props);
@@ -66,20 +64,23 @@ export class EditFeedstockScreen extends Component<Props> {
   render() {
     const { addingFeedstock, removingTypical, is_metrics } = this.props;
     return (
-      <WeekEditorPage
-        title={STRINGS.editWeeklyWaste}
-        subtitle={weekLabel(this.body.start_time)}
-        ids={ascendingIds(this.props.selectedFeedstock)}
-        is_metrics={is_metrics}
-        busy={addingFeedstock || removingTypical}
-        sent={this.logged ? `${T.weekLogged} ${T.sendTheRest}` : undefined}
-        onClose={this.handleBack}
-        footer={
-          <View style={styles.buttons}>
-            <TickButton disabled={addingFeedstock || removingTypical} onPress={this.send} />
-          </View>
-        }
-      />
+      <>
+        <BackKey onBack={this.handleBack} />
+        <WeekEditorPage
+          title={STRINGS.editWeeklyWaste}
+          subtitle={weekLabel(this.body.start_time)}
+          ids={ascendingIds(this.props.selectedFeedstock)}
+          is_metrics={is_metrics}
+          busy={addingFeedstock || removingTypical}
+          sent={this.logged ? `${T.weekLogged} ${T.sendTheRest}` : undefined}
+          onClose={this.handleBack}
+          footer={
+            <View style={styles.buttons}>
+              <TickButton disabled={addingFeedstock || removingTypical} onPress={this.send} />
+            </View>
+          }
+        />
+      </>
     );
   }
 }

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { BackHandler, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
@@ -11,6 +11,7 @@ import { dropToDashboard, fillRows, loggedFix, returnToDashboard, sessionAndSele
 import { FEEDSTOCK_TEXTS as T } from './texts';
 import { ArrowButton, TickButton } from './ScreenParts';
 import { WeekEditorPage } from './WeekEditorPage';
+import { BackKey } from '../../app/navigation/backKey';
 
 const mapStateToProps = (state: RootState) => ({
   ...sessionAndSelection(state),
@@ -42,13 +43,11 @@ const styles = windowSheet(() => StyleSheet.create({
  */
 export class EditWeeklyScreen extends Component<Props, State> {
   state: State = { weekFixed: false, usualChanged: false };
-  private backSubscription?: NativeEventSubscription;
   private mounted = false;
   private readonly timers = new ScreenTimers();
 
   componentDidMount() {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
     // This week's amounts were logged on an earlier visit: they are what the rows hold now (a
     // record of the log without its amounts leaves the rows as they were picked).
     const logged = this.logged;
@@ -70,7 +69,6 @@ export class EditWeeklyScreen extends Component<Props, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.timers.clearAll();
-    this.backSubscription?.remove();
   }
 
   handleBack = (): boolean => dropToDashboard(this.props);
@@ -108,19 +106,22 @@ export class EditWeeklyScreen extends Component<Props, State> {
     const busy = addingFeedstock || removingTypical || updatingWeekly;
     const sent = this.sentSoFar();
     return (
-      <WeekEditorPage
-        title={STRINGS.editYourWeeklyWaste}
-        ids={ids}
-        is_metrics={is_metrics}
-        busy={busy}
-        sent={sent}
-        footer={
-          <View style={styles.buttons}>
-            <ArrowButton back disabled={sent !== undefined} onPress={() => goTo(navigation, 'SelectFeedstockScreen')} />
-            <TickButton disabled={busy || ids.length === 0} onPress={this.send} />
-          </View>
-        }
-      />
+      <>
+        <BackKey onBack={this.handleBack} />
+        <WeekEditorPage
+          title={STRINGS.editYourWeeklyWaste}
+          ids={ids}
+          is_metrics={is_metrics}
+          busy={busy}
+          sent={sent}
+          footer={
+            <View style={styles.buttons}>
+              <ArrowButton back disabled={sent !== undefined} onPress={() => goTo(navigation, 'SelectFeedstockScreen')} />
+              <TickButton disabled={busy || ids.length === 0} onPress={this.send} />
+            </View>
+          }
+        />
+      </>
     );
   }
 }

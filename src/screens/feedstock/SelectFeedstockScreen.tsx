@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { BackHandler, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
 import { goTo } from '../../app/navigation/goTo';
@@ -10,6 +10,7 @@ import { bodyList } from './amounts';
 import { FeedstockPicker } from './picker/FeedstockPicker';
 import { ArrowButton } from './ScreenParts';
 import { FEEDSTOCK_TEXTS as T } from './texts';
+import { BackKey } from '../../app/navigation/backKey';
 
 const mapStateToProps = ({ auth, feedstock }: RootState) => ({
   is_metrics: auth.is_metrics !== false,
@@ -36,19 +37,14 @@ const styles = windowSheet(() => StyleSheet.create({
 export class SelectFeedstockScreen extends Component<Props> {
   /** Fixed when the screen is created: parameters given later change nothing. */
   private readonly weeklyChange = this.props.route.params?.editTypical === true;
-  private backSubscription?: NativeEventSubscription;
 
   componentDidMount() {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
     const params = this.props.route.params;
     if (!params) return;
     this.props.resetWeekly(this.props.feedstockList);
     this.prefill(params.instruction?.completed_body);
   }
 
-  componentWillUnmount() {
-    this.backSubscription?.remove();
-  }
 
   /** The instruction's proposed items with their amounts; items the catalogue lacks are left out. */
   private prefill(body: unknown) {
@@ -66,7 +62,6 @@ export class SelectFeedstockScreen extends Component<Props> {
   }
 
   handleBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     this.props.resetWeekly(this.props.feedstockList);
     this.props.navigation.goBack();
     return true;
@@ -91,6 +86,7 @@ export class SelectFeedstockScreen extends Component<Props> {
     return (
       <View style={styles.page}>
         <FocusAwareStatusBar backgroundColor={Colors.primaryColor} barStyle="light-content" />
+        <BackKey onBack={this.handleBack} />
         <BackArrow onPress={() => navigation.goBack()} />
         <Text style={styles.title} accessibilityRole="header">
           {this.weeklyChange ? STRINGS.updateWeeklyWaste : STRINGS.logCompost}

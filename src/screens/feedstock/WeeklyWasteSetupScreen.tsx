@@ -1,16 +1,5 @@
 import { Component, createRef, type ReactNode } from 'react';
-import {
-  BackHandler,
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type NativeEventSubscription,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
@@ -54,7 +43,7 @@ import type { WeeklyWasteAnswers } from '../../store/reducers/weeklyWaste';
 import { FEEDSTOCK_TEXTS as T } from './texts';
 import { WasteUnitButtons } from './WasteUnitButtons';
 import { ComposterCountRow, FeedstockTypeCard, HomeTypeCard, WeeklyAmountSlider } from './WizardParts';
-import { unfocused } from '../../app/navigation/backKey';
+import { BackKey } from '../../app/navigation/backKey';
 import { formatTotal, generalWasteTypes, getSelectedFormattedText } from './weeklyWasteFigures';
 import { CloseIcon, Cloud, NextArrow } from './WeeklyWasteIcons';
 import { PIE_COLOURS, styles } from './weeklyWasteSetupStyles';
@@ -110,7 +99,6 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
     homeTypesFailed: false,
   };
 
-  private backSubscription?: NativeEventSubscription;
   private readonly timers = new ScreenTimers();
   private mounted = false;
   private carousel = createRef<FlatList<number>>();
@@ -122,7 +110,6 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
     this.loadHomeTypes();
     void this.props.loadFeedstock(token);
     void this.props.loadQuantityTypes(token);
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
     this.startTimedStep(this.props.position);
   }
 
@@ -140,7 +127,6 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.timers.clearAll();
-    this.backSubscription?.remove();
   }
 
   private loadHomeTypes = () => {
@@ -218,7 +204,6 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
   };
 
   handleBack = () => {
-    if (unfocused(this.props.navigation)) return false;
     this.close();
     return true;
   };
@@ -544,6 +529,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
     return (
       <View style={styles.page}>
         <FocusAwareStatusBar backgroundColor={Colors.lightbrown} bottomBarColor={Colors.greenColor} barStyle="light-content" />
+        <BackKey onBack={this.handleBack} />
         {isReport ? (
           <View style={styles.reportBackground}>
             <View style={styles.upper} />

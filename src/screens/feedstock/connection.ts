@@ -63,7 +63,7 @@ interface Leaving extends Pick<BoundCommands, 'resetDashNav' | 'loadNotification
   token: string | null;
   heapId: number;
   feedstockList: RootState['feedstock']['feedstockList'];
-  navigation: Pick<AppNavigation, 'navigate' | 'isFocused'>;
+  navigation: Pick<AppNavigation, 'navigate'>;
 }
 
 /** Back on the dashboard after a log or a fix: the flag cleared, the pile's notifications reloaded. */
@@ -75,7 +75,6 @@ export function returnToDashboard(props: Omit<Leaving, 'resetWeekly' | 'feedstoc
 
 /** The system back key of the fix-up pages while they are on top: the selection dropped, back to the dashboard. */
 export function dropToDashboard(props: Pick<Leaving, 'resetWeekly' | 'feedstockList' | 'navigation'>): boolean {
-  if (!props.navigation.isFocused()) return false;
   props.resetWeekly(props.feedstockList);
   goTo(props.navigation, 'Dashboard');
   return true;

@@ -188,7 +188,13 @@ export class NewHeapScreen extends Component<Props, State> {
 
   private optionRows(options: readonly { name: string; id: string }[], type: ChoiceType, chosen: string) {
     return options.map((item, index) => (
-      <SetupOptionRow key={item.id} name={item.name} id={item.id} index={index} type={type} selected={item.id === chosen} />
+      <SetupOptionRow
+        key={item.id}
+        name={item.name}
+        index={index}
+        selected={item.id === chosen}
+        onSelect={() => this.props.selectItemSetup(type, item.id)}
+      />
     ));
   }
 

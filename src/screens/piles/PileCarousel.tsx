@@ -1,16 +1,5 @@
 import { Component, createRef } from 'react';
-import {
-  BackHandler,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type NativeEventSubscription,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 import { disallowedGuestActionAlert, showAlert, showButtonsAlert } from '../../api';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
@@ -49,7 +38,7 @@ import {
   type PileCarouselVariant,
 } from './pileCarouselVariants';
 import { PILE_TEXTS } from './texts';
-import { unfocused } from '../../app/navigation/backKey';
+import { BackKey } from '../../app/navigation/backKey';
 
 /** How long after the arrow the attach request or the pairing screen follows. */
 export const ARROW_DELAY_MS = 500;
@@ -129,15 +118,11 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
 
   private readonly list = createRef<FlatList<CompostHeap>>();
   private readonly slideData = extraDataFollowingWindow();
-  private backSubscription?: NativeEventSubscription;
   private unsubscribeFocus?: () => void;
   private readonly timers = new ScreenTimers();
 
   componentDidMount() {
-    if (this.props.variant.resetsAtMount) {
-      this.props.resetHeap();
-      this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
-    }
+    if (this.props.variant.resetsAtMount) this.props.resetHeap();
     this.unsubscribeFocus = this.props.navigation.addListener('focus', this.load);
   }
 
@@ -155,7 +140,6 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
 
   componentWillUnmount() {
     this.timers.clearAll();
-    this.backSubscription?.remove();
     this.unsubscribeFocus?.();
   }
 
@@ -164,7 +148,6 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
   };
 
   private handleBack = () => {
-    if (unfocused(this.props.navigation)) return false;
     this.props.navigation.goBack();
     return true;
   };
@@ -340,6 +323,7 @@ export class PileCarousel extends Component<PileCarouselProps, State> {
     return (
       <View style={styles.page}>
         <FocusAwareStatusBar backgroundColor={Colors.lightbrown} bottomBarColor={Colors.green} barStyle="light-content" />
+        {variant.resetsAtMount ? <BackKey onBack={this.handleBack} /> : null}
         <GreenHill />
         <PageDecorations question />
         <View style={styles.body}>

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../app/bindCommands';
@@ -18,6 +18,7 @@ import {
   ScreenTimers,
   TAP_HOLD_MS,
   SetupOptionRow,
+  SetupProgressBar,
   SetupStyles,
   STRINGS,
   ValueSlider,
@@ -33,12 +34,11 @@ import { BinDimensionLimits, calculateVolume, volumeText } from '../../constants
 import type { RootState } from '../../store';
 import { isGuestAccount } from '../../store/guest';
 import type { SetupAnswers, SetupWizardState } from '../../store/reducers/setup';
-import { ProgressBar } from '../auth/parts';
 import coverPicture from '../../components/img/icon_cover.png';
 import { BinSliders } from './BinSliders';
 import { CloseButton, MushroomPicture, PageDecorations } from './decorations';
 import { PILE_TEXTS } from './texts';
-import { unfocused } from '../../app/navigation/backKey';
+import { BackKey } from '../../app/navigation/backKey';
 
 const mapStateToProps = ({ setup, auth, feedstock, reading }: RootState) => ({
   answers: setup.answers,
@@ -118,7 +118,6 @@ const styles = windowSheet(() => StyleSheet.create({
 export class SetupScreen extends Component<Props, State> {
   state: State = { answers: this.props.answers, position: this.props.position, pageIndex: 0, showConfetti: false };
 
-  private backSubscription?: NativeEventSubscription;
   private readonly timers = new ScreenTimers();
   // A set-up that ends after the wizard has gone still resets the store.
   private readonly later = (ms: number, run: () => void) => this.timers.afterOrNow(ms, run);
@@ -128,7 +127,6 @@ export class SetupScreen extends Component<Props, State> {
     this.setState({ answers: this.props.answers, position: this.props.position });
     this.props.loadFeedstock(this.props.token);
     this.props.loadQuantityTypes(this.props.token);
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.hardwareBack);
     this.workOutVolume();
   }
 
@@ -141,7 +139,6 @@ export class SetupScreen extends Component<Props, State> {
 
   componentWillUnmount() {
     this.timers.clearAll();
-    this.backSubscription?.remove();
     // The reset that follows a finished set-up is not left waiting on a wizard that has gone.
     if (this.props.finished) this.props.setupActionSetup(C.RESET_SETUP);
   }
@@ -205,7 +202,6 @@ export class SetupScreen extends Component<Props, State> {
   };
 
   private hardwareBack = () => {
-    if (unfocused(this.props.navigation)) return false;
     this.props.clearSetupData();
     if (this.props.setupCompleted) this.props.navigation.goBack();
     else goTo(this.props.navigation, 'LoggedInTabs');
@@ -247,7 +243,14 @@ export class SetupScreen extends Component<Props, State> {
         <Heading text={STRINGS.whatTypeOfSetUpDoYouHave} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.grid}>
           {C.CONTAINER_TYPE_DATA.map((item, index) => (
-            <ContainerTypeCard key={item.id} name={item.name} id={item.id} index={index} type={C.CONTAINER_TYPE} selected={item.id === chosen} />
+            <ContainerTypeCard
+              key={item.id}
+              name={item.name}
+              id={item.id}
+              index={index}
+              selected={item.id === chosen}
+              onSelect={() => this.props.selectItemSetup(C.CONTAINER_TYPE, item.id)}
+            />
           ))}
         </ScrollView>
       </>
@@ -296,7 +299,13 @@ export class SetupScreen extends Component<Props, State> {
         <Heading text={STRINGS.isThereaCoverThatYouUsuallyUse} />
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollBottom}>
           {covers.map((item, index) => (
-            <SetupOptionRow key={item.id} name={item.name} id={item.id} index={index} type={C.COVER} selected={item.id === answers.cover} />
+            <SetupOptionRow
+              key={item.id}
+              name={item.name}
+              index={index}
+              selected={item.id === answers.cover}
+              onSelect={() => this.props.selectItemSetup(C.COVER, item.id)}
+            />
           ))}
           <Image source={coverPicture} style={styles.coverPicture} resizeMode="contain" />
         </ScrollView>
@@ -411,13 +420,14 @@ export class SetupScreen extends Component<Props, State> {
           bottomBarColor={this.props.setupCompleted ? Colors.camouflage : Colors.green}
           barStyle="light-content"
         />
+        <BackKey onBack={this.hardwareBack} />
         <GreenHill />
         <PageDecorations question={isQuestion} />
         <View style={styles.top}>
           <CloseButton onPress={this.close} />
         </View>
         <View style={styles.body}>
-          {position !== C.INTRO ? <ProgressBar progress={position / STEPS} label={PILE_TEXTS.setupProgress} /> : null}
+          {position !== C.INTRO ? <SetupProgressBar progress={position / STEPS} label={PILE_TEXTS.setupProgress} /> : null}
           {isQuestion ? <BackArrow disabled={busy} onPress={this.back} /> : null}
           {this.pages[position]?.() ?? null}
         </View>

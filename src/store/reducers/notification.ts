@@ -1,5 +1,5 @@
 import { now } from '../clock';
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../constants/palette';
 import { AppConstants as C } from '../../constants';
 import { keyValueStore } from '../../platform/storage';
 import { achievementFields, type AchievementFields } from '../notification/achievements';

@@ -1,4 +1,4 @@
-import { Colors } from '../../components/Colors';
+import { Colors } from '../../constants/palette';
 import { AppConstants as C } from '../../constants';
 import { resetStore } from '../../test/store';
 import { store } from '../index';

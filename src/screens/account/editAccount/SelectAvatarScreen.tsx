@@ -1,12 +1,12 @@
 import { Component } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import type { ScreenProps } from '../../../app/navigation/params';
 import { AvatarImage, Colors, FocusAwareStatusBar, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, windowSheet, wp } from '../../../components';
 import type { RootState } from '../../../store';
 import { CreamBackArrow, PageHeading } from '../settings/parts';
-import { unfocused } from '../../../app/navigation/backKey';
+import { BackKey } from '../../../app/navigation/backKey';
 
 const mapStateToProps = ({ auth, onboarding }: RootState) => ({
   token: auth.token,
@@ -46,7 +46,6 @@ const styles = windowSheet(() => {
 
 /** The fifteen avatars; a tap makes one the user's at once. */
 export class SelectAvatarScreen extends Component<Props> {
-  private backSubscription?: NativeEventSubscription;
   private readonly timers = new ScreenTimers();
 
   constructor(props: Props) {
@@ -54,13 +53,9 @@ export class SelectAvatarScreen extends Component<Props> {
     props.loadAvatar();
   }
 
-  componentDidMount() {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
-  }
 
   componentWillUnmount() {
     this.timers.clearAll();
-    this.backSubscription?.remove();
   }
 
   /** One change of avatar per tap, inert until the server has answered it. */
@@ -69,7 +64,6 @@ export class SelectAvatarScreen extends Component<Props> {
   }
 
   handleBack = () => {
-    if (unfocused(this.props.navigation)) return false;
     this.props.navigation.goBack();
     return true;
   };
@@ -79,6 +73,7 @@ export class SelectAvatarScreen extends Component<Props> {
     return (
       <View style={styles.page}>
         <FocusAwareStatusBar backgroundColor={Colors.creamColor} barStyle="dark-content" />
+        <BackKey onBack={this.handleBack} />
         <CreamBackArrow onPress={this.handleBack} />
         <PageHeading text={STRINGS.pickAnAvataForProfile} />
         <View style={styles.card}>

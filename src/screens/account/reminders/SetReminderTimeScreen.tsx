@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, type NativeEventSubscription } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { connect } from 'react-redux';
 import { showAlert, showMessage } from '../../../api';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
@@ -13,7 +13,7 @@ import { momentOfUtcTime, phoneOffsetMinutes, phoneTimeOfDay, utcSchedule, utcTi
 import { TickButton } from '../settings/parts';
 import ReminderListItem from './ReminderListItem';
 import { TimePicker } from './TimePicker';
-import { unfocused } from '../../../app/navigation/backKey';
+import { BackKey } from '../../../app/navigation/backKey';
 
 const EVERY_DAY_ROW = 1;
 
@@ -64,7 +64,6 @@ interface State {
 export class SetReminderTimeScreen extends Component<Props, State> {
   state: State = { reminderTime: new Date() };
 
-  private backSubscription?: NativeEventSubscription;
   private readonly timers = new ScreenTimers();
 
   private get typeId(): number {
@@ -74,7 +73,6 @@ export class SetReminderTimeScreen extends Component<Props, State> {
   componentDidMount() {
     this.props.LoadReminderTimeTypes();
     this.props.getReminderTimeFlags(this.props.token, this.typeId);
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
   }
 
   componentDidUpdate(prev: Props) {
@@ -90,7 +88,6 @@ export class SetReminderTimeScreen extends Component<Props, State> {
 
   componentWillUnmount() {
     this.timers.clearAll();
-    this.backSubscription?.remove();
   }
 
   /** Starts the picker on the row's stored time (now for a row without one) and opens it. */
@@ -131,7 +128,6 @@ export class SetReminderTimeScreen extends Component<Props, State> {
     });
 
   handleBack = () => {
-    if (unfocused(this.props.navigation)) return false;
     this.props.LoadReminderTypes(this.props.token);
     return false;
   };
@@ -146,6 +142,7 @@ export class SetReminderTimeScreen extends Component<Props, State> {
     const offset = phoneOffsetMinutes();
     return (
       <BrownPage busy={submittingReminder}>
+        <BackKey onBack={this.handleBack} />
         <BackArrow onPress={this.back} />
         <Text style={CommonStyles.headingMargin} accessibilityRole="header">
           {selectedReminderType.name ?? ''}

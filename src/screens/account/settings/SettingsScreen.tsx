@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { disallowedGuestActionAlert, showMessage } from '../../../api';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
@@ -28,6 +28,7 @@ import { isGuestAccount } from '../../../store/guest';
 import { RowArrow } from '../parts';
 import { ProfilePicture } from './parts';
 import { locationLine, settingsRows } from './menu';
+import { BackKey } from '../../../app/navigation/backKey';
 
 const mapStateToProps = ({ auth, reading, notification, feedstock }: RootState) => ({
   token: auth.token,
@@ -73,14 +74,12 @@ function probeVersion(version: string | number | null | undefined): number {
 export class SettingsScreen extends Component<Props, State> {
   state: State = { isPasswordDialogVisible: false, isUpdateAvailable: false };
 
-  private backSubscription?: NativeEventSubscription;
   private unsubscribeFocus?: () => void;
   private mounted = false;
   private readonly timers = new ScreenTimers();
 
   componentDidMount() {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
     if (!this.props.guest) this.props.getUser(this.props.token);
     this.unsubscribeFocus = this.props.navigation.addListener('focus', this.checkForUpdate);
   }
@@ -88,7 +87,6 @@ export class SettingsScreen extends Component<Props, State> {
   componentWillUnmount() {
     this.mounted = false;
     this.timers.clearAll();
-    this.backSubscription?.remove();
     this.unsubscribeFocus?.();
   }
 
@@ -107,7 +105,6 @@ export class SettingsScreen extends Component<Props, State> {
   };
 
   handleBack = () => {
-    if (!this.props.navigation.isFocused()) return false;
     replaceWith(this.props.navigation, 'LoggedInTabs');
     return true;
   };
@@ -220,6 +217,7 @@ export class SettingsScreen extends Component<Props, State> {
     return (
       <View style={styles.page}>
         <FocusAwareStatusBar backgroundColor={Colors.creamColor} barStyle="dark-content" />
+        <BackKey onBack={this.handleBack} />
         <ScrollView contentContainerStyle={styles.scroll}>
           <UnseenScreenTitle text={PAGE_TITLES.SettingsScreen} />
           {this._renderHeader()}

@@ -8,7 +8,7 @@ import { Colors, Fonts, SECTION_HEADING, STRINGS, TooltipStyles, ha, wp, windowS
 import { DonutPie, LineChart } from '../../../components/charts';
 import { tightText } from '../../../components/styles/recipes';
 import { TooltipModal, type TooltipAnchor } from '../../../components/TooltipModal';
-import { getSeriesInfoBox } from '../../../device/InfoBox';
+import { getSeriesInfoBox } from '../../device/InfoBox';
 import type { RootState } from '../../../store';
 import type { HealthMetric, StatSeries } from '../../../store/reducers/authRecords';
 import type { NotificationRecord } from '../../../store/notification/types';

@@ -6,7 +6,7 @@ import { Colors, SECTION_HEADING, STRINGS, wp } from '../../../components';
 import { LineChart } from '../../../components/charts';
 import { AppConstants as C } from '../../../constants';
 import { HELP_PAGES } from '../../../constants/helpPages';
-import { getSeriesInfoBox } from '../../../device/InfoBox';
+import { getSeriesInfoBox } from '../../device/InfoBox';
 import { linkOpener } from '../../../platform/links';
 import type { RootState } from '../../../store';
 import type { StatSeries } from '../../../store/reducers/authRecords';

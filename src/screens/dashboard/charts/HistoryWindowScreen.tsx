@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { BackHandler, type NativeEventSubscription } from 'react-native';
+import {  } from 'react-native';
 import { goTo } from '../../../app/navigation/goTo';
 import type { AppNavigation } from '../../../app/navigation/params';
 import type { RootState } from '../../../store';
@@ -34,7 +34,7 @@ export function historyStateProps(state: RootState) {
 }
 
 export interface HistoryWindowProps {
-  navigation: Pick<AppNavigation, 'navigate' | 'isFocused'>;
+  navigation: Pick<AppNavigation, 'navigate'>;
   dropHistoryReplies: () => void;
 }
 
@@ -58,7 +58,6 @@ export interface HistoryWindowState {
 type RatioCommand = (token: string | null, heap: number, type: string, date: string, ratioType: string) => Promise<boolean>;
 
 export abstract class HistoryWindowScreen<P extends HistoryWindowProps, S extends HistoryWindowState> extends Component<P, S> {
-  private backSubscription: NativeEventSubscription | null = null;
   protected mounted = false;
 
   /** Sends the requests of a window. */
@@ -83,7 +82,6 @@ export abstract class HistoryWindowScreen<P extends HistoryWindowProps, S extend
 
   componentDidMount() {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
     this.request(this.state.window);
   }
 
@@ -112,7 +110,6 @@ export abstract class HistoryWindowScreen<P extends HistoryWindowProps, S extend
 
   componentWillUnmount() {
     this.mounted = false;
-    this.backSubscription?.remove();
     this.props.dropHistoryReplies();
   }
 
@@ -142,12 +139,6 @@ export abstract class HistoryWindowScreen<P extends HistoryWindowProps, S extend
   protected onNext = () => this.move(nextWindow(this.state.window, now()));
 
   protected goBack = () => goTo(this.props.navigation, 'Dashboard');
-
-  handleBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
-    this.goBack();
-    return true;
-  };
 
   private move(window: ChartDateWindow) {
     this.update({ window });

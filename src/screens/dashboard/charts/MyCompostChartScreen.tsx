@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../../app/navigation/params';
 import { Colors, SECTION_HEADING, STRINGS, ha, wp, extraDataFollowingWindow, windowSheet } from '../../../components';
 import { LineChart } from '../../../components/charts';
 import { AppConstants as C } from '../../../constants';
-import { getSeriesInfoBox } from '../../../device/InfoBox';
+import { getSeriesInfoBox } from '../../device/InfoBox';
 import type { StatSeries } from '../../../store/reducers/authRecords';
 import { historyStateProps, HistoryWindowScreen, type HistoryWindowState } from './HistoryWindowScreen';
 import { CHART_TEXTS, ChartPage, chartStyles, DateRow, PeriodToggles, RatioCard, ScaleFaces, ScaleWords, Unavailable } from './parts';

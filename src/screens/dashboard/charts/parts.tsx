@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { useBackKey } from '../../../app/navigation/backKey';
 import { Colors, DashboardPictures, FocusAwareStatusBar, Fonts, LoadingOverlay, SECTION_HEADING, STRINGS, ha, wp, windowSheet } from '../../../components';
 import { tightText } from '../../../components/styles/recipes';
 import type { StatRatio } from '../../../store/reducers/authRecords';
@@ -264,6 +265,13 @@ export interface ChartPageProps {
 
 /** The frame of a history screen: the status bar, the sky, the back arrow and a scroll. */
 export function ChartPage({ busy, onBack, children }: ChartPageProps) {
+  // The system's back key leaves as the arrow does.
+  useBackKey(
+    useCallback(() => {
+      onBack();
+      return true;
+    }, [onBack]),
+  );
   return (
     <View style={chartStyles.page}>
       <FocusAwareStatusBar backgroundColor={Colors.secondaryColor} barStyle="dark-content" />

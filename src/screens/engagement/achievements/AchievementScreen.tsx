@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { BackHandler, Pressable, ScrollView, Text, View, type DimensionValue, type NativeEventSubscription } from 'react-native';
+import { Pressable, ScrollView, Text, View, type DimensionValue } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo, replaceWith } from '../../../app/navigation/goTo';
@@ -14,6 +14,7 @@ import { leaderboardRows, tabBadges, type BoardIcon } from './figures';
 import { BrownArrow, FireIcon, StreakIcon, TotalWasteIcon, WeeklyStreakIcon } from './icons';
 import { AccoladeBadge, ProgressBar, achievementBasics, getProfileBar } from './parts';
 import { ACHIEVEMENT_TEXTS } from './texts';
+import { BackKey } from '../../../app/navigation/backKey';
 
 /** The personal-best box's own title. */
 const PERSONAL_BEST_TITLE = 'Personal Best';
@@ -73,18 +74,15 @@ function TitleRow({ title, onPress }: { title: string; onPress?: () => void }) {
 
 /** The achievements tab: profile, streaks, active days, badges, leaderboards and personal bests. */
 export class AchievementScreen extends Component<AchievementScreenProps> {
-  private backSubscription?: NativeEventSubscription;
   private stopFocus?: () => void;
 
   componentDidMount() {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.onBack);
     this.stopFocus = this.props.navigation.addListener('focus', this.onFocus);
     // The first focus may come before the listener is in place.
     if (this.props.navigation.isFocused()) this.onFocus();
   }
 
   componentWillUnmount() {
-    this.backSubscription?.remove();
     this.stopFocus?.();
   }
 
@@ -95,7 +93,6 @@ export class AchievementScreen extends Component<AchievementScreenProps> {
   };
 
   onBack = (): boolean => {
-    if (!this.props.navigation.isFocused()) return false;
     replaceWith(this.props.navigation, 'LoggedInTabs');
     return true;
   };
@@ -187,6 +184,15 @@ export class AchievementScreen extends Component<AchievementScreenProps> {
   }
 
   render() {
+    return (
+      <>
+        <BackKey onBack={this.onBack} />
+        {this.renderPage()}
+      </>
+    );
+  }
+
+  private renderPage() {
     const { profileName, avatar_id, postcode, loadingAchievements, stats, activeDays, userAchievements, totalAchievements } = this.props;
     const bar = getProfileBar(profileName, false, avatar_id, postcode);
     if (loadingAchievements) {

@@ -1,15 +1,5 @@
 import { Component } from 'react';
-import {
-  BackHandler,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type NativeEventSubscription,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 import { bindCommands, type BoundCommands } from '../../../app/bindCommands';
 import { goTo } from '../../../app/navigation/goTo';
@@ -24,6 +14,7 @@ import { ContentPageFrame, ListHeading, NoResults } from './ContentPageFrame';
 import { ContentPictures } from './pictures';
 import { shownSections } from './search';
 import { SuggestContentFooter } from './SuggestContentFooter';
+import { BackKey } from '../../../app/navigation/backKey';
 
 const mapStateToProps = ({ auth, content }: RootState) => ({
   contentSectionList: content.contentSectionList,
@@ -66,18 +57,15 @@ const TILE_ROWS: readonly (readonly { caption: string; picture: ImageSourcePropT
 export class ContentFeedScreen extends Component<Props, State> {
   state: State = { query: '', isContentVisible: false, contentSuggestion: '', filterData: C.BLOG };
 
-  private backSubscription: NativeEventSubscription | null = null;
   private unsubscribeFocus: (() => void) | null = null;
 
   componentDidMount() {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
     this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocus);
     // The focus event of the first focus may come before the listener is in place.
     if (this.props.navigation.isFocused()) this.onFocus();
   }
 
   componentWillUnmount() {
-    this.backSubscription?.remove();
     this.unsubscribeFocus?.();
   }
 
@@ -88,7 +76,6 @@ export class ContentFeedScreen extends Component<Props, State> {
   };
 
   private handleBack = () => {
-    if (!this.props.navigation.isFocused()) return false;
     this.props.notificationAction(C.HIDE_SETTINGS);
     this.props.navigation.replace('LoggedInTabs');
     return true;
@@ -146,6 +133,7 @@ export class ContentFeedScreen extends Component<Props, State> {
         search={{ query, onChange: this.onQuery }}
         busy={loadingContent || suggestingContent ? 'body' : false}
       >
+        <BackKey onBack={this.handleBack} />
         {shown.length === 0 ? <NoResults /> : null}
         {shown.length > 0 && isContentVisible ? (
           <View>

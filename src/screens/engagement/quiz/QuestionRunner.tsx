@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, Text, View, type NativeEventSubscription } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import ConfettiCannon from 'react-native-confetti-cannon';
 import { connect } from 'react-redux';
 import { showButtonsAlert, showMessage } from '../../../api';
@@ -14,6 +14,7 @@ import type { QuizQuestion } from '../../../store/reducers/quiz';
 import { QuestionsFailed } from './QuestionsFailed';
 import { PageBackdrop } from '../content/ContentPageFrame';
 import { ContentPictures } from '../content/pictures';
+import { BackKey } from '../../../app/navigation/backKey';
 
 // One component runs a quiz question by question in two modes: scored (each pick is right or
 // wrong, the number of right picks is sent at the end) and survey (the daily question-and-answer:
@@ -95,7 +96,7 @@ interface OwnProps {
   mode: RunnerMode;
   /** Scored mode: 0 is the daily mixed quiz, whose result is not sent. */
   quizID: number;
-  navigation: Pick<AppNavigation, 'navigate' | 'goBack' | 'isFocused'>;
+  navigation: Pick<AppNavigation, 'navigate' | 'goBack'>;
 }
 
 // Each mode reads its own run: a quiz and the survey may be open at once in two tabs.
@@ -127,13 +128,11 @@ interface State {
 export class QuestionRunner extends Component<Props, State> {
   state: State = { position: 0, showConfetti: false, questionNotFound: false, loadFailed: false };
 
-  private backSubscription: NativeEventSubscription | null = null;
   private readonly timers = new ScreenTimers();
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.handleBack);
     if (this.props.mode === 'survey') this.props.resetForegroundNotificationData();
     this.loadQuestions();
   }
@@ -145,7 +144,6 @@ export class QuestionRunner extends Component<Props, State> {
 
   componentWillUnmount() {
     this.mounted = false;
-    this.backSubscription?.remove();
     this.timers.clearAll();
   }
 
@@ -205,7 +203,6 @@ export class QuestionRunner extends Component<Props, State> {
 
   /** The back key belongs to the runner only while its page is the one on screen. */
   handleBack = () => {
-    if (!this.props.navigation.isFocused()) return false;
     this.confirmPopUp();
     return true;
   };
@@ -339,6 +336,15 @@ export class QuestionRunner extends Component<Props, State> {
   }
 
   render() {
+    return (
+      <>
+        <BackKey onBack={this.handleBack} />
+        {this.renderPage()}
+      </>
+    );
+  }
+
+  private renderPage() {
     const { mode, selectedAnswers, loading, questionNotFound } = this.props;
     if (this.state.loadFailed && !loading) {
       return (
