@@ -1,10 +1,13 @@
+import { reportInstalledVersion } from '../test/reactNativeVersion';
+
 // Sizes follow the window of the moment: no module of the app may work one out (a unit, a
 // sheet's entry) while it loads, where it would keep the window of the start for good.
 
 it('works no size out while the app\'s modules load', () => {
   const asked: string[] = [];
   jest.isolateModules(() => {
-    const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+    const { Dimensions, Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+    reportInstalledVersion(Platform);
     // The device facts are fixed when they load: whether the phone is of one notched model.
     jest.requireActual('../api/screen');
     const get = Dimensions.get.bind(Dimensions);

@@ -2,12 +2,9 @@
 import 'react-native-gesture-handler/jestSetup';
 import { configure } from '@testing-library/react-native/pure';
 import { Platform } from 'react-native';
+import { reportInstalledVersion } from './reactNativeVersion';
 
-// React Native's platform mock reports version 1000.0.0, which the stack navigator reads as a
-// release older than 0.82 and takes the deprecated InteractionManager for. Tests report the
-// installed version, as a phone does.
-const [major, minor, patch] = jest.requireActual<{ version: string }>('react-native/package.json').version.split('.').map(Number);
-Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+reportInstalledVersion(Platform);
 
 // Waits for what a screen shows end as soon as it shows; their limit on the wall clock only stops
 // a test that would wait for ever, so a loaded machine does not fail a test that would pass. The
