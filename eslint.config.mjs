@@ -21,6 +21,26 @@ const API_STORE_MESSAGE =
 const KIT_MESSAGE =
   'The UI kit stands below the commands, the probe link, the app and the screens: a widget takes what it does as a prop (onSelect, onPress).';
 
+const GO_TO_MESSAGE = 'Open routes with goTo (src/app/navigation/goTo.ts): it returns to a route already in the stack.';
+const ROUTE_MOVES = [
+  { selector: "CallExpression[callee.property.name='navigate']", message: GO_TO_MESSAGE },
+  {
+    selector:
+      "CallExpression[callee.property.name='push']:matches([callee.object.name='navigation'], [callee.object.property.name='navigation']), MemberExpression[object.name='StackActions'][property.name='push']",
+    message: GO_TO_MESSAGE,
+  },
+];
+
+// The schema library's objects and dictionaries take a list where an object belongs; the reply
+// records are built with recordOf and dictionaryOf, which refuse one.
+const PLAIN_OBJECTS = '/^(object|looseObject|strictObject|objectWithRest|record)$/';
+const PLAIN_OBJECT_MESSAGE =
+  "Build a record with recordOf (a dictionary with dictionaryOf) from src/api/replyShape.ts: the schema library's own objects take a list where the record belongs.";
+const PLAIN_RECORDS = [
+  { selector: `MemberExpression[property.name=${PLAIN_OBJECTS}]`, message: PLAIN_OBJECT_MESSAGE },
+  { selector: `ImportSpecifier[imported.name=${PLAIN_OBJECTS}]`, message: PLAIN_OBJECT_MESSAGE },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/', 'android/', 'ios/'] },
   js.configs.recommended,
@@ -83,18 +103,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/app/navigation/goTo.ts', '**/*.test.{ts,tsx}', 'src/test/**', '**/testing/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.property.name='navigate']",
-          message: 'Open routes with goTo (src/app/navigation/goTo.ts): it returns to a route already in the stack.',
-        },
-        {
-          selector:
-            "CallExpression[callee.property.name='push']:matches([callee.object.name='navigation'], [callee.object.property.name='navigation']), MemberExpression[object.name='StackActions'][property.name='push']",
-          message: 'Open routes with goTo (src/app/navigation/goTo.ts): it returns to a route already in the stack.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...ROUTE_MOVES],
     },
   },
   {
@@ -112,6 +121,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The reply records: every record refuses a list (the rule's selectors replace those above
+    // for these files, so the route moves are named again).
+    files: ['src/api/records/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...ROUTE_MOVES, ...PLAIN_RECORDS] },
   },
   {
     // The schema library's pieces come through src/api/schema.ts, which names each one: the bundles

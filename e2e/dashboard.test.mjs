@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { SEEDED_USER, TWO_PILE_USER } from '../devserver/seed.mjs';
-import { appTest, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { GUEST, appTest, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
 
 useBrowser();
-
-const GUEST = { email: process.env.EXPO_PUBLIC_GUEST_EMAIL || 'guest@tavik.example', password: 'guest-demo' };
 
 appTest('the app-only user sees the weather, the shortcuts and the impact on the dashboard', async (page) => {
   await signInThroughScreens(page, SEEDED_USER.email, SEEDED_USER.password);

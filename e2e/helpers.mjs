@@ -8,6 +8,8 @@ import { chromium } from 'playwright-core';
 import { launchOptions } from '../scripts/chromium.mjs';
 
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8091';
+/** The shared guest account, as the web build is set up for it. */
+export const GUEST = { email: process.env.EXPO_PUBLIC_GUEST_EMAIL || 'guest@tavik.example', password: 'guest-demo' };
 const ARTIFACTS = join(import.meta.dirname, 'artifacts');
 
 let browser;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { SEEDED_USER } from '../devserver/seed.mjs';
-import { BASE_URL, appTest, countRequests, field, signInThroughScreens, snapshot, tap, useBrowser } from './helpers.mjs';
+import { BASE_URL, GUEST, appTest, countRequests, field, signInThroughScreens, snapshot, tap, useBrowser } from './helpers.mjs';
 
 useBrowser();
 
@@ -108,6 +108,23 @@ appTest('the daily question-and-answer opened from its push message runs to the 
   await page.getByRole('button', { name: 'Ok' }).click();
   await page.getByTestId('dashboard').waitFor();
   assert.equal((await held()).surveys.length, 3);
+});
+
+appTest('the guest who finishes the daily survey sees the same closing pop-up, and nothing is sent', async (page) => {
+  await page.evaluate(() => globalThis.localStorage.setItem('NotificationData', JSON.stringify({ data: { source: 'venna-qna' } })));
+  const sent = countRequests(page, 'POST', 'venna-qna/');
+  await signInThroughScreens(page, GUEST.email, GUEST.password);
+  await visibleText(page, 'How often did you add to your pile this week?').waitFor();
+  await choice(page, 'radio', 'A few times').click();
+  await tap(button(page, 'Next question'));
+  await tap(button(page, 'SKIP'));
+  await choice(page, 'radio', 'Yes').click();
+  await button(page, 'Next question').click();
+  await page.getByText('Feedback submitted successfully.').waitFor();
+  await snapshot(page, 'guest survey finished');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByTestId('dashboard').waitFor();
+  assert.deepEqual(sent, []);
 });
 
 appTest('a quiz keeps its own score when the daily survey is answered in the middle of it', async (page) => {

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { SEEDED_USER } from '../devserver/seed.mjs';
-import { BASE_URL, appTest, countRequests, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
+import { BASE_URL, GUEST, appTest, countRequests, signInThroughScreens, snapshot, useBrowser } from './helpers.mjs';
 
 useBrowser();
-
-const GUEST = { email: process.env.EXPO_PUBLIC_GUEST_EMAIL || 'guest@tavik.example', password: 'guest-demo' };
 
 const settingsTab = (page) => page.getByRole('tab', { name: 'Settings' });
 const menuRow = (page, text) => page.getByRole('button', { name: text, exact: true }).last();

@@ -80,13 +80,12 @@ function signedIn(email: string) {
   alertPresenter.reset();
 }
 
-/** Runs a command to its end, whether it completes or fails. */
-async function settle(call: () => unknown): Promise<unknown> {
+/** Runs a command to its end, whether it completes or fails, and says which and with what. */
+async function settle(call: () => unknown): Promise<{ completed?: unknown; failed?: unknown }> {
   try {
-    await store.dispatch(call() as never);
-    return undefined;
+    return { completed: await store.dispatch(call() as never) };
   } catch (error) {
-    return error;
+    return { failed: error };
   }
 }
 
@@ -114,7 +113,8 @@ describe.each(CALLS)('%s', (name, call, request) => {
       expect(alerts()).toEqual([C.GUEST_BAD_ACTION_ERROR]);
       expect(alertPresenter.shown[0].message).toBe(C.GUEST_BAD_ACTION_MSG);
     }
-    expect(outcome instanceof GuestRefusal).toBe(rule.awaited === true);
+    // The caller of a quiet end reads what the rule names: a survey ended as if sent, a tag not added.
+    expect(outcome).toEqual(rule.awaited ? { failed: expect.any(GuestRefusal) } : { completed: rule.resolves });
   });
 });
 

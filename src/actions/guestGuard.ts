@@ -9,7 +9,7 @@ import type { CommandTable } from './index';
 // server are refused to it here, in the command table, whichever screen calls them.
 
 /** How one command answers the guest account. */
-export interface GuestRule<A extends unknown[] = unknown[]> {
+interface RuleFor<A extends unknown[]> {
   /** Only the calls that would write are refused; every call when absent. */
   writes?: (...args: A) => boolean;
   /**
@@ -17,12 +17,25 @@ export interface GuestRule<A extends unknown[] = unknown[]> {
    * without the request and without the alert.
    */
   quietly?: (...args: A) => AppAction[];
-  /** The caller waits on the outcome: a refusal fails it, so that it is not taken for done. */
-  awaited?: true;
 }
 
+/** What a command's deferred result completes with; nothing for one that completes at once. */
+type Outcome<C> = C extends Command<infer R> ? (R extends PromiseLike<infer T> ? T : undefined) : undefined;
+
+/**
+ * How the guarded command ends for the guest: it fails for a caller that waits on the outcome, so
+ * that the refusal is not taken for done; otherwise it completes with `resolves`, which a command
+ * that completes with a value must name: what the caller is to make of the end (a flow ended on
+ * the phone as if sent, or a refusal that sent nothing).
+ */
+type GuestEnd<R> =
+  | { awaited: true; resolves?: never }
+  | (undefined extends R ? { awaited?: never; resolves?: R } : { awaited?: never; resolves: R });
+
+export type GuestRule<A extends unknown[] = unknown[], R = unknown> = RuleFor<A> & GuestEnd<R>;
+
 type GuestRules<T> = {
-  [K in keyof T]?: T[K] extends (...args: infer A) => unknown ? GuestRule<A> : never;
+  [K in keyof T]?: T[K] extends (...args: infer A) => infer C ? GuestRule<A, Outcome<C>> : never;
 };
 
 /** Every command that writes the account's data, and how it answers the guest. */
@@ -41,25 +54,25 @@ export const GUEST_REFUSED: GuestRules<CommandTable> = {
   // Weekly waste and waste logs
   weeklyWasteSetupNext: { writes: (state) => state.position === C.WEEKLY_WASTE_REPORT },
   setupFinish: {},
-  addFeedstock: {},
+  addFeedstock: { resolves: false },
   updateTypical: {},
-  editWeekly: {},
-  editTypical: {},
+  editWeekly: { resolves: false },
+  editTypical: { resolves: false },
   submitRecipe: {},
   // Coaching instructions ticked off or undone
   performAction: {},
   // Tags and the gallery
-  addCompostTag: {},
+  addCompostTag: { resolves: false },
   toggleCompostTag: {},
   addGalleryData: {},
   editGalleryItem: {},
   deleteGalleryItem: {},
   // Saved content and suggestions
   toggleSaved: {},
-  suggestContent: {},
+  suggestContent: { resolves: false },
   // Quiz scores and survey answers
   submitScore: { quietly: () => [{ type: C.QUIZ_SCORE_SUBMITTED, run: 'scored' }] },
-  submitFeedback: { quietly: () => [{ type: C.QUIZ_SCORE_SUBMITTED, run: 'survey' }] },
+  submitFeedback: { quietly: () => [{ type: C.QUIZ_SCORE_SUBMITTED, run: 'survey' }], resolves: true },
   // Reminders and notification switches
   submitReminder: {},
   RemoveSelectedReminderType: {},
@@ -98,10 +111,10 @@ export function guardGuest<T extends Record<string, AnyCommand>>(table: T, rules
         }
         if (rule.quietly) {
           rule.quietly(...args).forEach((action) => dispatch(action));
-          return Promise.resolve();
+          return Promise.resolve(rule.resolves);
         }
         disallowedGuestActionAlert();
-        return rule.awaited ? Promise.reject(new GuestRefusal(name)) : Promise.resolve();
+        return rule.awaited ? Promise.reject(new GuestRefusal(name)) : Promise.resolve(rule.resolves);
       };
   }
   // Rebuilt name by name, the table is one the compiler cannot follow; each entry keeps its signature.

@@ -96,6 +96,7 @@ describe('altered replies', () => {
     ['a day that is not a time', { schedule: week({ monday: '8 am' }) }],
     ['a body that is not JSON', 'Server Error'],
     ['a list where the record belongs', [{ schedule: week({}) }]],
+    ['a list where the schedule belongs', { schedule: [] }],
   ])('a schedule answered with %s leaves the rows unticked, alerts and ends the busy flag', async (_case, body) => {
     store.dispatch(actionCreators.LoadReminderTimeTypes('tok'));
     server.on('GET static-notifications/4/', { body });

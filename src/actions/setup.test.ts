@@ -1,6 +1,6 @@
 import { AppConstants as C } from '../constants';
 import { alertPresenter } from '../platform/alerts/fake';
-import { store } from '../store';
+import { store, type Command } from '../store';
 import type { SetupAnswers, SetupWizardState } from '../store/reducers/setup';
 import { sessionPayload, UK_POSTCODE } from '../test/authFixtures';
 import { createFakeServer } from '../test/fakeServer';
@@ -243,7 +243,7 @@ describe('requests that complete for their caller', () => {
     expect(alerts()).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, string, unknown, () => Command<Promise<unknown>>]>([
     ['a latest pile without its id', 'GET heaps/0/', { postcode: null }, () => actionCreators.getLatestHeap({ token: 'tok' })],
     ['a latest pile whose postcode is a text', 'GET heaps/0/', { id: 3, postcode: 'SW1A' }, () => actionCreators.getLatestHeap({ token: 'tok' })],
     ['an export that is a record', 'GET heaps/download-readings-csv/3/', { detail: 'x' }, () => actionCreators.getCompostCSV({ token: 'tok', heapId: 3 })],

@@ -1,5 +1,5 @@
 import { acknowledged, checked, encodeSegment, errorHandle, makeRequest, showAlert, type ApiReply } from '../api';
-import { LatestHeapRecord, ReadingsCsvRecord, SetupReplyRecord } from '../api/records/piles';
+import { LatestHeapRecord, ReadingsCsvRecord, SetupReplyRecord, type LatestHeap } from '../api/records/piles';
 import { AppConstants as C } from '../constants';
 import type { Command } from '../store';
 import type { SetupWizardState } from '../store/reducers/setup';
@@ -123,13 +123,13 @@ export const SetupActions = {
 
   /** Completes with the user's latest pile. */
   getLatestHeap:
-    ({ token }: { token: Token }): Command<Promise<unknown>> =>
+    ({ token }: { token: Token }): Command<Promise<LatestHeap>> =>
     () =>
       makeRequest('heaps/0/', C.GET, token).then(checked(LatestHeapRecord)),
 
   /** Completes with the pile's readings as CSV text. */
   getCompostCSV:
-    ({ token, heapId }: { token: Token; heapId: number }): Command<Promise<unknown>> =>
+    ({ token, heapId }: { token: Token; heapId: number }): Command<Promise<string>> =>
     () =>
       makeRequest(`heaps/download-readings-csv/${encodeSegment(heapId)}/`, C.GET, token).then(checked(ReadingsCsvRecord)),
 

@@ -35,7 +35,7 @@ export const makeRequest: MakeRequest = (path, method, token, body, multipart) =
 export { encodeSegment } from './client';
 export { errorHandle, errorMessageFor, errorTitleFor, tokenRefusal } from './errors';
 export { failureOf, unknownFailure } from './failure';
-export { endRefusedSession, tokenRefused } from './session';
+export { endRefusedSession, sessionRejected, tokenRefused } from './session';
 export type { Failure, Refused } from './failure';
 export { disallowedGuestActionAlert, showAlert, showAyncAlert, showButtonsAlert, showStandingAlert } from './alerts';
 export { showBanner, showMessage, subscribeBanners } from './banner';

@@ -1,8 +1,8 @@
 import * as v from './schema';
-import { checked, listOf, numeric, orDefault, orNull, pageOf, readOr, recordOf, ReplyShapeError } from './replyShape';
+import { checked, dictionaryOf, listOf, numeric, orAbsent, orDefault, orNull, pageOf, readOr, recordOf, ReplyShapeError } from './replyShape';
 
 const reply = (data: unknown) => ({ status: 200, headers: {}, data });
-const Item = v.object({ id: v.number(), name: orDefault(v.string(), '') });
+const Item = recordOf({ id: v.number(), name: orDefault(v.string(), '') });
 
 describe('checked replies', () => {
   it('keeps the elements of a list that fit and drops the rest', () => {
@@ -23,9 +23,40 @@ describe('checked replies', () => {
   });
 
   it('fails on a list where a record of optional members belongs, also inside a list', () => {
-    const Optional = v.object({ note: orNull(v.string()) });
+    const Optional = recordOf({ note: orNull(v.string()) });
     expect(() => checked(Optional)(reply([{ note: 'a' }]))).toThrow(ReplyShapeError);
     expect(checked(listOf(Optional))(reply([[], { note: 'b' }]))).toEqual([{ note: 'b' }]);
+  });
+
+  describe('a list inside a reply where a record or a dictionary belongs', () => {
+    const Week = recordOf({ monday: orNull(v.string()), tuesday: orNull(v.string()) });
+    const Reply = recordOf({
+      schedule: Week,
+      held: orDefault(Week, { monday: null, tuesday: null }),
+      extra: orAbsent(Week),
+      shares: orDefault(dictionaryOf(numeric), {}),
+      page: orAbsent(pageOf(Item)),
+    });
+
+    it('reads the record with each of them in place or left out', () => {
+      expect(checked(Reply)(reply({ schedule: { monday: '08:00' }, shares: { good: 3 }, page: { results: [] } }))).toEqual({
+        schedule: { monday: '08:00', tuesday: null },
+        held: { monday: null, tuesday: null },
+        extra: undefined,
+        shares: { good: 3 },
+        page: { results: [] },
+      });
+    });
+
+    it.each<[string, object]>([
+      ['a required record', { schedule: [] }],
+      ['a record with a default', { schedule: {}, held: [] }],
+      ['a record that may be left out', { schedule: {}, extra: [{ monday: '08:00' }] }],
+      ['a dictionary', { schedule: {}, shares: [] }],
+      ['a page', { schedule: {}, page: [] }],
+    ])('fails on a list in place of %s', (_case, body) => {
+      expect(() => checked(Reply)(reply(body))).toThrow(ReplyShapeError);
+    });
   });
 
   it('reads a record, and fails on a list where the record belongs', () => {
@@ -41,7 +72,7 @@ describe('checked replies', () => {
   });
 
   it('fills missing and null members with their defaults', () => {
-    const Record = v.object({ count: orDefault(v.number(), 0), note: orNull(v.string()) });
+    const Record = recordOf({ count: orDefault(v.number(), 0), note: orNull(v.string()) });
     expect(checked(Record)(reply({}))).toEqual({ count: 0, note: null });
     expect(checked(Record)(reply({ count: null, note: 'n' }))).toEqual({ count: 0, note: 'n' });
     expect(() => checked(Record)(reply({ count: 'many' }))).toThrow(ReplyShapeError);

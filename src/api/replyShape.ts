@@ -16,20 +16,10 @@ export function isReplyShapeError(error: unknown): error is ReplyShapeError {
   return error instanceof ReplyShapeError;
 }
 
-const RECORD_TYPES = new Set(['object', 'loose_object', 'strict_object', 'object_with_rest']);
-
-// valibot's record schemas take a list for a record whose members are all missing; a list never
-// stands for a record here.
-function safeParse<S extends v.GenericSchema>(schema: S, value: unknown) {
-  if (Array.isArray(value) && RECORD_TYPES.has(schema.type)) return undefined;
-  const result = v.safeParse(schema, value);
-  return result.success ? result : undefined;
-}
-
 /** The reply's body as the record `schema` describes, or a `ReplyShapeError`. */
 export function parseReply<S extends v.GenericSchema>(schema: S, reply: ApiReply): v.InferOutput<S> {
-  const result = safeParse(schema, reply.data);
-  if (!result) throw new ReplyShapeError(reply);
+  const result = v.safeParse(schema, reply.data);
+  if (!result.success) throw new ReplyShapeError(reply);
   return result.output;
 }
 
@@ -69,25 +59,34 @@ export function listOf<S extends v.GenericSchema>(item: S) {
     v.array(v.unknown()),
     v.transform((elements): v.InferOutput<S>[] =>
       elements.flatMap((element) => {
-        const result = safeParse(item, element);
-        return result ? [result.output] : [];
+        const result = v.safeParse(item, element);
+        return result.success ? [result.output] : [];
       }),
     ),
   );
 }
 
-/** A record: an object with these members. A list does not fit, as it would for `v.object`. */
+// The schema library's own objects and dictionaries take a list for an object (one whose members
+// are all optional reads as a record of missing members); a list never stands for a record here,
+// at the top of a reply or inside it.
+const notAList = v.check((value: unknown) => !Array.isArray(value));
+
+/**
+ * A record: an object with these members, others dropped. A list does not fit, whatever its
+ * members: `{ schedule: [] }` is not a schedule without days.
+ */
 export function recordOf<E extends v.ObjectEntries>(entries: E) {
-  return v.pipe(
-    v.unknown(),
-    v.check((value) => !Array.isArray(value)),
-    v.object(entries),
-  );
+  return v.pipe(v.unknown(), notAList, v.object(entries));
+}
+
+/** An object of any keys, each value as `value` reads it. A list does not fit. */
+export function dictionaryOf<S extends v.GenericSchema>(value: S) {
+  return v.pipe(v.unknown(), notAList, v.record(v.string(), value));
 }
 
 /** A page of a paged list: `{ results: [...] }`. */
 export function pageOf<S extends v.GenericSchema>(item: S) {
-  return v.object({ results: listOf(item) });
+  return recordOf({ results: listOf(item) });
 }
 
 /** A member that may be missing or null, read as `fallback` then. */

@@ -30,6 +30,17 @@ export function tokenRefused(error: unknown): boolean {
 }
 
 /**
+ * Whether the server turned a request away for its session: the token refused or missing, or a
+ * 401 or 403. From a request about the session itself (the user load) the session is over; a
+ * request about something else (a processing job) is not asked again.
+ */
+export function sessionRejected(error: unknown): boolean {
+  const failure = failureOf(error);
+  if (failure.kind !== 'refused') return false;
+  return failure.status === 401 || failure.status === 403 || tokenRefusal(failure) !== undefined;
+}
+
+/**
  * Ends the session of a token the server no longer takes: the user is signed out, as when the
  * user load is refused at start, and told once. The replies of other requests that carried the
  * same token find the session ended already and change nothing; so does a refusal during the

@@ -1,7 +1,12 @@
 // What the account forms and their commands take as an e-mail address and a password.
 
 /** The shortest password the server takes. */
-export const MIN_PASSWORD_LENGTH = 8;
+const MIN_PASSWORD_LENGTH = 8;
+
+/** A password that has been typed and is shorter than the server takes; an empty one is not typed yet. */
+export function passwordTooShort(password: string): boolean {
+  return password.length > 0 && password.length < MIN_PASSWORD_LENGTH;
+}
 
 const EMAIL_SHAPE = /\S+@\S+\.\S+/;
 

@@ -42,7 +42,7 @@ export const AppConstants = {
 export { ApiConfig, Settings } from './settings';
 export { checkApiUrl, isSecureOrLoopbackAddress } from './apiUrl';
 export { formatUtcOffset } from './timeZone';
-export { looksLikeEmail, MIN_PASSWORD_LENGTH } from './accountFields';
+export { looksLikeEmail, passwordTooShort } from './accountFields';
 export type { ActionType } from './actionTypes';
 export type { HttpMethod } from './failures';
 export type { InfoCard, DfuInstruction } from './texts';

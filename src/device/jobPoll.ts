@@ -1,4 +1,4 @@
-import { failureOf, tokenRefusal } from '../api';
+import { sessionRejected } from '../api';
 import type { Timers } from './timers';
 import type { LinkCommands, LinkDeps, LinkInputs } from './types';
 
@@ -14,12 +14,6 @@ export const JOB_STATUS_GIVE_UP_MS = 600000;
 function nextPause(elapsed: number, previous: number): number {
   if (elapsed < JOB_STATUS_STEADY_MS) return JOB_STATUS_POLL_INTERVAL;
   return Math.min(previous * 2, JOB_STATUS_MAX_INTERVAL);
-}
-
-/** Whether a failed request was turned away because the session is no longer valid. */
-export function isSessionRejected(error: unknown): boolean {
-  const failure = failureOf(error);
-  return failure.kind === 'refused' && (failure.status === 401 || tokenRefusal(failure) === 'invalid');
 }
 
 interface JobPollContext {
@@ -53,7 +47,7 @@ export function createJobPolls(ctx: JobPollContext) {
     const tick = () => {
       running.delete(id);
       const { token, heapId, batchStatus, syncReadingError } = getInputs();
-      if (!token || (syncReadingError !== knownError && isSessionRejected(syncReadingError))) return;
+      if (!token || (syncReadingError !== knownError && sessionRejected(syncReadingError))) return;
       // "Done" as the earlier answers left it ends the poll before another request, whose late
       // answer would put the status back after it was cleared. A job given up is let go the same
       // way, so that no screen shows it processing for ever.

@@ -468,6 +468,7 @@ describe('what the navigator drives', () => {
     ['a 401 naming the token invalid', { status: 401, body: { detail: 'Invalid token.' } }],
     ['a 401 in other words', { status: 401, body: { detail: 'Authentication credentials were not provided.' } }],
     ['another refusal naming the token invalid', { status: 403, body: { detail: 'Invalid token.' } }],
+    ['a 403 saying no credentials came', { status: 403, body: { detail: 'Authentication credentials were not provided.' } }],
   ])('ends the job poll when the server rejects the session: %s', async (_case, reply) => {
     const h = createLinkHarness({ probe: { storedReadings: 30 }, server: { pollsUntilDone: 100 } });
     h.server.failJobStatus(reply);
@@ -478,7 +479,7 @@ describe('what the navigator drives', () => {
   });
 
   it.each([
-    ['a refusal of another kind', { status: 403, body: { detail: 'Authentication credentials were not provided.' } }],
+    ['a refusal of another kind', { status: 400, body: { detail: 'This job cannot be read yet.' } }],
     ['a server error', { status: 500, body: { detail: 'Server Error' } }],
     ['no reply', { networkError: true }],
   ])('keeps polling the job after %s', async (_case, reply) => {

@@ -3,6 +3,7 @@ import { TRANSIENT_MEMBERS } from './reducers/transient';
 import { fitsRestored } from './restoredShape';
 import { rootReducer } from './rootReducer';
 import { isSliceName } from './sliceName';
+import { isRecord } from '../constants/isRecord';
 
 /**
  * The shape of the persisted copy. A release that changes what the copy holds raises it and adds
@@ -20,8 +21,6 @@ interface TransientNames {
 }
 
 const initialSlices = rootReducer(undefined, { type: '@@tavik/persisted-shape' });
-
-const isRecord = (value: unknown): value is Slice => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The initial state of the slice of that name, or undefined when no slice has it. */
 function initialSlice(name: string): Slice | undefined {

@@ -1,4 +1,4 @@
-import { AppConstants as C, MIN_PASSWORD_LENGTH } from '../../constants';
+import { AppConstants as C, passwordTooShort } from '../../constants';
 import { acknowledged, checked, errorHandle, makeRequest, showAlert } from '../../api';
 import { AccountEditRecord } from '../../api/records/account';
 import type { Command } from '../../store';
@@ -34,7 +34,7 @@ function accountEditBody(edit: AccountEdit): { body: Record<string, unknown> } |
   const body: Record<string, unknown> = {};
   if (edit.name) body.name = edit.name;
   if (edit.password) {
-    if (edit.password.length < MIN_PASSWORD_LENGTH) return { problem: C.BAD_PASSWORD_LENGTH };
+    if (passwordTooShort(edit.password)) return { problem: C.BAD_PASSWORD_LENGTH };
     body.password = edit.password;
   }
   if (edit.email) {

@@ -33,13 +33,6 @@ export async function loadCompletedTutorials(token: string | null | undefined): 
   }
 }
 
-/** The server refused the access token (not a network failure, a time-out or a server fault). */
-export function sessionRejected(error: unknown): boolean {
-  const failure = failureOf(error);
-  if (failure.kind !== 'refused') return false;
-  return failure.status === 401 || failure.status === 403 || tokenRefusal(failure) !== undefined;
-}
-
 /** The server refused the password the user typed (while accepting the session). */
 export function passwordRejected(error: unknown): boolean {
   const failure = failureOf(error);

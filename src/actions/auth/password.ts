@@ -1,4 +1,4 @@
-import { AppConstants as C, MIN_PASSWORD_LENGTH } from '../../constants';
+import { AppConstants as C, passwordTooShort } from '../../constants';
 import { acknowledged, errorHandle, makeRequest, showAlert } from '../../api';
 import type { Command } from '../../store';
 import { dispatchOnly, emailRequest } from './common';
@@ -16,7 +16,7 @@ function requestPasswordCode(email: string): Command<Promise<void>> {
 
 function passwordProblem(email: string, code: string, newPassword: string, confirmPassword: string): string | null {
   if (!email || !code || !newPassword || !confirmPassword) return C.FILL_OUT_ALL_FIELDS;
-  if (newPassword.length < MIN_PASSWORD_LENGTH) return C.BAD_PASSWORD_LENGTH;
+  if (passwordTooShort(newPassword)) return C.BAD_PASSWORD_LENGTH;
   if (newPassword !== confirmPassword) return C.PASSWORD_NO_MATCH;
   return null;
 }

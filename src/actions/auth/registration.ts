@@ -1,4 +1,4 @@
-import { AppConstants as C, looksLikeEmail, MIN_PASSWORD_LENGTH } from '../../constants';
+import { AppConstants as C, looksLikeEmail, passwordTooShort } from '../../constants';
 import { checked, encodeSegment, errorHandle, failureOf, makeRequest, showAlert, showMessage } from '../../api';
 import { CountryListRecord, PostcodeSearchRecord, SignedInRecord } from '../../api/records/session';
 import type { Command } from '../../store';
@@ -9,7 +9,7 @@ function registrationProblems(email: string, password: string, countryId: number
   if (!email || !password) return [C.FILL_OUT_ALL_FIELDS];
   const problems: string[] = [];
   if (!looksLikeEmail(email)) problems.push(C.INVALID_EMAIL_MSG);
-  if (password.length < MIN_PASSWORD_LENGTH) problems.push(C.BAD_PASSWORD_LENGTH);
+  if (passwordTooShort(password)) problems.push(C.BAD_PASSWORD_LENGTH);
   if (!countryId) problems.push('Please select country');
   return problems;
 }

@@ -1,5 +1,5 @@
 import { AppConstants as C } from '../../constants';
-import { checked, endRefusedSession, errorHandle, makeRequest, showAlert, showMessage, tokenRefused } from '../../api';
+import { checked, endRefusedSession, errorHandle, makeRequest, sessionRejected, showAlert, showMessage, tokenRefused } from '../../api';
 import { SessionPayload as SessionRecord, SignedInRecord } from '../../api/records/session';
 import type { AppDispatch, Command } from '../../store';
 import { appFlags } from '../../store/appFlags';
@@ -10,7 +10,6 @@ import {
   loadCompletedTutorials,
   passwordRejected,
   pushTokenField,
-  sessionRejected,
   versionAction,
 } from './common';
 

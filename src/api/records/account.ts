@@ -1,15 +1,15 @@
 import * as v from '../schema';
-import { orNull } from '../replyShape';
+import { orNull, recordOf } from '../replyShape';
 
 /** The account as the edit request's reply gives it back. */
-export const EditedUserRecord = v.object({
+export const EditedUserRecord = recordOf({
   id: v.number(),
   email: v.string(),
   name: v.string(),
 });
 
 /** The reply to an account edit: the user as now stored, and the app versions. */
-export const AccountEditRecord = v.object({
+export const AccountEditRecord = recordOf({
   user: EditedUserRecord,
   latest_version: orNull(v.number()),
   acceptable_version: orNull(v.number()),

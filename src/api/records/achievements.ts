@@ -1,11 +1,11 @@
 import * as v from '../schema';
-import { listOf, numeric, orAbsent, orDefault } from '../replyShape';
+import { listOf, numeric, orAbsent, orDefault, recordOf } from '../replyShape';
 
 const textOrEmpty = orDefault(v.string(), '');
 /** A rank or value as the server gives it, a number or a text. */
 const figure = orAbsent(v.union([v.number(), v.string()]));
 
-export const AchievementItemRecord = v.object({
+export const AchievementItemRecord = recordOf({
   id: numeric,
   title: v.string(),
   description: textOrEmpty,
@@ -15,10 +15,10 @@ export const AchievementItemRecord = v.object({
 });
 export type AchievementItem = v.InferOutput<typeof AchievementItemRecord>;
 
-export const AchievementGroupRecord = v.object({ key: v.string(), achievements: orDefault(listOf(AchievementItemRecord), []) });
+export const AchievementGroupRecord = recordOf({ key: v.string(), achievements: orDefault(listOf(AchievementItemRecord), []) });
 export type AchievementGroup = v.InferOutput<typeof AchievementGroupRecord>;
 
-export const PersonalBestRecord = v.object({
+export const PersonalBestRecord = recordOf({
   id: numeric,
   title: v.string(),
   description: textOrEmpty,
@@ -28,7 +28,7 @@ export const PersonalBestRecord = v.object({
 });
 export type PersonalBest = v.InferOutput<typeof PersonalBestRecord>;
 
-export const ActiveDaysRecord = v.object({
+export const ActiveDaysRecord = recordOf({
   composting_since: orAbsent(v.string()),
   check_ins: orAbsent(numeric),
   total: orAbsent(numeric),
@@ -37,7 +37,7 @@ export const ActiveDaysRecord = v.object({
 });
 export type ActiveDays = v.InferOutput<typeof ActiveDaysRecord>;
 
-export const AchievementStatsRecord = v.object({
+export const AchievementStatsRecord = recordOf({
   weekly_streak: orAbsent(numeric),
   daily_streak: orAbsent(numeric),
   user_temperature_ranking: figure,
@@ -50,7 +50,7 @@ export const AchievementStatsRecord = v.object({
 });
 export type AchievementStats = v.InferOutput<typeof AchievementStatsRecord>;
 
-export const RankingEntryRecord = v.object({
+export const RankingEntryRecord = recordOf({
   user_id: orAbsent(v.union([v.number(), v.string()])),
   /** Temperatures in hundredths of a degree. */
   value: numeric,
@@ -62,7 +62,7 @@ export const RankingEntryRecord = v.object({
 /** A board's entry; ranked entries carry `rank`, the rows of the user's own rankings a `title`. */
 export type RankingEntry = v.InferOutput<typeof RankingEntryRecord> & { rank?: number | '-'; title?: string };
 
-export const LeaderboardBlockRecord = v.object({
+export const LeaderboardBlockRecord = recordOf({
   total: orDefault(numeric, 0),
   display_total: textOrEmpty,
   average: orAbsent(numeric),
@@ -71,7 +71,7 @@ export const LeaderboardBlockRecord = v.object({
 });
 export type LeaderboardBlock = v.InferOutput<typeof LeaderboardBlockRecord>;
 
-export const LeaderboardBlocksRecord = v.object({
+export const LeaderboardBlocksRecord = recordOf({
   hottest_temperature: orAbsent(LeaderboardBlockRecord),
   total_mass: orAbsent(LeaderboardBlockRecord),
   total_weeks_usage: orAbsent(LeaderboardBlockRecord),
@@ -79,7 +79,7 @@ export const LeaderboardBlocksRecord = v.object({
 export type LeaderboardBlocks = v.InferOutput<typeof LeaderboardBlocksRecord>;
 
 /** The reply of the achievements request: a missing list is an empty one, a list of another kind does not fit. */
-export const AchievementsRecord = v.object({
+export const AchievementsRecord = recordOf({
   achievements: orDefault(listOf(AchievementGroupRecord), []),
   rankings: orAbsent(LeaderboardBlocksRecord),
   user_achievements: orDefault(listOf(numeric), []),

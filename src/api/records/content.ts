@@ -1,11 +1,11 @@
 import * as v from '../schema';
-import { listOf, numeric, orAbsent } from '../replyShape';
+import { listOf, numeric, orAbsent, recordOf } from '../replyShape';
 
 export const ContentIdRecord = v.union([v.number(), v.string()]);
 export type ContentId = v.InferOutput<typeof ContentIdRecord>;
 
 /** One piece of learning content; members that do not apply to its kind come as null. */
-export const ContentItemRecord = v.object({
+export const ContentItemRecord = recordOf({
   id: ContentIdRecord,
   title: v.string(),
   url: orAbsent(v.string()),
@@ -26,14 +26,14 @@ export const ContentItemRecord = v.object({
 export type ContentItem = v.InferOutput<typeof ContentItemRecord>;
 
 /** A section of content, titled by its content type. */
-export const ContentSectionRecord = v.object({ title: v.string(), data: listOf(ContentItemRecord) });
+export const ContentSectionRecord = recordOf({ title: v.string(), data: listOf(ContentItemRecord) });
 export type ContentSection = v.InferOutput<typeof ContentSectionRecord>;
 
 /** The curated sections; a reply without any section does not fit. */
 export const ContentSectionListRecord = v.pipe(listOf(ContentSectionRecord), v.nonEmpty());
 
 /** The user's saved items, as the saved-content requests answer. */
-export const SavedContentRecord = v.object({
+export const SavedContentRecord = recordOf({
   saved_content: listOf(ContentItemRecord),
   saved_content_list: listOf(ContentIdRecord),
 });

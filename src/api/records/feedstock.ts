@@ -1,10 +1,10 @@
 import * as v from '../schema';
-import { listOf, numeric, orAbsent } from '../replyShape';
+import { listOf, numeric, orAbsent, recordOf } from '../replyShape';
 
 // The feedstock catalogue, the quantity types and the usual weekly waste as the server sends them.
 
 /** One item of the feedstock catalogue. */
-export const FeedstockItemRecord = v.object({
+export const FeedstockItemRecord = recordOf({
   id: numeric,
   item_name: v.string(),
   feedstock_type: v.string(),
@@ -21,7 +21,7 @@ export type FeedstockItem = v.InferOutput<typeof FeedstockItemRecord>;
 export const FeedstockCatalogueReply = listOf(FeedstockItemRecord);
 
 /** One quantity type: 1 kilograms, 2 litres. */
-export const QuantityTypeRecord = v.object({
+export const QuantityTypeRecord = recordOf({
   id: numeric,
   quantity_name: v.string(),
 });
@@ -38,8 +38,8 @@ const decimalText = v.pipe(
 );
 
 /** One item of the usual weekly waste. */
-export const TypicalFeedstockRecord = v.object({
-  feedstock_quantity_type: v.object({ feedstock: numeric, quantity_type: numeric }),
+export const TypicalFeedstockRecord = recordOf({
+  feedstock_quantity_type: recordOf({ feedstock: numeric, quantity_type: numeric }),
   quantity: decimalText,
 });
 export type TypicalFeedstockEntry = v.InferOutput<typeof TypicalFeedstockRecord>;

@@ -1,8 +1,8 @@
 import * as v from '../schema';
-import { orDefault, pageOf } from '../replyShape';
+import { orDefault, pageOf, recordOf } from '../replyShape';
 
 /** One picture of the pile's photo diary. */
-export const GalleryItemRecord = v.object({
+export const GalleryItemRecord = recordOf({
   id: v.number(),
   title: orDefault(v.string(), ''),
   body: orDefault(v.string(), ''),
@@ -17,10 +17,10 @@ export type GalleryItem = v.InferOutput<typeof GalleryItemRecord>;
 export const GalleryPageRecord = pageOf(GalleryItemRecord);
 
 /** The reply to an upload: the entry as the server stored it. */
-export const GalleryUploadRecord = v.object({ gallery: GalleryItemRecord });
+export const GalleryUploadRecord = recordOf({ gallery: GalleryItemRecord });
 
 /** The server's answer to an edit or a delete. */
-export const GalleryOutcomeRecord = v.object({
+export const GalleryOutcomeRecord = recordOf({
   success: v.boolean(),
   message: orDefault(v.string(), ''),
 });

@@ -1,5 +1,5 @@
 import * as v from '../schema';
-import { listOf, numeric } from '../replyShape';
+import { listOf, numeric, recordOf } from '../replyShape';
 
 // The metric history graph's replies: the rows of the last days, each with its time and one series.
 
@@ -14,5 +14,5 @@ const Timestamp = v.pipe(
  * or without a number (or numeric text) under its member, is left out.
  */
 export function graphRows(member: string) {
-  return listOf(v.looseObject({ datetime: Timestamp, [member]: numeric }));
+  return listOf(recordOf({ datetime: Timestamp, [member]: numeric }));
 }

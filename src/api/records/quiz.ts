@@ -1,7 +1,7 @@
 import * as v from '../schema';
-import { listOf, numeric, orDefault, orNull, pageOf } from '../replyShape';
+import { listOf, numeric, orDefault, orNull, pageOf, recordOf } from '../replyShape';
 
-export const QuizRecord = v.object({ id: numeric, title: v.string() });
+export const QuizRecord = recordOf({ id: numeric, title: v.string() });
 export type Quiz = v.InferOutput<typeof QuizRecord>;
 
 /** A page of the quiz list. */
@@ -11,7 +11,7 @@ export const QuizPageRecord = pageOf(QuizRecord);
  * A question: the answer texts in their order, with the position of the right one in a scored
  * quiz, or the server's id of the question in the daily survey.
  */
-export const QuizQuestionRecord = v.object({
+export const QuizQuestionRecord = recordOf({
   question: v.string(),
   answer: listOf(v.string()),
   correct_answer: orNull(numeric),
@@ -22,9 +22,9 @@ export type QuizQuestion = v.InferOutput<typeof QuizQuestionRecord>;
 export const QuizQuestionListRecord = listOf(QuizQuestionRecord);
 
 /** One pick of a run: the picked text ("" for a skipped survey question). */
-export const QuizAnswerRecord = v.object({ answerTitle: v.string(), isCorrectAnswer: v.boolean(), question_id: v.number() });
+export const QuizAnswerRecord = recordOf({ answerTitle: v.string(), isCorrectAnswer: v.boolean(), question_id: v.number() });
 export type QuizAnswer = v.InferOutput<typeof QuizAnswerRecord>;
 
 /** The user's quiz statistics. */
-export const UserScoreRecord = v.object({ exp_points: numeric, quiz_completed: numeric });
+export const UserScoreRecord = recordOf({ exp_points: numeric, quiz_completed: numeric });
 export type UserScore = v.InferOutput<typeof UserScoreRecord>;

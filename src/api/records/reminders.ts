@@ -1,8 +1,8 @@
 import * as v from '../schema';
-import { orDefault, orNull } from '../replyShape';
+import { orDefault, orNull, recordOf } from '../replyShape';
 
 /** A kind of reminder the server offers, and whether the user has one. */
-export const ReminderTypeRecord = v.object({
+export const ReminderTypeRecord = recordOf({
   id: v.number(),
   name: v.string(),
   is_registered: orDefault(v.boolean(), false),
@@ -14,8 +14,8 @@ export type ReminderType = v.InferOutput<typeof ReminderTypeRecord>;
 const DayTime = orNull(v.pipe(v.string(), v.regex(/^([01]\d|2[0-3]):[0-5]\d$/)));
 
 /** A type's weekly schedule as the server keeps it. */
-export const ReminderScheduleRecord = v.object({
-  schedule: v.object({
+export const ReminderScheduleRecord = recordOf({
+  schedule: recordOf({
     monday: DayTime,
     tuesday: DayTime,
     wednesday: DayTime,

@@ -1,9 +1,9 @@
 import * as v from '../schema';
-import { listOf, orAbsent, orDefault, orNull } from '../replyShape';
+import { listOf, orAbsent, orDefault, orNull, recordOf } from '../replyShape';
 
 // The account's records: sign-in, the user load, registration, countries and postcodes.
 
-export const CountryRecord = v.object({
+export const CountryRecord = recordOf({
   id: v.number(),
   title: v.string(),
   flag: orDefault(v.string(), ''),
@@ -12,7 +12,7 @@ export const CountryRecord = v.object({
 });
 export type CountryRecord = v.InferOutput<typeof CountryRecord>;
 
-export const PostcodeRecord = v.object({
+export const PostcodeRecord = recordOf({
   id: v.number(),
   /** With inward codes, the first blank-separated word is the postcode proper. */
   postcode: v.string(),
@@ -22,12 +22,12 @@ export const PostcodeRecord = v.object({
 export type PostcodeRecord = v.InferOutput<typeof PostcodeRecord>;
 
 /** One postcode search result. */
-export const PostcodeOption = v.object({ id: v.number(), title: v.string() });
+export const PostcodeOption = recordOf({ id: v.number(), title: v.string() });
 export type PostcodeOption = v.InferOutput<typeof PostcodeOption>;
 
 const weight = orDefault(v.union([v.string(), v.number()]), '0');
 
-export const UserRecord = v.object({
+export const UserRecord = recordOf({
   id: v.number(),
   email: v.string(),
   name: orDefault(v.string(), ''),
@@ -55,8 +55,8 @@ export const VersionFields = {
   acceptable_version: orNull(v.number()),
 };
 
-/** The replies to sign-in, the user load, registration and the onboarding's user update. */
-export const SessionPayload = v.object({
+// The members of the replies that carry the session's user.
+const SessionMembers = {
   /** Sign-in and registration only. */
   token: orAbsent(v.string()),
   app_only: orAbsent(v.boolean()),
@@ -65,14 +65,17 @@ export const SessionPayload = v.object({
   latest_heap: orAbsent(v.number()),
   ...VersionFields,
   user: UserRecord,
-});
+};
+
+/** The replies to sign-in, the user load, registration and the onboarding's user update. */
+export const SessionPayload = recordOf(SessionMembers);
 export type SessionPayload = v.InferOutput<typeof SessionPayload>;
 
 /** The replies to sign-in and registration, which open a session: they carry its token. */
-export const SignedInRecord = v.object({ ...SessionPayload.entries, token: v.string() });
+export const SignedInRecord = recordOf({ ...SessionMembers, token: v.string() });
 
-export const CompletedTutorialsRecord = v.object({ completed_tutorials: orDefault(listOf(v.number()), []) });
+export const CompletedTutorialsRecord = recordOf({ completed_tutorials: orDefault(listOf(v.number()), []) });
 
-export const CountryListRecord = v.object({ countries: listOf(CountryRecord) });
+export const CountryListRecord = recordOf({ countries: listOf(CountryRecord) });
 
-export const PostcodeSearchRecord = v.object({ postcodes: listOf(PostcodeOption) });
+export const PostcodeSearchRecord = recordOf({ postcodes: listOf(PostcodeOption) });

@@ -1,5 +1,5 @@
 import * as v from '../schema';
-import { numeric, orDefault, orNull, recordOf } from '../replyShape';
+import { dictionaryOf, numeric, orDefault, orNull, recordOf } from '../replyShape';
 import { NotificationRecord } from './notification';
 
 // The statistics replies: probe, weather and health series, the verdict shares of a day or a
@@ -7,7 +7,7 @@ import { NotificationRecord } from './notification';
 
 /** A period's values by key; a value that is not a number counts as no reading and is left out. */
 const SeriesData = v.pipe(
-  v.record(v.string(), v.unknown()),
+  dictionaryOf(v.unknown()),
   v.transform((values) => {
     const kept: Record<string, number> = {};
     for (const [key, value] of Object.entries(values)) {
@@ -53,7 +53,7 @@ export const StatSeriesList = v.array(StatSeriesRecord);
 export const StatSeriesHistory = byPosition(StatSeriesRecord);
 
 /** A verdict member: the word itself, or each word's share of the period. */
-const Verdict = orNull(v.union([v.string(), v.record(v.string(), v.unknown())]));
+const Verdict = orNull(v.union([v.string(), dictionaryOf(v.unknown())]));
 
 /** The verdicts of a day or a week; a reply with a `success` member carries none. */
 export const StatRatioReply = recordOf({

@@ -2,7 +2,7 @@ import * as v from '../schema';
 import { listOf, numeric, recordOf } from '../replyShape';
 
 /** One kind of home as the server lists it; the coefficient scales the weekly garden waste. */
-export const HomeTypeRecord = v.object({
+export const HomeTypeRecord = recordOf({
   id: v.pipe(v.number(), v.integer()),
   label: v.string(),
   coefficient: numeric,

@@ -1,5 +1,6 @@
 import type { AdapterState } from '../../platform/ble/types';
 import { atReading, atReply, createSimulatedProbe, type NotificationMatch, type ProbeConfig } from './probe';
+import { isRecord } from '../../constants/isRecord';
 
 // The probe that the browser build talks to. Out of the box it advertises as a plausible probe
 // with a few days of readings and current firmware; a page can describe another one under the
@@ -59,10 +60,6 @@ const NUMBER_MEMBERS = [
 /** Whether the value is one of the options. */
 function oneOf<T>(options: readonly T[], value: unknown): value is T {
   return options.some((option) => option === value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function probeMembers(value: unknown): Partial<ProbeConfig> {

@@ -2,12 +2,9 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 import type { NotificationChannel, PushMessage, PushService } from './types';
+import { isRecord } from '../../constants/isRecord';
 
 const BACKGROUND_TASK = 'tavik-background-push';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

@@ -1,4 +1,5 @@
 import type { PushMessage } from './types';
+import { isRecord } from '../../constants/isRecord';
 
 // The browser build's stand-in for the push service: a page hands the app push messages, as the
 // simulated probe stands in for the radio. A message that arrives while the app is open is a DOM
@@ -8,9 +9,6 @@ import type { PushMessage } from './types';
 
 export const SIMULATED_PUSH_EVENT = 'tavik:push';
 export const SIMULATED_PUSH_KEY = 'tavik.simulatedPush';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const optionalText = (value: unknown): value is string | null | undefined =>
   value === undefined || value === null || typeof value === 'string';

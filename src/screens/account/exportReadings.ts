@@ -11,7 +11,7 @@ function messageAlert(message: string): void {
 export interface ExportSteps {
   heapId: number | null | undefined;
   /** Asks the server for the pile's readings as CSV text. */
-  download(heapId: number): Promise<unknown>;
+  download(heapId: number): Promise<string>;
   /** The page's busy badge. */
   setBusy(busy: boolean): void;
   now?: () => Date;
@@ -26,19 +26,19 @@ export interface ExportSteps {
 export async function exportReadings({ heapId, download, setBusy, now = () => new Date() }: ExportSteps): Promise<void> {
   setBusy(true);
   try {
-    let text: unknown;
+    let text: string;
     try {
       text = await download(heapId || 0);
     } catch {
       messageAlert(STRINGS.somethingWemtWrongWhileDownloadingCompost);
       return;
     }
-    if (text === '' || text === null || text === undefined) {
+    if (text === '') {
       messageAlert(STRINGS.noDataAvailableInCompost);
       return;
     }
     try {
-      const outcome = await fileStore.saveDocument(exportFileName(now()), String(text), 'text/csv');
+      const outcome = await fileStore.saveDocument(exportFileName(now()), text, 'text/csv');
       if (outcome === 'saved') messageAlert(STRINGS.youCanCheckCompostDataInDownloadsFolder);
     } catch {
       messageAlert(STRINGS.somethingWentWrongWhileSavingCompostData);

@@ -79,7 +79,10 @@ interface PostcodeLike {
   country?: { title?: string } | null;
 }
 
-/** "AB1, United Kingdom", the country alone without a postcode, or nothing without a country. */
+/**
+ * The location line of the profile and the settings page: "AB1, United Kingdom", the country alone
+ * without a postcode, or nothing without a country.
+ */
 export function locationLine(postcode: PostcodeLike | null | undefined): string {
   const country = postcode?.country;
   if (!country) return '';

@@ -155,10 +155,10 @@ export class DashTop extends Component<DashTopProps, State> {
     if (!onboardingCompleted) return;
     this.props.getDeviceStat(token, heapId);
     this.props.getWeatherStat(token, heapId);
-    Promise.resolve(this.props.getLatestHeap({ token }))
+    this.props
+      .getLatestHeap({ token })
       .then((pile) => {
-        const postcode = typeof pile === 'object' && pile !== null && 'postcode' in pile ? pile.postcode : undefined;
-        if (this.mounted && postcode !== null && postcode !== undefined) this.setState({ isPostcodeFound: true });
+        if (this.mounted && pile.postcode !== null) this.setState({ isPostcodeFound: true });
       })
       .catch(() => undefined);
   };

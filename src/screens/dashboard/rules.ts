@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { STRINGS } from '../../components';
 import { AppConstants as C } from '../../constants';
+import { isRecord } from '../../constants/isRecord';
 
 // The dashboard's decisions, apart from drawing: when the clock reloads, where a push message
 // leads, which popup shows, and the texts of the top section.
@@ -16,14 +17,15 @@ export interface PushMessageLike {
   notification?: { body?: unknown } | null;
 }
 
-function recordOf(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...value } : undefined;
+/** A copy of the value's members, or undefined for anything but an object of members. */
+function membersCopy(value: unknown): Record<string, unknown> | undefined {
+  return isRecord(value) ? { ...value } : undefined;
 }
 
 /** A push message read from anything: what is not an object is no message; odd members are left out. */
 export function pushMessageOf(value: unknown): PushMessageLike | null {
-  const message = recordOf(value);
-  return message ? { data: recordOf(message.data), notification: recordOf(message.notification) } : null;
+  const message = membersCopy(value);
+  return message ? { data: membersCopy(message.data), notification: membersCopy(message.notification) } : null;
 }
 
 export type PushRoute =

@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { Colors, CommonStyles } from '../../components';
+import { Colors } from '../../components';
 import { styles } from './weeklyWasteSetupStyles';
 
 // The weekly-waste profile wizard's drawn pictures.
@@ -16,15 +16,6 @@ export function Cloud() {
   return (
     <Svg viewBox="0 0 120 60" style={styles.cloud}>
       <Path d="M22 56a18 18 0 0 1 2-36 26 26 0 0 1 48-8 20 20 0 0 1 30 14 16 16 0 0 1-4 30Z" fill={Colors.creamColor} />
-    </Svg>
-  );
-}
-
-/** The arrow of the Next button. */
-export function NextArrow() {
-  return (
-    <Svg viewBox="0 0 16 12" style={CommonStyles.nextButtonArrow}>
-      <Path d="M9.8.6l5.4 5.4-5.4 5.4M15 6H.5" stroke={Colors.green} strokeWidth={1.8} fill="none" />
     </Svg>
   );
 }

@@ -17,6 +17,7 @@ import {
   getContanierImage,
   FocusAwareStatusBar,
   LoadingOverlay,
+  NextArrow,
   ProfileStyles,
   ScreenTimers,
   STRINGS,
@@ -45,7 +46,7 @@ import { WasteUnitButtons } from './WasteUnitButtons';
 import { ComposterCountRow, FeedstockTypeCard, HomeTypeCard, WeeklyAmountSlider } from './WizardParts';
 import { BackKey } from '../../app/navigation/backKey';
 import { formatTotal, generalWasteTypes, getSelectedFormattedText } from './weeklyWasteFigures';
-import { CloseIcon, Cloud, NextArrow } from './WeeklyWasteIcons';
+import { CloseIcon, Cloud } from './WeeklyWasteIcons';
 import { PIE_COLOURS, styles } from './weeklyWasteSetupStyles';
 
 const mapStateToProps = ({ auth, weeklyWaste, feedstock, notification }: RootState) => ({
@@ -224,20 +225,7 @@ export class WeeklyWasteSetupScreen extends Component<Props, State> {
 
   private getButtons() {
     const busy = this.props.weekly_submitting_setup;
-    return (
-      <View style={styles.nextRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={T.next}
-          aria-disabled={busy}
-          disabled={busy}
-          onPress={this.forward}
-          style={[CommonStyles.nextButton, busy && styles.disabled]}
-        >
-          <NextArrow />
-        </Pressable>
-      </View>
-    );
+    return <NextArrow disabled={busy} onPress={this.forward} />;
   }
 
   private heading(text: string) {

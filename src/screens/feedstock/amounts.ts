@@ -4,6 +4,7 @@ import { AppConstants as C, type WasteUnit } from '../../constants';
 import { isWasteUnit } from '../../constants/units';
 import { ascendingIds, isVolumeUnit, kgPerLitre, readAmount, roundTo2, sumOfAmounts } from '../../constants/wasteUnits';
 import type { FeedstockSelection, SelectedFeedstockEntry } from '../../store/reducers/feedstock';
+import { isRecord } from '../../constants/isRecord';
 
 // The amount fields of the logging, editing and recipe screens, and what they read from an
 // instruction's body.
@@ -50,10 +51,6 @@ export function logUnit(selection: FeedstockSelection, isMetric: boolean): Waste
   const unit = selection[leading].selectedUnit;
   if (isWasteUnit(unit) && isVolumeUnit(unit) && volumesKnown(selection)) return unit;
   return isMetric ? C.KGS : C.POUNDS;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The members of an instruction's JSON body, or an empty record when it holds none or no JSON. */

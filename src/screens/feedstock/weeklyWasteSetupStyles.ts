@@ -27,8 +27,6 @@ export const styles = windowSheet(() => StyleSheet.create({
   body: { flex: 1, paddingHorizontal: wp(4.2) },
   grid: { justifyContent: 'space-between' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: ha(12) },
-  nextRow: { position: 'absolute', right: wp(6.4), bottom: ha(4) },
-  disabled: { opacity: 0.5 },
   cloud: { width: wp(60), height: wp(30), alignSelf: 'center', marginVertical: ha(3) },
   circle: {
     position: 'absolute',

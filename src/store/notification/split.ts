@@ -11,6 +11,7 @@ const OPEN_GRACE_MS = 2000;
 const STAYS_OPEN_TEXTS = ['Get some here', 'Build a carbon compost recipe'];
 
 export const LOCAL_RATIO_NOTIFICATION_ID = -1;
+/** Storage key of the last time the local carbon-to-nitrogen reminder was added; emptied on sign-out. */
 export const RATIO_LAST_SYNC_TIME_KEY = 'RatioLastSyncTime';
 const RATIO_TIME_FORMAT = 'MMMM DD YYYY, h:mm:ss a';
 

@@ -1,5 +1,6 @@
 import { AppConstants as C } from '../../constants';
 import { keyValueStore } from '../../platform/storage';
+import { RATIO_LAST_SYNC_TIME_KEY } from '../notification/split';
 import type { ActionOf, StoreAction } from '../appAction';
 import type { SessionPayload, UserRecord } from './authRecords';
 import { authInitialState, type AuthState } from './authState';
@@ -9,9 +10,6 @@ import { statistics } from './authStatistics';
 export type * from './authRecords';
 export { authInitialState, type AuthState } from './authState';
 export { RATIO_FAILURE_MARK, type AuthAction, type StatLoadingType } from './authActions';
-
-/** Storage key of the last time the local carbon-to-nitrogen reminder was added; emptied on sign-out. */
-export const RATIO_LAST_SYNC_TIME_KEY = 'RatioLastSyncTime';
 
 /** The user members that sign-in and the user load both take from the user record. */
 function userMembers(user: UserRecord): Partial<AuthState> {

@@ -6,7 +6,7 @@ import { goTo } from '../../../app/navigation/goTo';
 import type { ScreenProps } from '../../../app/navigation/params';
 import { BackArrow, BrownPage, Colors, CommonStyles, FormStyles, ScreenTimers, STRINGS, TAP_HOLD_MS, ha, windowSheet, wp } from '../../../components';
 import { showAlert } from '../../../api';
-import { AppConstants as C, looksLikeEmail, MIN_PASSWORD_LENGTH } from '../../../constants';
+import { AppConstants as C, looksLikeEmail, passwordTooShort } from '../../../constants';
 import type { RootState } from '../../../store';
 import { TickButton } from '../settings/parts';
 import { CountryPostcodePicker } from './CountryPostcodePicker';
@@ -180,7 +180,7 @@ export class EditAccountScreen extends Component<Props, State> {
             secureTextEntry
             autoCapitalize="none"
           />
-          {password.length > 0 && password.length < MIN_PASSWORD_LENGTH ? <Hint text={STRINGS.minLengthPasswordValidation} /> : null}
+          {passwordTooShort(password) ? <Hint text={STRINGS.minLengthPasswordValidation} /> : null}
           <Field label={EDIT_TEXTS.name} value={name} maxLength={MAX_NAME_LENGTH} onChangeText={(text) => this.setState({ name: text })} />
           {p.countryList.length > 0 ? (
             <CountryPostcodePicker

@@ -27,7 +27,8 @@ import type { RootState } from '../../../store';
 import { isGuestAccount } from '../../../store/guest';
 import { RowArrow } from '../parts';
 import { ProfilePicture } from './parts';
-import { locationLine, settingsRows } from './menu';
+import { locationLine } from '../figures';
+import { settingsRows } from './menu';
 import { BackKey } from '../../../app/navigation/backKey';
 
 const mapStateToProps = ({ auth, reading, notification, feedstock }: RootState) => ({

@@ -31,10 +31,3 @@ export function settingsRows({ isGhostProfile, connected, isUpdateAvailable }: M
   if (connected && isUpdateAvailable) rows.push(STRINGS.updateFirmware);
   return rows;
 }
-
-/** The location line under the name: the postcode, a comma, then the country. */
-export function locationLine(postcode: { postcode?: string | null; country?: { title?: string | null } | null } | null | undefined): string {
-  const code = postcode?.postcode ?? '';
-  const country = postcode?.country?.title ?? '';
-  return code !== '' ? `${code}, ${country}` : country;
-}

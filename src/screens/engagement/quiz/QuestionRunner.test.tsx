@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { subscribeBanners, type Banner } from '../../../api';
 import { Colors, TAP_HOLD_MS } from '../../../components';
+import { AppConstants as C } from '../../../constants';
 import { alertPresenter } from '../../../platform/alerts/fake';
 import { store } from '../../../store';
 import { createFakeServer } from '../../../test/fakeServer';
@@ -69,11 +70,11 @@ async function scored(quizID: number, questions: object[] = SCORED, { opened = f
   return view;
 }
 
-async function survey(questions: object[] = SURVEY) {
+async function survey(questions: object[] = SURVEY, { email = 'sam@tavik.test' } = {}) {
   server.on('GET venna-qna/', { status: 200, body: questions });
   server.on('POST venna-qna/', { status: 200, body: { success: true } });
   server.on('GET notification/5/', { status: 200, body: [] });
-  resetStore({ auth: { token: 'token-1', heapId: 5 }, notification: { redirectToQuiz: true } });
+  resetStore({ auth: { token: 'token-1', heapId: 5, email }, notification: { redirectToQuiz: true } });
   const view = renderStack({ UserQuizScreen }, ['Dashboard', 'UserQuizScreen']);
   await settle();
   return view;
@@ -252,6 +253,18 @@ describe('the daily survey', () => {
     await settle();
     expect(server.sent('POST venna-qna/')).toHaveLength(2);
     expect(alertPresenter.open().map((a) => a.title)).toEqual(['Success']);
+  });
+
+  it('ends for the guest with the same pop-up, sending nothing, and "Ok" goes back', async () => {
+    const { stack } = await survey([SURVEY[0]], { email: C.GUEST_EMAIL });
+    press('Daily');
+    next();
+    act(() => jest.advanceTimersByTime(200));
+    await settle();
+    expect(server.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(alertPresenter.shown.map((a) => [a.title, a.message])).toEqual([['Success', 'Feedback submitted successfully.']]);
+    act(() => alertPresenter.press('Ok'));
+    expect(stack()).toEqual(['Dashboard']);
   });
 
   it('whose questions fail to load offers a retry that brings them', async () => {
