@@ -1,4 +1,5 @@
 import { forgetReadsInFlight, setTransport } from '../api';
+import { heldRepliesEnd } from './heldReplies';
 
 export interface RecordedRequest {
   method: string;
@@ -46,7 +47,8 @@ export function createFakeServer() {
     };
     requests.push(request);
     const handler = routes.get(`${request.method} ${bare}`);
-    const reply: FakeReply = handler ? await handler(request) : { status: 404, body: { detail: 'Not found.' } };
+    const ended = heldRepliesEnd();
+    const reply: FakeReply = handler ? await Promise.race([handler(request), ended]) : { status: 404, body: { detail: 'Not found.' } };
     if (reply.networkError) throw new TypeError('Network request failed');
     const text = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
     const status = reply.status ?? 200;

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native/pure';
 import { onFakeClock } from './clock';
+import { giveUpHeldReplies } from './heldReplies';
 
 // Imported from `pure`, so that this file's afterEach runs before Testing Library's own clean-up
 // (which test files register later, as they import the library).
@@ -54,3 +55,6 @@ afterEach(async () => {
   while (shortTimers.size > 0 && Date.now() < until) await act(aMoment);
   shortTimers.clear();
 });
+
+// Requests left waiting for a reply the test held back end with the file (see heldReplies).
+afterAll(giveUpHeldReplies);
