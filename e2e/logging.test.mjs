@@ -280,6 +280,8 @@ appTest('a composter whose pile is short of greens builds a c:n recipe from the 
   assert.equal(balanced.colour, GREEN);
   assert.ok(balanced.level > BALANCED_BAND[0] && balanced.level < BALANCED_BAND[1], `fill at ${balanced.level}`);
   await snapshot(page, 'recipe in balance');
+  // A field that takes the focus never slides the screen sideways to show a picture drawn past its edge.
+  assert.equal(await page.evaluate(() => [...globalThis.document.querySelectorAll('*')].some((element) => element.scrollLeft > 0)), false);
 
   await button(page, 'Submit').click();
   await page.getByRole('heading', { name: 'Build your c:n recipe' }).waitFor({ state: 'hidden' });
