@@ -152,6 +152,8 @@ appTest('a quiz keeps its own score when the daily survey is answered in the mid
   }
   await page.getByText('Feedback submitted successfully.').waitFor();
   await snapshot(page, 'survey sent during a quiz');
+  // A picked answer that takes the focus never slides the page behind the leaves sideways.
+  assert.equal(await page.evaluate(() => [...globalThis.document.querySelectorAll('*')].some((element) => element.scrollLeft > 0)), false);
   await page.getByRole('button', { name: 'Ok' }).click();
   await page.getByTestId('dashboard').waitFor();
 

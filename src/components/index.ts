@@ -1,6 +1,6 @@
 // The shared UI kit: palette, layout units, display texts, style sheets and common components.
 export { Colors, type ColorName } from '../constants/palette';
-export { Fonts, extraDataFollowingWindow, getInitials, ha, hp, share, windowKey, windowSheet, wp } from './layout';
+export { CLIPPED, Fonts, extraDataFollowingWindow, getInitials, ha, hp, share, windowKey, windowSheet, wp } from './layout';
 export { STRINGS, type StringKey } from './strings';
 
 export { CommonStyles } from './styles/CommonStyles';

@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { Dimensions, PixelRatio, Platform, type ViewStyle } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { firstGrapheme } from './graphemes';
 import { textScale } from './textScale';
@@ -63,6 +63,13 @@ export function wp(percent: Percent): number {
 export function share(part: number, whole = 100): `${number}%` {
   return `${(part / whole) * 100}%`;
 }
+
+/**
+ * The overflow of a box that clips pictures drawn past its edges. In the browser a hidden overflow
+ * can still be scrolled, and the browser scrolls it to bring a focused control into view, sliding
+ * the whole box sideways; a clipped one cannot be. The phone's hidden overflow never scrolls.
+ */
+export const CLIPPED: ViewStyle = Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : { overflow: 'hidden' };
 
 /** A percentage of the whole window height, insets not taken off. */
 export function hp(percent: Percent): number {

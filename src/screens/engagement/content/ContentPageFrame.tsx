@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { goTo } from '../../../app/navigation/goTo';
 import type { AppNavigation } from '../../../app/navigation/params';
-import { Colors, ContentCardStyles, FocusAwareStatusBar, LoadingOverlay, SECTION_HEADING, STRINGS, ha, wp, windowSheet } from '../../../components';
+import { CLIPPED, Colors, ContentCardStyles, FocusAwareStatusBar, LoadingOverlay, SECTION_HEADING, STRINGS, ha, wp, windowSheet } from '../../../components';
 import { HELP_PAGES } from '../../../constants/helpPages';
 import { openWebPage } from '../../../platform/links/openPage';
 import { ContentPictures } from './pictures';
@@ -17,7 +17,7 @@ export const FRAME_TEXTS = {
 } as const;
 
 const styles = windowSheet(() => StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.creamColor, overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: Colors.creamColor, ...CLIPPED },
   leaf: { tintColor: Colors.primaryColor, opacity: 0.1 },
   topRow: { height: ha(5) },
   searchIcon: { width: ha(2.4), height: ha(2.4), marginRight: wp(2) },
